@@ -1,0 +1,64 @@
+/**
+ * A typed event emitter. Each emitter declares one interface from event name
+ * to the tuple of its arguments, so `on` and `trigger` are checked.
+ *
+ * Pure logic: no browser API, so the board engine and the server may use it.
+ */
+
+// biome-ignore lint/suspicious/noExplicitAny: handler tuples are checked by the map, not here
+export type EventMap = Record<string, any[]>;
+
+/** What `on` hands back: `close()` removes exactly that handler. */
+export interface Subscription {
+  close(): void;
+}
+
+type Handler<Args extends unknown[]> = (...args: Args) => void;
+// Handlers are stored untyped; the map checks them at `on` and `trigger`.
+type AnyHandler = (...args: unknown[]) => void;
+
+export class Emitter<Events extends EventMap> {
+  private handlers = new Map<keyof Events, AnyHandler[]>();
+
+  on<K extends keyof Events>(name: K, handler: Handler<Events[K]>): Subscription {
+    const list = this.handlers.get(name) ?? [];
+    list.push(handler as unknown as AnyHandler);
+    this.handlers.set(name, list);
+    return { close: () => this.off(name, handler) };
+  }
+
+  once<K extends keyof Events>(name: K, handler: Handler<Events[K]>): Subscription {
+    const sub = this.on(name, ((...args: Events[K]) => {
+      sub.close();
+      handler(...args);
+    }) as Handler<Events[K]>);
+    return sub;
+  }
+
+  /** Removes one handler, or every handler of the event when none is named. */
+  off<K extends keyof Events>(name: K, handler?: Handler<Events[K]>): void {
+    const list = this.handlers.get(name);
+    if (!list) return;
+    if (!handler) {
+      this.handlers.delete(name);
+      return;
+    }
+    const at = list.indexOf(handler as unknown as AnyHandler);
+    if (at >= 0) list.splice(at, 1);
+  }
+
+  /** Calls the handlers registered at the moment of the call, in order. */
+  trigger<K extends keyof Events>(name: K, ...args: Events[K]): void {
+    const list = this.handlers.get(name);
+    if (!list || list.length === 0) return;
+    for (const handler of [...list]) handler(...args);
+  }
+
+  hasListeners(name: keyof Events): boolean {
+    return (this.handlers.get(name)?.length ?? 0) > 0;
+  }
+
+  removeAllListeners(): void {
+    this.handlers.clear();
+  }
+}
