@@ -1,0 +1,179 @@
+/**
+ * The page layer: the only door to the document. Elements are found by
+ * selector (document order, so the first of two look-alikes wins), shown and
+ * hidden, given classes and inline styles, and listened to.
+ *
+ * Markup goes in only as `OwnMarkup`, which only our own template modules
+ * make. Outside text (names, server messages) goes in with `setText`.
+ */
+import type { Subscription } from "./events";
+
+/** Markup the game wrote itself (templates, its own text table). Never outside text. */
+export type OwnMarkup = string & { readonly __ownMarkup: unique symbol };
+
+/** Marks a text from our own templates or text table as markup we may insert. */
+export function ownMarkup(html: string): OwnMarkup {
+  return html as OwnMarkup;
+}
+
+export type Root = Document | Element | DocumentFragment;
+
+function doc(): Document {
+  return globalThis.document;
+}
+
+export function find<E extends Element = HTMLElement>(selector: string, root: Root = doc()): E | null {
+  return root.querySelector<E>(selector) as E | null;
+}
+
+export function findAll<E extends Element = HTMLElement>(selector: string, root: Root = doc()): E[] {
+  return Array.from(root.querySelectorAll<E>(selector)) as E[];
+}
+
+export function body(): HTMLElement {
+  return doc().body;
+}
+
+export function createElement<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  props: { className?: string; text?: string; id?: string } = {},
+): HTMLElementTagNameMap[K] {
+  const el = doc().createElement(tag);
+  if (props.className) el.className = props.className;
+  if (props.id) el.id = props.id;
+  if (props.text !== undefined) el.textContent = props.text;
+  return el;
+}
+
+/** Parses our own markup into nodes (a template, never outside text). */
+export function parseOwnMarkup(markup: OwnMarkup): DocumentFragment {
+  const template = doc().createElement("template");
+  template.innerHTML = markup;
+  return template.content;
+}
+
+/** Appends our own markup to an element, returning the elements it made. */
+export function insertOwnMarkup(parent: Element, markup: OwnMarkup): Element[] {
+  const fragment = parseOwnMarkup(markup);
+  const made = Array.from(fragment.children);
+  parent.appendChild(fragment);
+  return made;
+}
+
+/** Replaces an element's content with our own markup. */
+export function setOwnMarkup(el: Element, markup: OwnMarkup): void {
+  el.replaceChildren(parseOwnMarkup(markup));
+}
+
+/** Sets outside or plain text: never parsed as markup. */
+export function setText(el: Element | null | undefined, text: string | number): void {
+  if (el) el.textContent = String(text);
+}
+
+export function show(el: Element | null | undefined, display = ""): void {
+  if (el instanceof HTMLElement || el instanceof SVGElement) el.style.display = display;
+}
+
+export function hide(el: Element | null | undefined): void {
+  if (el instanceof HTMLElement || el instanceof SVGElement) el.style.display = "none";
+}
+
+export function isShown(el: Element | null | undefined): boolean {
+  if (!(el instanceof HTMLElement)) return false;
+  return el.style.display !== "none" && globalThis.getComputedStyle(el).display !== "none";
+}
+
+export function addClass(el: Element | null | undefined, ...names: string[]): void {
+  el?.classList.add(...names.filter(Boolean));
+}
+
+export function removeClass(el: Element | null | undefined, ...names: string[]): void {
+  el?.classList.remove(...names.filter(Boolean));
+}
+
+export function toggleClass(el: Element | null | undefined, name: string, on?: boolean): void {
+  el?.classList.toggle(name, on);
+}
+
+export function hasClass(el: Element | null | undefined, name: string): boolean {
+  return el?.classList.contains(name) ?? false;
+}
+
+export function setStyle(el: Element | null | undefined, styles: Record<string, string | number>): void {
+  if (!(el instanceof HTMLElement)) return;
+  for (const [name, value] of Object.entries(styles)) {
+    const text = typeof value === "number" && !/opacity|z-?index/i.test(name) ? `${value}px` : String(value);
+    if (name.includes("-")) el.style.setProperty(name, text);
+    else (el.style as unknown as Record<string, string>)[name] = text;
+  }
+}
+
+/** Sets an attribute or property value; an outside address goes in here, never into markup. */
+export function setAttr(el: Element | null | undefined, name: string, value: string): void {
+  el?.setAttribute(name, value);
+}
+
+export type Listener<E extends Event = Event> = (event: E, target: Element) => void;
+
+/**
+ * Listens for an event on an element; with a selector, only for events that
+ * start inside a matching descendant (the handler gets that descendant).
+ */
+export function on<E extends Event = Event>(
+  el: EventTarget,
+  type: string,
+  handler: Listener<E>,
+  selector?: string,
+  options?: AddEventListenerOptions,
+): Subscription {
+  const wrapped = (event: Event) => {
+    if (!selector) {
+      handler(event as E, el as Element);
+      return;
+    }
+    const start = event.target instanceof Element ? event.target : null;
+    const match = start?.closest(selector);
+    if (match && (el as Node).contains(match)) handler(event as E, match);
+  };
+  el.addEventListener(type, wrapped, options);
+  return { close: () => el.removeEventListener(type, wrapped, options) };
+}
+
+/** Calls back once at the end of the element's next style transition. */
+export function onTransitionEnd(el: Element, handler: () => void): Subscription {
+  const sub = on(el, "transitionend", (event) => {
+    if (event.target !== el) return;
+    sub.close();
+    handler();
+  });
+  return sub;
+}
+
+/** The page window, for the few things only it has (size, visibility, events). */
+export const pageWindow = {
+  width: () => globalThis.innerWidth,
+  height: () => globalThis.innerHeight,
+  devicePixelRatio: () => globalThis.devicePixelRatio || 1,
+  href: () => globalThis.location?.href ?? "",
+  query: () => globalThis.location?.search ?? "",
+  pathname: () => globalThis.location?.pathname ?? "/",
+  origin: () => globalThis.location?.origin ?? "",
+  userAgent: () => globalThis.navigator?.userAgent ?? "",
+  hidden: () => doc()?.hidden ?? false,
+  reload: () => globalThis.location.reload(),
+  alert: (text: string) => globalThis.alert(text),
+  prompt: (text: string, value = "") => globalThis.prompt(text, value),
+  on: (type: string, handler: (event: Event) => void): Subscription => on(globalThis, type, handler),
+  onDocument: (type: string, handler: (event: Event) => void): Subscription => on(doc(), type, handler),
+  /** Posts to the hosting frame, only to the given origin. */
+  postToParent: (message: unknown, origin: string) => {
+    if (globalThis.parent && globalThis.parent !== globalThis.window)
+      globalThis.parent.postMessage(message, origin);
+  },
+  isTopPage: () => globalThis.parent === globalThis.window,
+  clearSelection: () => {
+    const active = doc().activeElement;
+    if (active && /^(INPUT|TEXTAREA)$/.test(active.tagName)) return;
+    globalThis.getSelection?.()?.removeAllRanges();
+  },
+};
