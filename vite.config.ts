@@ -7,6 +7,7 @@ export default defineConfig({
   base: "./",
   build: {
     outDir: "dist",
+    assetsDir: "build",
     emptyOutDir: true,
     sourcemap: true,
     target: "es2020",

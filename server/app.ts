@@ -1,0 +1,255 @@
+/**
+ * The local game server: serves the built page with its assets and answers
+ * the one service endpoint. Every call is checked: a known `script`, a valid
+ * signature over the signed fields with the session's number, and a session
+ * that is the player's current one (a queued replay may carry an older one).
+ */
+import { createHash } from "node:crypto";
+import { createReadStream, existsSync, statSync } from "node:fs";
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { extname, join, normalize, resolve, sep } from "node:path";
+import { calcSig, doubleDotsBeforeLetters } from "../src/shell/server/signature";
+import { GameDb, type PlayerRow } from "./db";
+import { type ServiceContext, ServiceError, type ServiceTable } from "./service";
+import { allServices } from "./services/index";
+
+export const SERVICE_PATH = "/service/service.php";
+export const ERROR_LOG_PATH = "/base/lib/common/jslogger.php";
+const NETWORK = "android";
+const MAX_BODY = 1 << 20;
+
+/** Fields the endpoint adds after signing: never signed, never a caller's field. */
+const PROTOCOL_FIELDS = new Set([
+  "mysig",
+  "mysigparams",
+  "script",
+  "network",
+  "sessionid",
+  "doublePointsBeforeLetter",
+  "isMobile",
+  "notUseSession",
+  "syncQueue",
+]);
+
+export interface GameServerOptions {
+  /** Folder for the database file; null keeps everything in memory. */
+  dataDir: string | null;
+  /** Folder of the built page; nothing is served when absent. */
+  staticDir?: string;
+  services?: ServiceTable;
+  /** Server time in whole seconds. */
+  now?: () => number;
+  /** Error reports from pages (default: printed). */
+  onErrorReport?: (fields: URLSearchParams) => void;
+}
+
+export interface GameServer {
+  db: GameDb;
+  http: Server;
+  url: string;
+  close(): Promise<void>;
+}
+
+const TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".svg": "image/svg+xml",
+  ".mp3": "audio/mpeg",
+  ".ogg": "audio/ogg",
+  ".woff2": "font/woff2",
+  ".woff": "font/woff",
+  ".map": "application/json",
+};
+
+function sendJson(res: ServerResponse, value: unknown, status = 200): void {
+  const body = JSON.stringify(value);
+  res.writeHead(status, { "Content-Type": "application/json; charset=utf-8", "Cache-Control": "no-store" });
+  res.end(body);
+}
+
+function readBody(req: IncomingMessage): Promise<string | null> {
+  return new Promise((done) => {
+    let size = 0;
+    const chunks: Buffer[] = [];
+    req.on("data", (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        done(null);
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on("end", () => done(Buffer.concat(chunks).toString("utf8")));
+    req.on("error", () => done(null));
+  });
+}
+
+/** The key under which a write is remembered: its fields less the replay marks. */
+function requestKey(pairs: [string, string][]): string {
+  const kept = pairs.filter(([name]) => name !== "notUseSession" && name !== "syncQueue");
+  return createHash("sha256").update(JSON.stringify(kept)).digest("hex");
+}
+
+function isUnsignedScalar(value: string): boolean {
+  // What the page leaves unsigned: absent values (sent empty), flags and fractions.
+  return value === "" || value === "true" || value === "false" || /^-?\d*\.\d+$/.test(value);
+}
+
+/** Checks a call and runs its service; the answer is always JSON. */
+export function answerCall(
+  db: GameDb,
+  services: ServiceTable,
+  pairs: [string, string][],
+  query: URLSearchParams,
+  now: number,
+): unknown {
+  const first = new Map<string, string>();
+  for (const [name, value] of pairs) if (!first.has(name)) first.set(name, value);
+  const script = first.get("script") ?? "";
+  const service = Object.hasOwn(services, script) ? services[script] : undefined;
+  if (!service) return { error: "unknown service" };
+
+  const sessionText = first.get("sessionid") ?? "0";
+  if (!/^\d+$/.test(sessionText)) return { error: "bad session" };
+  const sessionId = Number(sessionText);
+
+  // The signature: the named fields, in the order the page signed them.
+  const sigParams = first.get("mysigparams") ?? "";
+  const signedNames = sigParams === "none" || sigParams === "" ? [] : sigParams.split("|");
+  const signed: Record<string, string> = {};
+  for (const name of signedNames) {
+    if (PROTOCOL_FIELDS.has(name) || !first.has(name)) return { error: "bad signature" };
+    signed[name] = first.get(name)!;
+  }
+  for (const [name, value] of first) {
+    if (PROTOCOL_FIELDS.has(name) || name.includes("[") || name in signed) continue;
+    if (!isUnsignedScalar(value)) return { error: "bad signature" };
+  }
+  const expected = calcSig(signed, NETWORK, sessionId);
+  if (expected.keys.join("|") !== signedNames.join("|") || expected.sig !== first.get("mysig")) {
+    return { error: "bad signature" };
+  }
+
+  const replay = first.get("syncQueue") === "1" && first.get("notUseSession") === "1";
+  let player: PlayerRow | null = null;
+  if (sessionId !== 0) {
+    const owner = db.playerBySession(sessionId);
+    if (!owner) return { error: "unknown session" };
+    const userId = query.get("userId");
+    if (userId !== null && userId !== owner.user_id) return { error: "unknown session" };
+    if (owner.session_id !== sessionId && !replay) return { error: "wrong sessionId" };
+    player = owner;
+  } else if (!service.anonymous) {
+    return { error: "no session" };
+  }
+
+  const key = service.write && player ? requestKey(pairs) : null;
+  if (key) {
+    const earlier = db.appliedReply(key);
+    if (earlier !== undefined) return JSON.parse(earlier);
+  }
+
+  const ctx: ServiceContext = {
+    db,
+    now,
+    player,
+    pairs,
+    field: (name) => first.get(name),
+    list: (name) => pairs.filter(([n]) => n === `${name}[]`).map(([, v]) => v),
+    query,
+    replay,
+  };
+  let reply: unknown;
+  try {
+    reply = db.sql.transaction(() => service.handle(ctx))();
+  } catch (e) {
+    if (e instanceof ServiceError) return { error: e.message };
+    console.error("service failed:", script, e);
+    return { error: "server error" };
+  }
+  if (key && player) db.recordApplied(key, player.id, JSON.stringify(reply ?? {}), now);
+  return reply ?? {};
+}
+
+function serveStatic(root: string, pathname: string, res: ServerResponse): void {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    res.writeHead(400).end();
+    return;
+  }
+  const base = resolve(root);
+  let file = resolve(join(base, normalize(decoded)));
+  if (file !== base && !file.startsWith(base + sep)) {
+    res.writeHead(403).end();
+    return;
+  }
+  if (existsSync(file) && statSync(file).isDirectory()) file = join(file, "index.html");
+  if (!existsSync(file)) {
+    res.writeHead(404, { "Content-Type": "text/plain" }).end("not found");
+    return;
+  }
+  res.writeHead(200, { "Content-Type": TYPES[extname(file)] ?? "application/octet-stream" });
+  createReadStream(file).pipe(res);
+}
+
+export async function startGameServer(
+  options: GameServerOptions,
+  port = 0,
+  host = "127.0.0.1",
+): Promise<GameServer> {
+  const db = new GameDb(options.dataDir);
+  const services = options.services ?? allServices;
+  const now = options.now ?? (() => Math.floor(Date.now() / 1000));
+  const http = createServer(async (req, res) => {
+    const url = new URL(req.url ?? "/", "http://local");
+    if (req.method === "POST" && url.pathname === SERVICE_PATH) {
+      const body = await readBody(req);
+      if (body === null) {
+        sendJson(res, { error: "request too large" });
+        return;
+      }
+      const pairs = [...new URLSearchParams(body)];
+      let reply = answerCall(db, services, pairs, url.searchParams, now());
+      const doubled = pairs.some(([name, value]) => name === "doublePointsBeforeLetter" && value === "1");
+      const failed = reply !== null && typeof reply === "object" && "error" in reply;
+      if (doubled && !failed) reply = doubleDotsBeforeLetters(reply);
+      sendJson(res, reply);
+      return;
+    }
+    if (req.method === "POST" && url.pathname === ERROR_LOG_PATH) {
+      const body = (await readBody(req)) ?? "";
+      const fields = new URLSearchParams(body);
+      (options.onErrorReport ?? ((f) => console.error("page error report:", f.get("message"))))(fields);
+      sendJson(res, {});
+      return;
+    }
+    if ((req.method === "GET" || req.method === "HEAD") && options.staticDir) {
+      serveStatic(options.staticDir, url.pathname, res);
+      return;
+    }
+    res.writeHead(404).end();
+  });
+  await new Promise<void>((done) => http.listen(port, host, done));
+  const address = http.address() as AddressInfo;
+  return {
+    db,
+    http,
+    url: `http://${host}:${address.port}`,
+    close: () =>
+      new Promise<void>((done) => {
+        http.closeAllConnections();
+        http.close(() => {
+          db.close();
+          done();
+        });
+      }),
+  };
+}

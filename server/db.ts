@@ -1,0 +1,148 @@
+/**
+ * The local game server's store: players, their sessions and the writes it
+ * has applied, in one SQLite file under the data folder (or in memory).
+ */
+import { randomInt } from "node:crypto";
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import Database from "better-sqlite3";
+
+export interface PlayerRow {
+  id: number;
+  user_id: string;
+  nickname: string;
+  avatar: string;
+  session_id: number;
+  created: number;
+  /** The player's stored attributes, as JSON. */
+  attrs: string;
+}
+
+/** Schema steps, applied in order once each; later services append theirs. */
+const MIGRATIONS: string[] = [
+  `CREATE TABLE players (
+     id INTEGER PRIMARY KEY,
+     user_id TEXT NOT NULL UNIQUE,
+     nickname TEXT NOT NULL DEFAULT '',
+     avatar TEXT NOT NULL DEFAULT '',
+     session_id INTEGER NOT NULL DEFAULT 0,
+     created INTEGER NOT NULL,
+     attrs TEXT NOT NULL DEFAULT '{}'
+   );
+   CREATE TABLE sessions (
+     session_id INTEGER PRIMARY KEY,
+     player_id INTEGER NOT NULL REFERENCES players(id),
+     created INTEGER NOT NULL
+   );
+   CREATE TABLE applied (
+     key TEXT PRIMARY KEY,
+     player_id INTEGER NOT NULL,
+     reply TEXT NOT NULL,
+     at INTEGER NOT NULL
+   );`,
+];
+
+export function registerMigration(sql: string): void {
+  MIGRATIONS.push(sql);
+}
+
+export class GameDb {
+  readonly sql: Database.Database;
+
+  /** @param dataDir a folder for the database file, or null for a database in memory */
+  constructor(dataDir: string | null) {
+    if (dataDir) mkdirSync(dataDir, { recursive: true });
+    this.sql = new Database(dataDir ? join(dataDir, "game.db") : ":memory:");
+    this.sql.pragma("journal_mode = WAL");
+    this.sql.pragma("foreign_keys = ON");
+    this.migrate();
+  }
+
+  private migrate(): void {
+    this.sql.exec("CREATE TABLE IF NOT EXISTS schema_version (version INTEGER NOT NULL)");
+    const row = this.sql.prepare("SELECT version FROM schema_version").get() as
+      | { version: number }
+      | undefined;
+    let version = row?.version ?? 0;
+    if (!row) this.sql.prepare("INSERT INTO schema_version (version) VALUES (0)").run();
+    for (; version < MIGRATIONS.length; version++) {
+      this.sql.transaction(() => {
+        this.sql.exec(MIGRATIONS[version]);
+        this.sql.prepare("UPDATE schema_version SET version = ?").run(version + 1);
+      })();
+    }
+  }
+
+  close(): void {
+    this.sql.close();
+  }
+
+  playerByUserId(userId: string): PlayerRow | undefined {
+    return this.sql.prepare("SELECT * FROM players WHERE user_id = ?").get(userId) as PlayerRow | undefined;
+  }
+
+  playerById(id: number): PlayerRow | undefined {
+    return this.sql.prepare("SELECT * FROM players WHERE id = ?").get(id) as PlayerRow | undefined;
+  }
+
+  /** The player a session was given to, current or not. */
+  playerBySession(sessionId: number): PlayerRow | undefined {
+    return this.sql
+      .prepare("SELECT p.* FROM sessions s JOIN players p ON p.id = s.player_id WHERE s.session_id = ?")
+      .get(sessionId) as PlayerRow | undefined;
+  }
+
+  createPlayer(userId: string, nickname: string, avatar: string, now: number, attrs: object = {}): PlayerRow {
+    this.sql
+      .prepare("INSERT INTO players (user_id, nickname, avatar, created, attrs) VALUES (?, ?, ?, ?, ?)")
+      .run(userId, nickname, avatar, now, JSON.stringify(attrs));
+    return this.playerByUserId(userId)!;
+  }
+
+  /** Starts a new session for the player; older ones stay known as the player's. */
+  startSession(playerId: number, now: number): number {
+    for (;;) {
+      const id = randomInt(1, 2 ** 31 - 1);
+      const taken = this.sql.prepare("SELECT 1 FROM sessions WHERE session_id = ?").get(id);
+      if (taken) continue;
+      this.sql.transaction(() => {
+        this.sql
+          .prepare("INSERT INTO sessions (session_id, player_id, created) VALUES (?, ?, ?)")
+          .run(id, playerId, now);
+        this.sql.prepare("UPDATE players SET session_id = ? WHERE id = ?").run(id, playerId);
+      })();
+      return id;
+    }
+  }
+
+  attrs(player: PlayerRow): Record<string, unknown> {
+    try {
+      const parsed = JSON.parse(player.attrs) as unknown;
+      return parsed && typeof parsed === "object" ? (parsed as Record<string, unknown>) : {};
+    } catch {
+      return {};
+    }
+  }
+
+  /** Merges attributes into the player's stored ones. */
+  saveAttrs(playerId: number, changes: Record<string, unknown>): Record<string, unknown> {
+    const player = this.playerById(playerId);
+    if (!player) throw new Error(`saveAttrs: no player ${playerId}`);
+    const next = { ...this.attrs(player), ...changes };
+    this.sql.prepare("UPDATE players SET attrs = ? WHERE id = ?").run(JSON.stringify(next), playerId);
+    return next;
+  }
+
+  appliedReply(key: string): string | undefined {
+    const row = this.sql.prepare("SELECT reply FROM applied WHERE key = ?").get(key) as
+      | { reply: string }
+      | undefined;
+    return row?.reply;
+  }
+
+  recordApplied(key: string, playerId: number, reply: string, now: number): void {
+    this.sql
+      .prepare("INSERT OR IGNORE INTO applied (key, player_id, reply, at) VALUES (?, ?, ?, ?)")
+      .run(key, playerId, reply, now);
+  }
+}

@@ -1,0 +1,7 @@
+/** Every service the local game server answers, by exact `script` value. */
+import type { ServiceTable } from "../service";
+import { basicServices } from "./basic";
+
+export const allServices: ServiceTable = {
+  ...basicServices,
+};
