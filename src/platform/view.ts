@@ -13,7 +13,8 @@ export type EventMapSpec = Record<string, ViewHandler>;
 /**
  * Event types that answer for another: a page on a touch screen gets both a
  * touch event and, later, the mouse event it emulates. The shell installs the
- * twin table at start-up (see the shell's touch input).
+ * twin table at start-up (see the shell's touch input). The table's order
+ * matters: a key is rewritten by the first word of the table it contains.
  */
 export type TwinTable = Record<string, string>;
 let twins: TwinTable = {};
@@ -25,6 +26,72 @@ export function setEventTwins(table: TwinTable): void {
 
 export function eventTwins(): TwinTable {
   return twins;
+}
+
+/** One entry of an event map once twins are added: a twin prevents the default it would cause. */
+export interface BoundEntry {
+  key: string;
+  handler: ViewHandler;
+  twin: boolean;
+}
+
+function splitKey(key: string): { type: string; selector: string | undefined } {
+  const space = key.indexOf(" ");
+  if (space < 0) return { type: key, selector: undefined };
+  const selector = key.slice(space + 1).trim();
+  return { type: key.slice(0, space), selector: selector || undefined };
+}
+
+/**
+ * The event map with its twins: every key whose event type contains a twin
+ * word gains the twin key ("click .close" gains "touchend .close") unless the
+ * map already answers that key itself, in which case its own handler stays.
+ * Only the event type is rewritten, never the selector.
+ */
+export function mixEventTwins(map: EventMapSpec, table: TwinTable = twins): BoundEntry[] {
+  const entries: BoundEntry[] = Object.entries(map).map(([key, handler]) => ({ key, handler, twin: false }));
+  const taken = new Set(Object.keys(map));
+  for (const [key, handler] of Object.entries(map)) {
+    const { type, selector } = splitKey(key);
+    let twinType = type;
+    for (const [word, replacement] of Object.entries(table)) twinType = twinType.replace(word, replacement);
+    if (twinType === type) continue;
+    const twinKey = selector === undefined ? twinType : `${twinType} ${selector}`;
+    if (taken.has(twinKey)) continue;
+    taken.add(twinKey);
+    entries.push({ key: twinKey, handler, twin: true });
+  }
+  return entries;
+}
+
+/**
+ * Binds an event map on an element, with its twins, calling handlers on the
+ * receiver. Returns the subscriptions to close when the element goes.
+ */
+export function delegateEventMap(el: EventTarget, map: EventMapSpec, receiver: unknown): Subscription[] {
+  const subs: Subscription[] = [];
+  for (const entry of mixEventTwins(map)) {
+    const { type, selector } = splitKey(entry.key);
+    const bound = entry.handler.bind(receiver);
+    if (!entry.twin) {
+      subs.push(on(el, type, bound, selector));
+      continue;
+    }
+    subs.push(
+      on(
+        el,
+        type,
+        (event, target) => {
+          bound(event, target);
+          // One tap acts once: the touch answers, the emulated mouse event never comes.
+          if (event.cancelable) event.preventDefault();
+        },
+        selector,
+        { passive: false },
+      ),
+    );
+  }
+  return subs;
 }
 
 export class View<M = unknown> {
@@ -54,29 +121,7 @@ export class View<M = unknown> {
   /** Binds the event map (and its touch twins), replacing an earlier binding. */
   delegateEvents(): this {
     this.undelegateEvents();
-    for (const [key, handler] of Object.entries(this.events())) {
-      const space = key.indexOf(" ");
-      const type = space < 0 ? key : key.slice(0, space);
-      const selector = space < 0 ? undefined : key.slice(space + 1).trim();
-      const bound = handler.bind(this);
-      this.delegated.push(on(this.el, type, bound, selector));
-      const twin = twins[type];
-      if (twin) {
-        this.delegated.push(
-          on(
-            this.el,
-            twin,
-            (event, target) => {
-              // One tap acts once: the touch answers, the emulated mouse event never comes.
-              if (event.cancelable) event.preventDefault();
-              bound(event, target);
-            },
-            selector,
-            { passive: false },
-          ),
-        );
-      }
-    }
+    this.delegated = delegateEventMap(this.el, this.events(), this);
     return this;
   }
 

@@ -1,0 +1,85 @@
+import { describe, expect, test } from "vitest";
+import { FakeTimers } from "../../platform/testing/fakeTimers";
+import { type LayoutPage, type LayoutRenderer, ScreenLayout } from "./ScreenLayout";
+
+function fixture(size = { width: 360, height: 640 }) {
+  const timers = new FakeTimers();
+  const log: string[] = [];
+  const page: LayoutPage = {
+    bodySize: () => size,
+    setBodySize: (w, h) => log.push(`body ${w} ${h}`),
+    setOrientationClasses: () => {},
+    setCanvasSize: (w, h) => log.push(`canvas ${w}x${h}`),
+    setPopMenuTransition: (on) => log.push(`pop ${on}`),
+    onResize: () => ({ close: () => {} }),
+  };
+  let running = false;
+  const renderer: LayoutRenderer = {
+    running: () => running,
+    pause: () => log.push("pause"),
+    resume: () => log.push("resume"),
+    onChangeLayout: () => log.push("layout"),
+    rescale: (k) => log.push(`rescale ${k.toFixed(4)}`),
+    placeBoard: () => log.push("place"),
+  };
+  const cells: number[] = [];
+  const layout = new ScreenLayout({
+    page,
+    timers,
+    setCellSize: (c) => cells.push(c),
+    setFieldPosition: (top, left) => log.push(`field ${top} ${left}`),
+    renderer: () => renderer,
+  });
+  return { timers, log, layout, cells, size, setRunning: (on: boolean) => (running = on) };
+}
+
+describe("ScreenLayout", () => {
+  test("widens a body too small for the board and writes the cell size", () => {
+    const f = fixture({ width: 200, height: 300 });
+    const changes: number[] = [];
+    f.layout.events.on("changeOrientation", (fit) => changes.push(fit.cell));
+    f.layout.updateOrientation();
+    expect(f.cells).toEqual([40]);
+    expect(f.log).toContain("body 320 320");
+    expect(f.log).toContain("canvas 320x320");
+    expect(changes).toEqual([40]);
+  });
+
+  test("three resizes 100 ms apart make one layout pass, 300 ms after the last", () => {
+    const f = fixture();
+    f.layout.updateOrientation();
+    f.cells.length = 0;
+    for (let i = 0; i < 3; i++) {
+      f.layout.orientationChange();
+      f.timers.advance(100);
+    }
+    expect(f.cells).toEqual([]);
+    f.timers.advance(199);
+    expect(f.cells).toEqual([]);
+    f.timers.advance(1);
+    expect(f.cells).toEqual([45]);
+    expect(f.log.filter((l) => l === "pop true")).toEqual([]);
+    f.timers.advance(100);
+    expect(f.log.at(-1)).toBe("pop true");
+  });
+
+  test("a running level is rescaled by new / old cell, and not when the cell stays", () => {
+    const f = fixture();
+    f.layout.updateOrientation();
+    f.setRunning(true);
+    f.log.length = 0;
+    f.size.width = 400;
+    f.size.height = 800;
+    f.layout.orientationChange();
+    f.timers.advance(300);
+    expect(f.log).toEqual(
+      expect.arrayContaining(["pause", "layout", `rescale ${(50 / 45).toFixed(4)}`, "place", "resume"]),
+    );
+    expect(f.log.indexOf("pause")).toBeLessThan(f.log.indexOf("layout"));
+    f.log.length = 0;
+    f.layout.orientationChange();
+    f.timers.advance(300);
+    expect(f.log.some((l) => l.startsWith("rescale"))).toBe(false);
+    expect(f.log).toContain("place");
+  });
+});

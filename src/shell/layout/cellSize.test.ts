@@ -1,0 +1,24 @@
+import { describe, expect, test } from "vitest";
+import { fitLayout } from "./cellSize";
+
+describe("fitLayout", () => {
+  test.each([
+    // width, height, cell, body width, body height, field top, field left
+    { w: 360, h: 640, cell: 45, bw: 360, bh: 640, top: 108, left: 0 },
+    { w: 200, h: 300, cell: 40, bw: 320, bh: 320, top: 32, left: 0 },
+    { w: 1200, h: 2000, cell: 120, bw: 1200, bh: 2000, top: 420, left: 120 },
+    { w: 390, h: 844, cell: 48, bw: 390, bh: 844, top: 187, left: 3 },
+    // a wide page: the height decides
+    { w: 1000, h: 500, cell: 43, bw: 1000, bh: 500, top: 53, left: 328 },
+    // exactly at the bounds
+    { w: 320, h: 1000, cell: 40, bw: 320, bh: 1000, top: 290, left: 0 },
+    { w: 960, h: 1372, cell: 120, bw: 960, bh: 1372, top: 137, left: 0 },
+  ])("a body of $w x $h gets cell $cell", ({ w, h, cell, bw, bh, top, left }) => {
+    const fit = fitLayout(w, h);
+    expect(fit.cell).toBe(cell);
+    expect([fit.width, fit.height]).toEqual([bw, bh]);
+    expect(fit.growWidth).toBe(bw !== w);
+    expect(fit.growHeight).toBe(bh !== h);
+    expect([fit.fieldTop, fit.fieldLeft]).toEqual([top, left]);
+  });
+});
