@@ -1,5 +1,9 @@
 import type { AnimationSink, NamedAnimation, NamedAnimationStep } from "./ruleTypes";
 
+function isStepList(entry: NamedAnimation): entry is readonly NamedAnimationStep[] {
+  return Array.isArray(entry);
+}
+
 /**
  * The named animations figures play with `animationByName`. The builder sets
  * its entries anew on every layout change; entries other code added stay.
@@ -19,7 +23,7 @@ export class FigureAnimations implements AnimationSink {
   steps(name: string): readonly NamedAnimationStep[] {
     const entry = this.byName.get(name);
     if (!entry) return [];
-    return Array.isArray(entry) ? entry : [entry];
+    return isStepList(entry) ? entry : [entry];
   }
 
   names(): string[] {

@@ -1,7 +1,8 @@
 import type { FigureAnimations } from "./FigureAnimations";
 import type { FigureRules } from "./FigureRules";
-import type { AnimationSection, RuleEnv, RuleSection } from "./ruleTypes";
+import type { AnimationSection, RuleEnv, RuleRow, RuleSection } from "./ruleTypes";
 
+const noRows = (): readonly RuleRow[] => [];
 const nothing = (): void => {};
 
 /** What the builder needs of the image cache before the sections run. */
@@ -15,11 +16,11 @@ export interface ScaleImagesSetup {
  * before `process` runs; a section nobody sets adds nothing.
  */
 export class FigureRulesProcess {
-  baseClasses: RuleSection = nothing;
-  commonClasses: RuleSection = nothing;
-  additionalClasses: RuleSection = nothing;
-  additionalBonusClasses: RuleSection = nothing;
-  fieldPositionClasses: RuleSection = nothing;
+  baseClasses: RuleSection = noRows;
+  commonClasses: RuleSection = noRows;
+  additionalClasses: RuleSection = noRows;
+  additionalBonusClasses: RuleSection = noRows;
+  fieldPositionClasses: RuleSection = noRows;
   figureAnimationProcess: AnimationSection = nothing;
   /** Replaces some named animations with the phone's values; runs right after `figureAnimationProcess`. */
   mobileFigureAnimationProcess: AnimationSection = nothing;
@@ -33,12 +34,16 @@ export class FigureRulesProcess {
   process(env: RuleEnv): void {
     this.rules.reset();
     this.images?.setupScaleImages(env.cellWidth);
-    this.baseClasses(this.rules, env);
-    this.commonClasses(this.rules, env);
-    this.additionalClasses(this.rules, env);
-    this.additionalBonusClasses(this.rules, env);
-    this.fieldPositionClasses(this.rules, env);
+    this.addRows(this.baseClasses(env));
+    this.addRows(this.commonClasses(env));
+    this.addRows(this.additionalClasses(env));
+    this.addRows(this.additionalBonusClasses(env));
+    this.addRows(this.fieldPositionClasses(env));
     this.figureAnimationProcess(this.animations, env);
     this.mobileFigureAnimationProcess(this.animations, env);
+  }
+
+  private addRows(rows: readonly RuleRow[]): void {
+    for (const row of rows) this.rules.add(row.selectors, row.attrs);
   }
 }

@@ -21,6 +21,7 @@ export type {
   RuleAnimationDescription,
   RuleEnv,
   RuleRecord,
+  RuleRow,
   RuleSection,
   RuleSink,
   SpriteFieldName,

@@ -9,7 +9,7 @@
 export type Easing = (p: number) => number;
 
 /** A uniform random range [min, max) in milliseconds. */
-export type DelayRange = [number, number];
+export type DelayRange = readonly [number, number];
 
 /** The 21 drawing attributes every figure computes. Canvas pixels unless noted. */
 export interface FigureAttrs {
@@ -44,7 +44,7 @@ export interface FigureAttrs {
 /** The 7 attributes a text figure adds. */
 export interface TextAttrs {
   color: string | undefined;
-  textAlign: CanvasTextAlign | undefined;
+  textAlign: string | undefined;
   /** Such as "bold 15px Tahoma"; the second word gives the text height. */
   font: string | undefined;
   "text-left": number;
@@ -71,7 +71,7 @@ export interface SpriteFields {
   /** Accepted, no effect. */
   alternate: unknown;
   /** Image frame to show for each frame index. */
-  framesOrder: number[];
+  framesOrder: readonly number[];
   /** Image frame to show after a run that does not repeat. */
   lastFrame: number;
 }
@@ -79,7 +79,7 @@ export interface SpriteFields {
 export type SpriteFieldName = keyof SpriteFields;
 
 /** Keyframe lists by attribute name: two or more values spread evenly over the duration. */
-export type KeyframeParams = Record<string, number[]>;
+export type KeyframeParams = Readonly<Record<string, readonly number[]>>;
 
 /** The `animation` value of a rule row: a keyframe loop attached with the class. */
 export interface RuleAnimationDescription {
@@ -95,22 +95,30 @@ export interface RuleAnimationDescription {
 }
 
 /**
- * One row's attribute record. Known keys are typed; any other key is
- * accepted by the type and dropped (and logged) when the row is added.
+ * One row's attribute record. A key outside these lists that reaches the
+ * table anyway is dropped (and logged) when the row is added.
  */
 export type RuleRecord = Partial<FigureAttrs> &
   Partial<TextAttrs> &
-  Partial<SpriteFields> & { animation?: RuleAnimationDescription } & Record<string, unknown>;
+  Partial<SpriteFields> & { animation?: RuleAnimationDescription };
+
+/** One table row: a selector list joined by ", " and its attribute record. */
+export interface RuleRow {
+  readonly selectors: string;
+  readonly attrs: RuleRecord;
+}
 
 /** A sprite run inside a named animation step. */
 export interface SpriteRunParams {
   spriteFrames: number;
-  framesOrder?: number[];
+  framesOrder?: readonly number[];
   spriteVertical?: boolean;
 }
 
 /** One step of a named animation. */
 export interface NamedAnimationStep {
+  /** Optional tag; a step is a sprite run when its params hold `spriteFrames`. */
+  kind?: "keyframes" | "sprite";
   params: KeyframeParams | SpriteRunParams;
   duration: number;
   /** A pause queued before the step. */
@@ -120,7 +128,7 @@ export interface NamedAnimationStep {
 }
 
 /** A named animation: one step, or steps played in order. */
-export type NamedAnimation = NamedAnimationStep | NamedAnimationStep[];
+export type NamedAnimation = NamedAnimationStep | readonly NamedAnimationStep[];
 
 /** What the tables read when they are built. */
 export interface RuleEnv {
@@ -131,6 +139,9 @@ export interface RuleEnv {
   /** Resource base folder that replaces "{0}" in picture addresses. */
   cdnHost: string;
   locale: string;
+  /** Inner size of the window, for rows that cover the whole window. */
+  windowWidth: number;
+  windowHeight: number;
 }
 
 /** The sink a rule section writes rows into (`add` of `FigureRules`). */
@@ -144,8 +155,8 @@ export interface AnimationSink {
   has(name: string): boolean;
 }
 
-/** One section of the rule table (base, common, phone, bonus skin, field position). */
-export type RuleSection = (rules: RuleSink, env: RuleEnv) => void;
+/** One section of the rule table (base, common, phone, bonus skin, field position): its rows in order. */
+export type RuleSection = (env: RuleEnv) => readonly RuleRow[];
 
 /** The section that sets the named animations anew. */
 export type AnimationSection = (animations: AnimationSink, env: RuleEnv) => void;
