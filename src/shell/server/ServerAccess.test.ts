@@ -1,0 +1,257 @@
+import { beforeEach, describe, expect, test, vi } from "vitest";
+import { FakeHttp, type FakeAnswer, type SentRequest, settle } from "../../platform/testing/fakeHttp";
+import { FakeTimers } from "../../platform/testing/fakeTimers";
+import { MemoryStorage } from "../../platform/storage";
+import { LocalStore } from "../localStorage";
+import { Log } from "../Log";
+import { CHECK_CONNECT, ServerAccess, WRONG_SESSION_LINES } from "./ServerAccess";
+import { MAX_REPLAY_PASSES, QUEUE_KEY } from "./ServiceQueue";
+
+const SAVE = "../../../stagecore/src/services/updateuser.php";
+
+function rig(storage = new MemoryStorage(), answer?: (r: SentRequest) => FakeAnswer) {
+  const timers = new FakeTimers();
+  const http = new FakeHttp(timers, answer);
+  const store = new LocalStore(storage, "quincemoor2", () => "p1");
+  const page = { alert: vi.fn(), reload: vi.fn(), online: undefined as boolean | undefined };
+  const session = { sessionId: 77, callServiceUrl: "../service/service.php?userId=p1", viewerId: "p1" };
+  const fail = vi.fn();
+  const make = () =>
+    new ServerAccess({
+      http,
+      timers,
+      store,
+      session,
+      fail,
+      page: { alert: page.alert, reload: page.reload, setOnline: (on) => (page.online = on) },
+      settings: () => ({
+        network: "android",
+        production: false,
+        errorThrottle: 0,
+        project: "quincemoor2",
+        isMobile: true,
+      }),
+    });
+  return { timers, http, store, storage, page, session, fail, make, access: make() };
+}
+
+/** Runs timers and the promise callbacks they start, step by step. */
+async function run(timers: FakeTimers, ms: number, step = 1000) {
+  await settle();
+  for (let t = 0; t < ms; t += step) {
+    timers.advance(Math.min(step, ms - t));
+    await settle();
+    timers.flush();
+    await settle();
+  }
+}
+
+describe("callService", () => {
+  test("adds the protocol fields after signing the caller's own", async () => {
+    const { access, http } = rig();
+    const params = { a: "x", b: 2, c: 0.5 };
+    access.callService(SAVE, undefined, undefined, params);
+    await settle();
+    const fields = http.sent[0].fields;
+    expect(fields.get("mysigparams")).toBe("a|b");
+    expect(fields.get("script")).toBe(SAVE);
+    expect(fields.get("network")).toBe("android");
+    expect(fields.get("sessionid")).toBe("77");
+    expect(fields.get("doublePointsBeforeLetter")).toBe("1");
+    expect(fields.get("isMobile")).toBe("1");
+    expect(fields.get("c")).toBe("0.5");
+    expect(params).toEqual({ a: "x", b: 2, c: 0.5 });
+  });
+
+  test("a success reaches on-success un-escaped, once", async () => {
+    const { access } = rig(undefined, () => ({ json: { name: "a..b" } }));
+    const onSuccess = vi.fn();
+    const onFailure = vi.fn();
+    access.callService(SAVE, onSuccess, onFailure);
+    await settle();
+    expect(onSuccess).toHaveBeenCalledExactlyOnceWith({ name: "a.b" });
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+
+  test("an error reply reaches on-failure with its error and is not retried", async () => {
+    const { access, http } = rig(undefined, () => ({ json: { error: "nocoins", text: "why" } }));
+    const onFailure = vi.fn();
+    const errorLine = vi.spyOn(Log, "error").mockImplementation(() => undefined);
+    access.callService(SAVE, undefined, onFailure);
+    await settle();
+    expect(onFailure).toHaveBeenCalledExactlyOnceWith("nocoins");
+    expect(http.sent).toHaveLength(1);
+    expect(errorLine).toHaveBeenCalledWith("why");
+    errorLine.mockRestore();
+  });
+
+  test('"wrong sessionId" alerts the two lines and reloads, whatever the caller', async () => {
+    const { access, page } = rig(undefined, () => ({ json: { error: "wrong sessionId" } }));
+    const onFailure = vi.fn();
+    access.callService(SAVE, undefined, onFailure);
+    await settle();
+    expect(page.alert).toHaveBeenCalledWith(WRONG_SESSION_LINES.join("\n"));
+    expect(page.reload).toHaveBeenCalledOnce();
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+
+  test("a silent server: two tries of 20 s, then on-failure once, without argument", async () => {
+    const { access, http, timers } = rig(undefined, () => "silence");
+    const onFailure = vi.fn();
+    access.callService(SAVE, undefined, onFailure);
+    await run(timers, 39000);
+    expect(http.sent).toHaveLength(2);
+    expect(onFailure).not.toHaveBeenCalled();
+    await run(timers, 2000);
+    expect(onFailure).toHaveBeenCalledExactlyOnceWith();
+  });
+
+  test("the retry is signed anew with the session of that moment", async () => {
+    const { access, http, session } = rig(undefined, () => ({ fail: "network" }));
+    const onFinal = vi.fn();
+    const onFailure = vi.fn();
+    access.callService(SAVE, undefined, onFailure, { a: "x" }, 2, 20000, onFinal);
+    session.sessionId = 78;
+    await settle(10);
+    expect(http.sent.map((r) => r.fields.get("sessionid"))).toEqual(["77", "78"]);
+    expect(http.sent[0].fields.get("mysig")).not.toBe(http.sent[1].fields.get("mysig"));
+    expect(onFinal).toHaveBeenCalledOnce();
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+});
+
+describe("callServiceOrLocalStorage", () => {
+  test("keeps a good reply in the player's area and answers with it when offline", async () => {
+    let online = true;
+    const { access, storage } = rig(undefined, () => (online ? { json: { n: 1 } } : { fail: "network" }));
+    const done = vi.fn();
+    access.callServiceOrLocalStorage("x", done, {}, "cached", { n: 0 });
+    await settle();
+    expect(JSON.parse(storage.getItem("quincemoor2_p1")!)).toEqual({ cached: { n: 1 } });
+    expect(storage.getItem("quincemoor2")).toBeNull();
+    online = false;
+    access.callServiceOrLocalStorage("x", done, {}, "cached", { n: 0 });
+    access.callServiceOrLocalStorage("x", done, {}, "other", { n: 0 });
+    await settle();
+    expect(done.mock.calls).toEqual([[{ n: 1 }], [{ n: 1 }], [{ n: 0 }]]);
+  });
+});
+
+describe("offline queue", () => {
+  let online: boolean;
+  let applied: string[];
+  const server = (r: SentRequest): FakeAnswer => {
+    if (!online) return { fail: "network" };
+    if (r.fields.get("script") !== CHECK_CONNECT) applied.push(r.fields.get("v") ?? "");
+    return { json: {} };
+  };
+  beforeEach(() => {
+    online = true;
+    applied = [];
+  });
+
+  test("a write that cannot reach the server waits in storage and is replayed 60 s later", async () => {
+    online = false;
+    const { access, storage, page, timers, http } = rig(undefined, server);
+    access.callServiceAddInQueue(SAVE, { v: "1" });
+    await run(timers, 1000);
+    expect(page.online).toBe(false);
+    expect(JSON.parse(storage.getItem("quincemoor2")!)[QUEUE_KEY]).toHaveLength(1);
+    online = true;
+    await run(timers, 60000);
+    expect(applied).toEqual(["1"]);
+    const replay = http.sent.at(-1)!.fields;
+    expect(replay.get("syncQueue")).toBe("1");
+    expect(replay.get("notUseSession")).toBe("1");
+    expect(replay.get("sessionid")).toBe("77");
+    expect(access.queue.length).toBe(0);
+    expect(page.online).toBe(true);
+  });
+
+  test("a later write goes in behind the waiting ones, so replays keep their order", async () => {
+    online = false;
+    const { access, timers } = rig(undefined, server);
+    access.callServiceAddInQueue(SAVE, { v: "old" });
+    await run(timers, 1000);
+    online = true;
+    // The server is back, but an older write still waits: the new one must not overtake it.
+    access.callServiceAddInQueue(SAVE, { v: "new" });
+    await settle();
+    expect(applied).toEqual([]);
+    await run(timers, 60000);
+    expect(applied).toEqual(["old", "new"]);
+  });
+
+  test("what waits survives a restart of the page", async () => {
+    online = false;
+    const first = rig(undefined, server);
+    first.access.callServiceAddInQueue(SAVE, { v: "a" });
+    first.access.callServiceAddInQueue(SAVE, { v: "b" });
+    await run(first.timers, 1000);
+    online = true;
+    const second = rig(first.storage, server);
+    expect(second.access.queue.length).toBe(2);
+    expect(second.page.online).toBe(false);
+    const done = vi.fn();
+    second.access.queue.process(done);
+    await settle(20);
+    expect(applied).toEqual(["a", "b"]);
+    expect(done).toHaveBeenCalledOnce();
+  });
+
+  test("a storage that refuses writes keeps the request in memory and logs it", async () => {
+    online = false;
+    const storage = new MemoryStorage();
+    const { access, timers } = rig(storage, server);
+    storage.failWrites = "quota exceeded";
+    const errorLine = vi.spyOn(Log, "error").mockImplementation(() => undefined);
+    access.callServiceAddInQueue(SAVE, { v: "kept" });
+    await run(timers, 1000);
+    expect(access.queue.length).toBe(1);
+    expect(errorLine).toHaveBeenCalled();
+    online = true;
+    await run(timers, 60000);
+    expect(applied).toEqual(["kept"]);
+    errorLine.mockRestore();
+  });
+
+  test("while the server stays away the pass stops at the head and waits", async () => {
+    online = false;
+    const { access, timers, http } = rig(undefined, server);
+    access.callServiceAddInQueue(SAVE, { v: "1" });
+    await run(timers, 1000);
+    const before = http.sent.length;
+    await run(timers, 60000);
+    // One replay and two reachability tries, then nothing until the next pass.
+    expect(http.sent.length - before).toBe(3);
+    expect(access.queue.length).toBe(1);
+  });
+
+  test("a replay that times out while the server answers is dropped after a bounded number of passes", async () => {
+    const errorLine = vi.spyOn(Log, "error").mockImplementation(() => undefined);
+    const { access, timers } = rig(undefined, (r) => {
+      if (r.fields.get("script") === CHECK_CONNECT) return { json: {} };
+      if (r.fields.get("syncQueue") === "1" && r.fields.get("v") === "stuck") return "silence";
+      if (r.fields.get("syncQueue") !== "1") return { fail: "network" };
+      applied.push(r.fields.get("v") ?? "");
+      return { json: {} };
+    });
+    access.callServiceAddInQueue(SAVE, { v: "stuck" });
+    access.callServiceAddInQueue(SAVE, { v: "next" });
+    await run(timers, 1000);
+    expect(access.queue.length).toBe(2);
+    await run(timers, 60000 * (MAX_REPLAY_PASSES + 1));
+    expect(applied).toEqual(["next"]);
+    expect(access.queue.length).toBe(0);
+    expect(errorLine).toHaveBeenCalledWith(expect.stringContaining("dropped"), SAVE);
+    errorLine.mockRestore();
+  });
+
+  test("an error reply to a write drops it without queueing", async () => {
+    const { access, fail, timers } = rig(undefined, () => ({ json: { error: "bad" } }));
+    access.callServiceAddInQueue(SAVE, { v: "1" });
+    await run(timers, 1000);
+    expect(fail).toHaveBeenCalledWith("bad");
+    expect(access.queue.length).toBe(0);
+  });
+});
