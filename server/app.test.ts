@@ -1,0 +1,222 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterEach, describe, expect, test } from "vitest";
+import { browserHttp } from "../src/platform/http";
+import { MemoryStorage } from "../src/platform/storage";
+import { browserTimers } from "../src/platform/timers";
+import { LocalStore } from "../src/shell/localStorage";
+import { SERVICES } from "../src/shell/server/protocol";
+import { ServerAccess } from "../src/shell/server/ServerAccess";
+import { calcSig, encodeForm, type Fields, sigParams } from "../src/shell/server/signature";
+import { type GameServer, SERVICE_PATH, startGameServer } from "./app";
+import { ServiceError, type ServiceTable } from "./service";
+import { allServices } from "./services/index";
+
+let server: GameServer | undefined;
+const dirs: string[] = [];
+afterEach(async () => {
+  await server?.close();
+  server = undefined;
+  for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true });
+});
+
+/** A write service that counts how often it was applied. */
+function countingServices() {
+  const counter = { applied: 0 };
+  const services: ServiceTable = {
+    ...allServices,
+    "test:count": {
+      write: true,
+      handle: (ctx) => {
+        counter.applied++;
+        return { applied: counter.applied, note: ctx.field("note") ?? "" };
+      },
+    },
+    "test:fails": {
+      handle: () => {
+        throw new ServiceError("refused");
+      },
+    },
+  };
+  return { counter, services };
+}
+
+/** Posts a call signed as the page signs it, with room to tamper. */
+async function post(base: string, call: Fields, sessionId: number, extra: Fields = {}, userId?: string) {
+  const { script, ...fields } = call;
+  const { keys, sig } = calcSig(fields, "android", sessionId);
+  const body = encodeForm({
+    ...fields,
+    mysig: sig,
+    mysigparams: sigParams(keys),
+    script,
+    network: "android",
+    sessionid: sessionId,
+    doublePointsBeforeLetter: 1,
+    isMobile: 1,
+    ...extra,
+  });
+  const query = userId ? `?userId=${encodeURIComponent(userId)}` : "";
+  const response = await fetch(`${base}${SERVICE_PATH}${query}`, {
+    method: "POST",
+    headers: { "Content-Type": "application/x-www-form-urlencoded" },
+    body,
+  });
+  return (await response.json()) as Record<string, unknown>;
+}
+
+function playerWithSessions(s: GameServer, userId = "dev-1") {
+  const player = s.db.createPlayer(userId, "player", "", 1);
+  const old = s.db.startSession(player.id, 1);
+  const current = s.db.startSession(player.id, 2);
+  return { player, old, current };
+}
+
+describe("the service endpoint", () => {
+  test("a signed call through the page's own client succeeds", async () => {
+    server = await startGameServer({ dataDir: null });
+    const access = new ServerAccess({
+      http: browserHttp,
+      timers: browserTimers,
+      store: new LocalStore(new MemoryStorage(), "quincemoor2", () => ""),
+      session: { sessionId: 0, callServiceUrl: `${server.url}${SERVICE_PATH}`, viewerId: "" },
+      page: { alert: () => undefined, reload: () => undefined, setOnline: () => undefined },
+      settings: () => ({
+        network: "android",
+        production: false,
+        errorThrottle: 0,
+        project: "quincemoor2",
+        isMobile: true,
+      }),
+    });
+    const reply = await new Promise((done, fail) =>
+      access.callService(SERVICES.stagecore("checkconnect"), done, fail, { probe: "x..y.z" }),
+    );
+    expect(reply).toEqual({ result: "ok" });
+  });
+
+  test.each<
+    [
+      string,
+      (base: string, sessions: { old: number; current: number }) => Promise<Record<string, unknown>>,
+      string,
+    ]
+  >([
+    [
+      "a bad signature",
+      (b, s) => post(b, { script: "test:count", note: "x" }, s.current, { mysig: "0".repeat(32) }),
+      "bad signature",
+    ],
+    [
+      "a field left out of the signature",
+      (b, s) => post(b, { script: "test:count" }, s.current, { note: "sneaked" }),
+      "bad signature",
+    ],
+    ["an unknown script", (b, s) => post(b, { script: "../../etc/passwd" }, s.current), "unknown service"],
+    [
+      "a built-in member name as script",
+      (b, s) => post(b, { script: "constructor" }, s.current),
+      "unknown service",
+    ],
+    [
+      "a session that belongs to no player",
+      (b) => post(b, { script: "test:count" }, 424242),
+      "unknown session",
+    ],
+    [
+      "a session of another player",
+      (b, s) => post(b, { script: "test:count" }, s.current, {}, "someone-else"),
+      "unknown session",
+    ],
+    [
+      "a live call with the player's previous session",
+      (b, s) => post(b, { script: "test:count" }, s.old),
+      "wrong sessionId",
+    ],
+    ["a player's service without a session", (b) => post(b, { script: "test:count" }, 0), "no session"],
+    ["a service's own refusal", (b, s) => post(b, { script: "test:fails" }, s.current), "refused"],
+  ])("%s gets a JSON error", async (_, call, error) => {
+    const { services } = countingServices();
+    server = await startGameServer({ dataDir: null, services });
+    const sessions = playerWithSessions(server);
+    expect(await call(server.url, sessions)).toEqual({ error });
+  });
+
+  test("a replay with the previous session is accepted and applied once, however often it arrives", async () => {
+    const { services, counter } = countingServices();
+    server = await startGameServer({ dataDir: null, services });
+    const { old } = playerWithSessions(server);
+    const replay = () =>
+      post(server!.url, { script: "test:count", note: "n" }, old, { notUseSession: 1, syncQueue: 1 });
+    expect(await replay()).toEqual({ applied: 1, note: "n" });
+    expect(await replay()).toEqual({ applied: 1, note: "n" });
+    expect(await replay()).toEqual({ applied: 1, note: "n" });
+    expect(counter.applied).toBe(1);
+  });
+
+  test("a replay of a write the server already took live is not applied again", async () => {
+    const { services, counter } = countingServices();
+    server = await startGameServer({ dataDir: null, services });
+    const { current } = playerWithSessions(server);
+    await post(server.url, { script: "test:count", note: "once" }, current);
+    await post(server.url, { script: "test:count", note: "once" }, current, {
+      notUseSession: 1,
+      syncQueue: 1,
+    });
+    expect(counter.applied).toBe(1);
+  });
+
+  test("a replay whose signature does not verify with its session is refused", async () => {
+    const { services } = countingServices();
+    server = await startGameServer({ dataDir: null, services });
+    const { old, current } = playerWithSessions(server);
+    const { sig } = calcSig({ note: "n" }, "android", current);
+    expect(
+      await post(server.url, { script: "test:count", note: "n" }, old, {
+        notUseSession: 1,
+        syncQueue: 1,
+        mysig: sig,
+      }),
+    ).toEqual({ error: "bad signature" });
+  });
+
+  test("dots before letters are doubled on request", async () => {
+    const services: ServiceTable = {
+      ...allServices,
+      "test:text": { anonymous: true, handle: () => ({ t: "a.b 1.2" }) },
+    };
+    server = await startGameServer({ dataDir: null, services });
+    expect(await post(server.url, { script: "test:text" }, 0)).toEqual({ t: "a..b 1.2" });
+  });
+
+  test("players and applied writes survive a restart on the same data folder", async () => {
+    const dir = mkdtempSync(join(tmpdir(), "qm-server-"));
+    dirs.push(dir);
+    const first = countingServices();
+    server = await startGameServer({ dataDir: dir, services: first.services });
+    const { current } = playerWithSessions(server);
+    const call = { script: "test:count", note: "kept" };
+    await post(server.url, call, current);
+    await server.close();
+
+    const second = countingServices();
+    server = await startGameServer({ dataDir: dir, services: second.services });
+    expect(server.db.playerByUserId("dev-1")?.session_id).toBe(current);
+    expect(await post(server.url, call, current, { notUseSession: 1, syncQueue: 1 })).toEqual({
+      applied: 1,
+      note: "kept",
+    });
+    expect(second.counter.applied).toBe(0);
+  });
+});
+
+describe("static files", () => {
+  test("paths cannot leave the served folder", async () => {
+    const dir = mkdtempSync(join(tmpdir(), "qm-static-"));
+    dirs.push(dir);
+    server = await startGameServer({ dataDir: null, staticDir: dir });
+    const response = await fetch(`${server.url}/..%2f..%2fetc%2fpasswd`);
+    expect([403, 404]).toContain(response.status);
+  });
+});
