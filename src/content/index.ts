@@ -1,4 +1,105 @@
 /** Settings, texts, sounds, manifests and the product catalogue. */
+
+// Settings.
+export {
+  applyPhoneLayer,
+  bindConfigOrientation,
+  bindConfigPlayer,
+  Config,
+  createConfig,
+  PHONE_BUILD,
+} from "./settings";
+export type {
+  BoardHooks,
+  BonusWorldEntry,
+  ConfigRecord,
+  CreateConfigOptions,
+  DefaultSettings,
+  PhoneSettings,
+  RunTimeSettings,
+  Settings,
+  TaskKind,
+  TaskSettings,
+  UndefinedKeys,
+} from "./settings";
+export type { ConfigPlayer, ConfigPlayerSource } from "./ConfigPlayer";
+export {
+  installBoardHooks,
+  MAX_CELL_SIZE,
+  MIN_CELL_SIZE,
+  setAdditionalLivesActive,
+  setBonusWorld,
+  setCellSize,
+  setEpisodesAmount,
+  setHiRes,
+  setImageQuality,
+  setTestLevels,
+} from "./configWrites";
+export {
+  absoluteLevel,
+  isGateReached,
+  LEVELS_IN_EPISODE,
+  mapPageFirstEpisode,
+  suggestDelay,
+} from "./levelGate";
+export type { LevelGate } from "./levelGate";
+
+// Economy.
+export { POWER_UP_IDS, UNLOCK_EPISODE_CONFIG } from "./economy";
+export type {
+  BagCounter,
+  BagPart,
+  BombExplodeOffer,
+  CoinOffer,
+  EconomySettings,
+  GachaSector,
+  GachaSettings,
+  GoodSettings,
+  Goods,
+  OutOfMovesOffer,
+  PowerUpId,
+  PowerUpSpec,
+  PrizeItem,
+  ShopProduct,
+  StarBox,
+} from "./economy";
+export {
+  drawStarBoxPart,
+  drawWheelSector,
+  keyStage,
+  priceByCount,
+  serverWeekday,
+  unlimitedKeysBuyAgainPrice,
+  unlimitedKeysShopPrice,
+  unlimitedKeysStage,
+  unlimitedLifePayRate,
+} from "./economyRules";
+export type {
+  ComponentChance,
+  RandomSource,
+  UnlockEpisodeConfig,
+  UnlockStage,
+  WheelChance,
+} from "./economyRules";
+export { prices } from "./prices";
+export type { ProductId, ProductRecord } from "./prices";
+export {
+  CREDITED_REWARD_TYPES,
+  describeRewardItemError,
+  isCreditedRewardType,
+  LISTED_ONLY_REWARD_TYPES,
+  parseRewardItem,
+  parseRewardList,
+} from "./RewardItem";
+export type {
+  CreditedRewardType,
+  ParsedRewardList,
+  RewardItem,
+  RewardItemError,
+  RewardType,
+} from "./RewardItem";
+
+// Sounds and resources.
 export {
   buildManifests,
   CDN_HOST,

@@ -1,0 +1,123 @@
+/**
+ * The computations the economy settings make for themselves: key stages and
+ * their prices, prices picked by a purchase counter, the parts of a star box,
+ * the wheel's sector and the day's free pack. Randomness comes in as a
+ * parameter so every draw can be replayed in tests.
+ */
+
+/** A uniform draw in [0, 1). */
+export type RandomSource = () => number;
+
+/** One stage of the key clock that unlocks episodes. */
+export interface UnlockStage {
+  /** Seconds of server time for one key to arrive by itself. */
+  readonly autoUnlockTime: number;
+  /** Seconds credited to the key clock for each key a friend sent. */
+  readonly singleManTime: number;
+  /** Coins to unlock the next episode at once, by keys held (0, 1, 2). */
+  readonly price: readonly [number, number, number];
+  /** Crystals for the unlimited-keys good in the shop. */
+  readonly crystalsPrice: number;
+}
+
+export type UnlockEpisodeConfig = Readonly<Record<number, UnlockStage>>;
+
+/** The key stage of an episode: floor((episode + 1) / 3), or stage 0 when the table has no such stage. */
+export function keyStage(episode: number, table: UnlockEpisodeConfig): number {
+  const s = Math.floor((episode + 1) / 3);
+  return Object.hasOwn(table, s) ? s : 0;
+}
+
+/** The unlimited-keys stage: the key stage, except that episode 1 uses stage 1. */
+export function unlimitedKeysStage(episode: number, table: UnlockEpisodeConfig): number {
+  return episode === 1 && Object.hasOwn(table, 1) ? 1 : keyStage(episode, table);
+}
+
+/** Crystals the shop asks for unlimited keys. */
+export function unlimitedKeysShopPrice(episode: number, table: UnlockEpisodeConfig): number {
+  return table[unlimitedKeysStage(episode, table)].crystalsPrice;
+}
+
+/** Crystals the buy-again window asks for unlimited keys: the whole part of 0.8 × the shop price. */
+export function unlimitedKeysBuyAgainPrice(episode: number, table: UnlockEpisodeConfig): number {
+  // Whole-number arithmetic, so no floating-point drift can drop a crystal.
+  return Math.floor((unlimitedKeysShopPrice(episode, table) * 8) / 10);
+}
+
+/** The entry of a price list for a purchase counter, the counter taken modulo the list's length. */
+export function priceByCount(prices: readonly number[], count: number): number {
+  if (prices.length === 0) throw new Error("priceByCount: empty price list");
+  const n = Math.trunc(count);
+  return prices[((n % prices.length) + prices.length) % prices.length];
+}
+
+/**
+ * Crystals for unlimited lives in the lives window: entry 0 before the first
+ * purchase, entry 1 after an odd number of purchases, entry 2 after an even one.
+ */
+export function unlimitedLifePayRate(rates: readonly [number, number, number], boughtTimes: number): number {
+  if (boughtTimes === 0) return rates[0];
+  return boughtTimes % 2 === 1 ? rates[1] : rates[2];
+}
+
+/** One entry of the star-box part draw. */
+export interface ComponentChance {
+  /** A percentage per type, or "other" for the entry that takes what is left. */
+  readonly val: number | "other";
+  readonly types: readonly number[];
+}
+
+/**
+ * Draws one booster part of a star box. r in [0, 100); each numeric entry
+ * widens the bound by `val` × its number of types, and the first entry whose
+ * bound passes r gives one of its types, chosen uniformly; "other" stands last.
+ */
+export function drawStarBoxPart(chances: readonly ComponentChance[], random: RandomSource): number {
+  const r = random() * 100;
+  let bound = 0;
+  for (const entry of chances) {
+    if (entry.val === "other") return pick(entry.types, random);
+    bound += entry.val * entry.types.length;
+    if (r < bound) return pick(entry.types, random);
+  }
+  // Without an "other" entry a draw past every bound still gives a part: the last entry's.
+  const last = chances[chances.length - 1];
+  if (!last) throw new Error("drawStarBoxPart: empty chance table");
+  return pick(last.types, random);
+}
+
+function pick<T>(list: readonly T[], random: RandomSource): T {
+  if (list.length === 0) throw new Error("pick: empty list");
+  return list[Math.min(list.length - 1, Math.floor(random() * list.length))];
+}
+
+/** A wheel sector's share of the draws. */
+export interface WheelChance {
+  readonly chance: number;
+}
+
+/**
+ * The index of the won wheel sector. The draw is scaled to the sum of the
+ * chances, so a paid spin always wins a sector even when the chances do not
+ * add up to 1 (this build's add up to 0.975); a sector's share of the wins is
+ * its chance over that sum. The first sector whose running sum reaches the
+ * draw wins.
+ */
+export function drawWheelSector(sectors: readonly WheelChance[], random: RandomSource): number {
+  const total = sectors.reduce((sum, s) => sum + s.chance, 0);
+  if (!(total > 0)) throw new Error(`drawWheelSector: the chances add up to ${total}`);
+  const r = random() * total;
+  let sum = 0;
+  for (let i = 0; i < sectors.length; i++) {
+    sum += sectors[i].chance;
+    if (sectors[i].chance > 0 && sum >= r) return i;
+  }
+  // Only rounding in the running sum can get here; the last sector with a chance wins.
+  for (let i = sectors.length - 1; i >= 0; i--) if (sectors[i].chance > 0) return i;
+  return sectors.length - 1;
+}
+
+/** The weekday (0 = Sunday) of a server time in seconds, in the device's time zone. */
+export function serverWeekday(serverSeconds: number): number {
+  return new Date(serverSeconds * 1000).getDay();
+}
