@@ -32,9 +32,13 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   let path = findChromium();
   if (!path && process.getuid?.() === 0 && hasAptGet()) {
     console.log("Chromium not found: installing Debian's chromium package...");
-    execFileSync("sh", ["-c", "apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium"], {
-      stdio: "inherit",
-    });
+    execFileSync(
+      "sh",
+      ["-c", "apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium"],
+      {
+        stdio: "inherit",
+      },
+    );
     path = findChromium();
   }
   if (!path) {
