@@ -1,0 +1,12 @@
+export { alignTo } from "./alignTo";
+export type { AlignOptions } from "./alignTo";
+export { getData, getTransform, hasData, setData, TRANSFORM_DEFAULTS } from "./elementData";
+export type { TransformData } from "./elementData";
+export { fadeIn, fadeOut } from "./fade";
+export { ourAnimate, runTransition, setAnimationTimers } from "./ourAnimate";
+export type { AnimateCallback, AnimateValues } from "./ourAnimate";
+export { clearQueue, enqueue, isAnimating } from "./queue";
+export type { QueueStep } from "./queue";
+export { generateTransform, setAngle, setCoords, setScale, setTransform, writeTransform } from "./transform";
+export { applyStep } from "./valueStep";
+export type { StepValue } from "./valueStep";
