@@ -1,5 +1,5 @@
 import type { Subscription } from "../../platform/events";
-import { ClassEvents, Model } from "../../platform/model";
+import { ClassEvents, Model, type SetOptions } from "../../platform/model";
 import type { Timers } from "../../platform/timers";
 import type { LocalStore } from "../localStorage";
 import { Log } from "../Log";
@@ -9,7 +9,7 @@ import type { DropState } from "../windows/dropRules";
 import { Windows } from "../windows/Windows";
 import { ServerClock, type ServerClockSettings } from "./ServerClock";
 import { serverTimeService } from "./serverTimeService";
-import { readSystem, type SystemInfo } from "./systemInfo";
+import { readSystem, type SystemInfo, systemClasses } from "./systemInfo";
 
 export type PageName = "preloadPage" | "main" | "game";
 
@@ -76,6 +76,8 @@ export interface ApplicationDeps {
   /** True while a power-up is aimed on the board. */
   aimingPowerUp?: () => boolean;
   social?: DailyPickerSocial;
+  /** Puts the system's page classes on the root element. */
+  addRootClasses?: (classes: string[]) => void;
   /** The global publication function: calls `done` once published. */
   publish?: (args: unknown[], done: () => void) => void;
 }
@@ -115,15 +117,14 @@ export class Application extends Model<ApplicationAttributes, ApplicationEvents>
     this.windows.events.on("windowOpened", (window) => this.trigger("windowOpened", window));
     this.windows.events.on("windowsClosed", () => this.trigger("windowsClosed"));
     this.system = readSystem(deps.userAgent);
+    deps.addRootClasses?.(systemClasses(this.system));
     this.clock = new ServerClock(deps.timers, serverTimeService(deps.server), deps.clockSettings);
-    this.on("change:page", (_model, page) => {
-      if (page) this.trigger(page);
-    });
+    this.clock.start();
   }
 
-  /** Starts the clock readings: one now, then one every check interval. */
-  startClock(): void {
-    this.clock.start();
+  /** After every "change:page" listener has run, the new page's own event. */
+  protected override onChanged(changes: Partial<ApplicationAttributes>, options: SetOptions): void {
+    if (changes.page && !options.silent) this.trigger(changes.page);
   }
 
   getCurrentServerTime(): number {
