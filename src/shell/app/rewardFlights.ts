@@ -31,9 +31,9 @@ export const straightFlyPath: FlyPath = (el, legs, done) => {
     return;
   }
   setCoords(el, { left: first.from.x, top: first.from.y });
-  legs.forEach((leg, i) =>
-    ourAnimate(el, { left: leg.to.x, top: leg.to.y }, leg.duration, i === legs.length - 1 ? done : undefined),
-  );
+  legs.forEach((leg, i) => {
+    ourAnimate(el, { left: leg.to.x, top: leg.to.y }, leg.duration, i === legs.length - 1 ? done : undefined);
+  });
 };
 
 export interface RewardFlightDeps {
