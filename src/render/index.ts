@@ -2,6 +2,39 @@
  * The canvas renderer: figure tree, style rules, canvas clock, animation and
  * drawing. Other layers import only from here.
  */
+export { Figure, describe } from "./Figure";
+export type { AttrRecord, Box, CachedPicture, Child, CssValues, PagePoint, Placeable } from "./Figure";
+export { TextFigure } from "./TextFigure";
+export { EmptyFigure } from "./EmptyFigure";
+export { ProxyFigure } from "./ProxyFigure";
+export { createProxy, clearProxyMemo } from "./createProxy";
+export { calcAnimatedAttrs, fillNamedStep } from "./figureAnimation";
+export type {
+  AnimationOptions,
+  AnimationValues,
+  CompletionCallback,
+  QueueEntry,
+  QueueStep,
+  StepFunction,
+} from "./figureAnimation";
+export { Sprite } from "./Sprite";
+export type { SpriteEvents } from "./Sprite";
+export { RuleAnimation, keyframeValue } from "./RuleAnimation";
+export type { RuleAnimationEvents } from "./RuleAnimation";
+export { TimeManager } from "./TimeManager";
+export type { ThrottleOptions, TimerNode } from "./TimeManager";
+export { FpsCounter } from "./FpsCounter";
+export type { FpsStats } from "./FpsCounter";
+export { FigureView } from "./FigureView";
+export type { FigureViewEvents, FigureViewOptions, SceneTemplates } from "./FigureView";
+export { Painter, fontHeight } from "./Painter";
+export { ImageCache } from "./ImageCache";
+export { Library, easingByName } from "./Library";
+export type { FlyOptions, FlyPath, FlyStep, FlyingFigure } from "./Library";
+export { canvasTime, resetRuntime, runtime } from "./runtime";
+export type { RenderRuntime, RoundSource } from "./runtime";
+export { matchesRoot, parseRootSelector, splitSelector } from "./selector";
+export type { Matchable, RootSelector } from "./selector";
 export { FigureRules } from "./FigureRules";
 export { FigureClass } from "./FigureClass";
 export { FigureAnimations } from "./FigureAnimations";
