@@ -49,7 +49,7 @@ export interface Goods {
 }
 
 /** One power-up as the settings describe it; the level layer makes its model from it. */
-export interface PowerUpSpec {
+export interface PowerUpSettings {
   /** The name of the level layer's model class. */
   readonly modelClass: "DeleteCell" | "DeleteColumn" | "PlusOne" | "DeleteColor";
   readonly id: PowerUpId;
@@ -165,7 +165,7 @@ export const UNLOCK_EPISODE_CONFIG: UnlockEpisodeConfig = {
   0: { autoUnlockTime: 36000, singleManTime: 3600, price: [17000, 15000, 13000], crystalsPrice: 130 },
 };
 
-const POWER_UP_TABLE: readonly PowerUpSpec[] = [
+const POWER_UP_TABLE: readonly PowerUpSettings[] = [
   { modelClass: "DeleteCell", id: "deleteCellPowerUp", price: 10, available: 5 },
   { modelClass: "DeleteColumn", id: "deleteRowPowerUp", price: 15, available: 8 },
   { modelClass: "PlusOne", id: "addBonusPowerUp", price: 20, available: 12 },
@@ -271,7 +271,7 @@ export function createEconomySettings(player: ConfigPlayerSource, settings: () =
     autoUnlockEpisodeTime: 43200,
 
     /** Four new power-up records on every call. */
-    listPowerUps: (): PowerUpSpec[] => POWER_UP_TABLE.map((p) => ({ ...p })),
+    listPowerUps: (): PowerUpSettings[] => POWER_UP_TABLE.map((p) => ({ ...p })),
     /** The packing order of power-up amounts (first id = lowest base-100 digit), counters and bag. */
     powerUpIdsOrder: [
       "deleteCellPowerUp",

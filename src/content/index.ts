@@ -58,7 +58,7 @@ export type {
   Goods,
   OutOfMovesOffer,
   PowerUpId,
-  PowerUpSpec,
+  PowerUpSettings,
   PrizeItem,
   ShopProduct,
   StarBox,
@@ -115,3 +115,32 @@ export { createFeatureLists, registerCell } from "./featureLists";
 export type { FeatureLists } from "./featureLists";
 export { resolveSoundEvent, SOUNDS, UNSUPPLIED_SOUND_IDS } from "./sounds";
 export type { SoundResolution, SoundTable } from "./sounds";
+
+// Texts.
+export { messages } from "./texts/messages";
+export type { TextEntry, TextTable } from "./texts/TextEntry";
+export {
+  BUILD_LOCALE,
+  concatOwn,
+  countdownText,
+  escapeText,
+  formatOwn,
+  formatOwnNamed,
+  joinPieces,
+  lessMovesText,
+  needWord,
+  ownByKind,
+  ownGenderForm,
+  ownMember,
+  ownMemberIn,
+  ownPosition,
+  ownText,
+  ownVariant,
+  ownVariantGenderForm,
+  ownWordForm,
+  pickRandom,
+  powerUpDisabledText,
+  replaceMarker,
+  scoreWithWord,
+} from "./texts/textRules";
+export type { Gender, OwnMarkup } from "./texts/textRules";
