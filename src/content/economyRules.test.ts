@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { UNLOCK_EPISODE_CONFIG } from "./economy";
 import {
+  dailyFreePack,
   drawStarBoxPart,
   drawWheelSector,
   keyStage,
@@ -108,5 +109,17 @@ describe("star-box parts", () => {
     [[0.99, 0.9999], 7],
   ])("draws %o to part %i", (draws, part) => {
     expect(drawStarBoxPart(Config.componentsChance, fixed(...draws))).toBe(part);
+  });
+});
+
+describe("daily free pack", () => {
+  it("gives the first item of the weekday's list", () => {
+    // 4 January 2027 12:00 UTC is a Monday; noon keeps the weekday in every time zone from -11 to +11.
+    const monday = Date.UTC(2027, 0, 4, 12) / 1000;
+    expect(dailyFreePack(Config.everydayBonus.prizes, monday)).toEqual({
+      type: "powerUp",
+      name: "deleteCellPowerUp",
+      amount: 1,
+    });
   });
 });

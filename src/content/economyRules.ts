@@ -121,3 +121,8 @@ export function drawWheelSector(sectors: readonly WheelChance[], random: RandomS
 export function serverWeekday(serverSeconds: number): number {
   return new Date(serverSeconds * 1000).getDay();
 }
+
+/** The day's free pack: the first item of the weekday's prize list, or none. */
+export function dailyFreePack<T>(prizes: readonly (readonly T[])[], serverSeconds: number): T | undefined {
+  return prizes[serverWeekday(serverSeconds)]?.[0];
+}

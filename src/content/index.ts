@@ -64,6 +64,7 @@ export type {
   StarBox,
 } from "./economy";
 export {
+  dailyFreePack,
   drawStarBoxPart,
   drawWheelSector,
   keyStage,
@@ -106,8 +107,12 @@ export {
   EPISODE_KEYS,
   FEATURE_RESOURCES,
   loadableSoundIds,
+  manifests,
   soundIdOf,
 } from "./manifests";
+export { takeEpisodeExtras } from "./episodeExtras";
+export type { EpisodeExtras } from "./episodeExtras";
+export { filterByQuality } from "./qualityFilter";
 export type { FeatureResources, Manifests, SoundList } from "./manifests";
 export { listResourceAddresses } from "./resourceAddresses";
 export type { ResourceAddress, ResourceKind } from "./resourceAddresses";

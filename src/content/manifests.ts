@@ -494,3 +494,6 @@ export function loadableSoundIds(): ReadonlySet<string> {
   for (const res of Object.values(FEATURE_RESOURCES)) for (const id of res.sounds ?? []) ids.add(id);
   return ids;
 }
+
+/** The game's manifests, built once with the build's base folder. */
+export const manifests: Manifests = buildManifests();

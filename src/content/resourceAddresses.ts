@@ -11,6 +11,8 @@ export interface ResourceAddress {
   readonly address: string;
   /** The same address without the base folder and its "/" ("quincemoor2/..."). */
   readonly path: string;
+  /** The address as the manifest holds it before the base folder is filled in ("{0}/quincemoor2/..."). */
+  readonly template: string;
   readonly kind: ResourceKind;
   /** Which manifest list names it ("imagesToPreload", "imageFeatures.bee", ...). */
   readonly list: string;
@@ -29,7 +31,7 @@ export function listResourceAddresses(cdnHost: string = CDN_HOST): ResourceAddre
     if (seen.has(address)) return;
     seen.add(address);
     const path = address.startsWith(prefix) ? address.slice(prefix.length) : address;
-    out.push({ address, path, kind, list });
+    out.push({ address, path, template: `{0}/${path}`, kind, list });
   };
   const addSounds = (sounds: SoundList, list: string): void => {
     for (const a of sounds.mp3) add(a, "sound", list);
