@@ -44,3 +44,6 @@ export function registerCell(
     list.push(...features);
   }
 }
+
+/** The game's one feature-list table: the board code registers its letters into it, the level screen reads it. */
+export const featureLists: FeatureLists = createFeatureLists();

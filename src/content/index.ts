@@ -116,7 +116,7 @@ export { filterByQuality } from "./qualityFilter";
 export type { FeatureResources, Manifests, SoundList } from "./manifests";
 export { listResourceAddresses } from "./resourceAddresses";
 export type { ResourceAddress, ResourceKind } from "./resourceAddresses";
-export { createFeatureLists, registerCell } from "./featureLists";
+export { createFeatureLists, featureLists, registerCell } from "./featureLists";
 export type { FeatureLists } from "./featureLists";
 export { resolveSoundEvent, SOUNDS, UNSUPPLIED_SOUND_IDS } from "./sounds";
 export type { SoundResolution, SoundTable } from "./sounds";
