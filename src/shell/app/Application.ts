@@ -7,6 +7,9 @@ import { SERVICES } from "../server/protocol";
 import type { ServerAccess } from "../server/ServerAccess";
 import type { DropState } from "../windows/dropRules";
 import { Windows } from "../windows/Windows";
+import { getPageSound, type PageSoundContext } from "../sound/pageSound";
+import type { PlayOptions, SoundManager } from "../sound/SoundManager";
+import { playSoundWithVolumeRule } from "../sound/volumeRule";
 import { ServerClock, type ServerClockSettings } from "./ServerClock";
 import { serverTimeService } from "./serverTimeService";
 import { readSystem, type SystemInfo, systemClasses } from "./systemInfo";
@@ -76,6 +79,12 @@ export interface ApplicationDeps {
   /** True while a power-up is aimed on the board. */
   aimingPowerUp?: () => boolean;
   social?: DailyPickerSocial;
+  /** The sound manager and what the page music depends on. */
+  sound?: {
+    manager: SoundManager;
+    /** The current episode's music and the level being played. */
+    pageMusic?: () => Omit<PageSoundContext, "page" | "hasSound">;
+  };
   /** Puts the system's page classes on the root element. */
   addRootClasses?: (classes: string[]) => void;
   /** The global publication function: calls `done` once published. */
@@ -240,6 +249,35 @@ export class Application extends Model<ApplicationAttributes, ApplicationEvents>
     return list.filter(
       (m) => Object.hasOwn(users, String(m.userTo)) && Object.hasOwn(users, String(m.userFrom)),
     );
+  }
+
+  /** Plays an event's sound, after the volume rule; true when one started. */
+  playSound(event: string, options: PlayOptions = {}): boolean {
+    const manager = this.deps.sound?.manager;
+    return manager ? playSoundWithVolumeRule(manager, event, options) : false;
+  }
+
+  stopSound(event: string): void {
+    this.deps.sound?.manager.stopSound(event);
+  }
+
+  /** The music id of the current page. */
+  getPageSound(): string | undefined {
+    const sound = this.deps.sound;
+    if (!sound) return undefined;
+    return getPageSound({
+      ...sound.pageMusic?.(),
+      page: this.get("page"),
+      hasSound: (id) => sound.manager.hasSound(id),
+    });
+  }
+
+  /** Stops the effects and plays the current page's music. */
+  playPageSound(): void {
+    const manager = this.deps.sound?.manager;
+    if (!manager) return;
+    manager.stopAllSounds();
+    manager.playMusic(this.getPageSound());
   }
 
   /** Takes the tutorial views waiting behind the open window out of the queue. */

@@ -22,7 +22,7 @@ export function installApplicationWindowContext(
     timers: parts.timers,
     phone: parts.phone ?? true,
     dropState: () => app.dropState(),
-    playSound: parts.playSound ?? (() => {}),
+    playSound: parts.playSound ?? ((event) => void app.playSound(event)),
     currentEpisode: parts.currentEpisode ?? (() => undefined),
     text: parts.text ?? (() => undefined),
     reload: () => pageWindow.reload(),
