@@ -76,6 +76,11 @@ export interface ShopProduct {
   readonly tpl: "boostersProduct" | "rumProduct";
 }
 
+/** The price of a shop entry now: a fixed price, or the one its function computes from the player. */
+export function shopProductPrice(product: ShopProduct): number {
+  return typeof product.price === "function" ? product.price() : product.price;
+}
+
 /** One entry of the bag's parts page: a part, or a recipe that makes a power-up. */
 export type BagPart =
   | {

@@ -2,7 +2,6 @@
 
 // Settings.
 export {
-  applyPhoneLayer,
   bindConfigOrientation,
   bindConfigPlayer,
   Config,
@@ -45,7 +44,7 @@ export {
 export type { LevelGate } from "./levelGate";
 
 // Economy.
-export { POWER_UP_IDS, UNLOCK_EPISODE_CONFIG } from "./economy";
+export { POWER_UP_IDS, shopProductPrice, UNLOCK_EPISODE_CONFIG } from "./economy";
 export type {
   BagCounter,
   BagPart,

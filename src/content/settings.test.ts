@@ -8,6 +8,7 @@ import {
   setEpisodesAmount,
   setHiRes,
 } from "./configWrites";
+import { shopProductPrice } from "./economy";
 import { absoluteLevel, isGateReached, mapPageFirstEpisode, suggestDelay } from "./levelGate";
 import { bindConfigOrientation, bindConfigPlayer, Config, createConfig } from "./settings";
 
@@ -188,8 +189,9 @@ describe("functions that read the player when called", () => {
   it("price unlimited keys at 10 in the shop and 8 in the buy-again window in episode 1", () => {
     const c = createConfig();
     bindConfigPlayer(c, () => player({ episode: 1 }));
-    const shop = c.shopProducts[1][0].price;
-    expect(typeof shop === "function" ? shop() : shop).toBe(10);
+    expect(shopProductPrice(c.shopProducts[1][0])).toBe(10);
+    expect(shopProductPrice(c.shopProducts[1][1])).toBe(500);
+    expect(shopProductPrice(c.shopProducts[0][7])).toBe(350);
     expect(c.goods.unlimitedKeys.price?.()).toBe(8);
   });
 
