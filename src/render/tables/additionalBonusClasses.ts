@@ -1,5 +1,5 @@
 import { createTableKit, row } from "./tableKit";
-import type { RuleRecord, RuleRow, TableContext } from "./types";
+import type { RuleEnv, RuleRecord, RuleRow } from "../ruleTypes";
 
 /** Every row selects on the level-wide class of the bonus episode. */
 const EPISODE = ".episode_wonderland ";
@@ -8,7 +8,7 @@ const EPISODE = ".episode_wonderland ";
  * The bonus episode's reskin of the cup drop, the key attribute and four sweet
  * colours, drawn for a 70-pixel square.
  */
-export function additionalBonusClasses(ctx: TableContext): RuleRow[] {
+export function additionalBonusClasses(ctx: RuleEnv): RuleRow[] {
   const { cell, u70, img, frame, at, drawn, margins } = createTableKit(ctx);
   const inset = margins(u70(-2), u70(-2));
   const stone = (x: number): RuleRecord => ({

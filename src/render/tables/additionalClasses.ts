@@ -1,5 +1,5 @@
 import { COLOURS, createTableKit, range, row } from "./tableKit";
-import type { RuleRecord, RuleRow, TableContext } from "./types";
+import type { RuleEnv, RuleRecord, RuleRow } from "../ruleTypes";
 
 /** Colour order of the phone bomb sheets. */
 const BOMB_ORDER = ["Y", "R", "W", "P", "B", "G", "C", "A", "O"] as const;
@@ -18,7 +18,7 @@ const MORPH_ROWS: readonly [string, number][] = [
  * cursors, and the phone art of several pieces. Most lengths are art pixels
  * of a 70-pixel square.
  */
-export function additionalClasses(ctx: TableContext): RuleRow[] {
+export function additionalClasses(ctx: RuleEnv): RuleRow[] {
   const k = createTableKit(ctx);
   const { cell, u62, u70, u60, img, frame, at, drawn, margins, textAt } = k;
   const W = ctx.windowWidth;

@@ -1,12 +1,12 @@
 import { row } from "./tableKit";
-import type { RuleRow, TableContext } from "./types";
+import type { RuleEnv, RuleRow } from "../ruleTypes";
 
 /**
  * The first rule table: the level message block, the development texts, the
  * time-mode toggles and the field background block. The message sizes are
  * fixed pixels; the field block follows the board size.
  */
-export function baseClasses(ctx: TableContext): RuleRow[] {
+export function baseClasses(ctx: RuleEnv): RuleRow[] {
   return [
     row(".gameMessageBlock", { width: 760, height: 660 }),
     row(".gameMessageBlock .gameMessageBlockBg", {

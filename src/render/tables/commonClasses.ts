@@ -1,5 +1,5 @@
 import { COLOURS, createTableKit, range, row } from "./tableKit";
-import type { RuleRecord, RuleRow, TableContext } from "./types";
+import type { RuleEnv, RuleRecord, RuleRow } from "../ruleTypes";
 
 /** Sweet colours in the order of the first sweet row (one selector each). */
 const SWEET_ROW_ORDER = ["B", "Y", "P", "R", "G", "O", "C", "A", "W"] as const;
@@ -49,7 +49,7 @@ const POINT_COLOURS: readonly [string, string][] = [
  * cursors. Lengths are art pixels of a 62-pixel square unless written
  * otherwise; a few rows keep fixed pixels on purpose.
  */
-export function commonClasses(ctx: TableContext): RuleRow[] {
+export function commonClasses(ctx: RuleEnv): RuleRow[] {
   const k = createTableKit(ctx);
   const { cell, u62, u70, img, frame, at, drawn, margins, textAt } = k;
   const family = ctx.locale === "jp" ? "SpicyRice" : "Marvin-Round";

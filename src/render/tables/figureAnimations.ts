@@ -1,10 +1,16 @@
-import type { KeyframeStep, NamedAnimation, SpriteStep } from "./types";
+import type {
+  AnimationSink,
+  KeyframeParams,
+  NamedAnimation,
+  NamedAnimationStep,
+  RuleEnv,
+} from "../ruleTypes";
 
-function keys(params: KeyframeStep["params"], duration: number): KeyframeStep {
+function keys(params: KeyframeParams, duration: number): NamedAnimationStep {
   return { kind: "keyframes", params, duration };
 }
 
-function sprite(spriteFrames: number, duration: number, framesOrder?: readonly number[]): SpriteStep {
+function sprite(spriteFrames: number, duration: number, framesOrder?: readonly number[]): NamedAnimationStep {
   return { kind: "sprite", params: framesOrder ? { spriteFrames, framesOrder } : { spriteFrames }, duration };
 }
 
@@ -16,7 +22,7 @@ const beeFlight = [10, 11, 12, 13, 14, 15, 10, 11, 12, 13, 14, 15];
  * The named animations figures play by name, with the margins of the bumps
  * following the cell size `w` × `h`. Each entry is the list of its steps.
  */
-export function figureAnimations(w: number, h: number): Record<string, NamedAnimation> {
+export function figureAnimations(w: number, h: number): Record<string, readonly NamedAnimationStep[]> {
   const of62 = (n: number, size: number) => (n / 62) * size;
   return {
     multicolorUsed: [keys({ rotate: [0, 11, -11, 11, -11, 11, 0], scale: [1, 2, 2, 1] }, 1100)],
@@ -91,11 +97,25 @@ export function figureAnimations(w: number, h: number): Record<string, NamedAnim
  * The phone's bomb bumps: its bomb art is drawn with its own margins, so the
  * bump only squashes and leaves the margin to the rule.
  */
-export function mobileFigureAnimations(): Record<string, NamedAnimation> {
+export function mobileFigureAnimations(): Record<string, readonly NamedAnimationStep[]> {
   return {
     bomb_deformateUp: [keys({ "scale-y": squashY }, 400)],
     bomb_deformateDown: [keys({ "scale-y": squashY }, 400)],
     bomb_deformateLeft: [keys({ "scale-x": squashX }, 400)],
     bomb_deformateRight: [keys({ "scale-x": squashX }, 400)],
   };
+}
+
+/** Sets the named animations anew for the current cell size; entries other code added stay. */
+export function figureAnimationProcess(animations: AnimationSink, env: RuleEnv): void {
+  setAll(animations, figureAnimations(env.cellWidth, env.cellHeight));
+}
+
+/** The phone build's replacements, run right after `figureAnimationProcess`. */
+export function mobileFigureAnimationProcess(animations: AnimationSink): void {
+  setAll(animations, mobileFigureAnimations());
+}
+
+function setAll(animations: AnimationSink, entries: Record<string, NamedAnimation>): void {
+  for (const [name, animation] of Object.entries(entries)) animations.set(name, animation);
 }

@@ -1,4 +1,4 @@
-import type { RuleRecord, RuleRow, TableContext } from "./types";
+import type { RuleEnv, RuleRecord, RuleRow } from "../ruleTypes";
 
 /** Folder under the resource base that holds every board picture. */
 export const FEATURES_PATH = "/quincemoor2/site/img/features/";
@@ -43,7 +43,7 @@ export interface TableKit {
   font(weight: string, size: number, lineHeight: number | undefined, family: string): string;
 }
 
-export function createTableKit(ctx: TableContext): TableKit {
+export function createTableKit(ctx: RuleEnv): TableKit {
   const cell = ctx.cellWidth;
   return {
     cell,

@@ -3,9 +3,9 @@ import { additionalBonusClasses } from "./additionalBonusClasses";
 import { additionalClasses } from "./additionalClasses";
 import { baseClasses } from "./baseClasses";
 import { commonClasses } from "./commonClasses";
-import type { RuleRow, TableContext } from "./types";
+import type { RuleEnv, RuleRow } from "../ruleTypes";
 
-const ctx: TableContext = {
+const ctx: RuleEnv = {
   cellWidth: 62,
   cellHeight: 62,
   cols: 9,

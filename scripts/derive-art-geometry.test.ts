@@ -1,0 +1,83 @@
+import { describe, expect, it } from "vitest";
+import { additionalBonusClasses, additionalClasses, commonClasses } from "../src/render/tables/index";
+import type { RuleEnv } from "../src/render/ruleTypes";
+import { deriveArtGeometry } from "./derive-art-geometry";
+
+const geometry = deriveArtGeometry();
+
+const env: RuleEnv = {
+  cellWidth: 62,
+  cellHeight: 62,
+  cols: 9,
+  rows: 9,
+  cdnHost: "{0}",
+  locale: "zh",
+  windowWidth: 412,
+  windowHeight: 732,
+};
+
+describe("derived art geometry", () => {
+  it("lists every picture the rule tables name, under its address", () => {
+    const named = new Set(
+      [...commonClasses(env), ...additionalClasses(env), ...additionalBonusClasses(env)].flatMap((r) =>
+        r.attrs["background-image"] ? [r.attrs["background-image"]] : [],
+      ),
+    );
+    expect(new Set(Object.values(geometry.pictures).map((p) => p.address))).toEqual(named);
+    expect(geometry.pictures["base/cellBg"].address).toBe(
+      "{0}/quincemoor2/site/img/features/base/cellBg.png",
+    );
+  });
+
+  it.each([
+    // Two checker frames side by side.
+    ["base/cellBg", 62, 62, 124, 62, 62],
+    // Ten badge frames, one per odd multiplier.
+    ["base/cellCoeff", 30, 30, 300, 30, 62],
+    // The face picture blinks through three frames.
+    ["base/color_R", 62, 62, 186, 62, 62],
+    // Stage 1 starts at x 806 and idles through 3 frames; the plain pearl sits at x 992.
+    ["pearl/pearlBg", 62, 62, 1054, 62, 62],
+    // Frames of a fractional width: stage 3 at x 432.
+    ["nut/nut3", 73.58, 78, 505.58, 78, 62],
+    // Hint arrows: five frames stacked downwards in the order 0 1 2 1 0.
+    ["base/moveHelpHor", 45, 70, 45, 210, 62],
+    // The phone bomb: seven idle frames, then six burst frames from x 652.
+    ["bomb/bombsR", 163, 159, 1630, 159, 70],
+    // The phone's active magnet: ten frames, one row per colour.
+    ["magneto/mobile/magnetoActive", 129, 130, 1290, 1170, 62],
+    // The jam-jar booster plays 13 frames by name.
+    ["base/jellyBusterCursor", 117, 134, 1521, 134, 62],
+    // The kitty's second half starts at x 1974.
+    ["kitty/kitty", 141, 158, 3243, 158, 62],
+    // The mixer idles through 9 frames and shuffles through 6 from x 1260.
+    ["mixer/mixerAnimation", 140, 140, 2100, 140, 62],
+    // Flying spiders: ten frames on four rows.
+    ["spider/spiderFly", 77, 104, 770, 416, 62],
+  ])("%s has frame %d × %d on a %d × %d sheet for a %d-pixel square", (key, fw, fh, sw, sh, cell) => {
+    expect(geometry.pictures[key]).toMatchObject({
+      frameWidth: fw,
+      frameHeight: fh,
+      sheetWidth: sw,
+      sheetHeight: sh,
+      artCell: cell,
+    });
+  });
+
+  it("keeps the other frame sizes a picture is cut in", () => {
+    expect(geometry.pictures["base/hammer"].otherFrameSizes).toEqual([[98, 115]]);
+    expect(geometry.pictures["cake/cakeLifesBurn"]).toMatchObject({
+      frameWidth: 80,
+      sheetWidth: 480,
+      sheetHeight: 160,
+    });
+  });
+
+  it("names the sprite runs no figure of this build plays", () => {
+    expect(geometry.unplacedSpriteAnimations).toEqual([
+      "dragon_deformateClickNo",
+      "nutCrack",
+      "roseAnimation",
+    ]);
+  });
+});
