@@ -105,8 +105,9 @@ export {
   CDN_HOST,
   EPISODE_KEYS,
   FEATURE_RESOURCES,
+  getManifests,
+  initManifests,
   loadableSoundIds,
-  manifests,
   soundIdOf,
 } from "./manifests";
 export { takeEpisodeExtras } from "./episodeExtras";

@@ -75,6 +75,11 @@ describe("manifest addresses", () => {
     const m = buildManifests("cdn");
     expect(m.imagesToPreload[18]).toBe("cdn/quincemoor2-mobile/site/img/close.png");
     expect(buildManifests().imagesToPreload[18]).toBe("assets/quincemoor2-mobile/site/img/close.png");
+    expect(buildManifests("./").imagesToPreload[18]).toBe("./quincemoor2-mobile/site/img/close.png");
+    expect(buildManifests("assets/").imagesToPreload[18]).toBe(
+      "assets/quincemoor2-mobile/site/img/close.png",
+    );
+    expect(() => buildManifests("/")).toThrow(/empty/);
   });
 });
 

@@ -402,6 +402,14 @@ export const SNOWBALL_SOUNDS: Readonly<Record<string, readonly string[]>> = {
   episodehelloween: ["helloween"],
 };
 
+// A base given as "./" or "assets/" must not double the slash that every template puts after "{0}".
+function trimBase(cdnHost: string): string {
+  const base = cdnHost.replace(/\/+$/, "");
+  if (base === "")
+    throw new Error(`buildManifests: the resource base folder ${JSON.stringify(cdnHost)} is empty`);
+  return base;
+}
+
 /** The id of a sound file: its base name, between the last "/" and the first "." after it. */
 export function soundIdOf(address: string): string {
   const name = address.slice(address.lastIndexOf("/") + 1);
@@ -442,7 +450,8 @@ export interface Manifests {
  * copies, since the episode loader deletes the entries it takes.
  */
 export function buildManifests(cdnHost: string = CDN_HOST): Manifests {
-  const fill = (template: string): string => format(template, cdnHost);
+  const base = trimBase(cdnHost);
+  const fill = (template: string): string => format(template, base);
   const imageFolder = fill(INTERFACE_IMAGE_FOLDER);
   const imageFeatures: Record<string, readonly string[]> = {};
   const soundFeatures: Record<string, SoundList> = {};
@@ -495,5 +504,23 @@ export function loadableSoundIds(): ReadonlySet<string> {
   return ids;
 }
 
-/** The game's manifests, built once with the build's base folder. */
-export const manifests: Manifests = buildManifests();
+let shared: { readonly host: string; readonly manifests: Manifests } | undefined;
+
+/**
+ * Builds the game's one set of manifests for the resource base folder that
+ * start-up set. Calling it again with the same folder is harmless; with
+ * another folder it is a mistake, since readers already hold the old addresses.
+ */
+export function initManifests(cdnHost: string): Manifests {
+  const host = trimBase(cdnHost);
+  if (shared && shared.host !== host) {
+    throw new Error(`initManifests: already built for "${shared.host}", asked again for "${host}"`);
+  }
+  shared ??= { host, manifests: buildManifests(host) };
+  return shared.manifests;
+}
+
+/** The game's manifests; built for the build's default base folder when start-up has not set one. */
+export function getManifests(): Manifests {
+  return (shared ??= { host: CDN_HOST, manifests: buildManifests(CDN_HOST) }).manifests;
+}

@@ -24,7 +24,7 @@ export interface ResourceAddress {
  */
 export function listResourceAddresses(cdnHost: string = CDN_HOST): ResourceAddress[] {
   const manifests: Manifests = buildManifests(cdnHost);
-  const prefix = `${cdnHost}/`;
+  const prefix = `${cdnHost.replace(/\/+$/, "")}/`;
   const seen = new Set<string>();
   const out: ResourceAddress[] = [];
   const add = (address: string, kind: ResourceKind, list: string): void => {
