@@ -1,0 +1,190 @@
+import { afterEach, describe, expect, test } from "vitest";
+import { browserHttp } from "../../src/platform/http";
+import { MemoryStorage } from "../../src/platform/storage";
+import { browserTimers } from "../../src/platform/timers";
+import { LocalStore } from "../../src/shell/localStorage";
+import { SERVICES } from "../../src/shell/server/protocol";
+import { ServerAccess } from "../../src/shell/server/ServerAccess";
+import type { Fields } from "../../src/shell/server/signature";
+import { type GameServer, SERVICE_PATH, startGameServer } from "../app";
+import { dailyQuestCounters } from "./player";
+
+const UPDATE_USER = SERVICES.stagecore("updateuser");
+const NEXT_EPISODE = SERVICES.stagecore("nextepisode");
+const BUY_KEYS = SERVICES.stagecore("buykeys");
+const ASK_KEY = SERVICES.stagecore("askkey");
+
+let server: GameServer | undefined;
+afterEach(async () => {
+  await server?.close();
+  server = undefined;
+});
+
+/** A logged-in player and a call that answers with the reply or {error}. */
+async function connect(attrs: object = {}) {
+  server = await startGameServer({ dataDir: null, now: () => 1_800_000_000 });
+  const s = server;
+  const player = s.db.createPlayer("dev-1", "player", "", 1, attrs);
+  const sessionId = s.db.startSession(player.id, 1);
+  const access = new ServerAccess({
+    http: browserHttp,
+    timers: browserTimers,
+    store: new LocalStore(new MemoryStorage(), "quincemoor2", () => "dev-1"),
+    session: { sessionId, callServiceUrl: `${s.url}${SERVICE_PATH}?userId=dev-1`, viewerId: "dev-1" },
+    page: { alert: () => undefined, reload: () => undefined, setOnline: () => undefined },
+    settings: () => ({
+      network: "android",
+      production: false,
+      errorThrottle: 0,
+      project: "quincemoor2",
+      isMobile: true,
+    }),
+  });
+  const call = (script: string, params: Fields) =>
+    new Promise<unknown>((done) =>
+      access.callService(
+        script,
+        done,
+        (error) => done({ error }),
+        params,
+        1,
+        5000,
+        () => done({ error: "transport" }),
+      ),
+    );
+  const stored = () => s.db.attrs(s.db.playerById(player.id)!);
+  return { s, player, call, stored };
+}
+
+describe("updateuser", () => {
+  test("stores every attribute the player may change, as sent", async () => {
+    const { call, stored } = await connect({ episode: 2, level: 3 });
+    const config = JSON.stringify({ dailyShare: 1 });
+    expect(
+      await call(UPDATE_USER, {
+        coins: 1200,
+        lives: 4,
+        livesLastRestored: 1_799_999_000,
+        name: "Ann & Bob",
+        powerUps: 99120003,
+        config,
+        freeJellyBuster: 3,
+        gifts: ["g1", "g2"],
+        everydayBonusCollected: 1,
+      }),
+    ).toEqual({});
+    expect(stored()).toEqual({
+      episode: 2,
+      level: 3,
+      coins: 1200,
+      lives: 4,
+      livesLastRestored: 1_799_999_000,
+      name: "Ann & Bob",
+      powerUps: 99120003,
+      config,
+      freeJellyBuster: 3,
+      gifts: ["g1", "g2"],
+      everydayBonusCollected: 1,
+    });
+  });
+
+  test.each<[string, Fields, string]>([
+    ["a negative balance", { coins: -5 }, "bad coins"],
+    ["a fraction", { coins: 1.5 }, "bad coins"],
+    ["a text for a number", { crystals: "many" }, "bad crystals"],
+    ["lives above what can be held", { lives: 21 }, "bad lives"],
+    ["level 0", { level: 0 }, "bad level"],
+    ["a level past the last", { level: 22 }, "bad level"],
+    ["a power-up digit past 99", { powerUps: 100_000_000 }, "bad powerUps"],
+    ["a configuration that is no JSON object", { config: "[1]" }, "bad config"],
+    ["an overlong name", { name: "x".repeat(65) }, "bad name"],
+    ["the episode, which has its own service", { episode: 9 }, "not a player attribute: episode"],
+    ["an attribute no player may set", { sessionId: 3 }, "not a player attribute: sessionId"],
+    ["a nested record", { coins: 5, gifts: [{ id: "x" }] }, "bad field gifts[0][id]"],
+    ["a negative counter in a free-form attribute", { collectAction: -1 }, "bad collectAction"],
+  ])("refuses %s whole", async (_, fields, error) => {
+    const { call, stored } = await connect({ coins: 10 });
+    expect(await call(UPDATE_USER, { lives: 3, ...fields })).toEqual({ error });
+    expect(stored()).toEqual({ coins: 10 });
+  });
+
+  test("statistics fields are logged, not kept in the record; cleared ones are accepted", async () => {
+    const { s, call, stored, player } = await connect();
+    await call(UPDATE_USER, {
+      coins: 7,
+      actionName: "refill lifes",
+      actionEpisode: 1,
+      actionLevel: 5,
+      actionPrice: 3000,
+    });
+    await call(UPDATE_USER, {
+      lives: 2,
+      actionName: false,
+      actionEpisode: false,
+      actionLevel: false,
+      actionPrice: false,
+    });
+    expect(stored()).toEqual({ coins: 7, lives: 2 });
+    expect(
+      s.db.sql
+        .prepare("SELECT name, episode, level, price FROM player_actions WHERE player_id = ?")
+        .all(player.id),
+    ).toEqual([{ name: "refill lifes", episode: 1, level: 5, price: 3000 }]);
+  });
+});
+
+describe("episodes and keys", () => {
+  test("nextepisode moves on by one episode to its first level; a repeat is harmless; a jump is refused", async () => {
+    const { call, stored } = await connect({ episode: 3, level: 21 });
+    expect(await call(NEXT_EPISODE, { episode: 4 })).toEqual({});
+    expect(stored()).toMatchObject({ episode: 4, level: 1 });
+    expect(await call(NEXT_EPISODE, { episode: 4 })).toEqual({});
+    expect(await call(NEXT_EPISODE, { episode: 6 })).toEqual({ error: "bad episode" });
+    expect(await call(NEXT_EPISODE, { episode: 41 })).toEqual({ error: "bad episode" });
+    expect(stored()).toMatchObject({ episode: 4, level: 1 });
+  });
+
+  test("buykeys stores the new balance and opens the next episode; a stale episode is refused", async () => {
+    const { call, stored } = await connect({ episode: 3, level: 21, coins: 600 });
+    expect(await call(BUY_KEYS, { coins: 100, episode: 3, level: 21, price: 500 })).toEqual({});
+    expect(stored()).toMatchObject({ episode: 4, level: 1, coins: 100 });
+    expect(await call(BUY_KEYS, { coins: 50, episode: 3, level: 21, price: 500 })).toEqual({
+      error: "bad episode",
+    });
+    expect(await call(BUY_KEYS, { coins: -1, episode: 4, level: 21 })).toEqual({ error: "bad coins" });
+    expect(await call(BUY_KEYS, { coins: Number.NaN, episode: 4, level: 21 })).toHaveProperty("error");
+    expect(stored()).toMatchObject({ coins: 100 });
+  });
+
+  test("askkey records one request per friend; an empty or malformed list is refused", async () => {
+    const { s, call, player } = await connect();
+    expect(await call(ASK_KEY, { userIds: "f1,f2,f1" })).toEqual({});
+    expect(s.db.sql.prepare("SELECT to_user_id FROM key_asks WHERE player_id = ?").all(player.id)).toEqual([
+      { to_user_id: "f1" },
+      { to_user_id: "f2" },
+    ]);
+    expect(await call(ASK_KEY, { userIds: "" })).toEqual({ error: "bad userIds" });
+    expect(await call(ASK_KEY, { userIds: "a,,b" })).toEqual({ error: "bad userIds" });
+  });
+});
+
+describe("report", () => {
+  test("adds the day's counters; unknown or negative counters are refused", async () => {
+    const { s, call, player } = await connect();
+    expect(await call("report", { fields: JSON.stringify({ got_star: 3, checkpoint: 1 }) })).toEqual({
+      result: "ok",
+    });
+    expect(await call("report", { fields: JSON.stringify({ got_star: 1 }) })).toEqual({ result: "ok" });
+    expect(await call("report", { fields: JSON.stringify({ got_star: -2 }) })).toEqual({
+      error: "bad counter got_star",
+    });
+    expect(await call("report", { fields: JSON.stringify({ coins: 1 }) })).toEqual({
+      error: "bad counter coins",
+    });
+    expect(await call("report", { fields: "{" })).toEqual({ error: "bad fields" });
+    expect(dailyQuestCounters({ db: s.db, now: 1_800_000_000 }, player.id)).toEqual({
+      got_star: 4,
+      checkpoint: 1,
+    });
+  });
+});
