@@ -1,0 +1,196 @@
+import { loadImage } from "@napi-rs/canvas";
+import { existsSync, mkdtempSync, readFileSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { describe, expect, it } from "vitest";
+import { listResourceAddresses } from "../../src/content/resourceAddresses";
+import { manifestPictures, neededSizes, pictureJobs } from "./catalogue";
+import { assetPath, readGeometry } from "./geometry";
+import { initials } from "./placeholder";
+import { soundId } from "./sounds";
+import { LOGIN_SHEET, START_SHEET } from "./styles";
+
+const ASSETS = resolve(dirname(fileURLToPath(import.meta.url)), "..", "..", "assets");
+const file = (path: string): string => join(ASSETS, path);
+
+describe("pictures the manifests and the rule tables name", () => {
+  const needed = neededSizes();
+  const paths = [...new Set([...manifestPictures(), ...needed.keys()])].sort();
+
+  it("covers both lists", () => {
+    expect(manifestPictures().length).toBe(298);
+    expect(needed.size).toBeGreaterThan(150);
+  });
+
+  it("all exist under assets/", () => {
+    const missing = paths.filter((p) => !existsSync(file(p)));
+    expect(missing).toEqual([]);
+  });
+
+  it("all decode and are at least as large as every frame the rules take from them", async () => {
+    const tooSmall: string[] = [];
+    for (const path of paths) {
+      const image = await loadImage(readFileSync(file(path)));
+      expect(image.width, path).toBeGreaterThan(0);
+      const need = needed.get(path);
+      if (need && (image.width < need.width || image.height < need.height)) {
+        tooSmall.push(`${path}: ${image.width}x${image.height}, needs ${need.width}x${need.height}`);
+      }
+    }
+    expect(tooSmall).toEqual([]);
+  });
+
+  it("match the generator's current sizes, so a changed frame grid was regenerated", async () => {
+    const stale: string[] = [];
+    for (const job of pictureJobs()) {
+      const image = await loadImage(readFileSync(file(job.path)));
+      if (image.width !== job.width || image.height !== job.height) {
+        stale.push(`${job.path}: ${image.width}x${image.height}, generator makes ${job.width}x${job.height}`);
+      }
+    }
+    expect(stale).toEqual([]);
+  });
+
+  it("draw the board's main pieces rather than placeholders", () => {
+    const drawn = new Map(pictureJobs().map((j) => [j.key, !j.placeholder]));
+    const board = [
+      ...["R", "G", "B", "Y", "P", "W", "A", "C", "O"].flatMap((c) => [
+        `base/color_${c}`,
+        `base/no_color_${c}`,
+        `base/quad_${c}`,
+      ]),
+      "base/activate",
+      "base/multicolor",
+      "base/cellCoeff",
+      "base/jellyFloor",
+      "base/iceBlast",
+      "mead/mead",
+      "chain/chainBlast",
+      "spider/webDie",
+      "wall/wall",
+      "jar/jamjar",
+      "nut/nut",
+      "pearl/pearlBg",
+      "base/moveHelpHor",
+      "base/selectedCellBg",
+      "base/explode",
+    ];
+    expect(board.filter((k) => drawn.get(k) !== true)).toEqual([]);
+  });
+});
+
+describe("sounds the manifests name", () => {
+  const sounds = listResourceAddresses().filter((a) => a.kind === "sound");
+
+  it("exist in the format their address names", () => {
+    const bad: string[] = [];
+    for (const s of sounds) {
+      if (!existsSync(file(s.path))) {
+        bad.push(`${s.path}: missing`);
+        continue;
+      }
+      const head = readFileSync(file(s.path)).subarray(0, 64);
+      const ok = s.path.endsWith(".ogg")
+        ? head.subarray(0, 4).toString("latin1") === "OggS" && head.includes(Buffer.from("vorbis"))
+        : head.subarray(0, 3).toString("latin1") === "ID3" || (head[0] === 0xff && (head[1] & 0xe0) === 0xe0);
+      if (!ok) bad.push(`${s.path}: not ${s.path.endsWith(".ogg") ? "Ogg Vorbis" : "MPEG audio"}`);
+    }
+    expect(sounds.length).toBeGreaterThan(200);
+    expect(bad).toEqual([]);
+  });
+
+  it.each([
+    ["assets/quincemoor2/site/sounds/mp3/beehit.mp3", "beehit"],
+    ["x/ogg/note1.ogg", "note1"],
+    ["x/mp3/trackedMove.v2.mp3", "trackedMove"],
+  ])("takes the sound id of %s as %s", (address, id) => {
+    expect(soundId(address)).toBe(id);
+  });
+});
+
+describe("style sheets", () => {
+  const sheets = [
+    START_SHEET,
+    LOGIN_SHEET,
+    ...listResourceAddresses()
+      .filter((a) => a.kind === "styleSheet")
+      .map((a) => a.path),
+  ];
+
+  it.each(sheets)("%s exists and every address it names resolves", (sheet) => {
+    expect(existsSync(file(sheet)), sheet).toBe(true);
+    const css = readFileSync(file(sheet), "utf8");
+    const urls = [...css.matchAll(/url\(\s*["']?([^"')]+)["']?\s*\)/g)].map((m) => m[1]);
+    const broken = urls.filter((u) => !existsSync(resolve(dirname(file(sheet)), u)));
+    expect(broken).toEqual([]);
+  });
+
+  it("the start sheet keeps the functional rules the templates rely on", () => {
+    const css = readFileSync(file(START_SHEET), "utf8");
+    expect(css).toMatch(/\.invisible\s*\{[^}]*display:\s*none/);
+    expect(css).toMatch(/#windowShadow\s*\{/);
+    expect(css).toMatch(/\.window\s*\{/);
+    expect(css).toMatch(/#preloadLine\s*\{/);
+    expect(css).toMatch(/\.tesselOnly/);
+    for (const family of ["Marvin-Round", "ObelixPro", "HVDComicSerifPro", "Tahoma", "Arial", "SpicyRice"]) {
+      expect(css).toContain(`font-family:"${family}"`);
+    }
+  });
+});
+
+describe("the rule tables' geometry file", () => {
+  const dir = mkdtempSync(join(tmpdir(), "geometry-"));
+  const write = (name: string, data: unknown): string => {
+    const path = join(dir, name);
+    writeFileSync(path, JSON.stringify(data));
+    return path;
+  };
+
+  it.each([
+    [
+      "a record by address",
+      { "{0}/quincemoor2/site/img/features/base/cellBg.png": { width: 124, height: 62 } },
+    ],
+    ["a list of entries", [{ path: "base/cellBg", minWidth: 124, minHeight: 62 }]],
+    [
+      "a list under pictures",
+      { pictures: [{ address: "assets/quincemoor2/site/img/features/base/cellBg.png", w: 124, h: 62 }] },
+    ],
+  ])("is read from %s", (_label, data) => {
+    const sizes = readGeometry(write("g.json", data));
+    expect(sizes.get("quincemoor2/site/img/features/base/cellBg.png")).toEqual({ width: 124, height: 62 });
+  });
+
+  it("keeps the larger need when one picture is named twice", () => {
+    const sizes = readGeometry(
+      write("twice.json", [
+        { path: "base/explode", width: 552, height: 69 },
+        { path: "base/explode", width: 300, height: 80 },
+      ]),
+    );
+    expect(sizes.get("quincemoor2/site/img/features/base/explode.png")).toEqual({ width: 552, height: 80 });
+  });
+
+  it("is optional", () => {
+    expect(readGeometry(join(dir, "absent.json")).size).toBe(0);
+  });
+
+  it.each([
+    ["{0}/quincemoor2-mobile/site/img/close.png", "quincemoor2-mobile/site/img/close.png"],
+    ["magneto/web/magnetoActive", "quincemoor2/site/img/features/magneto/web/magnetoActive.png"],
+    ["/quincemoor2/site/img/features/nut/nut3.png", "quincemoor2/site/img/features/nut/nut3.png"],
+  ])("maps the address %s to %s", (address, path) => {
+    expect(assetPath(address)).toBe(path);
+  });
+});
+
+describe("placeholder initials", () => {
+  it.each([
+    ["quincemoor2/site/img/features/track/hedgehogTask", "HT"],
+    ["cookie2", "C2"],
+    ["boxOnWayPage.png", "BO"],
+  ])("of %s are %s", (name, text) => {
+    expect(initials(name)).toBe(text);
+  });
+});

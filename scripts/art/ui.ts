@@ -1,0 +1,492 @@
+import { beeBody, jarBody } from "./board";
+import { paintCritter } from "./critters";
+import {
+  alpha,
+  type Box,
+  type Ctx,
+  fillGlossy,
+  heart,
+  highlight,
+  label,
+  polygon,
+  roundRect,
+  seeded,
+  shade,
+  TAU,
+} from "./draw";
+import type { Painter } from "./frame";
+import { placeholder } from "./placeholder";
+import { paintColourBomb, paintSweet, paintTartlet, sparkle, SWEETS } from "./sweets";
+
+/** One interface picture: its size, its frame grid and how it is drawn. */
+export interface UiPicture {
+  width: number;
+  height: number;
+  cols?: number;
+  rows?: number;
+  paint: Painter;
+}
+
+function c(box: Box): { cx: number; cy: number; r: number } {
+  return { cx: box.x + box.w / 2, cy: box.y + box.h / 2, r: Math.min(box.w, box.h) / 2 };
+}
+
+const button =
+  (colour: string): Painter =>
+  (ctx, f) => {
+    const { x, y, w, h } = f.box;
+    roundRect(ctx, x + 2, y + 4, w - 4, h - 6, h * 0.4);
+    ctx.fillStyle = shade(colour, -0.45);
+    ctx.fill();
+    roundRect(ctx, x + 2, y + 2, w - 4, h - 8, h * 0.4);
+    fillGlossy(ctx, { x, y, w, h: h - 8 }, colour);
+    roundRect(ctx, x + h * 0.25, y + h * 0.12, w - h * 0.5, h * 0.28, h * 0.14);
+    ctx.fillStyle = "rgba(255, 255, 255, 0.35)";
+    ctx.fill();
+  };
+
+function coin(ctx: Ctx, box: Box): void {
+  const { cx, cy, r } = c(box);
+  ctx.beginPath();
+  ctx.arc(cx, cy, r * 0.92, 0, TAU);
+  fillGlossy(ctx, box, "#f5b800");
+  ctx.beginPath();
+  ctx.arc(cx, cy, r * 0.66, 0, TAU);
+  ctx.strokeStyle = "#b07800";
+  ctx.lineWidth = Math.max(1, r * 0.1);
+  ctx.stroke();
+  polygon(ctx, cx, cy, r * 0.4, 5, -Math.PI / 2, r * 0.18);
+  ctx.fillStyle = "#fff2a0";
+  ctx.fill();
+}
+
+const coinIcon: Painter = (ctx, f) => coin(ctx, f.box);
+
+const coinStack: Painter = (ctx, f) => {
+  const { x, y, w, h } = f.box;
+  for (let i = 0; i < 4; i++)
+    coin(ctx, { x: x + w * (0.1 + (i % 2) * 0.3), y: y + h * (0.45 - i * 0.12), w: w * 0.5, h: h * 0.5 });
+};
+
+const heartIcon: Painter = (ctx, f) => {
+  const { cx, cy, r } = c(f.box);
+  heart(ctx, cx, cy, r * 0.85);
+  fillGlossy(ctx, f.box, "#f0283a");
+  highlight(ctx, f.box, 0.6);
+};
+
+const unlimitedLives: Painter = (ctx, f) => {
+  heartIcon(ctx, f);
+  const { cx, cy, r } = c(f.box);
+  label(ctx, "\u221e", cx, cy, r * 0.9, "#ffffff", "#8a0010", "sans-serif");
+};
+
+const closeIcon: Painter = (ctx, f) => {
+  const { cx, cy, r } = c(f.box);
+  ctx.beginPath();
+  ctx.arc(cx, cy, r * 0.9, 0, TAU);
+  fillGlossy(ctx, f.box, "#e8403a");
+  ctx.strokeStyle = "#ffffff";
+  ctx.lineWidth = r * 0.22;
+  ctx.lineCap = "round";
+  ctx.beginPath();
+  ctx.moveTo(cx - r * 0.35, cy - r * 0.35);
+  ctx.lineTo(cx + r * 0.35, cy + r * 0.35);
+  ctx.moveTo(cx + r * 0.35, cy - r * 0.35);
+  ctx.lineTo(cx - r * 0.35, cy + r * 0.35);
+  ctx.stroke();
+};
+
+const checkIcon: Painter = (ctx, f) => {
+  const { cx, cy, r } = c(f.box);
+  ctx.beginPath();
+  ctx.arc(cx, cy, r * 0.9, 0, TAU);
+  fillGlossy(ctx, f.box, "#3aba3a");
+  ctx.strokeStyle = "#ffffff";
+  ctx.lineWidth = r * 0.22;
+  ctx.lineCap = "round";
+  ctx.lineJoin = "round";
+  ctx.beginPath();
+  ctx.moveTo(cx - r * 0.45, cy);
+  ctx.lineTo(cx - r * 0.1, cy + r * 0.35);
+  ctx.lineTo(cx + r * 0.45, cy - r * 0.35);
+  ctx.stroke();
+};
+
+const starIcon: Painter = (ctx, f) => {
+  const { cx, cy, r } = c(f.box);
+  polygon(ctx, cx, cy + r * 0.05, r * 0.95, 5, -Math.PI / 2, r * 0.45);
+  fillGlossy(ctx, f.box, "#ffd21f");
+};
+
+/** Three stars in a row; frame row k lights k of them (0 to 3). */
+const starRow: Painter = (ctx, f) => {
+  const { x, y, w, h } = f.box;
+  for (let i = 0; i < 3; i++) {
+    const r = Math.min(h * 0.45, w / 7);
+    polygon(ctx, x + w * (0.2 + i * 0.3), y + h / 2, r, 5, -Math.PI / 2, r * 0.45);
+    fillGlossy(ctx, f.box, i < f.row ? "#ffd21f" : "#8a8aa0");
+  }
+};
+
+const roundIcon =
+  (colour: string, glyph: string): Painter =>
+  (ctx, f) => {
+    const { cx, cy, r } = c(f.box);
+    ctx.beginPath();
+    ctx.arc(cx, cy, r * 0.9, 0, TAU);
+    fillGlossy(ctx, f.box, colour);
+    label(ctx, glyph, cx, cy + r * 0.05, r * 0.9, "#ffffff", shade(colour, -0.6));
+  };
+
+/** A panel with a bright border: the window background, drawn to be sliced by its 48-pixel border. */
+const windowBg: Painter = (ctx, f) => {
+  const { x, y, w, h } = f.box;
+  roundRect(ctx, x + 4, y + 4, w - 8, h - 8, 40);
+  fillGlossy(ctx, f.box, "#f7b640", false);
+  roundRect(ctx, x + 4, y + 4, w - 8, h - 8, 40);
+  ctx.strokeStyle = "#8a4a10";
+  ctx.lineWidth = 6;
+  ctx.stroke();
+  roundRect(ctx, x + 22, y + 22, w - 44, h - 44, 26);
+  ctx.fillStyle = "#fff3d6";
+  ctx.fill();
+  ctx.strokeStyle = "#d8903a";
+  ctx.lineWidth = 3;
+  ctx.stroke();
+  const rnd = seeded(5);
+  for (let i = 0; i < 14; i++) {
+    const a = rnd() * TAU;
+    ctx.fillStyle = alpha(["#ff7aa8", "#7ad0ff", "#a0e070"][i % 3], 0.25);
+    ctx.beginPath();
+    ctx.arc(x + 60 + rnd() * (w - 120), y + 60 + rnd() * (h - 120), 6 + rnd() * 10, a, a + TAU);
+    ctx.fill();
+  }
+};
+
+const ribbon =
+  (colour: string): Painter =>
+  (ctx, f) => {
+    const { x, y, w, h } = f.box;
+    for (const side of [-1, 1]) {
+      ctx.beginPath();
+      const ex = side < 0 ? x + 2 : x + w - 2;
+      const ix = side < 0 ? x + w * 0.14 : x + w * 0.86;
+      ctx.moveTo(ix, y + h * 0.3);
+      ctx.lineTo(ex, y + h * 0.3);
+      ctx.lineTo(ex + side * -w * 0.04, y + h * 0.62);
+      ctx.lineTo(ex, y + h * 0.95);
+      ctx.lineTo(ix, y + h * 0.95);
+      ctx.closePath();
+      fillGlossy(ctx, f.box, shade(colour, -0.25));
+    }
+    roundRect(ctx, x + w * 0.1, y + h * 0.06, w * 0.8, h * 0.76, h * 0.2);
+    fillGlossy(ctx, f.box, colour);
+  };
+
+const cloud =
+  (colour: string): Painter =>
+  (ctx, f) => {
+    const { x, y, w, h } = f.box;
+    ctx.fillStyle = colour;
+    ctx.beginPath();
+    for (const [px, py, pr] of [
+      [0.25, 0.6, 0.22],
+      [0.45, 0.4, 0.3],
+      [0.7, 0.5, 0.26],
+      [0.5, 0.7, 0.25],
+      [0.82, 0.68, 0.16],
+      [0.15, 0.75, 0.14],
+    ]) {
+      ctx.moveTo(x + w * px + h * pr, y + h * py);
+      ctx.arc(x + w * px, y + h * py, h * pr, 0, TAU);
+    }
+    ctx.fill();
+  };
+
+const barTrack: Painter = (ctx, f) => {
+  const { x, y, w, h } = f.box;
+  roundRect(ctx, x + 1, y + 1, w - 2, h - 2, h / 2);
+  ctx.fillStyle = "#5a2a10";
+  ctx.fill();
+  roundRect(ctx, x + 4, y + 4, w - 8, h - 8, (h - 8) / 2);
+  ctx.fillStyle = "#2a1408";
+  ctx.fill();
+};
+
+const barFill: Painter = (ctx, f) => {
+  const { x, y, w, h } = f.box;
+  roundRect(ctx, x, y, w, h, h / 2);
+  fillGlossy(ctx, f.box, "#ff5aa0", false);
+  ctx.save();
+  roundRect(ctx, x, y, w, h, h / 2);
+  ctx.clip();
+  ctx.fillStyle = "rgba(255, 255, 255, 0.25)";
+  for (let sx = -h; sx < w; sx += h) {
+    ctx.beginPath();
+    ctx.moveTo(x + sx, y + h);
+    ctx.lineTo(x + sx + h * 0.5, y + h);
+    ctx.lineTo(x + sx + h, y);
+    ctx.lineTo(x + sx + h * 0.5, y);
+    ctx.closePath();
+    ctx.fill();
+  }
+  ctx.restore();
+};
+
+/** The loading and login background: a candy-pink dusk sky over rolling hills strewn with sweets. */
+export const sceneBg: Painter = (ctx, f) => {
+  const { x, y, w, h } = f.box;
+  const sky = ctx.createLinearGradient(x, y, x, y + h);
+  sky.addColorStop(0, "#5b3fb8");
+  sky.addColorStop(0.5, "#e86aa8");
+  sky.addColorStop(1, "#ffc27a");
+  ctx.fillStyle = sky;
+  ctx.fillRect(x, y, w, h);
+  const rnd = seeded(3);
+  ctx.fillStyle = "rgba(255, 255, 255, 0.8)";
+  for (let i = 0; i < 40; i++) {
+    ctx.beginPath();
+    ctx.arc(x + rnd() * w, y + rnd() * h * 0.45, rnd() * 1.8 + 0.4, 0, TAU);
+    ctx.fill();
+  }
+  cloud("rgba(255, 255, 255, 0.55)")(ctx, {
+    ...f,
+    box: { x: x - w * 0.1, y: y + h * 0.3, w: w * 0.7, h: h * 0.12 },
+  });
+  cloud("rgba(255, 255, 255, 0.45)")(ctx, {
+    ...f,
+    box: { x: x + w * 0.45, y: y + h * 0.42, w: w * 0.7, h: h * 0.1 },
+  });
+  for (const [offset, colour] of [
+    [0.68, "#7ac85a"],
+    [0.76, "#5aae4a"],
+    [0.86, "#3f9440"],
+  ] as const) {
+    ctx.fillStyle = colour;
+    ctx.beginPath();
+    ctx.moveTo(x, y + h);
+    for (let i = 0; i <= 20; i++) {
+      const px = x + (i / 20) * w;
+      const py = y + h * offset + Math.sin(i * 0.7 + offset * 10) * h * 0.03;
+      ctx.lineTo(px, py);
+    }
+    ctx.lineTo(x + w, y + h);
+    ctx.closePath();
+    ctx.fill();
+  }
+  const letters = Object.keys(SWEETS);
+  for (let i = 0; i < 9; i++) {
+    const s = w * (0.1 + rnd() * 0.06);
+    paintSweet(
+      ctx,
+      { x: x + rnd() * (w - s), y: y + h * (0.78 + rnd() * 0.16), w: s, h: s },
+      letters[i],
+      null,
+    );
+  }
+};
+
+/** The game's logo: the title in round letters on a glossy candy plate. */
+export const logo: Painter = (ctx, f) => {
+  const { x, y, w, h } = f.box;
+  roundRect(ctx, x + w * 0.04, y + h * 0.12, w * 0.92, h * 0.76, h * 0.3);
+  fillGlossy(ctx, f.box, "#ff8ac0");
+  roundRect(ctx, x + w * 0.07, y + h * 0.18, w * 0.86, h * 0.64, h * 0.26);
+  ctx.strokeStyle = "rgba(255, 255, 255, 0.7)";
+  ctx.lineWidth = 3;
+  ctx.setLineDash([10, 8]);
+  ctx.stroke();
+  ctx.setLineDash([]);
+  label(ctx, "Nougat", x + w * 0.5, y + h * 0.36, h * 0.3, "#fff6c8", "#8a1a4a");
+  label(ctx, "Drift", x + w * 0.5, y + h * 0.64, h * 0.3, "#fff6c8", "#8a1a4a");
+  paintSweet(ctx, { x: x, y: y, w: h * 0.42, h: h * 0.42 }, "R", 1);
+  paintSweet(ctx, { x: x + w - h * 0.42, y: y + h * 0.58, w: h * 0.42, h: h * 0.42 }, "Y", 1);
+};
+
+/** The storyteller: a friendly baker bear in a chef's hat; sad looks down and frowns. */
+const storyteller =
+  (sad: boolean): Painter =>
+  (ctx, f) => {
+    const { x, y, w, h } = f.box;
+    const body = { x: x + w * 0.05, y: y + h * 0.22, w: w * 0.9, h: h * 0.78 };
+    paintCritter(ctx, body, { body: "#b8783a", belly: "#f2d8b0", ears: "round" }, 0, sad ? 0.5 : 0, false);
+    // The hat.
+    ctx.fillStyle = "#ffffff";
+    ctx.strokeStyle = "#b0b0c0";
+    ctx.lineWidth = 3;
+    ctx.beginPath();
+    ctx.arc(x + w * 0.35, y + h * 0.16, w * 0.15, 0, TAU);
+    ctx.arc(x + w * 0.5, y + h * 0.1, w * 0.17, 0, TAU);
+    ctx.arc(x + w * 0.65, y + h * 0.16, w * 0.15, 0, TAU);
+    ctx.fill();
+    roundRect(ctx, x + w * 0.3, y + h * 0.16, w * 0.4, h * 0.12, 6);
+    ctx.fill();
+    ctx.stroke();
+    if (sad) {
+      ctx.fillStyle = "#6ac8ff";
+      ctx.beginPath();
+      ctx.ellipse(x + w * 0.33, y + h * 0.6, w * 0.03, h * 0.04, 0, 0, TAU);
+      ctx.fill();
+    }
+  };
+
+const spinner: Painter = (ctx, f) => {
+  const { cx, cy, r } = c(f.box);
+  for (let i = 0; i < 8; i++) {
+    const a = (i * TAU) / 8;
+    ctx.fillStyle = `rgba(255, 255, 255, ${0.2 + (i / 8) * 0.8})`;
+    ctx.beginPath();
+    ctx.arc(cx + Math.cos(a) * r * 0.65, cy + Math.sin(a) * r * 0.65, r * 0.14, 0, TAU);
+    ctx.fill();
+  }
+};
+
+const rotatePhone: Painter = (ctx, f) => {
+  const { x, y, w, h } = f.box;
+  ctx.fillStyle = "rgba(40, 20, 60, 0.85)";
+  roundRect(ctx, x, y, w, h, w * 0.1);
+  ctx.fill();
+  ctx.save();
+  ctx.translate(x + w / 2, y + h / 2);
+  ctx.rotate(-0.35);
+  roundRect(ctx, -w * 0.17, -h * 0.3, w * 0.34, h * 0.6, w * 0.05);
+  fillGlossy(ctx, f.box, "#dfe6f0");
+  ctx.fillStyle = "#3a4a6a";
+  ctx.fillRect(-w * 0.13, -h * 0.24, w * 0.26, h * 0.46);
+  ctx.restore();
+  ctx.strokeStyle = "#ffd21f";
+  ctx.lineWidth = w * 0.04;
+  ctx.beginPath();
+  ctx.arc(x + w / 2, y + h / 2, w * 0.38, -0.3, 1.2);
+  ctx.stroke();
+};
+
+const avatar =
+  (body: string, ears: "round" | "pointy"): Painter =>
+  (ctx, f) => {
+    ctx.fillStyle = "#8ad0ff";
+    ctx.fillRect(f.box.x, f.box.y, f.box.w, f.box.h);
+    paintCritter(ctx, f.box, { body, ears, belly: shade(body, 0.5) }, 0, 0, false);
+  };
+
+const mapBg: Painter = (ctx, f) => {
+  const { x, y, w, h } = f.box;
+  ctx.fillStyle = "#8fd06a";
+  ctx.fillRect(x, y, w, h);
+  const rnd = seeded(9);
+  for (let i = 0; i < 40; i++) {
+    ctx.fillStyle = alpha(i % 2 ? "#6ab84a" : "#a8e08a", 0.6);
+    ctx.beginPath();
+    ctx.arc(x + rnd() * w, y + rnd() * h, 10 + rnd() * 30, 0, TAU);
+    ctx.fill();
+  }
+  ctx.strokeStyle = "#f2d8a0";
+  ctx.lineWidth = 34;
+  ctx.lineCap = "round";
+  ctx.beginPath();
+  ctx.moveTo(x + w * 0.5, y + h);
+  for (let i = 1; i <= 10; i++) ctx.lineTo(x + w * (0.5 + 0.3 * Math.sin(i * 1.3)), y + h - (i / 10) * h);
+  ctx.stroke();
+};
+
+const PAINT_BEE: Painter = (ctx, f) => beeBody(ctx, f.box, 0);
+const PAINT_JAR: Painter = (ctx, f) => jarBody(ctx, f.box, 1);
+
+/** Every interface picture with its size; names without a drawing take the placeholder. */
+export const UI_PICTURES: Record<string, UiPicture> = {
+  "preload/blockedHorizontal.png": { width: 256, height: 256, paint: rotatePhone },
+  "preload/preloadBg.jpg": { width: 414, height: 736, paint: sceneBg },
+  "preload/loadingBg320.png": { width: 280, height: 36, paint: barTrack },
+  "preload/preloaderLine320.png": { width: 272, height: 28, paint: barFill },
+  "preload/loadingBg414.png": { width: 360, height: 40, paint: barTrack },
+  "preload/preloaderLine414.png": { width: 352, height: 32, paint: barFill },
+  "preload/bee.png": { width: 56, height: 48, paint: PAINT_BEE },
+  "MessageCenterIcons.png": { width: 64, height: 64, paint: roundIcon("#5a8ae8", "@") },
+  "basket.png": { width: 64, height: 64, paint: (ctx, f) => paintTartlet(ctx, f.box, true) },
+  "bee.png": { width: 64, height: 64, paint: PAINT_BEE },
+  "boiler.png": { width: 96, height: 96, paint: placeholder },
+  "bottleEmpty.png": { width: 64, height: 96, paint: (ctx, f) => jarBody(ctx, f.box, 0) },
+  "bottleFull.png": { width: 64, height: 96, paint: PAINT_JAR },
+  "bottomMenu.png": { width: 414, height: 90, paint: button("#8a4ad8") },
+  "boxOnWayPage.png": { width: 96, height: 96, paint: placeholder },
+  "boxOpened.png": { width: 128, height: 128, paint: placeholder },
+  "boxScore.png": { width: 96, height: 96, paint: placeholder },
+  "boxStar.png": { width: 64, height: 64, paint: starIcon },
+  "brokenHeart.png": { width: 160 * 8, height: 140 * 3, cols: 8, rows: 3, paint: heartIcon },
+  "btnL.png": { width: 300, height: 90, paint: button("#4cc23a") },
+  "btnM.png": { width: 220, height: 80, paint: button("#4cc23a") },
+  "btnS.png": { width: 150, height: 70, paint: button("#f59a1a") },
+  "btnXL.png": { width: 380, height: 100, paint: button("#4cc23a") },
+  "buyLivesWindowIcons.png": { width: 64, height: 64, paint: heartIcon },
+  "buyPowerUp.png": { width: 128, height: 128, paint: placeholder },
+  "close.png": { width: 64, height: 64, paint: closeIcon },
+  "coinSets.png": { width: 96, height: 96, paint: coinStack },
+  "coinsIco.png": { width: 40, height: 40, paint: coinIcon },
+  "coinsIcoBig.png": { width: 80, height: 80, paint: coinIcon },
+  "completeIco.png": { width: 48, height: 48, paint: checkIcon },
+  "components.png": { width: 128, height: 128, paint: placeholder },
+  "doAllIcons.png": { width: 64, height: 64, paint: checkIcon },
+  "everydayBonus.png": { width: 128, height: 128, paint: placeholder },
+  "friendCloud.png": { width: 96, height: 64, paint: cloud("#ffffff") },
+  "friendInviteBtn.png": { width: 96, height: 96, paint: roundIcon("#3aba6a", "+") },
+  "friendsBtn.png": { width: 96, height: 96, paint: roundIcon("#3a8ae8", "\u263a") },
+  "fullscreen.jpg": { width: 64, height: 64, paint: roundIcon("#6a6a8a", "\u2922") },
+  "goodsPromoIco_unlimitedLifes.png": { width: 96, height: 96, paint: unlimitedLives },
+  "jellyBuster.png": { width: 96, height: 96, paint: PAINT_JAR },
+  "jellyBusterWindow.png": { width: 256, height: 200, paint: PAINT_JAR },
+  "label.png": { width: 200, height: 60, paint: ribbon("#e8403a") },
+  "level.png": { width: 72, height: 72, paint: (ctx, f) => paintColourBomb(ctx, f.box) },
+  "level_stars.png": { width: 72, height: 28 * 4, rows: 4, paint: starRow },
+  "magnifier.png": { width: 64, height: 64, paint: roundIcon("#5a8ae8", "?") },
+  "menuBtnBg.png": { width: 96, height: 96, paint: roundIcon("#f59a1a", "") },
+  "messageCenter.png": { width: 96, height: 96, paint: roundIcon("#5a8ae8", "\u2709") },
+  "noTreasure.png": { width: 128, height: 128, paint: placeholder },
+  "noviceIcons.png": { width: 64, height: 64, paint: starIcon },
+  "overtakenWay.png": { width: 96, height: 96, paint: placeholder },
+  "placeColumns.png": { width: 128, height: 128, paint: placeholder },
+  "player_coins_item.png": { width: 128, height: 128, paint: coinStack },
+  "popupIco.png": { width: 64, height: 64, paint: roundIcon("#e8403a", "!") },
+  "powerUpImage.png": { width: 96, height: 96, paint: roundIcon("#9a5ae8", "") },
+  "powerUpImageBg.png": { width: 110, height: 110, paint: roundIcon("#f7b640", "") },
+  "powerUpImageLocked.png": { width: 96, height: 96, paint: roundIcon("#8a8aa0", "\u2716") },
+  "prizeStar.png": { width: 48, height: 48, paint: starIcon },
+  "progressBgVertical.png": { width: 40, height: 300, paint: barTrack },
+  "progressFull.png": { width: 300, height: 30, paint: barFill },
+  "progressFullVertical.png": { width: 30, height: 300, paint: barFill },
+  "punish.png": { width: 96, height: 96, paint: placeholder },
+  "rumProduct.png": { width: 96, height: 96, paint: placeholder },
+  "scoreMarkStars.png": { width: 40, height: 40, paint: starIcon },
+  "ship.png": { width: 200, height: 150, paint: placeholder },
+  "shipLocked.png": { width: 200, height: 150, paint: placeholder },
+  "shopCircle.png": { width: 96, height: 96, paint: roundIcon("#e84a9a", "$") },
+  "showFriendsPanel.png": { width: 96, height: 48, paint: button("#3a8ae8") },
+  "statisticArrow.png": { width: 48, height: 48, paint: roundIcon("#3aba3a", "\u25b2") },
+  "statisticStarBg.png": { width: 64, height: 64, paint: roundIcon("#f7b640", "") },
+  "statisticStars.png": { width: 64, height: 64, paint: starIcon },
+  "storytaller2.png": { width: 200, height: 260, paint: storyteller(false) },
+  "storyteller.png": { width: 200, height: 260, paint: storyteller(false) },
+  "storytellerBig.png": { width: 260, height: 340, paint: storyteller(false) },
+  "storytellerSadBig.png": { width: 260, height: 340, paint: storyteller(true) },
+  "taskComplete.png": { width: 64, height: 64, paint: checkIcon },
+  "timeActions.png": { width: 64, height: 64, paint: roundIcon("#5a8ae8", "\u231a") },
+  "todayPrizeBg.png": { width: 128, height: 128, paint: placeholder },
+  "topMenuCloud.png": { width: 414, height: 80, paint: cloud("rgba(255, 255, 255, 0.9)") },
+  "topMenuHeart.png": { width: 56, height: 52, paint: heartIcon },
+  "waitWindowLoader.png": { width: 64, height: 64, paint: spinner },
+  "windowBg.png": { width: 384, height: 384, paint: windowBg },
+  "windowTitle.png": { width: 340, height: 70, paint: ribbon("#e8403a") },
+  "animations/bagMain.png": { width: 128, height: 128, paint: placeholder },
+  "animations/outerLevelAnimation.png": {
+    width: 96,
+    height: 96,
+    cols: 1,
+    paint: (ctx, f) => sparkle(ctx, f.box.x + 48, f.box.y + 48, 40),
+  },
+  "bots/bot1.jpg": { width: 100, height: 100, paint: avatar("#c0682a", "pointy") },
+  "bots/bot2.jpg": { width: 100, height: 100, paint: avatar("#8a8a96", "round") },
+  "bots/bot3.jpg": { width: 100, height: 100, paint: avatar("#f29a3a", "pointy") },
+  // Pictures that only the style sheets use.
+  "preload/logo.png": { width: 360, height: 170, paint: logo },
+  "map/mapBg.jpg": { width: 414, height: 1200, paint: mapBg },
+};
