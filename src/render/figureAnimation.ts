@@ -204,6 +204,8 @@ function finishEntry(figure: Figure, entry: QueueEntry): void {
     const targets: Record<string, unknown> = {};
     for (const name in entry.params) targets[name] = entry.params[name];
     figure.set(targets);
+    // The frame being drawn shows the end values, not the last in-between ones.
+    Object.assign(figure.attrs, targets);
   }
   const callback = entry.options.callback;
   if (callback) runtime.finishedAnimations.push(() => callback.call(figure));
