@@ -1,11 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { UNLOCK_EPISODE_CONFIG } from "./economy";
 import {
+  bombExplodePrice,
   dailyFreePack,
   drawStarBoxPart,
   drawWheelSector,
   keyStage,
+  outOfMovesPrice,
   priceByCount,
+  starBoxParts,
   unlimitedKeysBuyAgainPrice,
   unlimitedKeysShopPrice,
   unlimitedLifePayRate,
@@ -121,5 +124,37 @@ describe("daily free pack", () => {
       name: "deleteCellPowerUp",
       amount: 1,
     });
+  });
+});
+
+describe("in-level offers", () => {
+  it("prices extra moves at 3000 coins, then 50 crystals, then 7000 and 9000 coins", () => {
+    expect([0, 1, 2, 3].map((n) => outOfMovesPrice(Config.outOfMoves, n))).toEqual([
+      { currency: "coins", amount: 3000 },
+      { currency: "crystals", amount: 50 },
+      { currency: "coins", amount: 7000 },
+      { currency: "coins", amount: 9000 },
+    ]);
+  });
+
+  it("raises the bomb offer by 200 coins a purchase", () => {
+    expect([0, 1, 2].map((n) => bombExplodePrice(Config.bombExplode, n))).toEqual([300, 500, 700]);
+  });
+});
+
+describe("star boxes", () => {
+  const [box1, box2] = Config.prizes;
+
+  it("give the first recipe's parts in episode 1 and drawn parts elsewhere", () => {
+    const draws = fixed(0.1, 0.5);
+    expect(starBoxParts(box1, 1, Config.prizesBeginingepisode, Config.componentsChance, draws)).toEqual([
+      1, 2, 3,
+    ]);
+    expect(starBoxParts(box1, 2, Config.prizesBeginingepisode, Config.componentsChance, draws)).toEqual([
+      3, 3, 3,
+    ]);
+    expect(starBoxParts(box2, 1, Config.prizesBeginingepisode, Config.componentsChance, draws)).toHaveLength(
+      3,
+    );
   });
 });

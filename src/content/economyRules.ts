@@ -126,3 +126,46 @@ export function serverWeekday(serverSeconds: number): number {
 export function dailyFreePack<T>(prizes: readonly (readonly T[])[], serverSeconds: number): T | undefined {
   return prizes[serverWeekday(serverSeconds)]?.[0];
 }
+
+/** A price in one of the two currencies. */
+export interface OfferPrice {
+  readonly currency: "coins" | "crystals";
+  readonly amount: number;
+}
+
+/**
+ * The extra-moves offer after `bought` purchases in the level: the second
+ * purchase costs `crystalsPrice` crystals, every other one `price` +
+ * `upPrice` × `bought` coins (3000, then 50 crystals, then 7000, 9000, ...).
+ */
+export function outOfMovesPrice(
+  offer: { readonly price: number; readonly upPrice: number; readonly crystalsPrice: number },
+  bought: number,
+): OfferPrice {
+  if (bought === 1) return { currency: "crystals", amount: offer.crystalsPrice };
+  return { currency: "coins", amount: offer.price + offer.upPrice * bought };
+}
+
+/** The bomb (and escaping bird) offer after `bought` purchases: `price` + `upPrice` × `bought` coins. */
+export function bombExplodePrice(
+  offer: { readonly price: number; readonly upPrice: number },
+  bought: number,
+): number {
+  return offer.price + offer.upPrice * bought;
+}
+
+/**
+ * The booster parts a star box gives: in the beginning episode a box with a
+ * `beginning` list gives exactly those parts; otherwise each of its
+ * `countParts` parts is drawn.
+ */
+export function starBoxParts(
+  box: { readonly countParts: number; readonly beginning?: readonly { readonly type: string }[] },
+  episode: number,
+  beginningEpisode: number,
+  chances: readonly ComponentChance[],
+  random: RandomSource,
+): number[] {
+  if (episode === beginningEpisode && box.beginning) return box.beginning.map((p) => Number(p.type));
+  return Array.from({ length: box.countParts }, () => drawStarBoxPart(chances, random));
+}

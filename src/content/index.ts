@@ -63,12 +63,15 @@ export type {
   StarBox,
 } from "./economy";
 export {
+  bombExplodePrice,
   dailyFreePack,
   drawStarBoxPart,
   drawWheelSector,
   keyStage,
+  outOfMovesPrice,
   priceByCount,
   serverWeekday,
+  starBoxParts,
   unlimitedKeysBuyAgainPrice,
   unlimitedKeysShopPrice,
   unlimitedKeysStage,
