@@ -7,7 +7,15 @@ import { body, find, insertOwnMarkup, ownMarkup, pageWindow, setText } from "../
 import { browserTimers } from "../src/platform/timers";
 import { fadeIn, getData, ourAnimate } from "../src/shell/animate";
 import { installTouchTwins } from "../src/shell/layout";
-import { setWindowContext, TWindow, WINDOW_PAGE_MARKUP, Windows } from "../src/shell/windows";
+import {
+  ConnectionLostWindow,
+  type ConnectionLostOptions,
+  setWindowContext,
+  TWindow,
+  WaitWindow,
+  WINDOW_PAGE_MARKUP,
+  Windows,
+} from "../src/shell/windows";
 
 const DEMO_TEMPLATE = ownMarkup(`
 <div class="demo_template">
@@ -20,22 +28,24 @@ insertOwnMarkup(find(".wrapper .templates")!, DEMO_TEMPLATE);
 insertOwnMarkup(body(), ownMarkup(`<div id="box"></div>`));
 
 const log: string[] = [];
+const level = { page: "main", aimingPowerUp: false, aimingJellyBuster: false, beforeGameStart: false };
 const windows = new Windows(browserTimers);
 windows.events.on("windowsClosed", () => log.push("windowsClosed"));
 setWindowContext({
   windows,
   timers: browserTimers,
   phone: true,
-  dropState: () => ({ page: "main", aimingPowerUp: false, aimingJellyBuster: false, beforeGameStart: false }),
+  dropState: () => ({ ...level }),
   playSound: (event) => log.push(`sound ${event}`),
   currentEpisode: () => 3,
   text: () => undefined,
-  reload: () => pageWindow.reload(),
+  reload: () => log.push("reload"),
   alert: (text) => pageWindow.alert(text),
 });
-windows.init();
+// "?startup" leaves the queue not yet running, as during start-up.
+if (!pageWindow.query().includes("startup")) windows.init();
 
-class DemoWindow extends TWindow<{ title: string }> {
+class DemoWindow extends TWindow<{ title: string; templateClass?: string; onTop?: boolean }> {
   static override readonly windowName = "DemoWindow";
   override get templateClass(): string {
     return ".demo_template";
@@ -60,6 +70,21 @@ const demo = {
     new DemoWindow({ title: "second" });
   },
   queued: () => windows.views.length,
+  open: (title: string, options: { onTop?: boolean; templateClass?: string } = {}) => {
+    try {
+      return !new DemoWindow({ title, ...options }).dropped;
+    } catch (error) {
+      log.push(`error ${(error as Error).message}`);
+      return false;
+    }
+  },
+  setLevelStarting: (on: boolean) => {
+    level.beforeGameStart = on;
+  },
+  connectionLost: (options: ConnectionLostOptions = {}) => !new ConnectionLostWindow(options).dropped,
+  waitWindow: () => {
+    new WaitWindow({ decrease: true, operation: (close) => setTimeout(close, 300) });
+  },
   /** Two moves and a fade-in behind them, logged as they end. */
   animateBox: () => {
     ourAnimate(box, { top: "+=100", scale: 1.3 }, 300, () => log.push(`grown ${getData(box, "translateY")}`));

@@ -13,9 +13,9 @@ afterAll(async () => {
   await dev?.server.close();
 });
 
-async function openDemo(): Promise<Page> {
+async function openDemo(query = ""): Promise<Page> {
   const { page } = await phonePage(browser);
-  await page.goto(`${dev.url}/dev/windows.html`);
+  await page.goto(`${dev.url}/dev/windows.html${query}`);
   await expect.poll(() => page.textContent("#status")).toBe("ready");
   return page;
 }
@@ -26,6 +26,10 @@ interface Demo {
   openTwo(): void;
   queued(): number;
   animateBox(): void;
+  open(title: string, options?: { onTop?: boolean; templateClass?: string }): boolean;
+  setLevelStarting(on: boolean): void;
+  connectionLost(options?: { error?: string; close?: boolean }): boolean;
+  waitWindow(): void;
 }
 const demo = () => (globalThis as unknown as { windowsDemo: Demo }).windowsDemo;
 const demoLog = (page: Page) => page.evaluate(`(${demo})().log`) as Promise<string[]>;
@@ -68,6 +72,65 @@ describe("window queue on a phone", () => {
     expect(log.filter((l) => l === "windowsClosed")).toEqual(["windowsClosed"]);
     expect(log.slice(-3)).toEqual(["sound closewindow", "windowsClosed", "close second"]);
     expect(await page.evaluate(`(${demo})().queued()`)).toBe(0);
+  });
+
+  test("an on-top window hides the open one, which shows again without reopening when it closes", async () => {
+    const page = await openDemo();
+    await page.evaluate(`(${demo})().open("base")`);
+    await page.evaluate(`(${demo})().open("top", { onTop: true })`);
+    const base = page.locator('.demoWindow[data-title="base"]');
+    const top = page.locator('.demoWindow[data-title="top"]');
+    expect(await base.isVisible()).toBe(false);
+    expect(await top.isVisible()).toBe(true);
+    await page.tap('.demoWindow[data-title="top"] .close');
+    await expect.poll(() => top.count()).toBe(0);
+    expect(await base.isVisible()).toBe(true);
+    expect(await page.locator("#windowShadow").isVisible()).toBe(true);
+    const log = await demoLog(page);
+    expect(log.filter((l) => l === "open base")).toHaveLength(1);
+    expect(log).not.toContain("windowsClosed");
+  });
+
+  test("windows made while a level starts are dropped, and windowsClosed still comes", async () => {
+    const page = await openDemo();
+    await page.evaluate(`(${demo})().setLevelStarting(true)`);
+    expect(await page.evaluate(`(${demo})().open("late")`)).toBe(false);
+    await expect.poll(() => demoLog(page)).toEqual(["windowsClosed"]);
+    expect(await page.locator(".wrapper > .demoWindow").count()).toBe(0);
+  });
+
+  test("a window whose template is missing fails with the selector named", async () => {
+    const page = await openDemo();
+    await page.evaluate(`(${demo})().open("lost", { templateClass: ".nothing_template" })`);
+    expect(await demoLog(page)).toEqual(["error Template .nothing_template not found."]);
+  });
+
+  test("the error window shows during start-up, once per page, with its texts and refresh button", async () => {
+    const page = await openDemo("?startup");
+    await page.evaluate(`(${demo})().open("queued")`);
+    expect(await page.evaluate(`(${demo})().connectionLost({ error: "time error" })`)).toBe(true);
+    const win = page.locator(".wrapper > #connectionLost");
+    await expect.poll(() => win.isVisible()).toBe(true);
+    expect(await win.locator(".connectionLostTitle").textContent()).toBe("Wrong system time");
+    expect(await win.locator(".connectionLostText").textContent()).toBe("Your system time is incorrect");
+    expect(await win.getAttribute("class")).toContain("error_time_error");
+    expect(await win.locator("#connectionLostClose").isVisible()).toBe(false);
+    // The window queued before it was dropped, never opened.
+    expect(await page.locator(".wrapper > .demoWindow").count()).toBe(0);
+    expect(await page.evaluate(`(${demo})().queued()`)).toBe(1);
+    expect(await page.evaluate(`(${demo})().connectionLost()`)).toBe(false);
+    await win.locator("#connectionLostRefresh").tap();
+    expect(await demoLog(page)).toContain("reload");
+    expect(await demoLog(page)).toContain("sound losegame");
+  });
+
+  test("the loading overlay fades in and closes through its operation", async () => {
+    const page = await openDemo();
+    await page.evaluate(`(${demo})().waitWindow()`);
+    const overlay = page.locator("#waitWindow");
+    await expect.poll(() => overlay.getAttribute("class")).toBe("decrease");
+    await expect.poll(() => overlay.evaluate((el) => (el as HTMLElement).style.display)).toBe("");
+    await expect.poll(() => overlay.evaluate((el) => (el as HTMLElement).style.display)).toBe("none");
   });
 
   test("animations of one element run one after another, the fade-in last", async () => {
