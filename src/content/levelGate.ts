@@ -26,7 +26,9 @@ export function absoluteLevel(at: LevelGate, levelsInEpisode: number = LEVELS_IN
 
 /** The hint delay of an episode: its own entry when there is one, else entry 0. */
 export function suggestDelay(suggestTimeout: readonly number[], episode: number): number {
-  return episode >= 0 && episode < suggestTimeout.length ? suggestTimeout[episode] : suggestTimeout[0];
+  return Number.isInteger(episode) && episode >= 0 && episode < suggestTimeout.length
+    ? suggestTimeout[episode]
+    : suggestTimeout[0];
 }
 
 /** The first episode of the map page that shows episode n. */
