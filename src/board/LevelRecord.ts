@@ -1,0 +1,68 @@
+/** One goal entry of a level record. */
+export interface TaskDescription {
+  type: string;
+  cell?: string;
+  amount?: string | number;
+  color?: string;
+  attribute?: string;
+  decorator?: string;
+  parts?: string;
+  taskName?: string;
+  object?: string;
+  name?: string;
+}
+
+/** Colour of a big sweet placed by "Q" at a square. */
+export interface QuadCellEntry {
+  color: string;
+  x: number;
+  y: number;
+}
+
+/** A magnet or cauldron: colour and counter by square. */
+export interface MagnetEntry {
+  color: string;
+  x: number;
+  y: number;
+  counter?: number | string;
+}
+
+/** Drawing style of a decorated square. */
+export interface StyleEntry {
+  style: string;
+  x: number;
+  y: number;
+}
+
+/** A level as the episode file gives it, after the reader has checked it. */
+export interface LevelRecord {
+  colors: string;
+  moves: number;
+  score: number;
+  map: string[];
+  cellAttribute: string[];
+  floorAttribute?: string[];
+  decorators: string[];
+  task: TaskDescription[];
+  bombExplodeMoves?: number | null;
+  star1?: number;
+  star2?: number;
+  bossLife?: number | null;
+  bossName?: string;
+  quadCells?: QuadCellEntry[];
+  glassOnField?: boolean;
+  popupAttributte?: boolean;
+  magnets?: MagnetEntry[];
+  styles?: StyleEntry[];
+  spiderColor?: string;
+}
+
+/** The record in play: the level screen adds the level number and the colour stack. */
+export interface LevelInPlay extends LevelRecord {
+  /** Level number in its episode. */
+  num: number;
+  /** Colours the first random sweets take, in order. */
+  stack?: string;
+  /** Board features of the level. */
+  usedFeatures?: string[];
+}

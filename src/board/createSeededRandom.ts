@@ -1,0 +1,18 @@
+import type { RandomSource } from "./RandomSource";
+
+/**
+ * A small, fast seeded generator (mulberry32). The same seed gives the same
+ * sequence on every engine, so a board can be rebuilt from its seed.
+ */
+export function createSeededRandom(seed: number): RandomSource {
+  let state = seed >>> 0;
+  return {
+    next(): number {
+      state = (state + 0x6d2b79f5) >>> 0;
+      let t = state;
+      t = Math.imul(t ^ (t >>> 15), t | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    },
+  };
+}

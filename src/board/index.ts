@@ -1,0 +1,43 @@
+export type { AnimationToken } from "./AnimationToken";
+export type { BoardClock, BoardTimer } from "./BoardClock";
+export { type BoardSettings, defaultBoardSettings, resolveBoardSettings } from "./BoardSettings";
+export type { BoardView, PieceFall, PieceRemoval } from "./BoardView";
+export { CellsRegistryClass, type PieceClass } from "./CellsRegistry";
+export { createCellsRegistry } from "./createCellsRegistry";
+export { createSeededRandom } from "./createSeededRandom";
+export type { FallDownSpecialCell } from "./FallDownSpecialCell";
+export { calcItemsFigure, type FigureKind, findCenterCell } from "./figureKind";
+export {
+  type BoardSetupError,
+  type BoardTexts,
+  defaultBoardTexts,
+  type FieldSquare,
+  GameClass,
+  type GameAttributes,
+  type GameEvents,
+  type GameOptions,
+  type SquareEdges,
+} from "./GameClass";
+export type {
+  LevelInPlay,
+  LevelRecord,
+  MagnetEntry,
+  QuadCellEntry,
+  StyleEntry,
+  TaskDescription,
+} from "./LevelRecord";
+export type { FailedWindowRequest, LevelScreen } from "./LevelScreen";
+export type { FloorPlace, Move, PixelPoint } from "./Move";
+export type { DecoratorFactory, PieceDecorator } from "./PieceDecorator";
+export { Processor, type ProcessorEntry } from "./Processor";
+export { BaseCell } from "./pieces/BaseCell";
+export { CELL_ATTRIBUTES, CELL_CHARS, Cell } from "./pieces/Cell";
+export { type RandomSource, randomIndex } from "./RandomSource";
+export {
+  defaultLevelRecordRules,
+  describeLevelRecordError,
+  type LevelRecordError,
+  type LevelRecordRules,
+  readLevelRecord,
+} from "./readLevelRecord";
+export { TASK_KINDS } from "./taskKinds";

@@ -1,0 +1,216 @@
+import type { AnimationToken } from "../AnimationToken";
+import type { GameClass } from "../GameClass";
+import type { PixelPoint } from "../Move";
+import type { PieceDecorator } from "../PieceDecorator";
+
+/**
+ * The base of every board piece: its square, its hits left, whether it may be
+ * swapped and removed, its colour letter, and the protocol by which it falls,
+ * takes hits and leaves the board. Drawing goes through the board's view.
+ */
+export class BaseCell {
+  /** Kind name, used where a piece's kind decides a rule. */
+  readonly kind: string = "BaseCell";
+  readonly id: string;
+  /** Column. */
+  x: number;
+  /** Row; negative while the piece waits above the board for refill. */
+  y: number;
+  /** Hits left; 0 once removed. */
+  life = 1;
+  movable = true;
+  removable = true;
+  /** Takes a hit when a neighbouring figure is removed. */
+  removeOnRemoveNear = false;
+  /** Colour letter, or "none" for a colourless piece. */
+  color: string;
+  /** Set when the piece is put into the board's field. */
+  onField = false;
+  decorator?: PieceDecorator;
+  /** "key", "fishy" or "bird". */
+  attribute?: string;
+  /** Reshuffles leave the piece where it is. */
+  notShuffled = false;
+  /** Locked by the tutorial. */
+  forceDisabled = false;
+  /** Multiplier level (sweets only). */
+  coeff = 0;
+  /** Points key for piece goals. */
+  scoresId?: string;
+  /** Colour a magnet pulls (magnet pieces only). */
+  colorMagnet?: string;
+
+  constructor(
+    readonly game: GameClass,
+    row: number,
+    col: number,
+    color?: string,
+  ) {
+    this.id = game.nextCellId();
+    this.y = row;
+    this.x = col;
+    this.color = color ?? "none";
+  }
+
+  isMovable(): boolean {
+    return this.movable;
+  }
+
+  isRemovable(): boolean {
+    return this.removable;
+  }
+
+  getCurrentColor(): string {
+    return this.color;
+  }
+
+  /** The decorator's name, or "" when there is none. */
+  getDecoratorName(): string {
+    return this.decorator?.name ?? "";
+  }
+
+  /** True for the sweet kinds (sweet, big sweet, jar). */
+  isSweet(): boolean {
+    return false;
+  }
+
+  /** True when the set-up and no-move passes may give the piece another colour. */
+  canChangeColor(): boolean {
+    return false;
+  }
+
+  /** True for the kinds a jam ray acts on (they have a multiplier or a fill). */
+  takesJam(): boolean {
+    return false;
+  }
+
+  getCoords(): PixelPoint {
+    return { x: this.x * this.game.settings.cellWidth, y: this.y * this.game.settings.cellHeight };
+  }
+
+  setX(col: number): void {
+    this.x = col;
+  }
+
+  setY(row: number): void {
+    this.y = row;
+  }
+
+  /** Animated fall to `row`; `order` is the piece's place among the falls of its column. */
+  fallDown(row: number, order: number): void {
+    const game = this.game;
+    game.startFallDown = true;
+    const speed = game.get("speed");
+    const fromRow = this.y;
+    const token = game.animate(() => {
+      this.afterFallDown();
+      this.setY(row);
+    });
+    game.view.fallPiece(
+      this,
+      {
+        fromRow,
+        toRow: row,
+        delayMs: order * speed,
+        jitterMs: speed,
+        durationMs: 0.6 * Math.abs(row - fromRow) * speed,
+      },
+      token,
+    );
+  }
+
+  afterFallDown(): void {
+    this.deformate("deformateDown");
+  }
+
+  /** Takes one hit; true when the hit was taken. */
+  remove(silent = false): boolean {
+    if (!this.isRemovable() || this.life <= 0) return false;
+    this.life -= 1;
+    if (this.life > 0) {
+      this.animateTakeLife(this.game.animate());
+    } else {
+      this.executeRemove(silent);
+    }
+    return true;
+  }
+
+  /** Leaves the board: the square empties and "removedItem" is raised at once, the figure after. */
+  executeRemove(silent = false): void {
+    const game = this.game;
+    this.life = 0;
+    this.beforeRemove(silent);
+    // A square is emptied only while it still holds this piece: a piece made
+    // on the square in the meantime (a colour bomb, a big sweet) must stay.
+    if (this.onField && this.y >= 0 && game.inField(this.x, this.y) === this) {
+      game.field[this.y][this.x] = undefined;
+    }
+    this.onField = false;
+    game.trigger("removedItem", this);
+    const token = game.animate(() => this.afterRemove());
+    if (silent) {
+      game.view.removePiece(this, { silent: true }, token);
+    } else {
+      this.animateRemoval(token);
+    }
+  }
+
+  beforeRemove(_silent = false): void {}
+
+  afterRemove(): void {}
+
+  /** The leaving effect; calls `done` when it ends. */
+  animateRemoval(done: AnimationToken): void {
+    this.game.view.playSound(this.game.nextExplodeSound());
+    this.game.view.removePiece(this, { silent: false, effect: "cell_explode_color_" + this.color }, done);
+  }
+
+  /** A hit that left lives: kinds with several lives draw it. */
+  animateTakeLife(done: AnimationToken): void {
+    this.game.view.takeLife(this, done);
+  }
+
+  /** Reaction to a removed neighbouring figure of the given colour. */
+  removeNear(_color?: string): void {
+    if (this.removeOnRemoveNear) this.remove();
+  }
+
+  clickAnimate(): void {
+    this.deformate(this.isMovable() ? "deformateClickYes" : "deformateClickNo");
+  }
+
+  deformate(name: string): void {
+    this.game.view.playAnimation(this, name);
+  }
+
+  /** End-of-level action; true when the piece started one. */
+  beforeGameFinish(): boolean {
+    return false;
+  }
+
+  /** The multiplier as counted now (sweets read the swap's snapshot). */
+  getRealCoeff(): number {
+    return this.coeff;
+  }
+
+  /** One jam ray crossed the piece. */
+  doublingCoeff(_double = false): void {}
+
+  /** The square's jam was not renewed this turn. */
+  clearSaveFloor(): void {}
+
+  /** The end-of-turn reset of a multiplier that no ray renewed. */
+  resetCoeff(): void {}
+
+  setRandomColor(): void {}
+
+  /** A kind's own swap rule (the colour bomb's); undefined leaves it to the line rules. */
+  swapRule(_partner: BaseCell): boolean | undefined {
+    return undefined;
+  }
+
+  /** Runs after an accepted swap that this piece's own rule allowed. */
+  onSwapped(_partner: BaseCell): void {}
+
+  cellChangeCoeff(): void {}
+}

@@ -1,0 +1,149 @@
+import type { GameClass } from "../GameClass";
+import { randomIndex } from "../RandomSource";
+import { BaseCell } from "./BaseCell";
+
+/** The sweet colour letters, in the order random choices use. */
+export const CELL_CHARS = "RGACOBYPWNt";
+
+/** Cell-attribute letter to attribute; an own-property map so level text cannot reach built-ins. */
+export const CELL_ATTRIBUTES: ReadonlyMap<string, string> = new Map([
+  ["*", "key"],
+  ["f", "fishy"],
+  ["b", "bird"],
+]);
+
+/** The tartlet colour: matches like a colour, counts for its goal only once jam filled it. */
+export const TARTLET = "t";
+
+/**
+ * The coloured sweet: a colour letter, an optional attribute, an optional
+ * decorator and a multiplier that jam rays raise.
+ */
+export class Cell extends BaseCell {
+  override readonly kind: string = "Cell";
+  /** Tartlets only: filled by a jam ray. */
+  active?: boolean;
+  /** The sweet's colour came from "." (a random sweet). */
+  randomColor = false;
+
+  constructor(game: GameClass, row: number, col: number, fromMap: boolean, letter?: string) {
+    super(game, row, col, letter);
+    const level = game.level;
+    this.color = letter ?? ".";
+    this.coeff = 0;
+    if (fromMap) {
+      this.color = level.map[row][col];
+      const attributeLetter = level.cellAttribute?.[row]?.[col];
+      if (attributeLetter && attributeLetter !== ".") this.attribute = CELL_ATTRIBUTES.get(attributeLetter);
+      const decoratorLetter = level.decorators?.[row]?.[col];
+      if (decoratorLetter && decoratorLetter !== ".")
+        this.decorator = game.createDecorator(decoratorLetter, this);
+    }
+    if (this.color === ".") {
+      this.randomColor = true;
+      this.setRandomColor();
+    }
+    if (this.color === TARTLET && game.countsTartlets()) game.basket += 1;
+  }
+
+  override isSweet(): boolean {
+    return true;
+  }
+
+  override canChangeColor(): boolean {
+    return this.color !== "none";
+  }
+
+  override takesJam(): boolean {
+    return true;
+  }
+
+  /** Highest multiplier of the kind. */
+  coeffCap(): number {
+    return 7;
+  }
+
+  override remove(silent = false): boolean {
+    if (this.decorator && this.decorator.level > 0) {
+      this.decorator.remove(silent);
+      return true;
+    }
+    return super.remove(silent);
+  }
+
+  override beforeRemove(): void {
+    this.coeff = this.getRealCoeff();
+    if (this.attribute) {
+      this.game.trigger(`removedAttribute_${this.attribute}`, this);
+      this.game.view.redrawPiece(this);
+    }
+  }
+
+  override setRandomColor(): void {
+    const fromStack = this.game.takeStackColor();
+    if (fromStack !== undefined) {
+      this.color = fromStack;
+      return;
+    }
+    const level = this.game.level;
+    const skipTartlet = this.attribute !== undefined && level.popupAttributte !== true;
+    const candidates = [...CELL_CHARS].filter(
+      (letter) => level.colors.includes(letter) && !(skipTartlet && letter === TARTLET),
+    );
+    if (candidates.length === 0) return;
+    this.color = candidates[randomIndex(this.game.random, candidates.length)];
+  }
+
+  override getRealCoeff(): number {
+    const snapshot = this.game.oldFieldCoeffs;
+    if (snapshot && this.y >= 0) return snapshot[this.y]?.[this.x] ?? this.coeff;
+    return this.coeff;
+  }
+
+  override doublingCoeff(double = false): void {
+    const game = this.game;
+    if (this.color === TARTLET) {
+      if (this.life === 0 || !this.onField) return;
+      if (!this.active) {
+        this.active = true;
+        game.view.redrawPiece(this);
+        game.view.playSound("jarChange");
+      }
+      return;
+    }
+    if (!game.colorsWithCoeff.has(this.color)) return;
+    if (this.attribute !== undefined && game.level.popupAttributte !== true) return;
+    if (this.life === 0) return;
+    if (this.coeff !== 0) {
+      this.coeff = double ? 2 * this.coeff + 1 : this.coeff + 2;
+    } else {
+      const snapshot = game.oldFieldCoeffs;
+      const held = snapshot && this.y >= 0 ? (snapshot[this.y]?.[this.x] ?? 0) : 0;
+      if (snapshot && held > 0) {
+        snapshot[this.y][this.x] = held + 2;
+        this.coeff = held + 2;
+      } else {
+        this.coeff = 1;
+      }
+    }
+    this.coeff = Math.min(this.coeff, this.coeffCap());
+    this.cellChangeCoeff();
+  }
+
+  override cellChangeCoeff(): void {
+    if (this.life === 0) return;
+    this.game.view.redrawPiece(this);
+  }
+
+  override clearSaveFloor(): void {
+    this.resetCoeff();
+    this.game.clearJamAt({ x: this.x, y: this.y });
+  }
+
+  override resetCoeff(): void {
+    const changed = this.coeff !== 0 || this.active === true;
+    if (this.active) this.active = false;
+    this.coeff = 0;
+    if (changed) this.cellChangeCoeff();
+  }
+}

@@ -1,0 +1,165 @@
+import { describe, expect, it } from "vitest";
+import { createCellsRegistry } from "./createCellsRegistry";
+import type { GameClass } from "./GameClass";
+import { BaseCell } from "./pieces/BaseCell";
+import type { LevelRecord } from "./LevelRecord";
+import { describeLevelRecordError, readLevelRecord } from "./readLevelRecord";
+import { levelFromMap } from "./testing/boardFixture";
+
+// The alphabet plus stand-ins for kinds placed by letters this test needs.
+class StandIn extends BaseCell {
+  constructor(game: GameClass, row: number, col: number) {
+    super(game, row, col);
+  }
+}
+const registry = createCellsRegistry();
+for (const letter of ["Q", "1", "a", "M"]) {
+  if (!registry.has(letter)) registry.registerCellType(letter, StandIn);
+}
+
+function good(): LevelRecord {
+  return levelFromMap(Array(8).fill("........"), {
+    task: [{ type: "CollectColor", cell: "R", amount: "20" }],
+    floor: ["00000000", "00011000"],
+    record: { star1: 100, star2: 200, score: 300 },
+  });
+}
+
+type Mutation = (record: Record<string, unknown>) => void;
+
+function setRow(layer: string, row: number, text: string): Mutation {
+  return (r) => {
+    (r[layer] as string[])[row] = text;
+  };
+}
+
+describe("readLevelRecord refuses a broken record as a whole", () => {
+  const cases: { name: string; change: Mutation; layer: string; row?: number; column?: number }[] = [
+    { name: "seven map rows", change: (r) => (r.map as string[]).pop(), layer: "map" },
+    { name: "a map row of nine squares", change: setRow("map", 3, "........."), layer: "map", row: 3 },
+    { name: "an unknown map letter", change: setRow("map", 2, "....Z..."), layer: "map", row: 2, column: 4 },
+    {
+      name: "a built-in member name as a letter",
+      change: setRow("map", 1, "_......."),
+      layer: "map",
+      row: 1,
+      column: 0,
+    },
+    {
+      name: "an unknown attribute letter",
+      change: setRow("cellAttribute", 5, ".....x.."),
+      layer: "cellAttribute",
+      row: 5,
+      column: 5,
+    },
+    {
+      name: "a floor digit 3",
+      change: setRow("floorAttribute", 7, "00000003"),
+      layer: "floorAttribute",
+      row: 7,
+      column: 7,
+    },
+    {
+      name: "an unknown decorator letter",
+      change: setRow("decorators", 0, "Q......."),
+      layer: "decorators",
+      row: 0,
+      column: 0,
+    },
+    { name: "three colours", change: (r) => (r.colors = "RGB"), layer: "colors" },
+    { name: "a colour given twice", change: (r) => (r.colors = "RGBR"), layer: "colors", column: 3 },
+    { name: "N as a refill colour", change: (r) => (r.colors = "RGBN"), layer: "colors", column: 3 },
+    { name: "no moves", change: (r) => (r.moves = 0), layer: "moves" },
+    {
+      name: "star marks out of order",
+      change: (r) => {
+        r.star1 = 250;
+        r.star2 = 200;
+      },
+      layer: "star1",
+    },
+    { name: "a star mark above the score", change: (r) => (r.star2 = 400), layer: "star2" },
+    { name: "an unknown goal kind", change: (r) => (r.task = [{ type: "constructor" }]), layer: "task" },
+    {
+      name: "a goal amount below 1",
+      change: (r) => (r.task = [{ type: "CollectColor", cell: "R", amount: "0" }]),
+      layer: "task",
+    },
+    {
+      name: "an auto goal on a piece the board does not hold",
+      change: (r) => (r.task = [{ type: "CollectType", cell: "1", amount: "auto" }]),
+      layer: "task",
+    },
+    {
+      name: "a glass goal without an amount on a board without glass",
+      change: (r) => {
+        r.task = [{ type: "ClearFloorAttributes" }];
+        r.floorAttribute = Array(8).fill("00000000");
+      },
+      layer: "task",
+    },
+    {
+      name: "a missing quadCells entry",
+      change: setRow("map", 4, "..Q....."),
+      layer: "quadCells",
+      row: 4,
+      column: 2,
+    },
+    {
+      name: "a missing magnets entry",
+      change: setRow("map", 6, ".N......"),
+      layer: "magnets",
+      row: 6,
+      column: 1,
+    },
+    {
+      name: "a boss that is not 2 by 2",
+      change: setRow("map", 0, "aa......"),
+      layer: "map",
+      row: 0,
+      column: 0,
+    },
+    {
+      name: "a boss block shifted by one in the next row",
+      change: (r) => {
+        (r.map as string[])[0] = "aa......";
+        (r.map as string[])[1] = ".aa.....";
+      },
+      layer: "map",
+      row: 0,
+      column: 0,
+    },
+  ];
+
+  it.each(cases)("$name", ({ change, layer, row, column }) => {
+    const record = good() as unknown as Record<string, unknown>;
+    change(record);
+    const read = readLevelRecord(record, "7", registry);
+    expect(read.ok).toBe(false);
+    if (read.ok) return;
+    expect(read.error).toMatchObject({ level: "7", layer, row, column });
+    const line = describeLevelRecordError(read.error);
+    expect(line).toContain('level "7"');
+    expect(line).toContain(`layer "${layer}"`);
+    if (row !== undefined) expect(line).toContain(`row ${row}`);
+  });
+
+  it("accepts a well-formed record, with a boss block and a big sweet placed by its entry", () => {
+    const record = good();
+    record.map[2] = "..aa.Q..";
+    record.map[3] = "..aa....";
+    record.quadCells = [{ color: "R", x: 5, y: 2 }];
+    expect(readLevelRecord(record, "7", registry).ok).toBe(true);
+  });
+
+  it("accepts a record without a floor layer and a decorator letter that places nothing", () => {
+    const record = good();
+    delete record.floorAttribute;
+    record.decorators[1] = "w.......";
+    expect(readLevelRecord(record, "7", registry).ok).toBe(true);
+  });
+
+  it("refuses text that is not a record", () => {
+    expect(readLevelRecord("[1,2]", "9", registry)).toMatchObject({ ok: false, error: { layer: "record" } });
+  });
+});

@@ -1,0 +1,328 @@
+import { err, ok, type Result } from "../platform/result";
+import type { CellsRegistryClass } from "./CellsRegistry";
+import type { LevelRecord } from "./LevelRecord";
+import { TASK_KINDS } from "./taskKinds";
+
+/** Why a level record was refused: the level and, where it applies, the layer, row and column. */
+export interface LevelRecordError {
+  level: string;
+  /** The member or layer at fault ("map", "floorAttribute", "task"...). */
+  layer: string;
+  row?: number;
+  column?: number;
+  message: string;
+}
+
+/** One line naming the level, the layer, the row and the column. */
+export function describeLevelRecordError(error: LevelRecordError): string {
+  const where = [`level ${JSON.stringify(error.level)}`, `layer ${JSON.stringify(error.layer)}`];
+  if (error.row !== undefined) where.push(`row ${error.row}`);
+  if (error.column !== undefined) where.push(`column ${error.column}`);
+  return `${where.join(", ")}: ${error.message}`;
+}
+
+/** What the reader checks the layers against. */
+export interface LevelRecordRules {
+  rows: number;
+  cols: number;
+  /** Letters the decorator layer may hold ("." none; letters no kind has are allowed and make none). */
+  decoratorLetters: string;
+}
+
+export const defaultLevelRecordRules: Readonly<LevelRecordRules> = Object.freeze({
+  rows: 8,
+  cols: 8,
+  decoratorLetters: ".*@zWT]w",
+});
+
+const SWEET_COLORS = "RGACOBYPWt";
+const ATTRIBUTE_LETTERS = ".*fb";
+const FLOOR_DIGITS = "012";
+const ATTRIBUTE_LETTER_OF = new Map([
+  ["key", "*"],
+  ["fishy", "f"],
+  ["bird", "b"],
+]);
+
+class Refusal extends Error {
+  constructor(readonly detail: Omit<LevelRecordError, "level">) {
+    super(detail.message);
+  }
+}
+
+function refuse(layer: string, message: string, row?: number, column?: number): never {
+  throw new Refusal({ layer, message, row, column });
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function own(record: Record<string, unknown>, key: string): unknown {
+  return Object.hasOwn(record, key) ? record[key] : undefined;
+}
+
+function isWhole(value: unknown): value is number {
+  return typeof value === "number" && Number.isInteger(value);
+}
+
+/** A layer as rows of single characters (code points, so non-Latin letters count once). */
+function readLayer(
+  record: Record<string, unknown>,
+  layer: string,
+  rules: LevelRecordRules,
+  allowed: (letter: string) => boolean,
+): string[][] {
+  const value = own(record, layer);
+  if (!Array.isArray(value)) refuse(layer, "the layer is missing or is not a list of rows");
+  if (value.length !== rules.rows) refuse(layer, `the layer has ${value.length} rows, not ${rules.rows}`);
+  return value.map((line, row) => {
+    if (typeof line !== "string") refuse(layer, "the row is not a text", row);
+    const letters = [...line];
+    if (letters.length !== rules.cols) {
+      refuse(layer, `the row has ${letters.length} squares, not ${rules.cols}`, row);
+    }
+    letters.forEach((letter, column) => {
+      if (!allowed(letter)) refuse(layer, `unknown letter ${JSON.stringify(letter)}`, row, column);
+    });
+    return letters;
+  });
+}
+
+function countLetters(layer: string[][], test: (letter: string) => boolean): number {
+  let count = 0;
+  for (const line of layer) for (const letter of line) if (test(letter)) count++;
+  return count;
+}
+
+function readColors(record: Record<string, unknown>): void {
+  const colors = own(record, "colors");
+  if (typeof colors !== "string") refuse("colors", "the level's colours are missing");
+  const letters = [...colors];
+  if (letters.length < 4 || letters.length > 7) {
+    refuse("colors", `a level has 4 to 7 colours, not ${letters.length} (${JSON.stringify(colors)})`);
+  }
+  letters.forEach((letter, index) => {
+    if (!SWEET_COLORS.includes(letter))
+      refuse("colors", `${JSON.stringify(letter)} is not a sweet colour`, undefined, index);
+    if (letters.indexOf(letter) !== index)
+      refuse("colors", `the colour ${JSON.stringify(letter)} is given twice`, undefined, index);
+  });
+}
+
+function readNumbers(record: Record<string, unknown>): void {
+  const moves = own(record, "moves");
+  if (!isWhole(moves) || moves < 1)
+    refuse("moves", `the move budget must be a whole number above 0, got ${JSON.stringify(moves)}`);
+  const score = own(record, "score");
+  if (!isWhole(score) || score < 1)
+    refuse("score", `the target score must be a whole number above 0, got ${JSON.stringify(score)}`);
+  const star1 = own(record, "star1");
+  const star2 = own(record, "star2");
+  for (const [name, mark] of [
+    ["star1", star1],
+    ["star2", star2],
+  ] as const) {
+    if (mark !== undefined && (!isWhole(mark) || mark < 0))
+      refuse(name, `the star mark must be a whole number, got ${JSON.stringify(mark)}`);
+  }
+  if (isWhole(star1) && isWhole(star2) && star1 > star2)
+    refuse("star1", `the star marks are out of order: ${star1} is above ${star2}`);
+  if (isWhole(star2) && star2 > score)
+    refuse("star2", `the star marks are out of order: ${star2} is above the score ${score}`);
+  if (isWhole(star1) && star2 === undefined && star1 > score)
+    refuse("star1", `the star marks are out of order: ${star1} is above the score ${score}`);
+  for (const flag of ["glassOnField", "popupAttributte"]) {
+    const value = own(record, flag);
+    if (value !== undefined && typeof value !== "boolean")
+      refuse(flag, `the flag must be true or false, got ${JSON.stringify(value)}`);
+  }
+}
+
+/** Checks that a list member holds one entry with a colour for each square whose map letter needs one. */
+function readPlacedEntries(
+  record: Record<string, unknown>,
+  member: string,
+  map: string[][],
+  letters: string,
+): void {
+  const value = own(record, member);
+  if (value !== undefined && !Array.isArray(value)) refuse(member, "the member is not a list");
+  const entries = (value ?? []) as unknown[];
+  entries.forEach((entry, index) => {
+    if (
+      !isRecord(entry) ||
+      !isWhole(own(entry, "x")) ||
+      !isWhole(own(entry, "y")) ||
+      typeof own(entry, "color") !== "string"
+    ) {
+      refuse(member, `entry ${index} needs a whole "x", a whole "y" and a "color"`);
+    }
+  });
+  map.forEach((line, row) => {
+    line.forEach((letter, column) => {
+      if (!letters.includes(letter)) return;
+      const entry = entries.find((e) => isRecord(e) && own(e, "x") === column && own(e, "y") === row) as
+        | Record<string, unknown>
+        | undefined;
+      if (!entry)
+        refuse(member, `the piece ${JSON.stringify(letter)} has no entry in "${member}"`, row, column);
+      const color = own(entry, "color") as string;
+      if (member === "quadCells" && !SWEET_COLORS.includes(color)) {
+        refuse(member, `${JSON.stringify(color)} is not a sweet colour`, row, column);
+      }
+    });
+  });
+}
+
+/** Every boss letter must belong to a whole 2 by 2 block of that letter, blocks not overlapping. */
+function readBosses(map: string[][], bossLetters: string): void {
+  const claimed = map.map((line) => line.map(() => false));
+  map.forEach((line, row) => {
+    line.forEach((letter, column) => {
+      if (!bossLetters.includes(letter) || claimed[row][column]) return;
+      const block: [number, number][] = [
+        [row, column],
+        [row, column + 1],
+        [row + 1, column],
+        [row + 1, column + 1],
+      ];
+      for (const [r, c] of block) {
+        if (map[r]?.[c] !== letter || claimed[r][c]) {
+          refuse("map", `the boss ${JSON.stringify(letter)} is not an aligned 2 by 2 block`, row, column);
+        }
+        claimed[r][c] = true;
+      }
+    });
+  });
+}
+
+function readAmount(
+  index: number,
+  task: Record<string, unknown>,
+  startCount: () => number | undefined,
+): void {
+  const amount = own(task, "amount");
+  const auto = amount === undefined || amount === "" || amount === "auto";
+  if (!auto) {
+    const number = typeof amount === "string" && /^\d+$/.test(amount) ? Number(amount) : amount;
+    if (!isWhole(number))
+      refuse("task", `goal ${index}: the amount ${JSON.stringify(amount)} is not a whole number`);
+    if (number < 1) refuse("task", `goal ${index}: the amount must be at least 1, got ${number}`);
+    return;
+  }
+  const count = startCount();
+  if (count === undefined) refuse("task", `goal ${index}: the goal kind needs an amount`);
+  if (count < 1) refuse("task", `goal ${index}: the goal counts what the board holds, and it holds none`);
+}
+
+function readTasks(
+  record: Record<string, unknown>,
+  registry: CellsRegistryClass,
+  map: string[][],
+  attributes: string[][],
+  floor: string[][] | undefined,
+  decorators: string[][],
+): void {
+  const tasks = own(record, "task");
+  if (!Array.isArray(tasks)) refuse("task", "the goal list is missing");
+  tasks.forEach((task, index) => {
+    if (!isRecord(task)) refuse("task", `goal ${index} is not a record`);
+    const type = own(task, "type");
+    if (typeof type !== "string" || !TASK_KINDS.has(type))
+      refuse("task", `goal ${index}: unknown goal kind ${JSON.stringify(type)}`);
+    const cell = own(task, "cell");
+    if (cell !== undefined && typeof cell !== "string") refuse("task", `goal ${index}: "cell" is not a text`);
+    switch (type) {
+      case "CollectColor":
+        if (typeof cell !== "string" || !SWEET_COLORS.includes(cell) || cell.length !== 1) {
+          refuse("task", `goal ${index}: ${JSON.stringify(cell)} is not a sweet colour`);
+        }
+        readAmount(index, task, () => undefined);
+        break;
+      case "CollectType": {
+        const decorator = own(task, "decorator");
+        if (typeof decorator === "string" && decorator !== "") {
+          readAmount(index, task, () => countLetters(decorators, (l) => l !== "." && l !== "w"));
+          break;
+        }
+        const kind = typeof cell === "string" ? registry.getCellType(cell) : undefined;
+        if (!kind) refuse("task", `goal ${index}: ${JSON.stringify(cell)} names no piece kind`);
+        readAmount(index, task, () => countLetters(map, (l) => registry.getCellType(l) === kind));
+        break;
+      }
+      case "ClearCellAttributes": {
+        const attribute = own(task, "attribute") ?? "key";
+        const letter = typeof attribute === "string" ? ATTRIBUTE_LETTER_OF.get(attribute) : undefined;
+        if (!letter) refuse("task", `goal ${index}: unknown attribute ${JSON.stringify(attribute)}`);
+        readAmount(index, task, () => countLetters(attributes, (l) => l === letter));
+        break;
+      }
+      case "ClearFloorAttributes": {
+        const amount = own(task, "amount");
+        // Without an amount the goal counts the glass the level starts with.
+        const none =
+          amount === undefined || amount === "" || amount === 0 || amount === "0" || amount === "auto";
+        if (none) {
+          if (!floor || countLetters(floor, (l) => l === "1") < 1)
+            refuse("task", `goal ${index}: a glass goal without an amount needs glass on the board`);
+        } else {
+          readAmount(index, task, () => undefined);
+        }
+        break;
+      }
+      case "CollectPearl": {
+        const pearl = registry.getCellType("z");
+        readAmount(index, task, () =>
+          pearl ? countLetters(map, (l) => registry.getCellType(l) === pearl) : undefined,
+        );
+        break;
+      }
+      case "CollectComplexTask": {
+        const parts = own(task, "parts");
+        if (typeof parts !== "string" || parts === "")
+          refuse("task", `goal ${index}: the goal needs its part letters`);
+        break;
+      }
+      case "CollectObject":
+        break;
+      default:
+        readAmount(index, task, () => undefined);
+    }
+  });
+}
+
+/**
+ * Checks a level record strictly before any board sees it. A record that
+ * breaks the format is refused as a whole, with one error naming the level,
+ * the layer, the row and the column.
+ */
+export function readLevelRecord(
+  raw: unknown,
+  levelName: string,
+  registry: CellsRegistryClass,
+  rules: LevelRecordRules = defaultLevelRecordRules,
+): Result<LevelRecord, LevelRecordError> {
+  try {
+    if (!isRecord(raw)) refuse("record", "the level record is not an object");
+    readColors(raw);
+    readNumbers(raw);
+    const map = readLayer(raw, "map", rules, (letter) => letter === " " || registry.has(letter));
+    const attributes = readLayer(raw, "cellAttribute", rules, (letter) => ATTRIBUTE_LETTERS.includes(letter));
+    const floor =
+      own(raw, "floorAttribute") === undefined
+        ? undefined
+        : readLayer(raw, "floorAttribute", rules, (letter) => FLOOR_DIGITS.includes(letter));
+    const decorators = readLayer(raw, "decorators", rules, (letter) =>
+      rules.decoratorLetters.includes(letter),
+    );
+    readPlacedEntries(raw, "quadCells", map, "Q");
+    readPlacedEntries(raw, "magnets", map, "MN");
+    readBosses(map, "a");
+    readTasks(raw, registry, map, attributes, floor, decorators);
+    return ok(raw as unknown as LevelRecord);
+  } catch (caught) {
+    if (caught instanceof Refusal) return err({ level: levelName, ...caught.detail });
+    throw caught;
+  }
+}

@@ -1,0 +1,127 @@
+import type { AnimationToken } from "../AnimationToken";
+import type { BoardClock } from "../BoardClock";
+import type { BoardView, PieceFall, PieceRemoval } from "../BoardView";
+import type { GameClass } from "../GameClass";
+import type { FloorPlace } from "../Move";
+import type { BaseCell } from "../pieces/BaseCell";
+
+/** One recorded request of the board. */
+export interface ViewCall {
+  op: string;
+  /** The piece as it was at the call: kind, colour and square. */
+  piece?: string;
+  detail?: unknown;
+}
+
+/** A short name of a piece for logs: kind, colour and square. */
+export function describePiece(piece: BaseCell): string {
+  return `${piece.kind}:${piece.color}@${piece.x},${piece.y}`;
+}
+
+/**
+ * A headless view: records every request and, like the canvas, completes
+ * each animation on a later tick of the board clock, never during the call.
+ * With `autoComplete` off, animations wait in `pending` until `completeAll`.
+ */
+export class RecordingBoardView implements BoardView {
+  readonly calls: ViewCall[] = [];
+  readonly pending: AnimationToken[] = [];
+  autoComplete = true;
+
+  constructor(private readonly clock: BoardClock) {}
+
+  /** Plays the board's own animated events (swaps, reshuffle moves, the vortex) the same way. */
+  attach(game: GameClass): void {
+    game.on("validMove", (move, token) =>
+      this.hold("swap", token, move.first, [move.first.x, move.first.y, move.second.x, move.second.y]),
+    );
+    game.on("invalidMove", (move, token) => this.hold("swapBack", token, move.first));
+    game.on("moveCell", (piece, target, token) => this.hold("moveCell", token, piece, target));
+    game.on("vortex", (token) => this.hold("vortex", token));
+    game.on("createFloor", (place, done, delayMs) =>
+      this.record("createFloor", undefined, { ...place, delayMs, value: game.floor[place.y][place.x] }, done),
+    );
+  }
+
+  private record(op: string, piece?: BaseCell, detail?: unknown, done?: () => void): void {
+    this.calls.push({ op, piece: piece ? describePiece(piece) : undefined, detail });
+    done?.();
+  }
+
+  private hold(op: string, done: AnimationToken, piece?: BaseCell, detail?: unknown): void {
+    this.calls.push({ op, piece: piece ? describePiece(piece) : undefined, detail });
+    if (this.autoComplete) this.clock.setTimeout(done, 0);
+    else this.pending.push(done);
+  }
+
+  /** Completes every waiting animation now. */
+  completeAll(): void {
+    for (const done of this.pending.splice(0)) done();
+  }
+
+  /** The recorded operation names, optionally only those of one name. */
+  ops(name?: string): string[] {
+    return this.calls.filter((c) => name === undefined || c.op === name).map((c) => c.op);
+  }
+
+  /** Calls of one operation. */
+  callsOf(op: string): ViewCall[] {
+    return this.calls.filter((c) => c.op === op);
+  }
+
+  clear(): void {
+    this.calls.length = 0;
+  }
+
+  drawPiece(piece: BaseCell): void {
+    this.record("draw", piece);
+  }
+
+  fallPiece(piece: BaseCell, fall: PieceFall, done: AnimationToken): void {
+    this.hold("fall", done, piece, fall);
+  }
+
+  removePiece(piece: BaseCell, removal: PieceRemoval, done: AnimationToken): void {
+    this.hold(removal.silent ? "removeSilent" : "remove", done, piece, removal);
+  }
+
+  takeLife(piece: BaseCell, done: AnimationToken): void {
+    this.hold("takeLife", done, piece, piece.life);
+  }
+
+  redrawPiece(piece: BaseCell): void {
+    this.record("redraw", piece, piece.coeff);
+  }
+
+  playAnimation(piece: BaseCell, name: string): void {
+    this.record("animation", piece, name);
+  }
+
+  playSound(name: string): void {
+    this.record("sound", undefined, name);
+  }
+
+  stopSound(name: string): void {
+    this.record("stopSound", undefined, name);
+  }
+
+  flyJamBlob(from: BaseCell, to: BaseCell, durationMs: number, side: string): void {
+    this.record("jamBlob", to, { from: describePiece(from), durationMs, side });
+  }
+
+  clearJam(place: FloorPlace, done: AnimationToken): void {
+    this.hold("clearJam", done, undefined, place);
+  }
+
+  breakGlass(place: FloorPlace): void {
+    this.record("breakGlass", undefined, place);
+  }
+
+  fillJar(jar: BaseCell, done: AnimationToken): void {
+    this.hold("fillJar", done, jar);
+  }
+
+  flyColorBomb(bomb: BaseCell, done: AnimationToken): void {
+    this.hold("flyColorBomb", done, bomb);
+  }
+}
