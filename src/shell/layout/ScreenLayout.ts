@@ -39,6 +39,8 @@ export interface ScreenLayoutDeps {
   /** Replaces the board position rule (margins of the field container). */
   setFieldPosition(top: number, left: number): void;
   renderer?: () => LayoutRenderer | undefined;
+  /** Builds the style rules; run right after the first layout pass. */
+  buildRules?: () => void;
   /** The old built-in browser of Android sizes its canvas itself. */
   isAndroidBrowser?: boolean;
 }
@@ -63,11 +65,13 @@ export class ScreenLayout {
     return this.lastCell;
   }
 
-  /** Binds the resize handler and runs the first layout pass. */
+  /** Binds the resize handler, runs the first layout pass, then has the style rules built. */
   orientation(): LayoutFit {
     this.resize?.close();
     this.resize = this.deps.page.onResize(() => this.orientationChange());
-    return this.updateOrientation();
+    const fit = this.updateOrientation();
+    this.deps.buildRules?.();
+    return fit;
   }
 
   stop(): void {

@@ -1,7 +1,11 @@
 export { isAndroidBrowser } from "./androidBrowser";
 export { DEFAULT_LAYOUT_SETTINGS, fitLayout } from "./cellSize";
 export type { LayoutFit, LayoutSettings } from "./cellSize";
-export { pageLayout } from "./pageLayout";
+export { pageElementAt, pageLayout, pageScrollFix } from "./pageLayout";
+export { ScrollFix } from "./ScrollFix";
+export type { ScrollArea, ScrollFixDeps } from "./ScrollFix";
+export { touchAnimation } from "./touchAnimation";
+export type { ElementAtPoint } from "./touchAnimation";
 export { ScreenLayout } from "./ScreenLayout";
 export type { LayoutPage, LayoutRenderer, ScreenLayoutDeps, ScreenLayoutEvents } from "./ScreenLayout";
 export { installTouchTwins, TOUCH_TWINS } from "./touchTwins";

@@ -1,4 +1,7 @@
-import { addClass, body, find, pageWindow, removeClass, setStyle } from "../../platform/page";
+import { addClass, body, find, on, pageWindow, removeClass, setStyle } from "../../platform/page";
+import type { Timers } from "../../platform/timers";
+import { ScrollFix } from "./ScrollFix";
+import type { ElementAtPoint } from "./touchAnimation";
 import type { LayoutPage } from "./ScreenLayout";
 
 /** The layout's page: the body, the game element, the board canvas and the settings pop-up. */
@@ -24,3 +27,18 @@ export const pageLayout: LayoutPage = {
   },
   onResize: (handler) => pageWindow.on("resize", handler),
 };
+
+/** The scroll fix on the page's own document. */
+export function pageScrollFix(timers: Timers): ScrollFix {
+  return new ScrollFix({
+    onDocumentTouchMove: (handler) =>
+      on(body().ownerDocument, "touchmove", (event) => handler(event as TouchEvent), undefined, {
+        passive: false,
+      }),
+    windowHeight: () => pageWindow.height(),
+    now: () => timers.now(),
+  });
+}
+
+/** The page's hit test, for the press feedback (the page itself never scrolls). */
+export const pageElementAt: ElementAtPoint = (x, y) => body().ownerDocument.elementFromPoint(x, y);
