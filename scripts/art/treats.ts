@@ -463,7 +463,47 @@ function goal(draw: (ctx: Ctx, box: Box) => void): Painter {
 const critterGoal = (body: string, extra: Partial<Parameters<typeof paintCritter>[2]> = {}) =>
   goal((ctx, box) => paintCritter(ctx, box, { body, ...extra }, 0, 0, false));
 
+/** The pop piece: a balloon sweet with three lives, then its popping frames. */
+const pop: Painter = (ctx, f) => {
+  const { cx, cy, r } = mid(f.box);
+  const stage = Math.min(2, Math.floor(f.col / 6));
+  const inStage = f.col % 6;
+  const colour = ["#ff5aa0", "#ff9a3a", "#ffd21f"][stage];
+  if (inStage > 0) {
+    const p = inStage / 5;
+    ctx.save();
+    ctx.globalAlpha = 1 - p * 0.7;
+    for (let i = 0; i < 6; i++) {
+      const a = (i * TAU) / 6;
+      ctx.fillStyle = colour;
+      ctx.beginPath();
+      ctx.arc(cx + Math.cos(a) * r * p * 0.7, cy + Math.sin(a) * r * p * 0.7, r * 0.16, 0, TAU);
+      ctx.fill();
+    }
+    ctx.restore();
+    if (inStage < 3) {
+      ctx.beginPath();
+      ctx.arc(cx, cy, r * (0.7 - inStage * 0.15), 0, TAU);
+      fillGlossy(ctx, f.box, colour);
+    }
+    return;
+  }
+  ctx.beginPath();
+  ctx.arc(cx, cy - r * 0.05, r * 0.72, 0, TAU);
+  fillGlossy(ctx, f.box, colour);
+  highlight(ctx, f.box, 0.7);
+  ctx.strokeStyle = shade(colour, -0.5);
+  ctx.lineWidth = 1.5;
+  ctx.beginPath();
+  ctx.moveTo(cx, cy + r * 0.67);
+  ctx.lineTo(cx - r * 0.1, cy + r * 0.85);
+  ctx.lineTo(cx + r * 0.1, cy + r * 0.85);
+  ctx.closePath();
+  ctx.stroke();
+};
+
 const TREATS: Record<string, Painter> = {
+  "pop/pop": pop,
   "cupoftea/cupoftea": cup,
   "base/cupofteaBonus": cup,
   "cookie/cookie1": (ctx, f) => cookie(ctx, f.box, 0),

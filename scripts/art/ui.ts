@@ -75,6 +75,43 @@ const heartIcon: Painter = (ctx, f) => {
   highlight(ctx, f.box, 0.6);
 };
 
+/**
+ * The failed-level strips, stepped by the window: row 0 a heart cracking in two (game over),
+ * row 1 a bee flying off (bees missing), row 2 a tartlet emptying (tartlets missing).
+ */
+const brokenHeart: Painter = (ctx, f) => {
+  const p = f.col / Math.max(1, f.cols - 1);
+  const { cx, cy, r } = c(f.box);
+  if (f.row === 0) {
+    for (const side of [-1, 1]) {
+      ctx.save();
+      ctx.beginPath();
+      ctx.rect(side < 0 ? f.box.x : cx, f.box.y, f.box.w / 2, f.box.h);
+      ctx.clip();
+      ctx.translate(side * p * r * 0.3, p * r * 0.1);
+      ctx.translate(cx, cy);
+      ctx.rotate(side * p * 0.3);
+      ctx.translate(-cx, -cy);
+      heart(ctx, cx, cy, r * 0.75);
+      fillGlossy(ctx, f.box, "#f0283a");
+      ctx.restore();
+    }
+    return;
+  }
+  if (f.row === 1) {
+    beeBody(
+      ctx,
+      { x: f.box.x + p * r, y: f.box.y + r * 0.4 - p * r * 0.5, w: r * 1.2, h: r * 1.2 },
+      f.col % 2,
+    );
+    return;
+  }
+  ctx.save();
+  ctx.globalAlpha = 1 - p * 0.6;
+  paintTartlet(ctx, { x: cx - r * 0.8, y: cy - r * 0.8, w: r * 1.6, h: r * 1.6 }, f.col < 4);
+  ctx.restore();
+};
+
 const unlimitedLives: Painter = (ctx, f) => {
   heartIcon(ctx, f);
   const { cx, cy, r } = c(f.box);
@@ -311,16 +348,18 @@ const storyteller =
     const { x, y, w, h } = f.box;
     const body = { x: x + w * 0.05, y: y + h * 0.22, w: w * 0.9, h: h * 0.78 };
     paintCritter(ctx, body, { body: "#b8783a", belly: "#f2d8b0", ears: "round" }, 0, sad ? 0.5 : 0, false);
-    // The hat.
+    // The chef's hat sits on the head's crown.
+    const r = Math.min(body.w, body.h) * 0.4;
+    const headTop = body.y + body.h / 2 + r * 0.08 - r * 0.95;
     ctx.fillStyle = "#ffffff";
     ctx.strokeStyle = "#b0b0c0";
     ctx.lineWidth = 3;
     ctx.beginPath();
-    ctx.arc(x + w * 0.35, y + h * 0.16, w * 0.15, 0, TAU);
-    ctx.arc(x + w * 0.5, y + h * 0.1, w * 0.17, 0, TAU);
-    ctx.arc(x + w * 0.65, y + h * 0.16, w * 0.15, 0, TAU);
+    ctx.arc(x + w * 0.36, headTop - r * 0.3, r * 0.32, 0, TAU);
+    ctx.arc(x + w * 0.5, headTop - r * 0.45, r * 0.36, 0, TAU);
+    ctx.arc(x + w * 0.64, headTop - r * 0.3, r * 0.32, 0, TAU);
     ctx.fill();
-    roundRect(ctx, x + w * 0.3, y + h * 0.16, w * 0.4, h * 0.12, 6);
+    roundRect(ctx, x + w * 0.3, headTop - r * 0.25, w * 0.4, r * 0.42, 6);
     ctx.fill();
     ctx.stroke();
     if (sad) {
@@ -390,6 +429,156 @@ const mapBg: Painter = (ctx, f) => {
   ctx.stroke();
 };
 
+/** A gift box with a ribbon; open lifts the lid and lets sparkles out. */
+const giftBox =
+  (colour: string, open: boolean): Painter =>
+  (ctx, f) => {
+    const { x, y, w, h } = f.box;
+    const lidY = open ? y + h * 0.05 : y + h * 0.3;
+    roundRect(ctx, x + w * 0.15, y + h * 0.42, w * 0.7, h * 0.5, w * 0.06);
+    fillGlossy(ctx, f.box, colour);
+    ctx.fillStyle = "#ffd21f";
+    ctx.fillRect(x + w * 0.45, y + h * 0.42, w * 0.1, h * 0.5);
+    ctx.save();
+    if (open) {
+      ctx.translate(x + w * 0.5, lidY + h * 0.08);
+      ctx.rotate(-0.35);
+      ctx.translate(-(x + w * 0.5), -(lidY + h * 0.08));
+    }
+    roundRect(ctx, x + w * 0.1, lidY, w * 0.8, h * 0.16, w * 0.05);
+    fillGlossy(ctx, f.box, shade(colour, 0.1));
+    ctx.fillStyle = "#ffd21f";
+    ctx.fillRect(x + w * 0.45, lidY, w * 0.1, h * 0.16);
+    for (const side of [-1, 1]) {
+      ctx.beginPath();
+      ctx.ellipse(x + w * 0.5 + side * w * 0.12, lidY - h * 0.05, w * 0.12, h * 0.07, side * 0.5, 0, TAU);
+      fillGlossy(ctx, f.box, "#ffd21f");
+    }
+    ctx.restore();
+    if (open)
+      for (let i = 0; i < 5; i++)
+        sparkle(ctx, x + w * (0.25 + i * 0.12), y + h * (0.3 - (i % 2) * 0.12), w * 0.05);
+  };
+
+const ship =
+  (locked: boolean): Painter =>
+  (ctx, f) => {
+    const { x, y, w, h } = f.box;
+    ctx.beginPath();
+    ctx.moveTo(x + w * 0.08, y + h * 0.62);
+    ctx.lineTo(x + w * 0.92, y + h * 0.62);
+    ctx.lineTo(x + w * 0.78, y + h * 0.9);
+    ctx.lineTo(x + w * 0.22, y + h * 0.9);
+    ctx.closePath();
+    fillGlossy(ctx, f.box, locked ? "#8a8a9a" : "#b8683a");
+    ctx.fillStyle = "#6a4a2a";
+    ctx.fillRect(x + w * 0.48, y + h * 0.1, w * 0.04, h * 0.52);
+    ctx.beginPath();
+    ctx.moveTo(x + w * 0.53, y + h * 0.12);
+    ctx.quadraticCurveTo(x + w * 0.85, y + h * 0.35, x + w * 0.53, y + h * 0.58);
+    ctx.closePath();
+    fillGlossy(ctx, f.box, locked ? "#c8c8d0" : "#fff6e8");
+    if (locked) {
+      roundRect(ctx, x + w * 0.2, y + h * 0.3, w * 0.18, h * 0.2, 4);
+      fillGlossy(ctx, f.box, "#ffd21f");
+      ctx.strokeStyle = "#8a6a00";
+      ctx.lineWidth = 4;
+      ctx.beginPath();
+      ctx.arc(x + w * 0.29, y + h * 0.3, w * 0.06, Math.PI, 0);
+      ctx.stroke();
+    }
+  };
+
+const bottle: Painter = (ctx, f) => {
+  const { x, y, w, h } = f.box;
+  roundRect(ctx, x + w * 0.3, y + h * 0.35, w * 0.4, h * 0.58, w * 0.12);
+  fillGlossy(ctx, f.box, "#8a3a1a");
+  ctx.fillStyle = "#8a3a1a";
+  ctx.fillRect(x + w * 0.43, y + h * 0.12, w * 0.14, h * 0.25);
+  ctx.fillStyle = "#d8b070";
+  ctx.fillRect(x + w * 0.42, y + h * 0.06, w * 0.16, h * 0.08);
+  ctx.fillStyle = "#fff0c8";
+  roundRect(ctx, x + w * 0.34, y + h * 0.55, w * 0.32, h * 0.18, 4);
+  ctx.fill();
+};
+
+const chest =
+  (empty: boolean): Painter =>
+  (ctx, f) => {
+    const { x, y, w, h } = f.box;
+    roundRect(ctx, x + w * 0.12, y + h * 0.4, w * 0.76, h * 0.45, w * 0.06);
+    fillGlossy(ctx, f.box, "#9a5a2a");
+    roundRect(ctx, x + w * 0.12, y + h * 0.22, w * 0.76, h * 0.2, w * 0.08);
+    fillGlossy(ctx, f.box, "#b8703a");
+    ctx.fillStyle = "#ffd21f";
+    ctx.fillRect(x + w * 0.45, y + h * 0.38, w * 0.1, h * 0.14);
+    if (empty) label(ctx, "?", x + w * 0.5, y + h * 0.66, h * 0.25, "#ffffff", "#5a2a00");
+    else
+      for (let i = 0; i < 3; i++)
+        coin(ctx, { x: x + w * (0.2 + i * 0.2), y: y + h * 0.05, w: w * 0.22, h: w * 0.22 });
+  };
+
+const cauldronIcon: Painter = (ctx, f) => {
+  const { x, y, w, h } = f.box;
+  ctx.beginPath();
+  ctx.ellipse(x + w / 2, y + h * 0.6, w * 0.4, h * 0.32, 0, 0, TAU);
+  fillGlossy(ctx, f.box, "#3e3e48");
+  ctx.beginPath();
+  ctx.ellipse(x + w / 2, y + h * 0.35, w * 0.36, h * 0.1, 0, 0, TAU);
+  ctx.fillStyle = "#6ad84a";
+  ctx.fill();
+  for (let i = 0; i < 3; i++) {
+    ctx.beginPath();
+    ctx.arc(x + w * (0.35 + i * 0.15), y + h * (0.22 - (i % 2) * 0.06), w * 0.05, 0, TAU);
+    ctx.fillStyle = "#a8f08a";
+    ctx.fill();
+  }
+};
+
+const bag: Painter = (ctx, f) => {
+  const { x, y, w, h } = f.box;
+  ctx.beginPath();
+  ctx.moveTo(x + w * 0.3, y + h * 0.3);
+  ctx.quadraticCurveTo(x + w * 0.05, y + h * 0.9, x + w * 0.5, y + h * 0.92);
+  ctx.quadraticCurveTo(x + w * 0.95, y + h * 0.9, x + w * 0.7, y + h * 0.3);
+  ctx.closePath();
+  fillGlossy(ctx, f.box, "#c8883a");
+  ctx.fillStyle = "#8a5a1a";
+  ctx.fillRect(x + w * 0.3, y + h * 0.26, w * 0.4, h * 0.06);
+  paintSweet(ctx, { x: x + w * 0.32, y: y + h * 0.08, w: w * 0.36, h: w * 0.36 }, "P", null);
+};
+
+const parts: Painter = (ctx, f) => {
+  const { x, y, w, h } = f.box;
+  const letters = ["R", "Y", "B", "G"];
+  for (let i = 0; i < 4; i++) {
+    paintSweet(
+      ctx,
+      { x: x + (i % 2) * w * 0.5, y: y + Math.floor(i / 2) * h * 0.5, w: w * 0.5, h: h * 0.5 },
+      letters[i],
+      null,
+    );
+  }
+};
+
+const columns: Painter = (ctx, f) => {
+  const { x, y, w, h } = f.box;
+  for (let i = 0; i < 3; i++) {
+    const ch = h * (0.35 + i * 0.2);
+    roundRect(ctx, x + w * (0.1 + i * 0.28), y + h - ch - h * 0.05, w * 0.22, ch, 6);
+    fillGlossy(ctx, f.box, ["#c0c0c8", "#ffd21f", "#d8884a"][i]);
+    label(
+      ctx,
+      String([2, 1, 3][i]),
+      x + w * (0.21 + i * 0.28),
+      y + h - ch + h * 0.08,
+      h * 0.14,
+      "#ffffff",
+      "#5a2d00",
+    );
+  }
+};
+
 const PAINT_BEE: Painter = (ctx, f) => beeBody(ctx, f.box, 0);
 const PAINT_JAR: Painter = (ctx, f) => jarBody(ctx, f.box, 1);
 
@@ -405,29 +594,29 @@ export const UI_PICTURES: Record<string, UiPicture> = {
   "MessageCenterIcons.png": { width: 64, height: 64, paint: roundIcon("#5a8ae8", "@") },
   "basket.png": { width: 64, height: 64, paint: (ctx, f) => paintTartlet(ctx, f.box, true) },
   "bee.png": { width: 64, height: 64, paint: PAINT_BEE },
-  "boiler.png": { width: 96, height: 96, paint: placeholder },
+  "boiler.png": { width: 96, height: 96, paint: cauldronIcon },
   "bottleEmpty.png": { width: 64, height: 96, paint: (ctx, f) => jarBody(ctx, f.box, 0) },
   "bottleFull.png": { width: 64, height: 96, paint: PAINT_JAR },
   "bottomMenu.png": { width: 414, height: 90, paint: button("#8a4ad8") },
-  "boxOnWayPage.png": { width: 96, height: 96, paint: placeholder },
-  "boxOpened.png": { width: 128, height: 128, paint: placeholder },
-  "boxScore.png": { width: 96, height: 96, paint: placeholder },
+  "boxOnWayPage.png": { width: 96, height: 96, paint: giftBox("#3a8ae8", false) },
+  "boxOpened.png": { width: 128, height: 128, paint: giftBox("#3a8ae8", true) },
+  "boxScore.png": { width: 96, height: 96, paint: giftBox("#e84a9a", false) },
   "boxStar.png": { width: 64, height: 64, paint: starIcon },
-  "brokenHeart.png": { width: 160 * 8, height: 140 * 3, cols: 8, rows: 3, paint: heartIcon },
+  "brokenHeart.png": { width: 160 * 8, height: 140 * 3, cols: 8, rows: 3, paint: brokenHeart },
   "btnL.png": { width: 300, height: 90, paint: button("#4cc23a") },
   "btnM.png": { width: 220, height: 80, paint: button("#4cc23a") },
   "btnS.png": { width: 150, height: 70, paint: button("#f59a1a") },
   "btnXL.png": { width: 380, height: 100, paint: button("#4cc23a") },
   "buyLivesWindowIcons.png": { width: 64, height: 64, paint: heartIcon },
-  "buyPowerUp.png": { width: 128, height: 128, paint: placeholder },
+  "buyPowerUp.png": { width: 128, height: 128, paint: roundIcon("#9a5ae8", "+") },
   "close.png": { width: 64, height: 64, paint: closeIcon },
   "coinSets.png": { width: 96, height: 96, paint: coinStack },
   "coinsIco.png": { width: 40, height: 40, paint: coinIcon },
   "coinsIcoBig.png": { width: 80, height: 80, paint: coinIcon },
   "completeIco.png": { width: 48, height: 48, paint: checkIcon },
-  "components.png": { width: 128, height: 128, paint: placeholder },
+  "components.png": { width: 128, height: 128, paint: parts },
   "doAllIcons.png": { width: 64, height: 64, paint: checkIcon },
-  "everydayBonus.png": { width: 128, height: 128, paint: placeholder },
+  "everydayBonus.png": { width: 128, height: 128, paint: giftBox("#4cc23a", false) },
   "friendCloud.png": { width: 96, height: 64, paint: cloud("#ffffff") },
   "friendInviteBtn.png": { width: 96, height: 96, paint: roundIcon("#3aba6a", "+") },
   "friendsBtn.png": { width: 96, height: 96, paint: roundIcon("#3a8ae8", "\u263a") },
@@ -441,10 +630,10 @@ export const UI_PICTURES: Record<string, UiPicture> = {
   "magnifier.png": { width: 64, height: 64, paint: roundIcon("#5a8ae8", "?") },
   "menuBtnBg.png": { width: 96, height: 96, paint: roundIcon("#f59a1a", "") },
   "messageCenter.png": { width: 96, height: 96, paint: roundIcon("#5a8ae8", "\u2709") },
-  "noTreasure.png": { width: 128, height: 128, paint: placeholder },
+  "noTreasure.png": { width: 128, height: 128, paint: chest(true) },
   "noviceIcons.png": { width: 64, height: 64, paint: starIcon },
-  "overtakenWay.png": { width: 96, height: 96, paint: placeholder },
-  "placeColumns.png": { width: 128, height: 128, paint: placeholder },
+  "overtakenWay.png": { width: 96, height: 96, paint: roundIcon("#f59a1a", "\u2191") },
+  "placeColumns.png": { width: 128, height: 128, paint: columns },
   "player_coins_item.png": { width: 128, height: 128, paint: coinStack },
   "popupIco.png": { width: 64, height: 64, paint: roundIcon("#e8403a", "!") },
   "powerUpImage.png": { width: 96, height: 96, paint: roundIcon("#9a5ae8", "") },
@@ -454,11 +643,11 @@ export const UI_PICTURES: Record<string, UiPicture> = {
   "progressBgVertical.png": { width: 40, height: 300, paint: barTrack },
   "progressFull.png": { width: 300, height: 30, paint: barFill },
   "progressFullVertical.png": { width: 30, height: 300, paint: barFill },
-  "punish.png": { width: 96, height: 96, paint: placeholder },
-  "rumProduct.png": { width: 96, height: 96, paint: placeholder },
+  "punish.png": { width: 96, height: 96, paint: roundIcon("#8a8aa0", "\u23f3") },
+  "rumProduct.png": { width: 96, height: 96, paint: bottle },
   "scoreMarkStars.png": { width: 40, height: 40, paint: starIcon },
-  "ship.png": { width: 200, height: 150, paint: placeholder },
-  "shipLocked.png": { width: 200, height: 150, paint: placeholder },
+  "ship.png": { width: 200, height: 150, paint: ship(false) },
+  "shipLocked.png": { width: 200, height: 150, paint: ship(true) },
   "shopCircle.png": { width: 96, height: 96, paint: roundIcon("#e84a9a", "$") },
   "showFriendsPanel.png": { width: 96, height: 48, paint: button("#3a8ae8") },
   "statisticArrow.png": { width: 48, height: 48, paint: roundIcon("#3aba3a", "\u25b2") },
@@ -470,13 +659,13 @@ export const UI_PICTURES: Record<string, UiPicture> = {
   "storytellerSadBig.png": { width: 260, height: 340, paint: storyteller(true) },
   "taskComplete.png": { width: 64, height: 64, paint: checkIcon },
   "timeActions.png": { width: 64, height: 64, paint: roundIcon("#5a8ae8", "\u231a") },
-  "todayPrizeBg.png": { width: 128, height: 128, paint: placeholder },
+  "todayPrizeBg.png": { width: 128, height: 128, paint: chest(false) },
   "topMenuCloud.png": { width: 414, height: 80, paint: cloud("rgba(255, 255, 255, 0.9)") },
   "topMenuHeart.png": { width: 56, height: 52, paint: heartIcon },
   "waitWindowLoader.png": { width: 64, height: 64, paint: spinner },
   "windowBg.png": { width: 384, height: 384, paint: windowBg },
   "windowTitle.png": { width: 340, height: 70, paint: ribbon("#e8403a") },
-  "animations/bagMain.png": { width: 128, height: 128, paint: placeholder },
+  "animations/bagMain.png": { width: 128, height: 128, paint: bag },
   "animations/outerLevelAnimation.png": {
     width: 96,
     height: 96,
