@@ -38,6 +38,8 @@ export interface ApplicationClassEvents {
   [name: string]: unknown[];
   beforeRun: [];
   ready: [application: Application];
+  /** Raised at the end of every layout pass. */
+  changeOrientation: [];
 }
 
 /** The settings the application reads at the moment of use. */
@@ -112,6 +114,12 @@ export class Application extends Model<ApplicationAttributes, ApplicationEvents>
   /** Absolute level numbers played in this run. */
   readonly playedLevels: Record<number, true> = {};
   friendsInAppIds: string[] = [];
+  /** The authorization reply without its messages. */
+  AUTHORIZATION_DATA: Record<string, unknown> | undefined;
+  /** User records by user id. */
+  USERS: Record<string, unknown> = {};
+  /** The level record being played (set by the level screen). */
+  level: unknown;
   /** A level is starting: new windows are dropped. */
   beforeGameStart = false;
   /** The jam-jar booster is being aimed: new windows are dropped. */
