@@ -17,7 +17,7 @@ import {
   figureAnimations,
   mobileFigureAnimations,
 } from "../src/render/tables/index";
-import { FIGURE_TEMPLATES } from "../src/render/templates/figureTemplates";
+import { FIGURE_TEMPLATES } from "../src/render/templates/templateCatalogue";
 import { PRE_CREATE_LIST } from "../src/render/templates/preCreateList";
 import type { NamedAnimationStep, RuleEnv, RuleRecord, SpriteRunParams } from "../src/render/ruleTypes";
 

@@ -84,9 +84,14 @@ export const PRE_CREATE_LIST: readonly TemplateRequest[] = [
   ...plain("hammer", "cart", "plusPointStar"),
   ...each(
     "cursorTemplate",
-    ["cursorDeleteColor", "cursorHammer", "cursorJellyBuster", "cursorBee", "cursorBasket", "cursorLighting"].map(
-      (cursor) => ["powerUpCursor", cursor],
-    ),
+    [
+      "cursorDeleteColor",
+      "cursorHammer",
+      "cursorJellyBuster",
+      "cursorBee",
+      "cursorBasket",
+      "cursorLighting",
+    ].map((cursor) => ["powerUpCursor", cursor]),
   ),
   ...plain("forceFieldDisabled"),
   ...each("forceFieldDisabledArrow", [[], ["fieldDisabledCell"]]),

@@ -68,8 +68,14 @@ export const FIGURE_TEMPLATES: readonly (readonly [string, string])[] = [
   ["decorator_mouse", '<div class="decorator decorator_mouse stable"></div>'],
   ["moveMouse", '<div><div class="move_mouseAnimation"></div></div>'],
   ["decorator_blocked", '<div class="decorator decorator_blocked"><div class="animationSprite"></div></div>'],
-  ["decorator_blocked2", '<div class="decorator decorator_blocked2"><div class="animationSprite"></div></div>'],
-  ["decorator_blocked3", '<div class="decorator decorator_blocked3"><div class="animationSprite"></div></div>'],
+  [
+    "decorator_blocked2",
+    '<div class="decorator decorator_blocked2"><div class="animationSprite"></div></div>',
+  ],
+  [
+    "decorator_blocked3",
+    '<div class="decorator decorator_blocked3"><div class="animationSprite"></div></div>',
+  ],
   ["decorator_web", '<div class="decorator decorator_web"><div class="animationSprite"></div></div>'],
   [
     "spiderCell",
