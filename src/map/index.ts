@@ -1,0 +1,36 @@
+/** The episode map: the episode model and loader, the map views and the map page's markup. */
+export { blockOf, Episode, FILLER_SCORE, fillScoreGaps, pageFirstEpisode } from "./Episode";
+export type {
+  EpisodeAttributes,
+  EpisodeBlocks,
+  EpisodeCache,
+  EpisodeDeps,
+  EpisodeEvents,
+  EpisodePlayer,
+  EpisodePrizes,
+  EpisodeScores,
+  EpisodeSettings,
+} from "./Episode";
+export { cleanScores, createEpisodeLoader, mapBackground } from "./episodeLoader";
+export type { EpisodeLoaderDeps } from "./episodeLoader";
+export type {
+  CachedEpisode,
+  EpisodeAbout,
+  EpisodeKey,
+  ForceStep,
+  FriendResult,
+  FriendsLevelResults,
+  LevelFile,
+  LevelScore,
+  MyEpisodeScores,
+} from "./episodeTypes";
+export { blockElement, EpisodeView, ScoresView } from "./EpisodeView";
+export type { EpisodeViewDeps, MapPlayer } from "./EpisodeView";
+export { MapAnimationsView } from "./MapAnimationsView";
+export {
+  friendsPanelToggle,
+  mainPage,
+  mapSharedTemplates,
+  settingsPopMenu,
+  topMenu,
+} from "./templates/mapPageMarkup";
