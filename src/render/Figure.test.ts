@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { EmptyFigure } from "./EmptyFigure";
-import { Figure } from "./Figure";
+import { type CssValues, Figure } from "./Figure";
 import { ProxyFigure } from "./ProxyFigure";
 import { TextFigure } from "./TextFigure";
 import { createProxy } from "./createProxy";
@@ -155,14 +155,15 @@ describe("lookups", () => {
 });
 
 describe("values", () => {
-  it.each([
+  const cssCases: { css: CssValues; key: string; value: number | undefined }[] = [
     { css: { top: "+=10" }, key: "y", value: 30 },
     { css: { top: "-=5" }, key: "y", value: 15 },
     { css: { left: "40px" }, key: "x", value: 40 },
     { css: { width: "12px" }, key: "width", value: 12 },
     { css: { rotate: "45" }, key: "rotate", value: 45 },
     { css: { "margin-left": 9 }, key: "margin-left", value: undefined },
-  ])("css $css", ({ css, key, value }) => {
+  ];
+  it.each(cssCases)("css $css", ({ css, key, value }) => {
     const figure = new Figure().set({ x: 0, y: 20 });
     figure.css(css);
     expect(figure.get(key)).toBe(value);
