@@ -5,7 +5,7 @@
  */
 import { body, find, insertOwnMarkup, ownMarkup, pageWindow, setText } from "../src/platform/page";
 import { browserTimers } from "../src/platform/timers";
-import { fadeIn, getData, ourAnimate } from "../src/shell/animate";
+import { alignTo, fadeIn, getData, ourAnimate } from "../src/shell/animate";
 import { installTouchTwins } from "../src/shell/layout";
 import {
   ConnectionLostWindow,
@@ -25,7 +25,12 @@ const DEMO_TEMPLATE = ownMarkup(`
 installTouchTwins();
 insertOwnMarkup(body(), WINDOW_PAGE_MARKUP);
 insertOwnMarkup(find(".wrapper .templates")!, DEMO_TEMPLATE);
-insertOwnMarkup(body(), ownMarkup(`<div id="box"></div>`));
+insertOwnMarkup(
+  body(),
+  ownMarkup(
+    `<div id="box"></div><div id="spot" style="position:absolute;left:120px;top:300px;width:10px;height:10px"></div>`,
+  ),
+);
 
 const log: string[] = [];
 const level = { page: "main", aimingPowerUp: false, aimingJellyBuster: false, beforeGameStart: false };
@@ -84,6 +89,12 @@ const demo = {
   connectionLost: (options: ConnectionLostOptions = {}) => !new ConnectionLostWindow(options).dropped,
   waitWindow: () => {
     new WaitWindow({ decrease: true, operation: (close) => setTimeout(close, 300) });
+  },
+  /** Places the box over the spot, shifted by 5 px to the right. */
+  alignBox: () => {
+    alignTo(box, find("#spot")!, { ajust: { left: 5, top: 0 } });
+    const rect = box.getBoundingClientRect();
+    return { left: rect.left, top: rect.top, transform: box.style.transform };
   },
   /** Two moves and a fade-in behind them, logged as they end. */
   animateBox: () => {

@@ -30,6 +30,7 @@ interface Demo {
   setLevelStarting(on: boolean): void;
   connectionLost(options?: { error?: string; close?: boolean }): boolean;
   waitWindow(): void;
+  alignBox(): { left: number; top: number; transform: string };
 }
 const demo = () => (globalThis as unknown as { windowsDemo: Demo }).windowsDemo;
 const demoLog = (page: Page) => page.evaluate(`(${demo})().log`) as Promise<string[]>;
@@ -131,6 +132,16 @@ describe("window queue on a phone", () => {
     await expect.poll(() => overlay.getAttribute("class")).toBe("decrease");
     await expect.poll(() => overlay.evaluate((el) => (el as HTMLElement).style.display)).toBe("");
     await expect.poll(() => overlay.evaluate((el) => (el as HTMLElement).style.display)).toBe("none");
+  });
+
+  test("alignTo places an element over another through its translation", async () => {
+    const page = await openDemo();
+    const placed = await page.evaluate(`(${demo})().alignBox()`);
+    expect(placed).toEqual({
+      left: 125,
+      top: 300,
+      transform: "translateZ(0px) translateX(125px) translateY(300px)",
+    });
   });
 
   test("animations of one element run one after another, the fade-in last", async () => {
