@@ -63,3 +63,7 @@ export type {
   TextAttrName,
   TextAttrs,
 } from "./ruleTypes";
+export { installFigureTables } from "./tables";
+export type { InstallOptions } from "./tables";
+export { FigureTemplates, catalogueSource } from "./templates";
+export type { FigureTemplatesOptions, TemplateSource } from "./templates";
