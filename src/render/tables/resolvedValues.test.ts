@@ -15,7 +15,7 @@ interface Case {
   template: string;
   classes: string[];
   /** Class changes after creation: [class of the part ("" for the root), class to add]. */
-  then?: [string, string][];
+  changes?: [string, string][];
   /** The part to read ("" for the root) and the attributes it must have. */
   part: string;
   attrs: Record<string, unknown>;
@@ -35,7 +35,7 @@ function make(c: Case, cell = 62): Figure {
   loadTables(tableEnv(cell, c.locale ? { locale: c.locale } : {}), c.rootClasses);
   const templates = new FigureTemplates({ source: catalogueSource() });
   const root = templates.createByTemplate(".invisible ." + c.template, c.classes);
-  for (const [where, name] of c.then ?? []) part(root, where).addClass(name);
+  for (const [where, name] of c.changes ?? []) part(root, where).addClass(name);
   root._unOptimizedPartRec();
   return root;
 }
@@ -102,7 +102,7 @@ const cases: Case[] = [
     name: "a badge of multiplier 3 takes the second frame, drawn 22/62 of the square",
     template: "defaultCell",
     classes: ["color_R", "cellCoeffBlockShow"],
-    then: [
+    changes: [
       ["cellStone", "cellCoeffBlock"],
       ["cellStone", "coeff4"],
     ],
@@ -118,7 +118,7 @@ const cases: Case[] = [
     name: "a badge in a big sweet keeps the frame of its multiplier class, added later",
     template: "quadCell",
     classes: ["color_R", "cellCoeffBlockShow"],
-    then: [
+    changes: [
       ["cellStone", "cellCoeffBlock"],
       ["cellStone", "coeff12"],
     ],
@@ -152,7 +152,7 @@ const cases: Case[] = [
     name: "a three-link chain breaks in four frames and holds the empty link",
     template: "decorator_blocked3",
     classes: [],
-    then: [["", "remove"]],
+    changes: [["", "remove"]],
     part: "",
     attrs: { "background-image": PICS + "chain/chainBlast3.png", width: 62 },
     sprite: { spriteFrames: 4, duration: 400, lastFrame: 4 },
@@ -182,7 +182,7 @@ const cases: Case[] = [
     name: "a pearl at stage 3 idles through four frames from x 310",
     template: "pearlCell",
     classes: ["pearlLevel3"],
-    then: [["cellStone", "stable"]],
+    changes: [["cellStone", "stable"]],
     part: "cellStone",
     attrs: { "background-image": PICS + "pearl/pearlBg.png", "background-position-x": 310 },
     sprite: { spriteFrames: 4, duration: 300, playRound: true, delay: [3000, 10000], lastFrame: 0 },
@@ -232,7 +232,7 @@ const cases: Case[] = [
     name: "a two-digit raccoon life is smaller and further left",
     template: "raccoonHeadCell",
     classes: ["color_none"],
-    then: [["currentLife", "twoDigits"]],
+    changes: [["currentLife", "twoDigits"]],
     part: "currentLife",
     attrs: { font: "normal " + of70(19) + "px/" + of70(30) + "px Marvin-Round", "text-left": of70(37) },
   },
@@ -241,7 +241,7 @@ const cases: Case[] = [
     name: "a drop of kind 13 shows the phone's cake frame, not the common cookie",
     template: "fishCell",
     classes: ["color_none"],
-    then: [["fishcellBg", "fish13"]],
+    changes: [["fishcellBg", "fish13"]],
     part: "fishcellBg",
     attrs: { "background-image": PICS + "cakefish/mobile/cake.png", "background-position-x": 102 },
   },
@@ -249,7 +249,7 @@ const cases: Case[] = [
     name: "an active red magnet plays the phone's ten frames on row 0",
     template: "magnetoCell",
     classes: ["color_R"],
-    then: [["", "active"]],
+    changes: [["", "active"]],
     part: "stable",
     attrs: { "background-image": PICS + "magneto/mobile/magnetoActive.png", "background-position-y": 0 },
     sprite: { spriteFrames: 10, duration: 500 },
@@ -258,7 +258,7 @@ const cases: Case[] = [
     name: "an active green magnet uses the second row of the phone sheet",
     template: "magnetoCell",
     classes: ["color_G"],
-    then: [["", "active"]],
+    changes: [["", "active"]],
     part: "stable",
     attrs: { "background-position-y": 130, "background-width": 129 },
   },
@@ -266,7 +266,7 @@ const cases: Case[] = [
     name: "an active magnet hides its idle spark",
     template: "magnetoCell",
     classes: ["color_R"],
-    then: [["", "active"]],
+    changes: [["", "active"]],
     part: "static",
     attrs: { opacity: 0 },
   },
@@ -295,7 +295,7 @@ const cases: Case[] = [
     template: "fishCell",
     classes: ["color_none"],
     rootClasses: ["episode_bonusworldfirst"],
-    then: [["fishcellBg", "fish"]],
+    changes: [["fishcellBg", "fish"]],
     part: "fishcellBg",
     attrs: { "background-image": PICS + "bonusworldfirst/flower.png" },
   },
@@ -341,7 +341,7 @@ describe("lengths follow the cell size", () => {
     name: "badge",
     template: "defaultCell",
     classes: ["color_B", "cellCoeffBlockShow"],
-    then: [["cellStone", "cellCoeffBlock"]],
+    changes: [["cellStone", "cellCoeffBlock"]],
     part: "cellCoeffBlock",
     attrs: {},
   };
@@ -353,11 +353,11 @@ describe("lengths follow the cell size", () => {
     // Picture geometry is in the picture's own pixels and does not scale.
     expect(badgeFigure.attrs["background-width"]).toBe(30);
 
-    const stone = part(make({ ...badge, classes: ["color_B"], then: [] }, cell), "cellStone");
+    const stone = part(make({ ...badge, classes: ["color_B"], changes: [] }, cell), "cellStone");
     expect([stone.attrs.width, stone.attrs.height]).toEqual([cell, cell]);
 
     const penguin = part(
-      make({ ...badge, template: "penguinHeadCell", classes: ["color_none"], then: [] }, cell),
+      make({ ...badge, template: "penguinHeadCell", classes: ["color_none"], changes: [] }, cell),
       "penguinBg",
     );
     expect(penguin.attrs.width).toBeCloseTo(of62(130, cell), 10);
@@ -366,7 +366,7 @@ describe("lengths follow the cell size", () => {
   it("keeps the fixed-pixel rows fixed", () => {
     for (const cell of [40, 120]) {
       const arrow = part(
-        make({ ...badge, template: "forceFieldDisabledArrow", classes: [], then: [] }, cell),
+        make({ ...badge, template: "forceFieldDisabledArrow", classes: [], changes: [] }, cell),
         "",
       );
       expect([arrow.attrs.width, arrow.attrs.height, arrow.attrs["margin-top"]]).toEqual([52, 75, -80]);
