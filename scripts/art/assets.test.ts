@@ -5,7 +5,7 @@ import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { listResourceAddresses } from "../../src/content/resourceAddresses";
-import { manifestPictures, neededSizes, pictureJobs } from "./catalogue";
+import { manifestPictures, neededSizes, pictureJobs, ruleTablePictures } from "./catalogue";
 import { assetPath, readGeometry } from "./geometry";
 import { initials } from "./placeholder";
 import { soundId } from "./sounds";
@@ -16,11 +16,15 @@ const file = (path: string): string => join(ASSETS, path);
 
 describe("pictures the manifests and the rule tables name", () => {
   const needed = neededSizes();
-  const paths = [...new Set([...manifestPictures(), ...needed.keys()])].sort();
+  const paths = [...new Set([...manifestPictures(), ...ruleTablePictures(), ...needed.keys()])].sort();
 
   it("covers both lists", () => {
     expect(manifestPictures().length).toBe(298);
-    expect(needed.size).toBeGreaterThan(150);
+    expect(ruleTablePictures().length).toBeGreaterThan(150);
+  });
+
+  it("have a needed size for every picture the rule tables name", () => {
+    expect(ruleTablePictures().filter((p) => !needed.has(p))).toEqual([]);
   });
 
   it("all exist under assets/", () => {

@@ -659,13 +659,14 @@ function bomb(letter: string): Painter {
 function bombSpots(letter: string): Painter {
   return (ctx, f) => {
     const look = SWEETS[letter];
-    const rnd = seeded(hashText(letter) + f.col);
-    ctx.fillStyle = alpha(look.colour, 0.85 - f.col * 0.2);
+    const p = phase(f);
+    const rnd = seeded(hashText(letter));
+    ctx.fillStyle = alpha(look.colour, 0.85 - p * 0.6);
     for (let i = 0; i < 14; i++) {
       const x = f.box.x + rnd() * f.box.w;
-      const y = f.box.y + rnd() * f.box.h;
+      const y = f.box.y + rnd() * f.box.h * (0.6 + p * 0.4);
       ctx.beginPath();
-      ctx.arc(x, y, 6 + rnd() * 18 * (1 + f.col * 0.3), 0, TAU);
+      ctx.arc(x, y, (6 + rnd() * 18) * (1 + p), 0, TAU);
       ctx.fill();
     }
   };

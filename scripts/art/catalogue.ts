@@ -1,4 +1,11 @@
 import { listResourceAddresses } from "../../src/content/resourceAddresses";
+import type { RuleEnv } from "../../src/render/ruleTypes";
+import {
+  additionalBonusClasses,
+  additionalClasses,
+  baseClasses,
+  commonClasses,
+} from "../../src/render/tables";
 import { boardPainter } from "./board";
 import { critterPainter } from "./critters";
 import type { Painter } from "./frame";
@@ -36,7 +43,31 @@ export function manifestPictures(): string[] {
     .map((a) => a.path);
 }
 
-/** Board pictures that the rule tables frame (their frame grids), as paths under assets/. */
+/** The sizes the rule tables are built for when the generator reads their picture addresses. */
+const TABLE_ENV: RuleEnv = {
+  cellWidth: 62,
+  cellHeight: 62,
+  cols: 9,
+  rows: 9,
+  cdnHost: "assets",
+  locale: "en",
+  windowWidth: 412,
+  windowHeight: 732,
+};
+
+/** Every picture the board's four rule tables name, as paths under assets/. */
+export function ruleTablePictures(): string[] {
+  const out = new Set<string>();
+  for (const table of [baseClasses, commonClasses, additionalClasses, additionalBonusClasses]) {
+    for (const row of table(TABLE_ENV)) {
+      const image = row.attrs["background-image"];
+      if (typeof image === "string") out.add(assetPath(image));
+    }
+  }
+  return [...out];
+}
+
+/** Board pictures that our own frame grids cover, as paths under assets/. */
 export function rulePictures(): string[] {
   return Object.keys(SHEETS).map((key) => `${FEATURES}${key}.png`);
 }
@@ -114,6 +145,7 @@ export function pictureJobs(): PictureJob[] {
   const needed = neededSizes();
   const paths = new Set<string>([
     ...manifestPictures(),
+    ...ruleTablePictures(),
     ...rulePictures(),
     ...[...needed.keys()].filter((p) => p.startsWith(FEATURES)),
     ...Object.keys(UI_PICTURES).map((name) => INTERFACE + name),

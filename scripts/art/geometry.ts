@@ -37,8 +37,8 @@ function num(v: unknown): number | undefined {
 function sizeOf(v: unknown): NeededSize | undefined {
   if (!v || typeof v !== "object") return undefined;
   const o = v as Record<string, unknown>;
-  const width = num(o.minWidth) ?? num(o.neededWidth) ?? num(o.width) ?? num(o.w);
-  const height = num(o.minHeight) ?? num(o.neededHeight) ?? num(o.height) ?? num(o.h);
+  const width = num(o.sheetWidth) ?? num(o.minWidth) ?? num(o.neededWidth) ?? num(o.width) ?? num(o.w);
+  const height = num(o.sheetHeight) ?? num(o.minHeight) ?? num(o.neededHeight) ?? num(o.height) ?? num(o.h);
   if (width === undefined || height === undefined) return undefined;
   return { width, height };
 }
