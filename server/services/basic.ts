@@ -9,6 +9,6 @@ export const basicServices: ServiceTable = {
   },
   [SERVICES.base("getservertime")]: {
     anonymous: true,
-    handle: (ctx) => ({ time: ctx.now }),
+    handle: (ctx) => ({ serverTime: ctx.now }),
   },
 };
