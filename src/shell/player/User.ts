@@ -414,6 +414,12 @@ export class User extends Model<UserAttributes, UserEvents> {
     return !(this.attributes.episode === 1 && this.attributes.level < 10);
   }
 
+  /** The work of the application event "run": from then on the gates follow the player's progress. */
+  run(): void {
+    this.on("change:episode", () => this.calcAvailables());
+    this.on("change:level", () => this.calcAvailables());
+  }
+
   /** The feature gates, in their fixed order. */
   calcAvailables(): void {
     const s = this.settings();
