@@ -109,6 +109,8 @@ describe("lookups", () => {
     { selector: ".stone", expect: "stone" },
     { selector: ".piece", expect: "inner" },
     { selector: ".stone .badge", expect: "badge" },
+    { selector: ".piece .badge", expect: "badge" },
+    { selector: ".piece .stone", expect: "stone" },
     { selector: ".missing", expect: "empty" },
     { selector: ".stone .missing", expect: "empty" },
   ])("find $selector", ({ selector, expect: which }) => {

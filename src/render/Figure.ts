@@ -202,18 +202,20 @@ export class Figure {
 
   /**
    * The first figure that matches the blank-separated steps (each a class
-   * behind one leading character), searched depth-first below the figure;
-   * never the figure itself and never a proxy.
+   * behind one leading character), searched depth-first in pre-order, each
+   * step from the figure the previous one found; never the figure itself
+   * (a figure that has the class itself gives its first descendant with it)
+   * and never a proxy.
    */
   find(selector: string): Figure | EmptyFigure {
-    const steps = selector.split(/\s+/).filter((step) => step !== "");
-    let current: Figure | undefined = this;
-    for (let i = 0; i < steps.length && current; i++) {
-      const name = steps[i].slice(1);
-      current = i === 0 ? firstBelow(current, name) : firstFrom(current, name);
-    }
-    if (!current || current === this || steps.length === 0) return new EmptyFigure();
-    return current;
+    const names = selector
+      .split(/\s+/)
+      .filter((step) => step !== "")
+      .map((step) => step.slice(1));
+    let found = findSteps(this, names, firstFrom);
+    if (found === this) found = findSteps(this, names, firstBelow);
+    if (!found || found === this) return new EmptyFigure();
+    return found;
   }
 
   /** Every figure with the class, in pre-order from the figure itself, not searching inside a match. */
@@ -640,6 +642,17 @@ export function detach(child: Child): void {
 /** Drops the off-screen pictures of a figure and of all its ancestors. */
 export function dropPictures(figure: Figure): void {
   for (let f: Figure | undefined = figure; f; f = f._parent) f._cache = undefined;
+}
+
+function findSteps(
+  start: Figure,
+  names: readonly string[],
+  firstStep: (figure: Figure, name: string) => Figure | undefined,
+): Figure | undefined {
+  if (names.length === 0) return undefined;
+  let current = firstStep(start, names[0]);
+  for (let i = 1; i < names.length && current; i++) current = firstFrom(current, names[i]);
+  return current;
 }
 
 function firstFrom(figure: Figure, name: string): Figure | undefined {
