@@ -85,11 +85,6 @@ export class FigureView extends Emitter<FigureViewEvents> {
     runtime.rules = this.process.rules;
     runtime.animations = this.process.animations;
     this.painter = new Painter(this.host.context, this.images, this.host, log);
-    runtime.measureText = (font, text) => {
-      const context = this.host.context;
-      context.font = font;
-      return context.measureText(text).width;
-    };
     this.initialize();
   }
 

@@ -97,6 +97,25 @@ describe("tweens", () => {
   });
 });
 
+describe("completion order", () => {
+  it("runs the callbacks of tweens ending in one pass in scene order, parents first, each once", () => {
+    const { layer, figure, frameAt } = running();
+    const child = new Figure();
+    figure.append(child);
+    const sibling = new Figure();
+    layer.append(sibling);
+    const log: string[] = [];
+    child.animate({ x: 1 }, 100, "linear", () => log.push("child"));
+    sibling.animate({ x: 1 }, 50, "linear", () => log.push("sibling"));
+    figure.animate({ x: 1 }, 80, "linear", function () {
+      log.push(this === figure ? "parent as context" : "wrong context");
+    });
+    frameAt(100);
+    frameAt(200);
+    expect(log).toEqual(["parent as context", "child", "sibling"]);
+  });
+});
+
 describe("queue steps", () => {
   it("a callback step on an empty queue runs before queue returns", () => {
     const { figure } = running();
@@ -202,6 +221,24 @@ describe("sprites and rule animations", () => {
     frameAt(900);
     expect(figure.attrs.backgroundXOffset).toBe(30);
     expect(rounds).toBe(1);
+  });
+
+  it.each([
+    { name: "plain", fields: {}, frames: [0, 1, 2, 3, 3] },
+    { name: "with lastFrame", fields: { lastFrame: 0 }, frames: [0, 1, 2, 3, 0] },
+    { name: "with framesOrder", fields: { framesOrder: [5, 6, 7, 8] }, frames: [5, 6, 7, 8, 8] },
+    { name: "repeating", fields: { playRound: true }, frames: [0, 1, 2, 3, 1] },
+  ])("sprite frames, $name", ({ fields, frames }) => {
+    const { layer, rules, frameAt } = running();
+    rules.add(".spin", { spriteFrames: 4, duration: 400, "background-width": 1, ...fields });
+    const figure = new Figure().addClass("spin");
+    layer.append(figure);
+    const seen: number[] = [];
+    for (const t of [0, 100, 200, 400, 510]) {
+      frameAt(t);
+      seen.push(figure.attrs.backgroundXOffset);
+    }
+    expect(seen).toEqual(frames);
   });
 
   it("a sprite removed before its run ends never delivers round", () => {

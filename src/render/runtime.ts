@@ -42,8 +42,6 @@ export interface RenderRuntime {
   random: () => number;
   /** Diagnostic lines (development builds). */
   warn: (line: string) => void;
-  /** Width of a text in a font, for text boxes; 0 when nothing can measure. */
-  measureText: (font: string, text: string) => number;
 }
 
 function fresh(): RenderRuntime {
@@ -57,7 +55,6 @@ function fresh(): RenderRuntime {
     position: { left: 0, top: 0 },
     random: Math.random,
     warn: () => {},
-    measureText: () => 0,
   };
 }
 
