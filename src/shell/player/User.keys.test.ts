@@ -165,3 +165,33 @@ describe("feature gates", () => {
     expect(user.get("additionalLivesAvailable")).toBe(open);
   });
 });
+
+describe("friends' queries", () => {
+  test("the gift list rotates, and an id without a user record gives false", () => {
+    const { user } = playerRig();
+    const users = { a: {}, c: {} };
+    expect(user.getRandomFriendForGift(users)).toBe(false);
+    user.selectedForGifts = ["a", "b", "c"];
+    expect([1, 2, 3, 4].map(() => user.getRandomFriendForGift(users))).toEqual(["a", false, "c", "a"]);
+  });
+
+  test("coins can be collected from a friend once per server day", () => {
+    const { user } = playerRig({ reply: { dayBeginTime: NOON - 3600 } });
+    user.collectCoinsFriendTime = { early: NOON - 7200, today: NOON - 60 };
+    expect(["early", "today", "never"].map((id) => user.checkCanCollectCoinsFromFriend(id))).toEqual([
+      true,
+      false,
+      true,
+    ]);
+  });
+
+  test("help from friends is offered from level 10 of the first episode on", () => {
+    const { user } = playerRig({ reply: { episode: 1, level: 9 } });
+    user.needHelpFriends = ["f"];
+    expect(user.checkNeedHelpFriends()).toBe(false);
+    user.set({ level: 10 }, { notSave: true });
+    expect(user.checkNeedHelpFriends()).toBe(true);
+    user.needHelpFriends = [];
+    expect(user.checkNeedHelpFriends()).toBe(false);
+  });
+});
