@@ -23,6 +23,9 @@ describe("frame order", () => {
       runtime.finishedAnimations.push(() => log.push("completion added meanwhile"));
     });
     view.timeManager.setTimeout(() => log.push("timer @" + runtime.time), 1);
+    const stepper = new Figure();
+    layer.append(stepper);
+    stepper.animate({ x: 1 }, 1000, "linear", undefined, () => log.push("attribute pass"));
     const requestFrame = frames.request.bind(frames);
     frames.request = (callback) => {
       log.push("next frame requested");
@@ -45,6 +48,7 @@ describe("frame order", () => {
     expect(log).toEqual([
       "clock step",
       "timer @120",
+      "attribute pass",
       "redraw, x at 10",
       "round",
       "completion",
