@@ -195,3 +195,31 @@ describe("friends' queries", () => {
     expect(user.checkNeedHelpFriends()).toBe(false);
   });
 });
+
+describe("tutorials and publications", () => {
+  test.each([
+    ["no tutorial", undefined, false, false],
+    ["a tutorial on a new level", [{}], false, true],
+    ["a board tutorial on a scored level", [{}, {}, {}], true, true],
+    ["a power-up tutorial on a scored level", [{ powerUpForce: "deleteCellPowerUp" }], true, false],
+    ["a third-step power-up tutorial on a scored level", [{}, {}, { powerUpForce: 1 }], true, false],
+    ["a power-up tutorial on a new level", [{}, {}, { powerUpForce: 1 }], false, true],
+  ])("%s: shown %s", (_, steps, scored, shown) => {
+    const { user } = playerRig({ hooks: { levelForce: () => steps, levelHasScore: () => scored } });
+    expect(user.needForceNow()).toBe(shown);
+  });
+
+  test("a publication goes out with the texts for the player's gender; without texts nothing is published", () => {
+    const publish = vi.fn((_p, done: () => void) => done());
+    const publicationTexts = vi.fn((occasion: string, gender: number) =>
+      occasion === "levelPassed" ? { message: `m${gender}`, image: "i", caption: "c" } : undefined,
+    );
+    const { user } = playerRig({ reply: { gender: 1 }, hooks: { publish, publicationTexts } });
+    const done = vi.fn();
+    user.defaultPublication("levelPassed", done);
+    user.defaultPublication("unknown", done);
+    expect(publish).toHaveBeenCalledOnce();
+    expect(publish.mock.calls[0][0]).toEqual({ message: "m1", image: "i", caption: "c" });
+    expect(done).toHaveBeenCalledOnce();
+  });
+});

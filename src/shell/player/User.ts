@@ -7,6 +7,7 @@
 import { Collection, Model, type SetOptions } from "../../platform/model";
 import type { TimerHandle, Timers } from "../../platform/timers";
 import type { Fields, FieldValue } from "../server/signature";
+import { Log } from "../Log";
 import { SERVICES } from "../server/protocol";
 import {
   encodePlayerConfig,
@@ -96,6 +97,28 @@ export interface UserHooks {
   askKeyMessage(): string;
   /** The bonus game is open to this player. */
   bonusGameAvailable(): boolean;
+  /** The tutorial steps the shown episode's description has for a level, if any. */
+  levelForce(level: number): readonly TutorialStep[] | undefined;
+  /** The level of the shown episode already has a score. */
+  levelHasScore(level: number): boolean;
+  /** The texts of a publication occasion for a gender, when the text table has them. */
+  publicationTexts(occasion: string, gender: number): Publication | undefined;
+  /** Publishes through the social layer; `done` runs on success. */
+  publish(publication: Publication, done: () => void): void;
+  /** Invites the friends best suited for an invitation. */
+  inviteBestFriends(): void;
+}
+
+/** One step of a level's tutorial, as far as the record reads it. */
+export interface TutorialStep {
+  powerUpForce?: unknown;
+}
+
+/** A publication's message, picture and caption. */
+export interface Publication {
+  message: string;
+  image: string;
+  caption: string;
 }
 
 const NO_HOOKS: UserHooks = {
@@ -114,6 +137,11 @@ const NO_HOOKS: UserHooks = {
   sendSocialRequest: (_request, onSuccess) => onSuccess(),
   askKeyMessage: () => "",
   bonusGameAvailable: () => false,
+  levelForce: () => undefined,
+  levelHasScore: () => false,
+  publicationTexts: () => undefined,
+  publish: (_publication, done) => done(),
+  inviteBestFriends: () => undefined,
 };
 
 /** A user record of the user map, as far as the player record copies it. */
@@ -413,6 +441,34 @@ export class User extends Model<UserAttributes, UserEvents> {
     if (this.needHelpFriends.length === 0) return false;
     return !(this.attributes.episode === 1 && this.attributes.level < 10);
   }
+
+  /** True when the level in play shows its tutorial; a power-up tutorial only until the level has a score. */
+  needForceNow(): boolean {
+    const level = this.hooks.levelInPlay();
+    const steps = this.hooks.levelForce(level);
+    if (!steps) return false;
+    const teaches = (step: TutorialStep | undefined) => Boolean(step?.powerUpForce);
+    const powerUpTutorial = teaches(steps[0]) || (steps.length >= 3 && teaches(steps[2]));
+    return !(this.hooks.levelHasScore(level) && powerUpTutorial);
+  }
+
+  /** Publishes the occasion's texts; an occasion without texts only leaves a log line. */
+  defaultPublication(occasion: string, done: () => void): void {
+    const gender = this.attributes.gender === 1 ? 1 : 0;
+    const publication = this.hooks.publicationTexts(occasion, gender);
+    if (!publication) {
+      Log.write(`no publication for: ${occasion}`);
+      return;
+    }
+    this.hooks.publish(publication, done);
+  }
+
+  inviteBestFriends(): void {
+    this.hooks.inviteBestFriends();
+  }
+
+  /** The recommended-shop window is switched off in this build. */
+  tryOpenShopRecommendedWindow(): void {}
 
   /** The work of the application event "run": from then on the gates follow the player's progress. */
   run(): void {
