@@ -15,7 +15,6 @@ import {
   TAU,
 } from "./draw";
 import type { Painter } from "./frame";
-import { placeholder } from "./placeholder";
 import { paintColourBomb, paintSweet, paintTartlet, sparkle, SWEETS } from "./sweets";
 
 /** One interface picture: its size, its frame grid and how it is drawn. */
@@ -324,6 +323,9 @@ export const sceneBg: Painter = (ctx, f) => {
   }
 };
 
+/** The game's title as the logo writes it, in two lines. */
+export const GAME_TITLE = ["Nougat", "Drift"] as const;
+
 /** The game's logo: the title in round letters on a glossy candy plate. */
 export const logo: Painter = (ctx, f) => {
   const { x, y, w, h } = f.box;
@@ -335,8 +337,8 @@ export const logo: Painter = (ctx, f) => {
   ctx.setLineDash([10, 8]);
   ctx.stroke();
   ctx.setLineDash([]);
-  label(ctx, "Nougat", x + w * 0.5, y + h * 0.36, h * 0.3, "#fff6c8", "#8a1a4a");
-  label(ctx, "Drift", x + w * 0.5, y + h * 0.64, h * 0.3, "#fff6c8", "#8a1a4a");
+  label(ctx, GAME_TITLE[0], x + w * 0.5, y + h * 0.36, h * 0.3, "#fff6c8", "#8a1a4a");
+  label(ctx, GAME_TITLE[1], x + w * 0.5, y + h * 0.64, h * 0.3, "#fff6c8", "#8a1a4a");
   paintSweet(ctx, { x: x, y: y, w: h * 0.42, h: h * 0.42 }, "R", 1);
   paintSweet(ctx, { x: x + w - h * 0.42, y: y + h * 0.58, w: h * 0.42, h: h * 0.42 }, "Y", 1);
 };
