@@ -1,6 +1,22 @@
 /**
  * The canvas renderer: figure tree, style rules, canvas clock, animation and
  * drawing. Other layers import only from here.
+ *
+ * Standing it up (the shell at "ready", or a page of its own):
+ *
+ *   const templates = new FigureTemplates({ source });          // figure templates from the page
+ *   const canvas = new FigureView({
+ *     host: browserCanvasHost(canvasElement),                   // src/platform/canvas
+ *     frames: browserFrames, clock: highResClock,               // src/platform/frames
+ *     env: () => ({ cellWidth, cellHeight, cols, rows, cdnHost, locale, windowWidth, windowHeight }),
+ *     templates, layoutUpdate: updateOrientation, log,
+ *   });
+ *   installFigureTables(canvas.process);
+ *   canvas.process.process(env);                                // start-up and every layout change
+ *   canvas.images.preloadImage(address, loadedImage);           // for each loaded rule picture
+ *   canvas.initLayout(); canvas.start(); ... canvas.stop();     // per level
+ *
+ * Tests use the fakes in testing/ (recording context, hand-stepped frames and clock).
  */
 export { Figure, describe } from "./Figure";
 export type { AttrRecord, Box, CachedPicture, Child, CssValues, PagePoint, Placeable } from "./Figure";
