@@ -86,12 +86,12 @@ describe("recording results", () => {
 
   test("the local mirror keeps the best score of each level, even when nothing changed", () => {
     const { scores, store } = rig();
-    store.setLocalStorage(mirrorKey(2), { scores: [{ level: 3, score: 900 }], bonusLevelFinished: 1 }, true);
+    store.setLocalStorage(mirrorKey(2), { scores: [{ level: 3, score: 900 }], bonusLevelFinished: 1 }, false);
     scores.resetFrom([{ level: 3, score: 900 }]);
     scores.addOrUpdateScore(3, 1200);
     scores.addOrUpdateScore(5, 700);
     scores.addOrUpdateScore(5, 600);
-    expect(store.getLocalStorage(mirrorKey(2), null, true)).toEqual({
+    expect(store.getLocalStorage(mirrorKey(2), null, false)).toEqual({
       scores: [
         { level: 3, score: 1200 },
         { level: 5, score: 700 },

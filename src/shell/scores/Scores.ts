@@ -13,7 +13,11 @@ import { type LevelTarget, Score } from "./Score";
 export const ADD_SCORE = SERVICES.stagecore("addscore");
 export const CHANGE_SCORE = SERVICES.stagecore("changescore");
 
-/** The local copy of the best scores of an episode, in the global storage area. */
+/**
+ * The local copy of the best scores of an episode, in the player's own storage
+ * area, beside the loader's cached reply of the same key: another login on the
+ * device must not see or overwrite it.
+ */
 export interface ScoreMirror {
   scores: { level: number; score: number }[];
   bonusLevelFinished: number;
@@ -107,7 +111,7 @@ export class Scores extends Collection<Score> {
 
   private mirror(level: number, score: number): void {
     const key = mirrorKey(this.deps.episodeNumber());
-    const stored = this.deps.store.getLocalStorage<unknown>(key, null, true);
+    const stored = this.deps.store.getLocalStorage<unknown>(key, null, false);
     const record: ScoreMirror = { scores: [], bonusLevelFinished: 0 };
     if (stored !== null && typeof stored === "object") {
       const s = stored as Partial<ScoreMirror>;
@@ -117,7 +121,7 @@ export class Scores extends Collection<Score> {
     const entry = record.scores.find((e) => Number(e.level) === level);
     if (!entry) record.scores.push({ level, score });
     else if (Number(entry.score) < score) entry.score = score;
-    this.deps.store.setLocalStorage(key, record, true);
+    this.deps.store.setLocalStorage(key, record, false);
   }
 
   private reportFirst(score: Score): void {
