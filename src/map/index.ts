@@ -26,6 +26,8 @@ export type {
 } from "./episodeTypes";
 export { blockElement, EpisodeView, ScoresView } from "./EpisodeView";
 export type { EpisodeViewDeps, MapPlayer } from "./EpisodeView";
+export { createPageEpisode, episodeScores } from "./createPageEpisode";
+export type { PageEpisodeDeps } from "./createPageEpisode";
 export { MapAnimationsView } from "./MapAnimationsView";
 export {
   friendsPanelToggle,
