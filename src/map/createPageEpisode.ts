@@ -51,7 +51,11 @@ export function episodeScores(scores: Scores): EpisodeScores {
         scores.events.on("remove", handler),
         scores.events.on("change:score", handler),
       ];
-      return { close: () => subs.forEach((s) => s.close()) };
+      return {
+        close: () => {
+          for (const s of subs) s.close();
+        },
+      };
     },
   };
 }
