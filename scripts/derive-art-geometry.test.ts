@@ -44,6 +44,12 @@ describe("derived art geometry", () => {
     ["base/moveHelpHor", 45, 70, 45, 210, 62],
     // The phone bomb: seven idle frames, then six burst frames from x 652.
     ["bomb/bombsR", 163, 159, 1630, 159, 70],
+    // The splash plays three frames; the burst's offset never lands on it.
+    ["bomb/bombsRSpots", 420, 363, 1260, 363, 70],
+    // The collect run plays 11 frames and then holds the last one at x 740.
+    ["track/hedgehogCollect", 74, 74, 814, 74, 62],
+    // The multiplier flash is played by name, four frames.
+    ["base/cellCoeffBlockAnimation", 106, 106, 424, 106, 62],
     // The phone's active magnet: ten frames, one row per colour.
     ["magneto/mobile/magnetoActive", 129, 130, 1290, 1170, 62],
     // The jam-jar booster plays 13 frames by name.

@@ -349,6 +349,21 @@ function completed(s: Selector, figures: TemplateFigure[], known: Set<string>): 
   return out;
 }
 
+/**
+ * State classes the board swaps rather than stacks: the bomb's burst on its
+ * stone ends before the splash goes on the piece, and the splash plays while
+ * the stone is out of its idle state.
+ */
+export const EXCLUSIVE_STATES: readonly (readonly [string, string])[] = [
+  ["bombExpand", "bombExpandSpots"],
+  ["stable", "bombExpandSpots"],
+];
+
+function exclusive(p: Selector, q: Selector): boolean {
+  const has = (s: Selector, c: string) => s.own.has(c) || s.around.has(c);
+  return EXCLUSIVE_STATES.some(([a, b]) => (has(p, a) && has(q, b)) || (has(p, b) && has(q, a)));
+}
+
 /** Figure states that only code makes: a class put on a piece that no row names with its picture. */
 export const CODE_STATES = [
   ".mouseFarmCell.mouseFarmLevel1",
@@ -380,7 +395,8 @@ export function pictureUses(
   const spriteRows = selectors.filter((t) => hasSprite(t.attrs));
   for (const p of pictureRows) {
     for (const q of spriteRows) {
-      if (p === q || !oneFigure(p, q, figures, known)) continue;
+      // A picture row with a sprite of its own is a state of its own; its base state covers it.
+      if (p === q || hasSprite(p.attrs) || exclusive(p, q) || !oneFigure(p, q, figures, known)) continue;
       const own = new Set([...p.own, ...q.own]);
       const around = new Set([...p.around, ...q.around]);
       const state: Selector = {
