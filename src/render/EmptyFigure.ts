@@ -113,6 +113,9 @@ export class EmptyFigure {
     return this;
   }
   clearQueue(): void {}
+  addStyleAnimate(_name?: string, _callback?: unknown, _keep?: boolean): this {
+    return this;
+  }
   fadeIn(_ms?: number, _callback?: unknown): this {
     return this;
   }

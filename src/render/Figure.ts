@@ -595,6 +595,38 @@ export class Figure {
     clearQueue(this);
   }
 
+  /**
+   * Queues a step that adds a class, waits for the "round" of the sprite (or
+   * else the rule animation) the class brought, then, unless `keep`, takes
+   * the class off again (the other classes are re-added in order), goes on
+   * with the queue and calls the callback.
+   */
+  addStyleAnimate(name: string, callback?: CompletionCallback, keep = false): this {
+    return this.queue(function (next) {
+      const sprite = this.sprite;
+      const animation = this.ruleAnimation;
+      this.addClass(name);
+      const finish = (): void => {
+        if (!keep) {
+          const rest = [...this.classes].filter((other) => other !== name);
+          this.removeClass();
+          for (const other of rest) this.addClass(other);
+        }
+        next();
+        callback?.call(this);
+      };
+      const brought =
+        this.sprite !== sprite
+          ? this.sprite
+          : this.ruleAnimation !== animation
+            ? this.ruleAnimation
+            : undefined;
+      // A class that brings nothing would never deliver "round": the step ends at once.
+      if (brought) brought.once("round", finish);
+      else finish();
+    });
+  }
+
   fadeIn(ms: number, callback?: CompletionCallback): this {
     return this.animate({ opacity: 1 }, ms, "linear", callback);
   }

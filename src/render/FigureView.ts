@@ -121,9 +121,16 @@ export class FigureView extends Emitter<FigureViewEvents> {
     host.setBufferSize(this.width * ratio, this.height * ratio);
     if (ratio !== 1) host.context.scale(ratio, ratio);
     this.painter.ratio = ratio;
+    const env = this.options.env();
+    runtime.bounds = {
+      width: this.width,
+      height: this.height,
+      cellWidth: env.cellWidth,
+      cellHeight: env.cellHeight,
+    };
     if (this.layer) {
       this.clearCache();
-      this.process.process(this.options.env());
+      this.process.process(env);
       this.layer.reCalculateStylesRec();
       this.options.templates?.reCacheTemplates();
     }

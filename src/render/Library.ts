@@ -1,4 +1,6 @@
+import type { CompletionCallback, QueueEntry } from "./figureAnimation";
 import type { Easing } from "./ruleTypes";
+import { runtime } from "./runtime";
 
 /** What a path reads of the flying figure: the running tween's start and way. */
 export interface FlyingFigure {
@@ -60,6 +62,65 @@ const linearFly: FlyPath = function (this: FlyingFigure, progress, options) {
   return { x: x0 + dx * p, y: y0 + dy * p, ...scaleAndTurn(p, options) };
 };
 
+/** Parameters of a wandering flight. */
+export interface BallFlyOptions {
+  /** Initial heading in degrees (-90, straight up, when missing or 0). */
+  startAngle?: number;
+  /** Pixels per second (800 when missing). */
+  speed?: number;
+  /** Degrees per second of turning (300 when missing). */
+  radialSpeed?: number;
+  /** Added to the heading for the figure's rotation (90 when missing). */
+  spriteAngle?: number;
+}
+
+/**
+ * A wandering flight as one queue entry: the figure heads off, swinging its
+ * heading back and forth, until it leaves the canvas; then it ends at 0, 0
+ * with its rotation back to 0 and calls `callback` with the figure as context.
+ */
+function ballFly(options: BallFlyOptions, callback?: CompletionCallback): QueueEntry {
+  const random = runtime.random;
+  let heading = (options.startAngle || -90) + (random() * 30 - 15);
+  const speed = options.speed || 800;
+  let turn = options.radialSpeed || 300;
+  const spriteAngle = options.spriteAngle || 90;
+  let countdown = random();
+  let last: number | undefined;
+  return {
+    params: { x: 0, y: 0 },
+    options: {
+      duration: 100000,
+      step(_p, entry) {
+        const now = runtime.time;
+        const dt = last === undefined ? 0 : (now - last) / 1000;
+        last = now;
+        countdown -= dt;
+        if (countdown < 0) {
+          turn = -turn;
+          countdown = random();
+        }
+        heading += turn * dt;
+        const base = (this.baseValues ??= { x: 0, y: 0 });
+        const radians = (heading * Math.PI) / 180;
+        base.x += speed * dt * Math.cos(radians);
+        base.y += speed * dt * Math.sin(radians);
+        const { width, height, cellWidth, cellHeight } = runtime.bounds;
+        if (base.x < -cellWidth || base.y < -cellHeight || base.x > width || base.y > height) {
+          entry.options.duration = 0;
+        }
+        this.set({ x: base.x, y: base.y, rotate: heading + spriteAngle });
+      },
+      callback() {
+        this.set("rotate", 0);
+        callback?.call(this);
+      },
+    },
+    isFigureAnimation: false,
+    startTime: 0,
+  };
+}
+
 /**
  * Easings and fly paths. Only "linear" is an easing here: any other name
  * finds nothing and the tween runs linearly.
@@ -69,6 +130,7 @@ export const Library = {
   linearEasing: linear,
   collectFly,
   linearFly,
+  ballFly,
 };
 
 /** The easing of a name, or none (linear) for a name the table lacks. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Figure } from "./Figure";
 import { Library } from "./Library";
+import { addAnimation } from "./figureAnimation";
 import { runtime } from "./runtime";
 import { makeView } from "./testing/makeView";
 
@@ -278,7 +279,57 @@ describe("sprites and rule animations", () => {
   });
 });
 
+describe("style steps", () => {
+  it("addStyleAnimate waits for the class's first round, takes the class off and goes on", () => {
+    const { figure, rules, frameAt } = running();
+    rules.add(".pop", { spriteFrames: 2, duration: 100 });
+    figure.addClass("cell").addClass("color_R");
+    const log: string[] = [];
+    figure.addStyleAnimate("pop", () => log.push("done@" + runtime.time));
+    figure.queue((next) => {
+      log.push("next step");
+      next();
+    });
+    expect(figure.hasClass("pop")).toBe(true);
+    frameAt(50);
+    expect(log).toEqual([]);
+    frameAt(100);
+    expect(log).toEqual(["done@100", "next step"]);
+    expect([...figure.classes]).toEqual(["cell", "color_R"]);
+  });
+
+  it("addStyleAnimate with keep leaves the class on; a class that brings nothing ends the step at once", () => {
+    const { figure, rules, frameAt } = running();
+    rules.add(".glow", { animation: { params: { opacity: [0, 1] }, duration: 100 } });
+    let done = 0;
+    figure.addStyleAnimate("glow", () => done++, true);
+    frameAt(150);
+    expect(done).toBe(1);
+    expect(figure.hasClass("glow")).toBe(true);
+    figure.addStyleAnimate("plain", () => done++);
+    expect(done).toBe(2);
+  });
+});
+
 describe("fly paths", () => {
+  it("ballFly wanders until it leaves the canvas, then ends at 0, 0 unrotated and calls back", () => {
+    const { figure, frameAt } = running();
+    runtime.random = () => 0.5;
+    figure.set({ x: 160, y: 240 });
+    let landed = 0;
+    addAnimation(
+      figure,
+      Library.ballFly({ speed: 1000 }, () => landed++),
+    );
+    frameAt(0);
+    frameAt(100);
+    expect(figure.get("y")).toBeLessThan(240);
+    for (let t = 200; t <= 1000 && landed === 0; t += 100) frameAt(t);
+    expect(landed).toBe(1);
+    expect(figure.getCoords()).toEqual({ x: 0, y: 0 });
+    expect(figure.get("rotate")).toBe(0);
+  });
+
   it("collectFly arcs up by vy and lands on the target", () => {
     const flying = { baseValues: { x: 0, y: 300 }, deltaValues: { x: 100, y: -200 } };
     const at = (p: number) => Library.collectFly.call(flying, p, { vy: 500 });

@@ -46,7 +46,8 @@ export type { FigureViewEvents, FigureViewOptions, SceneTemplates } from "./Figu
 export { Painter, fontHeight } from "./Painter";
 export { ImageCache } from "./ImageCache";
 export { Library, easingByName } from "./Library";
-export type { FlyOptions, FlyPath, FlyStep, FlyingFigure } from "./Library";
+export type { BallFlyOptions, FlyOptions, FlyPath, FlyStep, FlyingFigure } from "./Library";
+export { addAnimation } from "./figureAnimation";
 export { canvasTime, resetRuntime, runtime } from "./runtime";
 export type { RenderRuntime, RoundSource } from "./runtime";
 export { matchesRoot, parseRootSelector, splitSelector } from "./selector";

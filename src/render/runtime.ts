@@ -38,6 +38,8 @@ export interface RenderRuntime {
   finishedCssAnimations: RoundSource[];
   /** The canvas element's page position. */
   position: Origin;
+  /** The canvas size in style pixels and the cell size, for flights that end at the canvas edge. */
+  bounds: { width: number; height: number; cellWidth: number; cellHeight: number };
   /** Uniform in [0, 1). */
   random: () => number;
   /** Diagnostic lines (development builds). */
@@ -53,6 +55,7 @@ function fresh(): RenderRuntime {
     finishedAnimations: [],
     finishedCssAnimations: [],
     position: { left: 0, top: 0 },
+    bounds: { width: 0, height: 0, cellWidth: 0, cellHeight: 0 },
     random: Math.random,
     warn: () => {},
   };
