@@ -277,6 +277,41 @@ const cases: Case[] = [
     part: "cellDamageBlock",
     attrs: { "margin-left": of70(2), "margin-top": of70(45) },
   },
+  {
+    name: "a two-digit cauldron counter is smaller and a hundredth of a cell higher",
+    template: "cauldronCell",
+    classes: ["color_B", "2digit"],
+    part: "counter",
+    attrs: {
+      font: "bold 15px/15px Marvin-Round, Tahoma, sans-serif",
+      "margin-top": 0.92 * 62,
+      color: "#993a01",
+    },
+  },
+  // Locales with their own font families.
+  {
+    name: "with locale jp the bee decorator writes in its own family",
+    template: "decorator_crabee",
+    classes: [],
+    locale: "jp",
+    part: "life",
+    attrs: { font: "bold 19px/30px SpicyRice" },
+  },
+  {
+    name: "with locale lv the bomb countdown uses the comic family at 15/70",
+    template: "bombCell",
+    classes: ["color_R"],
+    locale: "lv",
+    part: "movesToExplode",
+    attrs: { font: "bold " + of70(15) + "px/" + of70(26) + "px HVDComicSerifPro", color: "#FFFABB" },
+  },
+  {
+    name: "a bomb about to explode turns its countdown red",
+    template: "bombCell",
+    classes: ["color_R", "bombSoonExplode"],
+    part: "movesToExplode",
+    attrs: { font: "bold " + of70(13) + "px/" + of70(24) + "px 'ObelixPro'", color: "#FF0000" },
+  },
   // Level-wide classes on the scene root.
   {
     name: "in the wonderland episode a yellow sweet takes the bonus stone",
@@ -361,6 +396,17 @@ describe("lengths follow the cell size", () => {
       "penguinBg",
     );
     expect(penguin.attrs.width).toBeCloseTo(of62(130, cell), 10);
+  });
+
+  it("slides the bomb's splash by a fixed 200 pixels at every cell size", () => {
+    for (const cell of [40, 120]) {
+      const bomb = make(
+        { ...badge, template: "bombCell", classes: ["color_R", "bombExpandSpots"], changes: [] },
+        cell,
+      );
+      expect(bomb.ruleAnimation?.description.params).toEqual({ "margin-top": [0, 200] });
+      expect(bomb.attrs.width).toBe(6 * cell);
+    }
   });
 
   it("keeps the fixed-pixel rows fixed", () => {
