@@ -220,3 +220,22 @@ describe("static files", () => {
     expect([403, 404]).toContain(response.status);
   });
 });
+
+describe("schema steps", () => {
+  test("a data folder made by one build opens in another that registers its tables in another order", async () => {
+    const { GameDb, registerMigration } = await import("./db");
+    const dir = mkdtempSync(join(tmpdir(), "qm-schema-"));
+    dirs.push(dir);
+    new GameDb(dir).close();
+    registerMigration("CREATE TABLE later_a (x INTEGER);");
+    registerMigration("CREATE TABLE later_b (y INTEGER);");
+    const reopened = new GameDb(dir);
+    const tables = reopened.sql.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as {
+      name: string;
+    }[];
+    expect(tables.map((t) => t.name)).toEqual(expect.arrayContaining(["players", "later_a", "later_b"]));
+    reopened.close();
+    // Opening once more applies nothing twice.
+    new GameDb(dir).close();
+  });
+});

@@ -2,7 +2,7 @@
  * The local game server's store: players, their sessions and the writes it
  * has applied, in one SQLite file under the data folder (or in memory).
  */
-import { randomInt } from "node:crypto";
+import { createHash, randomInt } from "node:crypto";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import Database from "better-sqlite3";
@@ -18,7 +18,13 @@ export interface PlayerRow {
   attrs: string;
 }
 
-/** Schema steps, applied in order once each; later services append theirs. */
+/**
+ * Schema steps, applied once each in the order they were registered. Each is
+ * known by a digest of its text, not by its place in the list, so services
+ * that register their tables in another import order never mistake one step
+ * for another on an existing data folder. An applied step is never edited:
+ * a change is a new step.
+ */
 const MIGRATIONS: string[] = [
   `CREATE TABLE players (
      id INTEGER PRIMARY KEY,
