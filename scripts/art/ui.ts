@@ -15,7 +15,8 @@ import {
   TAU,
 } from "./draw";
 import type { Painter } from "./frame";
-import { paintColourBomb, paintSweet, paintTartlet, sparkle, SWEETS } from "./sweets";
+import { mapPathPoint } from "./styles";
+import { paintSweet, paintTartlet, sparkle, SWEETS } from "./sweets";
 
 /** One interface picture: its size, its frame grid and how it is drawn. */
 export interface UiPicture {
@@ -426,8 +427,11 @@ const mapBg: Painter = (ctx, f) => {
   ctx.lineWidth = 34;
   ctx.lineCap = "round";
   ctx.beginPath();
-  ctx.moveTo(x + w * 0.5, y + h);
-  for (let i = 1; i <= 10; i++) ctx.lineTo(x + w * (0.5 + 0.3 * Math.sin(i * 1.3)), y + h - (i / 10) * h);
+  for (let i = 0; i <= 10; i++) {
+    const p = mapPathPoint(i);
+    if (i === 0) ctx.moveTo(x + w * p.x, y + h * p.y);
+    else ctx.lineTo(x + w * p.x, y + h * p.y);
+  }
   ctx.stroke();
 };
 
@@ -581,6 +585,22 @@ const columns: Painter = (ctx, f) => {
   }
 };
 
+/** A level button on the map: a glossy pink candy disc with a white rim for the number. */
+const levelButton: Painter = (ctx, f) => {
+  const { cx, cy, r } = c(f.box);
+  ctx.beginPath();
+  ctx.arc(cx, cy, r * 0.92, 0, TAU);
+  fillGlossy(ctx, f.box, "#ff5aa0");
+  ctx.beginPath();
+  ctx.arc(cx, cy, r * 0.72, 0, TAU);
+  ctx.strokeStyle = "rgba(255, 255, 255, 0.85)";
+  ctx.lineWidth = r * 0.08;
+  ctx.setLineDash([r * 0.2, r * 0.12]);
+  ctx.stroke();
+  ctx.setLineDash([]);
+  highlight(ctx, f.box, 0.5);
+};
+
 const PAINT_BEE: Painter = (ctx, f) => beeBody(ctx, f.box, 0);
 const PAINT_JAR: Painter = (ctx, f) => jarBody(ctx, f.box, 1);
 
@@ -627,7 +647,7 @@ export const UI_PICTURES: Record<string, UiPicture> = {
   "jellyBuster.png": { width: 96, height: 96, paint: PAINT_JAR },
   "jellyBusterWindow.png": { width: 256, height: 200, paint: PAINT_JAR },
   "label.png": { width: 200, height: 60, paint: ribbon("#e8403a") },
-  "level.png": { width: 72, height: 72, paint: (ctx, f) => paintColourBomb(ctx, f.box) },
+  "level.png": { width: 72, height: 72, paint: levelButton },
   "level_stars.png": { width: 72, height: 28 * 4, rows: 4, paint: starRow },
   "magnifier.png": { width: 64, height: 64, paint: roundIcon("#5a8ae8", "?") },
   "menuBtnBg.png": { width: 96, height: 96, paint: roundIcon("#f59a1a", "") },
