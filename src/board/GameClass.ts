@@ -16,6 +16,8 @@ import { Processor } from "./Processor";
 import { type RandomSource, randomIndex } from "./RandomSource";
 import type { BaseCell } from "./pieces/BaseCell";
 import { RemoveFigureController } from "./RemoveFigureController";
+import type { Task } from "./tasks/Task";
+import { Tasks } from "./tasks/Tasks";
 
 /** A square of the field: a piece, null for no square (a hole), undefined for an emptied square awaiting refill. */
 export type FieldSquare = BaseCell | null | undefined;
@@ -75,6 +77,10 @@ export type GameEvents = {
   addItem: [piece: BaseCell];
   removedItem: [piece: BaseCell];
   removedDecorator: [decorator: PieceDecorator];
+  removeDecorator: [decorator: PieceDecorator];
+  removedPearl: [marker: BaseCell];
+  removeObject: [object: unknown];
+  collectPart: [task: Task, slot: string];
   addMoves: [];
   showFieldPoints: [piece: BaseCell, points: number, cssClass: string];
 } & { [name: `removedAttribute_${string}`]: [piece: BaseCell] };
@@ -172,6 +178,8 @@ export class GameClass extends Model<GameAttributes, GameEvents> {
   /** Per-kind processes run after each step's fall, stopping at the first that takes a hold. */
   readonly afterAnimationProcesses: (() => void)[] = [];
   readonly removeFigure: RemoveFigureController;
+  /** The level's goals, made by `prepare` right after the field. */
+  tasks: Tasks | undefined;
 
   private readonly colorStack: string[];
   private readonly createDecoratorFn?: DecoratorFactory;
@@ -179,6 +187,7 @@ export class GameClass extends Model<GameAttributes, GameEvents> {
   private destroyed = false;
   private readonly timers = new Set<BoardTimer>();
   private suggestTimer: BoardTimer | undefined;
+  private cleanupArmed = false;
 
   constructor(options: GameOptions) {
     const settings = resolveBoardSettings(options.settings);
@@ -267,6 +276,16 @@ export class GameClass extends Model<GameAttributes, GameEvents> {
       !this.level.colors.includes("t") &&
       this.level.task.some((t) => t.type === "CollectColor" && t.cell === "t")
     );
+  }
+
+  /** True when a colour goal collects sweets of the colour. */
+  isGoalColor(color: string): boolean {
+    return this.level.task.some((t) => t.type === "CollectColor" && t.cell === color);
+  }
+
+  /** True when a goal collects big sweets of the colour. */
+  hasBigSweetGoal(color: string): boolean {
+    return this.level.task.some((t) => t.type === "CollectType" && t.cell === "Q" && t.color === color);
   }
 
   hasGlassGoal(): boolean {
@@ -776,7 +795,11 @@ export class GameClass extends Model<GameAttributes, GameEvents> {
 
   private armEndTurnCleanup(): void {
     this.needClearSaveFloor = true;
+    // One clean-up per turn, however many swaps were made in it.
+    if (this.cleanupArmed) return;
+    this.cleanupArmed = true;
     this.events.once("endTurn", () => {
+      this.cleanupArmed = false;
       this.checkClearSaveFloor();
       this.resetUnrenewedCoeffs();
     });
@@ -871,6 +894,7 @@ export class GameClass extends Model<GameAttributes, GameEvents> {
     const built = this.createField();
     if (!built.ok) return built;
     this.createFieldBackground();
+    this.tasks = new Tasks(this);
     this.trigger("prepared");
     return ok(undefined);
   }

@@ -183,6 +183,16 @@ export class BaseCell {
     this.game.view.playAnimation(this, name);
   }
 
+  /** True for the square that stands for a piece covering several (a boss's top-left); every other piece is its own head. */
+  isHead(): boolean {
+    return true;
+  }
+
+  /** Points of a piece whose goal entry is "calc". */
+  calcScores(): number {
+    return 0;
+  }
+
   /** End-of-level action; true when the piece started one. */
   beforeGameFinish(): boolean {
     return false;

@@ -156,3 +156,23 @@ export function recordEvents(game: GameClass, names: readonly string[]): string[
   }
   return log;
 }
+
+/** Repaints the sweets of the top-left region from letter rows ("." keeps a square as it is). */
+export function paint(game: GameClass, rows: readonly string[]): void {
+  rows.forEach((line, y) => {
+    [...line].forEach((letter, x) => {
+      const piece = game.pieceAt(x, y);
+      if (letter !== "." && piece?.isSweet()) piece.color = letter;
+    });
+  });
+}
+
+/** Runs `fn` inside a hold, so nothing it starts chains into a cascade step until the hold goes. */
+export function underHold(game: GameClass, fn: () => void): void {
+  const token = game.animate();
+  try {
+    fn();
+  } finally {
+    token();
+  }
+}

@@ -1,0 +1,46 @@
+import type { AnimationToken } from "../AnimationToken";
+import type { GameClass } from "../GameClass";
+import { Cell } from "./Cell";
+
+/** The big sweet: matches like a sweet of its colour and keeps a multiplier of 9 to 19 until it leaves. */
+export class QuadCell extends Cell {
+  override readonly kind: string = "QuadCell";
+
+  constructor(game: GameClass, row: number, col: number, fromMap: boolean, color?: string) {
+    super(game, row, col, fromMap, color);
+    this.coeff = 9;
+    this.scoresId = "quadCell";
+    if (fromMap) {
+      const entry = game.level.quadCells?.find((e) => e.x === col && e.y === row);
+      this.color = entry?.color ?? "Q";
+    } else {
+      this.color = color ?? "Q";
+    }
+  }
+
+  override canChangeColor(): boolean {
+    return false;
+  }
+
+  override setRandomColor(): void {}
+
+  override coeffCap(): number {
+    return 19;
+  }
+
+  /** Only the jam picture leaves; the big sweet keeps its multiplier. */
+  override clearSaveFloor(): void {
+    this.game.clearJamAt({ x: this.x, y: this.y });
+  }
+
+  override resetCoeff(): void {}
+
+  override animateRemoval(done: AnimationToken): void {
+    this.game.view.playSound("deleteCellExecution");
+    super.animateRemoval(done);
+  }
+
+  override deformate(name: string): void {
+    super.deformate("quad_" + name);
+  }
+}

@@ -1,0 +1,13 @@
+import type { GameClass } from "../GameClass";
+import { BaseCell } from "./BaseCell";
+
+/** A square that nothing passes or removes; pieces above it still fall past it. */
+export class WallCell extends BaseCell {
+  override readonly kind: string = "WallCell";
+
+  constructor(game: GameClass, row: number, col: number) {
+    super(game, row, col);
+    this.movable = false;
+    this.removable = false;
+  }
+}

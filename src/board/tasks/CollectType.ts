@@ -1,0 +1,55 @@
+import type { PieceClass } from "../CellsRegistry";
+import type { GameClass } from "../GameClass";
+import { GameScores } from "../GameScores";
+import type { TaskDescription } from "../LevelRecord";
+import type { PieceDecorator } from "../PieceDecorator";
+import type { BaseCell } from "../pieces/BaseCell";
+import { parseAmount, Task } from "./Task";
+
+/** Pieces of the kind a map letter names (jars, nuts, track ends...), or decorators of one name. */
+export class CollectType extends Task {
+  readonly cellClass: PieceClass | undefined;
+  readonly decoratorName: string | undefined;
+
+  constructor(game: GameClass, description: TaskDescription) {
+    const decorator = description.decorator || undefined;
+    super(game, description, "CollectType_" + (decorator ?? description.cell ?? ""));
+    this.decoratorName = decorator;
+    this.cellClass = decorator ? undefined : game.registry.getCellType(description.cell ?? "");
+    const given = parseAmount(description.amount);
+    if (decorator) {
+      this.set({
+        event: "removedDecorator",
+        amount: given ?? this.countOnBoard((p) => p.getDecoratorName() === decorator),
+      });
+    } else {
+      // "auto" counts each piece once, by its head square.
+      this.set({
+        event: "removedItem",
+        amount: given ?? this.countOnBoard((p) => this.isOfKind(p) && p.isHead()),
+        color: description.color,
+      });
+    }
+  }
+
+  private isOfKind(piece: BaseCell): boolean {
+    if (!this.cellClass || piece.constructor !== this.cellClass) return false;
+    const color = this.get("color");
+    return !(piece.kind === "QuadCell" && color !== undefined && piece.color !== color);
+  }
+
+  protected onEvent(item: BaseCell | PieceDecorator): void {
+    if (this.decoratorName !== undefined) {
+      if ((item as PieceDecorator).name !== this.decoratorName) return;
+      this.addScore(1000);
+      this.tick();
+      return;
+    }
+    const piece = item as BaseCell;
+    if (!this.isOfKind(piece) || !piece.isHead()) return;
+    if (piece.kind === "FishCell") this.game.fallDownItem -= 1;
+    const entry = GameScores.get(piece.scoresId ?? "");
+    this.addScore(entry === "calc" ? piece.calcScores() : (entry ?? 1000));
+    this.tick();
+  }
+}

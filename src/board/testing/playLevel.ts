@@ -1,0 +1,104 @@
+import { err, ok, type Result } from "../../platform/result";
+import type { CellsRegistryClass } from "../CellsRegistry";
+import { createCellsRegistry } from "../createCellsRegistry";
+import { createSeededRandom } from "../createSeededRandom";
+import { GameClass } from "../GameClass";
+import type { LevelRecord } from "../LevelRecord";
+import type { DecoratorFactory } from "../PieceDecorator";
+import { describeLevelRecordError, readLevelRecord } from "../readLevelRecord";
+import { settle } from "./boardFixture";
+import { FakeBoardClock } from "./FakeBoardClock";
+import { FakeLevelScreen } from "./FakeLevelScreen";
+import { RecordingBoardView } from "./RecordingBoardView";
+
+/** How a bot game ended. */
+export type BotOutcome = "win" | "outOfMoves" | "failed" | "noMove";
+
+export interface BotReport {
+  outcome: BotOutcome;
+  score: number;
+  /** Swaps the bot made. */
+  movesUsed: number;
+}
+
+export interface PlayLevelOptions {
+  /** Seed of the board's random source (default 1). */
+  seed?: number;
+  episode?: number;
+  /** Level number in the episode (default 1). */
+  num?: number;
+  registry?: CellsRegistryClass;
+  decorators?: DecoratorFactory;
+  /** Multiplier colours; by default the colours the goals collect. */
+  colorsWithCoeff?: Iterable<string>;
+}
+
+/** The colours whose sweets take multipliers when nothing else is said: colour goals and big-sweet goals. */
+export function goalColors(record: LevelRecord): string[] {
+  const colors = new Set<string>();
+  for (const task of record.task) {
+    if (task.type === "CollectColor" && task.cell) colors.add(task.cell);
+    if (task.type === "CollectType" && task.cell === "Q" && task.color) colors.add(task.color);
+  }
+  return [...colors];
+}
+
+/**
+ * Plays a level record headless by always taking the search's swap (a
+ * square-making swap first), and reports how it ended and the score.
+ * A record the reader refuses, or a board that cannot be set up, is an error.
+ */
+export function playLevel(
+  raw: unknown,
+  name: string,
+  options: PlayLevelOptions = {},
+): Result<BotReport, string> {
+  const registry = options.registry ?? createCellsRegistry();
+  const read = readLevelRecord(raw, name, registry);
+  if (!read.ok) return err(describeLevelRecordError(read.error));
+  const clock = new FakeBoardClock();
+  const view = new RecordingBoardView(clock);
+  const screen = new FakeLevelScreen();
+  const game = new GameClass({
+    level: { ...read.value, num: options.num ?? 1 },
+    episode: options.episode ?? 1,
+    registry,
+    random: createSeededRandom(options.seed ?? 1),
+    clock,
+    view,
+    screen,
+    decorators: options.decorators,
+    colorsWithCoeff: options.colorsWithCoeff ?? goalColors(read.value),
+  });
+  view.attach(game);
+  const prepared = game.prepare();
+  if (!prepared.ok) return err(`level ${JSON.stringify(name)}: ${prepared.error.message}`);
+  let outcome: BotOutcome | undefined;
+  game.on("win", () => {
+    outcome = "win";
+  });
+  game.on("outOfMoves", () => {
+    outcome ??= "outOfMoves";
+  });
+  const fixture = { game, clock };
+  game.start();
+  game.set({ fullRunning: true });
+  settle(fixture);
+  let movesUsed = 0;
+  while (outcome === undefined) {
+    if (screen.failedWindows.length > 0) {
+      outcome = "failed";
+      break;
+    }
+    const move = game.canMove() ? game.findValidMove() : false;
+    if (!move) {
+      outcome = "noMove";
+      break;
+    }
+    game.move(move);
+    movesUsed += 1;
+    settle(fixture);
+  }
+  game.destroy();
+  return ok({ outcome, score: game.get("score"), movesUsed });
+}
