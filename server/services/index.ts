@@ -2,8 +2,13 @@
 import type { ServiceTable } from "../service";
 import { basicServices } from "./basic";
 import { playerServices } from "./player";
+// Tables are made in import order: later services go below.
+import { authServices } from "./auth";
+import { socialServices } from "./social";
 
 export const allServices: ServiceTable = {
   ...basicServices,
   ...playerServices,
+  ...authServices,
+  ...socialServices,
 };
