@@ -182,8 +182,11 @@ async function main(): Promise<void> {
     for (const [template, classes] of kind.children ?? []) {
       figure.append(templates.createByTemplate(".invisible ." + template, classes));
     }
-    const text = figure.find(".currentLife");
-    if (text instanceof TextFigure) text.html(3);
+    // Counters show a sample number.
+    for (const name of ["currentLife", "movesToExplode", "counter", "moves", "life"]) {
+      const text = figure.find("." + name);
+      if (text instanceof TextFigure) text.html(3);
+    }
     // Pieces that cover 2 by 2 squares sit at the slot's corner; the others a quarter in.
     figure.set({ x: x + cell * 0.2, y: y + cell * 0.35 });
     layer.append(figure);

@@ -132,10 +132,11 @@ export function additionalClasses(ctx: RuleEnv): RuleRow[] {
     playRound: true,
   });
   add(".bomb .cellStone.bombExpand", { ...at(652), spriteFrames: 6, duration: 500, lastFrame: 5 });
-  const plate: RuleRecord = { ...drawn(0.4 * cell, u70(24)), ...margins(u70(41), u70(41)) };
-  add(".bombMoves", { ...img("bomb/life"), ...frame(28, 24), ...plate });
+  const plateSize = drawn(0.4 * cell, u70(24));
+  add(".bombMoves", { ...img("bomb/life"), ...frame(28, 24), ...plateSize, ...margins(u70(41), u70(41)) });
+  // The countdown sits inside the plate, so it takes the plate's size but not its offset again.
   add(".bomb .movesToExplode", {
-    ...plate,
+    ...plateSize,
     font: comicLocale
       ? k.font("bold", u70(15), u70(26), "HVDComicSerifPro")
       : k.font("bold", u70(13), u70(24), "'ObelixPro'"),

@@ -310,7 +310,13 @@ const cases: Case[] = [
     template: "bombCell",
     classes: ["color_R", "bombSoonExplode"],
     part: "movesToExplode",
-    attrs: { font: "bold " + of70(13) + "px/" + of70(24) + "px 'ObelixPro'", color: "#FF0000" },
+    // The countdown sits inside its plate: the plate's size, not its offset a second time.
+    attrs: {
+      font: "bold " + of70(13) + "px/" + of70(24) + "px 'ObelixPro'",
+      color: "#FF0000",
+      width: 0.4 * 62,
+      "margin-left": 0,
+    },
   },
   // Level-wide classes on the scene root.
   {
