@@ -137,6 +137,8 @@ describe("style sheets", () => {
     expect(css).toMatch(/\.window\s*\{/);
     expect(css).toMatch(/#preloadLine\s*\{/);
     expect(css).toMatch(/\.tesselOnly/);
+    expect(css).toMatch(/#map \.levelsBlock #level20\{left:[\d.]+%;top:[\d.]+%\}/);
+    expect(css).toMatch(/#powerUps \{/);
     for (const family of ["Marvin-Round", "ObelixPro", "HVDComicSerifPro", "Tahoma", "Arial", "SpicyRice"]) {
       expect(css).toContain(`font-family:"${family}"`);
     }

@@ -60,10 +60,9 @@ export function levelPositionCss(): string {
 export function styleSheets(): Map<string, string> {
   const out = new Map<string, string>();
   const fonts = fontFaceCss("../../../");
-  out.set(
-    START_SHEET,
-    minify([fonts, source("shell.css"), source("loading.css"), source("login.css")].join("\n")),
-  );
+  const start = [fonts, source("shell.css"), source("loading.css"), source("login.css"), source("map.css")];
+  start.push(levelPositionCss(), source("level.css"));
+  out.set(START_SHEET, minify(start.join("\n")));
   out.set(LOGIN_SHEET, minify([fonts, source("login.css")].join("\n")));
   for (const a of listResourceAddresses()) {
     if (a.kind === "styleSheet") out.set(a.path, minify(source("episodes.css")));
