@@ -64,7 +64,7 @@ export function createTableKit(ctx: RuleEnv): TableKit {
   };
 }
 
-/** Frames 0..n-1 in order. */
+/** The whole numbers from `from` to `to`, both included. */
 export function range(from: number, to: number): number[] {
   const out: number[] = [];
   for (let i = from; i <= to; i++) out.push(i);
