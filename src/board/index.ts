@@ -7,6 +7,7 @@ export { createCellsRegistry } from "./createCellsRegistry";
 export { createSeededRandom } from "./createSeededRandom";
 export type { FallDownSpecialCell } from "./FallDownSpecialCell";
 export { calcItemsFigure, type FigureKind, findCenterCell } from "./figureKind";
+export { GameScores, scoreOf } from "./GameScores";
 export {
   type BoardSetupError,
   type BoardTexts,
@@ -32,6 +33,11 @@ export type { DecoratorFactory, PieceDecorator } from "./PieceDecorator";
 export { Processor, type ProcessorEntry } from "./Processor";
 export { BaseCell } from "./pieces/BaseCell";
 export { CELL_ATTRIBUTES, CELL_CHARS, Cell } from "./pieces/Cell";
+export { JarCell } from "./pieces/JarCell";
+export { MultiColorCell } from "./pieces/MultiColorCell";
+export { NutCell } from "./pieces/NutCell";
+export { QuadCell } from "./pieces/QuadCell";
+export { WallCell } from "./pieces/WallCell";
 export { type RandomSource, randomIndex } from "./RandomSource";
 export {
   defaultLevelRecordRules,
@@ -40,4 +46,18 @@ export {
   type LevelRecordRules,
   readLevelRecord,
 } from "./readLevelRecord";
+export { RemoveFigureController } from "./RemoveFigureController";
 export { TASK_KINDS } from "./taskKinds";
+export { CollectColor } from "./tasks/CollectColor";
+export { CollectType } from "./tasks/CollectType";
+export {
+  ClearCellAttributes,
+  ClearDecorators,
+  ClearFloorAttributes,
+  CollectComplexTask,
+  CollectMorphColor,
+  CollectObject,
+  CollectPearl,
+} from "./tasks/simpleTasks";
+export { parseAmount, Task, type TaskAttributes } from "./tasks/Task";
+export { Tasks } from "./tasks/Tasks";
