@@ -812,7 +812,9 @@ export class GameClass extends Model<GameAttributes, GameEvents> {
     for (const place of this.saveFloor) {
       if (held.has(place.y * this.settings.cols + place.x)) continue;
       const piece = this.pieceAt(place.x, place.y);
-      if (piece) piece.clearSaveFloor();
+      // A square whose piece has no jam of its own (a nut that fell there, or
+      // no piece at all) still loses its jam picture.
+      if (piece?.takesJam()) piece.clearSaveFloor();
       else this.clearJamAt(place);
     }
     this.saveFloor = this.holdSaveFloor;
@@ -1158,7 +1160,7 @@ export class GameClass extends Model<GameAttributes, GameEvents> {
     this.destroyed = true;
     for (const timer of this.timers) this.clock.clearTimeout(timer);
     this.timers.clear();
-    this.set({ isPlaying: false }, { silent: true });
+    this.set({ isPlaying: false });
     this.events.removeAllListeners();
   }
 }

@@ -134,15 +134,24 @@ describe("square and five figures", () => {
     { name: "a square of a goal colour leaves a big sweet", colors: "R", decorators: [], big: true },
     { name: "a square of a colour without multipliers leaves none", colors: "G", decorators: [], big: false },
     { name: "a square with a chained member leaves none", colors: "R", decorators: [".*"], big: false },
-  ])("$name", ({ colors, decorators, big }) => {
+    {
+      name: "a square of a big-sweet goal's colour leaves one",
+      colors: "",
+      decorators: [],
+      big: true,
+      goal: "R",
+    },
+    { name: "a square of tartlets leaves none", colors: "t", decorators: [], big: false, paintWith: "t" },
+  ])("$name", ({ colors, decorators, big, goal, paintWith }) => {
     const fixture = createBoardFixture(["GBYG", "BYGB", "YGBY", "GBGB"], {
       colorsWithCoeff: colors,
       decorators,
+      task: goal ? [{ type: "CollectType", cell: "Q", color: goal, amount: "1" }] : [],
       decoratorFactory: fixtureChains,
       random: new ScriptedRandom([], createSeededRandom(3)),
     });
     const { game } = fixture;
-    paint(game, ["RR", "RR"]);
+    paint(game, paintWith ? [paintWith.repeat(2), paintWith.repeat(2)] : ["RR", "RR"]);
     underHold(game, () => game.explode());
     const made = game.field.flat().find((p) => p?.kind === "QuadCell");
     expect(made !== undefined).toBe(big);
@@ -232,5 +241,42 @@ describe("colour bomb", () => {
     expect(log.at(-1)).toBe("win");
     expect(log.filter((e) => e === "win")).toHaveLength(1);
     expect(boardLetters(game).join("")).not.toContain("@");
+  });
+});
+
+describe("squares a removal leaves", () => {
+  it("a line of five whose centre keeps its sweet puts the colour bomb on a square a member left", () => {
+    const fixture = createBoardFixture(["GBYGB", "BYGBY", "YGBYG"], {
+      random: new ScriptedRandom([], createSeededRandom(5)),
+    });
+    const { game } = fixture;
+    paint(game, ["RRRRR"]);
+    const centre = game.pieceAt(2, 0)!;
+    centre.decorator = {
+      name: "bubble",
+      level: 1,
+      oneTimeRemove: true,
+      remove() {
+        this.level = 0;
+        centre.decorator = undefined;
+        return true;
+      },
+    };
+    underHold(game, () => game.explode());
+    expect(game.pieceAt(2, 0)).toBe(centre);
+    expect(game.pieceAt(0, 0)?.kind).toBe("MultiColorCell");
+  });
+
+  it("a removed piece leaves alone a square that another piece holds by now", () => {
+    const fixture = createBoardFixture(["GBYGB", "BYGBY", "YGBYG"], {
+      random: new ScriptedRandom([], createSeededRandom(5)),
+    });
+    const { game, registry } = fixture;
+    const old = game.pieceAt(0, 0)!;
+    const newcomer = registry.initCell(game, "R", 0, 0, false);
+    game.addItem(newcomer, false);
+    underHold(game, () => old.remove());
+    expect(old.life).toBe(0);
+    expect(game.pieceAt(0, 0)).toBe(newcomer);
   });
 });
