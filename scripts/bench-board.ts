@@ -55,7 +55,9 @@ for (let seed = 1; seed <= BOARDS; seed++) {
 const ms = (value: number) => `${value.toFixed(3)} ms`;
 console.log(`boards: ${BOARDS} seeded random 8x8 boards of 5 colours`);
 console.log(`possible-move search: mean ${ms(mean(searchTimes))} (${SEARCHES_PER_BOARD} searches per board)`);
-console.log(`whole turn: mean ${ms(mean(turnTimes))} over ${turnTimes.length} turns, ${mean(stepsPerTurn).toFixed(2)} falls per turn`);
+console.log(
+  `whole turn: mean ${ms(mean(turnTimes))} over ${turnTimes.length} turns, ${mean(stepsPerTurn).toFixed(2)} falls per turn`,
+);
 console.log(
   `whole turn with ${MANY_STEPS} or more falls: mean ${ms(mean(cascadeTurnTimes))} over ${cascadeTurnTimes.length} turns`,
 );
