@@ -5,7 +5,7 @@ import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { listResourceAddresses } from "../../src/content/resourceAddresses";
-import { manifestPictures, neededSizes, pictureJobs, ruleTablePictures } from "./catalogue";
+import { episodePictures, manifestPictures, neededSizes, pictureJobs, ruleTablePictures } from "./catalogue";
 import { assetPath, readGeometry } from "./geometry";
 import { initials } from "./placeholder";
 import { soundId } from "./sounds";
@@ -16,11 +16,17 @@ const file = (path: string): string => join(ASSETS, path);
 
 describe("pictures the manifests and the rule tables name", () => {
   const needed = neededSizes();
-  const paths = [...new Set([...manifestPictures(), ...ruleTablePictures(), ...needed.keys()])].sort();
+  const paths = [
+    ...new Set([...manifestPictures(), ...episodePictures(), ...ruleTablePictures(), ...needed.keys()]),
+  ].sort();
 
   it("covers both lists", () => {
     expect(manifestPictures().length).toBe(298);
     expect(ruleTablePictures().length).toBeGreaterThan(150);
+  });
+
+  it("include the map backgrounds the episode descriptions name", () => {
+    expect(episodePictures()).toContain("quincemoor2-mobile/site/img/episode/episode1/waybg/320.jpg");
   });
 
   it("have a needed size for every picture the rule tables name", () => {

@@ -1,3 +1,6 @@
+import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { listResourceAddresses } from "../../src/content/resourceAddresses";
 import type { RuleEnv } from "../../src/render/ruleTypes";
 import {
@@ -41,6 +44,36 @@ export function manifestPictures(): string[] {
   return listResourceAddresses()
     .filter((a) => a.kind === "picture")
     .map((a) => a.path);
+}
+
+/** Folder of the episode files, under assets/. */
+const EPISODES = join(
+  dirname(fileURLToPath(import.meta.url)),
+  "..",
+  "..",
+  "assets",
+  "quincemoor2",
+  "lib",
+  "levels",
+);
+
+/** Pictures the episode descriptions name (map pictures and the phone map backgrounds), as paths under assets/. */
+export function episodePictures(folder = EPISODES): string[] {
+  if (!existsSync(folder)) return [];
+  const out = new Set<string>();
+  for (const name of readdirSync(folder)) {
+    const file = join(folder, name, "about.json");
+    if (!existsSync(file)) continue;
+    const about = JSON.parse(readFileSync(file, "utf8")) as {
+      resources?: unknown;
+      mobileResources?: unknown;
+    };
+    for (const list of [about.resources, about.mobileResources]) {
+      if (!Array.isArray(list)) continue;
+      for (const a of list) if (typeof a === "string") out.add(assetPath(a));
+    }
+  }
+  return [...out].sort();
 }
 
 /** The sizes the rule tables are built for when the generator reads their picture addresses. */
@@ -145,6 +178,7 @@ export function pictureJobs(): PictureJob[] {
   const needed = neededSizes();
   const paths = new Set<string>([
     ...manifestPictures(),
+    ...episodePictures(),
     ...ruleTablePictures(),
     ...rulePictures(),
     ...[...needed.keys()].filter((p) => p.startsWith(FEATURES)),

@@ -412,28 +412,34 @@ const avatar =
     paintCritter(ctx, f.box, { body, ears, belly: shade(body, 0.5) }, 0, 0, false);
   };
 
-const mapBg: Painter = (ctx, f) => {
-  const { x, y, w, h } = f.box;
-  ctx.fillStyle = "#8fd06a";
-  ctx.fillRect(x, y, w, h);
-  const rnd = seeded(9);
-  for (let i = 0; i < 40; i++) {
-    ctx.fillStyle = alpha(i % 2 ? "#6ab84a" : "#a8e08a", 0.6);
+/** A map background: meadow colours and the winding path the level buttons stand on. */
+const mapScene =
+  (ground: string, spots: [string, string], road: string): Painter =>
+  (ctx, f) => {
+    const { x, y, w, h } = f.box;
+    ctx.fillStyle = ground;
+    ctx.fillRect(x, y, w, h);
+    const rnd = seeded(9);
+    for (let i = 0; i < 40; i++) {
+      ctx.fillStyle = alpha(i % 2 ? spots[0] : spots[1], 0.6);
+      ctx.beginPath();
+      ctx.arc(x + rnd() * w, y + rnd() * h, (10 + rnd() * 30) * (w / 414), 0, TAU);
+      ctx.fill();
+    }
+    ctx.strokeStyle = road;
+    ctx.lineWidth = 34 * (w / 414);
+    ctx.lineCap = "round";
+    ctx.lineJoin = "round";
     ctx.beginPath();
-    ctx.arc(x + rnd() * w, y + rnd() * h, 10 + rnd() * 30, 0, TAU);
-    ctx.fill();
-  }
-  ctx.strokeStyle = "#f2d8a0";
-  ctx.lineWidth = 34;
-  ctx.lineCap = "round";
-  ctx.beginPath();
-  for (let i = 0; i <= 10; i++) {
-    const p = mapPathPoint(i);
-    if (i === 0) ctx.moveTo(x + w * p.x, y + h * p.y);
-    else ctx.lineTo(x + w * p.x, y + h * p.y);
-  }
-  ctx.stroke();
-};
+    for (let i = 0; i <= 10; i++) {
+      const p = mapPathPoint(i);
+      if (i === 0) ctx.moveTo(x + w * p.x, y + h * p.y);
+      else ctx.lineTo(x + w * p.x, y + h * p.y);
+    }
+    ctx.stroke();
+  };
+
+const mapBg = mapScene("#8fd06a", ["#6ab84a", "#a8e08a"], "#f2d8a0");
 
 /** A gift box with a ribbon; open lifts the lid and lets sparkles out. */
 const giftBox =
@@ -700,4 +706,11 @@ export const UI_PICTURES: Record<string, UiPicture> = {
   // Pictures that only the style sheets use.
   "preload/logo.png": { width: 360, height: 170, paint: logo },
   "map/mapBg.jpg": { width: 414, height: 1200, paint: mapBg },
+  // The phone map backgrounds the episode descriptions name.
+  "episode/episode1/waybg/320.jpg": { width: 320, height: 928, paint: mapBg },
+  "episode/episode2/waybg/320.jpg": {
+    width: 320,
+    height: 928,
+    paint: mapScene("#e8b86a", ["#d89a4a", "#f2d090"], "#fff0d0"),
+  },
 };
