@@ -5,10 +5,12 @@ import { playerServices } from "./player";
 // Tables are made in import order: later services go below.
 import { authServices } from "./auth";
 import { socialServices } from "./social";
+import { mapServices } from "./map";
 
 export const allServices: ServiceTable = {
   ...basicServices,
   ...playerServices,
   ...authServices,
   ...socialServices,
+  ...mapServices,
 };
