@@ -607,6 +607,43 @@ const levelButton: Painter = (ctx, f) => {
   highlight(ctx, f.box, 0.5);
 };
 
+/** A round icon with a clock face: the timed offers. */
+const clockIcon: Painter = (ctx, f) => {
+  roundIcon("#5a8ae8", "")(ctx, f);
+  const { cx, cy, r } = c(f.box);
+  ctx.beginPath();
+  ctx.arc(cx, cy, r * 0.55, 0, TAU);
+  ctx.fillStyle = "#ffffff";
+  ctx.fill();
+  ctx.strokeStyle = "#2a3a6a";
+  ctx.lineWidth = r * 0.1;
+  ctx.lineCap = "round";
+  ctx.beginPath();
+  ctx.moveTo(cx, cy);
+  ctx.lineTo(cx, cy - r * 0.38);
+  ctx.moveTo(cx, cy);
+  ctx.lineTo(cx + r * 0.28, cy + r * 0.1);
+  ctx.stroke();
+};
+
+/** A round icon with an hourglass: the rescue offer. */
+const hourglassIcon: Painter = (ctx, f) => {
+  roundIcon("#8a8aa0", "")(ctx, f);
+  const { cx, cy, r } = c(f.box);
+  ctx.beginPath();
+  ctx.moveTo(cx - r * 0.35, cy - r * 0.5);
+  ctx.lineTo(cx + r * 0.35, cy - r * 0.5);
+  ctx.lineTo(cx - r * 0.35, cy + r * 0.5);
+  ctx.lineTo(cx + r * 0.35, cy + r * 0.5);
+  ctx.closePath();
+  ctx.fillStyle = "#ffe27a";
+  ctx.fill();
+  ctx.strokeStyle = "#ffffff";
+  ctx.lineWidth = r * 0.08;
+  ctx.lineJoin = "round";
+  ctx.stroke();
+};
+
 const PAINT_BEE: Painter = (ctx, f) => beeBody(ctx, f.box, 0);
 const PAINT_JAR: Painter = (ctx, f) => jarBody(ctx, f.box, 1);
 
@@ -671,7 +708,7 @@ export const UI_PICTURES: Record<string, UiPicture> = {
   "progressBgVertical.png": { width: 40, height: 300, paint: barTrack },
   "progressFull.png": { width: 300, height: 30, paint: barFill },
   "progressFullVertical.png": { width: 30, height: 300, paint: barFill },
-  "punish.png": { width: 96, height: 96, paint: roundIcon("#8a8aa0", "\u23f3") },
+  "punish.png": { width: 96, height: 96, paint: hourglassIcon },
   "rumProduct.png": { width: 96, height: 96, paint: bottle },
   "scoreMarkStars.png": { width: 40, height: 40, paint: starIcon },
   "ship.png": { width: 200, height: 150, paint: ship(false) },
@@ -686,7 +723,7 @@ export const UI_PICTURES: Record<string, UiPicture> = {
   "storytellerBig.png": { width: 260, height: 340, paint: storyteller(false) },
   "storytellerSadBig.png": { width: 260, height: 340, paint: storyteller(true) },
   "taskComplete.png": { width: 64, height: 64, paint: checkIcon },
-  "timeActions.png": { width: 64, height: 64, paint: roundIcon("#5a8ae8", "\u231a") },
+  "timeActions.png": { width: 64, height: 64, paint: clockIcon },
   "todayPrizeBg.png": { width: 128, height: 128, paint: chest(false) },
   "topMenuCloud.png": { width: 414, height: 80, paint: cloud("rgba(255, 255, 255, 0.9)") },
   "topMenuHeart.png": { width: 56, height: 52, paint: heartIcon },
