@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { PieceFall } from "./BoardView";
 import { boardLetters, createBoardFixture, recordEvents, settle, startLevel } from "./testing/boardFixture";
+import { createSeededRandom } from "./createSeededRandom";
+import { NutCell } from "./pieces/NutCell";
 import { colorValues, ScriptedRandom } from "./testing/ScriptedRandom";
 
 // Two columns of three: swapping the middle pair lines up both columns at once.
@@ -118,6 +120,55 @@ describe("gravity and refill", () => {
         .slice(0, 5)
         .map((row) => row[0]),
     ).toEqual(["Y", "R", " ", "B", "G"]);
+  });
+});
+
+describe("drop queue and after-turn line", () => {
+  const HOLED = ["RGR", "GRB", " BR", "BYG", "YBR"];
+
+  it("lets `offset` refilling falls pass, then drops the queued piece, and waits while three drop items are out", () => {
+    const fixture = createBoardFixture(HOLED, {
+      random: new ScriptedRandom(colorValues("RGBY", "BY"), createSeededRandom(2)),
+    });
+    const { game } = fixture;
+    game.fallDownSpecialCells.push({ offset: 1, cellClass: NutCell, type: "r" });
+    game.field[4][1] = undefined;
+    game.fallDown();
+    settle(fixture);
+    expect(game.fallDownSpecialCells).toHaveLength(1);
+    game.field[4][1] = undefined;
+    game.fallDown();
+    settle(fixture);
+    expect(game.fallDownSpecialCells).toHaveLength(0);
+    expect(game.fallDownItem).toBe(1);
+    expect(game.field.flat().filter((p) => p?.kind === "NutCell")).toHaveLength(1);
+    game.fallDownSpecialCells.push({ offset: 0, cellClass: NutCell });
+    game.fallDownItem = 3;
+    game.field[4][2] = undefined;
+    game.fallDown();
+    expect(game.fallDownSpecialCells).toHaveLength(1);
+  });
+
+  it("runs the after-turn line once per swap, pausing after an entry that animates", () => {
+    const fixture = createBoardFixture(["RGRY", "GRBB", "BYGR"]);
+    startLevel(fixture);
+    const { game, clock } = fixture;
+    const log = recordEvents(game, ["afterTurn", "endTurn"]);
+    game.afterTurnProcessor.add({
+      process: () => {
+        log.push("spider");
+        clock.setTimeout(game.animate(), 0);
+      },
+    });
+    game.afterTurnProcessor.add({ process: () => log.push("track") });
+    game.set({ amountAfterTurnProcess: 0 });
+    game.animate()();
+    settle(fixture);
+    expect(log).toEqual(["afterTurn", "spider", "afterTurn", "track", "endTurn"]);
+    log.length = 0;
+    game.animate()();
+    settle(fixture);
+    expect(log).toEqual(["afterTurn", "endTurn"]);
   });
 });
 
