@@ -176,6 +176,30 @@ describe("cached subtrees", () => {
     expect(env.host.made).toHaveLength(2);
   });
 
+  it("keeps no picture made while one of its images was missing, and makes it once the image arrives", () => {
+    const env = makeView();
+    const board = new Figure().set({ cache: 1, width: 20, height: 10 });
+    board.append(
+      new Figure().set({
+        width: 5,
+        height: 5,
+        "background-image": "assets/late.png",
+        "background-width": 5,
+        "background-height": 5,
+      }),
+    );
+    env.layer.append(board);
+    expect(draw(env, "drawImage")).toEqual(["drawImage(surface1, 0, 0, 20, 10)"]);
+    expect(board._cache).toBeUndefined();
+    env.view.images.preloadImage("assets/late.png", new FakeSource("late", 5, 5));
+    draw(env);
+    const picture = board._cache?.img as (typeof env.host.made)[number] | undefined;
+    expect(picture?.context.lines("drawImage")).toEqual(["drawImage(surface2, 0, 0, 5, 5, 0, 0, 5, 5)"]);
+    const made = env.host.made.length;
+    draw(env);
+    expect(env.host.made).toHaveLength(made);
+  });
+
   it("draws nothing, children included, for a cached figure of zero width", () => {
     const env = makeView();
     const { board } = cachedBoard(env);

@@ -1,5 +1,5 @@
 import type { DrawingContext, SurfaceFactory } from "../platform/canvas";
-import type { Box, Figure } from "./Figure";
+import type { Box, CachedPicture, Figure } from "./Figure";
 import type { ImageCache } from "./ImageCache";
 import type { TextFigure } from "./TextFigure";
 
@@ -23,6 +23,8 @@ export class Painter {
   /** Device pixels per style pixel. */
   ratio = 1;
   private readonly reported = new Set<string>();
+  /** Set when a picture was missing during the current drawing; a cached picture made meanwhile is not kept. */
+  private missedPicture = false;
 
   constructor(
     public context: DrawingContext,
@@ -108,6 +110,7 @@ export class Painter {
     const picture = this.images.imageByFilename(address);
     if (!picture) {
       // A level may start before its pictures arrive: say so once, draw nothing.
+      this.missedPicture = true;
       if (!this.reported.has(address)) {
         this.reported.add(address);
         this.report("Not found image " + address);
@@ -169,17 +172,28 @@ export class Painter {
       const context = this.context;
       const x = this.X;
       const y = this.Y;
+      const missedOutside = this.missedPicture;
+      this.missedPicture = false;
       this.context = surface.context;
       this.X = -b.left;
       this.Y = -b.top;
+      let complete = false;
       try {
         this.drawFigure(figure);
+        complete = !this.missedPicture;
       } finally {
         this.context = context;
         this.X = x;
         this.Y = y;
+        this.missedPicture ||= missedOutside;
       }
-      figure._cache = { img: surface, x: b.left, y: b.top, w: b.width, h: b.height, w2, h2 };
+      const made: CachedPicture = { img: surface, x: b.left, y: b.top, w: b.width, h: b.height, w2, h2 };
+      // A picture made before all of its images arrived would stay without them: draw it this frame, make it again next.
+      if (!complete) {
+        this.context.drawImage(surface, this.X + made.x, this.Y + made.y, made.w, made.h);
+        return;
+      }
+      figure._cache = made;
     }
     const picture = figure._cache;
     this.context.drawImage(picture.img, this.X + picture.x, this.Y + picture.y, picture.w, picture.h);
