@@ -1,8 +1,4 @@
-/** The page's entry: wires the shell to the browser and starts the game. */
-import { exposeForTests } from "./platform/testHandle";
-import { createServerAccess } from "./shell/server/browserServerAccess";
-import { SERVICES } from "./shell/server/protocol";
+/** The page's entry: starts the game on this page. */
+import { startGame } from "./shell/startup/browserStartup";
 
-const serverAccess = createServerAccess();
-exposeForTests("serverAccess", serverAccess);
-exposeForTests("services", SERVICES);
+startGame();

@@ -1,0 +1,147 @@
+/**
+ * The least the start-up needs of the social layer: the user records of the
+ * player and the friends, the friend collections, the message center's start
+ * list and the per-player keepers. Stand-ins until the social layer lands.
+ */
+import { Collection, Model } from "../../platform/model";
+import type { Fields } from "../server/signature";
+import type { FailureCallback, SuccessCallback } from "../server/types";
+
+/** A user record of the user map (the player or a friend). */
+export interface UserRecord {
+  id: string;
+  name?: string;
+  first_name?: string;
+  photo?: string;
+  gender?: unknown;
+  profile?: unknown;
+  level?: number;
+  episode?: number;
+  inapp?: unknown;
+  needHelp?: boolean;
+  canSentGift?: boolean;
+  gifts?: unknown;
+  [member: string]: unknown;
+}
+
+export interface FriendAttributes extends UserRecord {
+  canCollectCoins?: boolean;
+}
+
+export class Friend extends Model<FriendAttributes> {
+  get id(): string {
+    return this.get("id");
+  }
+}
+
+/** The friend collection, sorted by full level (level + 20 x (episode - 1)). */
+export class Friends extends Collection<Friend> {
+  constructor(records: readonly UserRecord[]) {
+    const full = (r: UserRecord) => (r.level ?? 0) + 20 * ((r.episode ?? 1) - 1);
+    super([...records].sort((a, b) => full(a) - full(b)).map((r) => new Friend({ ...r })));
+  }
+}
+
+/** Every known player as a model, by id. */
+export class Users extends Collection<Friend> {
+  static create(map: Readonly<Record<string, UserRecord>>): Users {
+    return new Users(Object.entries(map).map(([id, r]) => new Friend({ ...r, id })));
+  }
+
+  /** Friends who do not play yet, ordered by a random draw times each record's weight, highest first. */
+  getBestForInvite(random: () => number, notInApp: readonly string[]): string[] {
+    const weight = (id: string) => {
+      const w = this.find((u) => u.id === id)?.get("weight");
+      return typeof w === "number" ? w : 1;
+    };
+    return notInApp
+      .map((id) => ({ id, draw: random() * weight(id) }))
+      .sort((a, b) => b.draw - a.draw)
+      .map((e) => e.id);
+  }
+}
+
+/** One server message, as the message center keeps it. */
+export interface ServerMessage {
+  type: string;
+  userTo: string | number;
+  userFrom: string | number;
+  [member: string]: unknown;
+}
+
+/** The message center as start-up makes it: the filtered start list. */
+export class MessageCenter {
+  /** The server's message list from the authorization reply. */
+  static Messages: ServerMessage[] = [];
+
+  /** The list with the center's own start messages added (none in the stand-in). */
+  static addExternalMessages(list: readonly ServerMessage[]): ServerMessage[] {
+    return [...list];
+  }
+
+  constructor(readonly messages: ServerMessage[]) {}
+}
+
+export const MESSAGE_CENTER_WINDOW_TYPES = ["sentLifes", "askedKeys", "askedLifes", "sentHelp"];
+
+/** What the friends loader calls on the server. */
+export interface SocialServer {
+  callService(
+    script: string,
+    onSuccess?: SuccessCallback,
+    onFailure?: FailureCallback,
+    params?: Fields,
+  ): unknown;
+}
+
+/** The user map and friend lists filled by `loadMeAndAllFriends`. */
+export class SocialState {
+  users: Record<string, UserRecord> = Object.create(null);
+  allFriendsIds: string[] = [];
+  friendsInAppIds: string[] = [];
+  private notInApp: string[] | undefined;
+
+  /** The ids (as texts) of friends whose record says they do not play; computed once. */
+  listFriendsNotInAppIds(): string[] {
+    if (!this.notInApp) {
+      this.notInApp = this.allFriendsIds
+        .filter((id) => {
+          const record = Object.hasOwn(this.users, id) ? this.users[id] : undefined;
+          return !record?.inapp;
+        })
+        .map(String);
+    }
+    return this.notInApp;
+  }
+}
+
+export const GET_USERS = "../../../stagecore/src/services/getusers.php";
+
+/**
+ * Loads the friends' user records, adds the player's own, fills the user
+ * map and the friend id lists, and hands back the list of records.
+ */
+export function loadMeAndAllFriends(
+  server: SocialServer,
+  state: SocialState,
+  me: UserRecord,
+  friendIds: readonly string[],
+  done: (records: UserRecord[]) => void,
+  fail: (kind: string, detail: string) => void,
+): void {
+  server.callService(
+    GET_USERS,
+    (reply: unknown) => {
+      const records = (Array.isArray(reply) ? reply : []).filter(
+        (r): r is UserRecord => r !== null && typeof r === "object" && typeof r.id === "string",
+      );
+      records.push(me);
+      state.allFriendsIds = friendIds.map(String);
+      state.friendsInAppIds = friendIds.map(String);
+      for (const record of records) state.users[record.id] = record;
+      done(records);
+    },
+    (error) => fail("getusers failed", String(error ?? "")),
+    { act: "friends" },
+  );
+}

@@ -1,0 +1,113 @@
+/**
+ * Everything the start-up sequence works with, handed in once by the page's
+ * entry, so the sequence itself runs on fakes in unit tests.
+ */
+import type { Timers } from "../../platform/timers";
+import type { Application } from "../app/Application";
+import type { Goods } from "../neighbours/economy";
+import type { Friend, Friends, MessageCenter, SocialState, UserRecord, Users } from "../neighbours/social";
+import type { AuthorizationData } from "../player/UserAttributes";
+import type { User } from "../player/User";
+import type { Runtime } from "../runtime";
+import type { ServiceQueue } from "../server/ServiceQueue";
+import type { Fields } from "../server/signature";
+import type { FailureCallback, SuccessCallback } from "../server/types";
+import type { Preloader } from "./Preloader";
+
+/** The settings start-up reads at the moment of use. */
+export interface StartupSettings {
+  collectCoinsFromFriendDayAmount: number;
+  maxHelpFriends: number;
+  episodesAmount: number;
+  levelsInEpisode: number;
+  needShowEpisodes: number;
+  episodesAvailable: number;
+  /** The gate of the daily packs window. */
+  everydayBonus: { episode: number; level: number };
+}
+
+/** The calls start-up makes on the server. */
+export interface StartupServer {
+  readonly queue: Pick<ServiceQueue, "process">;
+  callService(
+    script: string,
+    onSuccess?: SuccessCallback,
+    onFailure?: FailureCallback,
+    params?: Fields,
+    tries?: number,
+    timeout?: number,
+  ): unknown;
+}
+
+/** The episode model as start-up drives it. */
+export interface StartupEpisode {
+  load(num: number, done?: () => void): void;
+  readonly events: { trigger(name: "scrollToCurrent"): void };
+}
+
+/** The phone's Facebook login status, asked after authorization when the player came in by Facebook. */
+export interface FacebookStatus {
+  getLoginStatus(done: (status: string | undefined) => void): void;
+}
+
+/** The analytics facade, as far as start-up opens it. */
+export interface StartupAnalytics {
+  openAccount(userId: string, name: string, absoluteLevel: number, network: string): void;
+}
+
+/** What start-up made, for the rest of the game (and for tests to read). */
+export interface StartupState {
+  isDeviceLogin: boolean;
+  /** The authorization reply less its messages. */
+  AUTHORIZATION_DATA?: AuthorizationData;
+  viewerId?: string;
+  /** Server time minus device time, whole seconds. */
+  phpAndJsTimeDiff: number;
+  dayBeginTime: number;
+  user?: User;
+  friends?: Friends;
+  allUsers?: Users;
+  needHelpFriends: Friend[];
+  messageCenter?: MessageCenter;
+  episode?: StartupEpisode;
+  goods?: Goods;
+  /** Every step start-up has passed, in order ("run", "ready:lives", "windows"). */
+  trail: string[];
+}
+
+/** A hook of the class event "ready", run in table order. */
+export interface ReadyHook {
+  name: string;
+  run(): void;
+}
+
+export interface StartupDeps {
+  runtime: Runtime;
+  app: Application;
+  preloader: Preloader;
+  server: StartupServer;
+  timers: Timers;
+  random: () => number;
+  settings: () => StartupSettings;
+  social: SocialState;
+  analytics: StartupAnalytics;
+  facebook: FacebookStatus;
+  /** Makes the player record from the reply and the user map. */
+  makeUser(reply: AuthorizationData, users: Readonly<Record<string, UserRecord>>): User;
+  makeEpisode(): StartupEpisode;
+  /** Reads the per-player invitation counts and life-exchange times. */
+  loadKeepers(): void;
+  /** Start-up cannot go on: the player is told and may retry. */
+  fail(kind: string, detail: string): void;
+  /** The hooks of "ready" in their fixed order; the player record's ready work is added last. */
+  readyHooks: ReadyHook[];
+  /** The social start-up hook, when the network has one. */
+  socialInit?: (done: () => void) => void;
+  /** Registers every map letter (the board's `initialize` of the settings). */
+  initializeBoard(): void;
+  /** The daily packs window, on top of the queue. */
+  openDailyPacksWindow?(): void;
+  /** The message-center window on the center (a stand-in until the social layer lands). */
+  openMessageCenterWindow?(center: MessageCenter): void;
+  log(...args: unknown[]): void;
+}

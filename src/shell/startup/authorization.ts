@@ -1,0 +1,107 @@
+import { absoluteLevel } from "../../content/levelGate";
+import { SERVICES } from "../server/protocol";
+import { calcSig, type Fields } from "../server/signature";
+import type { AuthorizationData } from "../player/UserAttributes";
+import type { TaskDone } from "./PreloadTask";
+import type { StartupDeps, StartupState } from "./StartupContext";
+import { MessageCenter, type ServerMessage } from "../neighbours/social";
+
+export const AUTHORIZATION = SERVICES.stagecore("authorization");
+export const COMPONENTS_CHECK = SERVICES.game("components");
+export const AUTHORIZATION_FAILED = "authorization failed";
+
+/**
+ * Takes the signature out of the reply and checks it against the one the
+ * request signing gives over the rest of the reply with the session id.
+ */
+export function checkAuthDataSig(
+  reply: Record<string, unknown>,
+  network: string,
+  sessionId: number,
+): boolean {
+  const { mysig, ...rest } = reply;
+  delete reply.mysig;
+  if (typeof mysig !== "string") return false;
+  return calcSig(rest as Fields, network, sessionId).sig === mysig;
+}
+
+function whole(value: unknown, fallback: number): number {
+  const n = typeof value === "string" && value.trim() !== "" ? Number(value) : value;
+  return typeof n === "number" && Number.isFinite(n) ? Math.floor(n) : fallback;
+}
+
+/**
+ * The task "authorization": the booster-part check (answer ignored), then the
+ * authorization call. Only a reply with a player id and a good signature
+ * goes on; every other outcome ends in `fail`, so start-up never hangs silent.
+ */
+export function authorizationTask(deps: StartupDeps, state: StartupState, done: TaskDone): void {
+  const { server, runtime, app } = deps;
+  server.callService(COMPONENTS_CHECK, undefined, undefined, { type: "check" });
+  const fields: Fields = {
+    adsRef: "",
+    userInviter: "",
+    os: app.system.os,
+    browser: app.system.browser,
+    version: app.system.version,
+  };
+  server.callService(
+    AUTHORIZATION,
+    (reply: unknown) => {
+      if (reply === null || typeof reply !== "object" || Array.isArray(reply)) {
+        deps.fail(AUTHORIZATION_FAILED, "authorization.php !data.userId");
+        return;
+      }
+      const data = reply as Record<string, unknown>;
+      runtime.sessionId = whole(data.sessionId, 0);
+      const signValid = checkAuthDataSig(data, runtime.network, runtime.sessionId);
+      const userId =
+        typeof data.userId === "string" || typeof data.userId === "number" ? String(data.userId) : "";
+      if (!userId || !signValid) {
+        // A reply that does not check out must not leave its session behind.
+        runtime.sessionId = 0;
+        let detail = "authorization.php";
+        if (!userId) detail += " !data.userId";
+        if (!signValid) detail += " !signValid";
+        deps.fail(AUTHORIZATION_FAILED, detail);
+        return;
+      }
+      // Analytics learns who plays only from a reply that checked out.
+      deps.analytics.openAccount(
+        userId,
+        typeof data.name === "string" ? data.name : "",
+        absoluteLevel({ episode: whole(data.episode, 1), level: whole(data.level, 1) }),
+        runtime.network,
+      );
+      MessageCenter.Messages = Array.isArray(data.messages) ? (data.messages as ServerMessage[]) : [];
+      delete data.messages;
+      data.userId = userId;
+      state.AUTHORIZATION_DATA = data as AuthorizationData;
+      state.viewerId = userId;
+      state.phpAndJsTimeDiff = whole(data.serverTime, 0) - Math.floor(deps.timers.now() / 1000);
+      state.dayBeginTime = whole(data.dayBeginTime, 0);
+      deps.loadKeepers();
+      afterAuth(deps, state, done);
+    },
+    (error) => deps.fail(AUTHORIZATION_FAILED, String(error ?? "no answer")),
+    fields,
+    2,
+    20000,
+  );
+}
+
+/**
+ * After a good authorization: a Facebook player's friends are imported in
+ * the background when the phone still reports the login; start-up goes on
+ * either way.
+ */
+export function afterAuth(deps: StartupDeps, state: StartupState, done: TaskDone): void {
+  if (state.isDeviceLogin) {
+    done();
+    return;
+  }
+  deps.facebook.getLoginStatus((status) => {
+    if (status === "connected") deps.log("facebook friends: import not built in this stand-in");
+    done();
+  });
+}

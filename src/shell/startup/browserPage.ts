@@ -1,0 +1,96 @@
+/** The start-up's hold on the page: the loading pages, style sheets, page switching and feature checks. */
+import type { Subscription } from "../../platform/events";
+import {
+  addClass,
+  body,
+  createElement,
+  find,
+  findAll,
+  hide,
+  on,
+  pageWindow,
+  setAttr,
+  setStyle,
+  setText,
+  show,
+} from "../../platform/page";
+import type { Timers } from "../../platform/timers";
+import type { Application, PageName } from "../app/Application";
+import type { LoadingScreenPage } from "./PreloaderView";
+
+export const loadingScreenPage = (hideSplash: () => void): LoadingScreenPage => ({
+  setBar: (width, bee, percent) => {
+    setStyle(find("#preloadLine"), { width: `${width}%` });
+    setStyle(find("#preloadBee"), { left: `${bee}%` });
+    setText(find("#percent"), percent);
+  },
+  removeLoadingPages: () => {
+    for (const id of ["preloadPage", "clickToPreloadPage", "prePreloadPage"]) find(`#${id}`)?.remove();
+  },
+  addScreenClass: (name) => addClass(find("#preloadPage"), name),
+  markPreloadDone: () => addClass(find("#mainAppWrapper"), "preloadDone"),
+  hideSplashScreen: hideSplash,
+});
+
+/** A style-sheet link in the page head; counted at once, its own load changes nothing. */
+export function addStyleSheet(address: string): void {
+  const link = createElement("link");
+  setAttr(link, "rel", "stylesheet");
+  setAttr(link, "type", "text/css");
+  setAttr(link, "href", address);
+  (find("head") ?? body()).appendChild(link);
+}
+
+/** Stops the dots, removes the "Loading" page and shows the application container. */
+export function closePrePreloader(stopDots: () => void): void {
+  stopDots();
+  find("#prePreloadPage")?.remove();
+  show(find(".containerApplication"));
+}
+
+/** Shows the element of the new page and hides that of the previous one. */
+export function switchPages(app: Application): Subscription {
+  let current: PageName | undefined = app.get("page");
+  return app.on("change:page", (_m, page) => {
+    if (current) hide(find(`#${current}`));
+    current = page;
+    if (page) show(find(`#${page}`));
+  });
+}
+
+/** The page features the game cannot run without, by the names the settings use. */
+export function missingPageFeatures(names: readonly string[]): string[] {
+  const checks: Record<string, () => boolean> = {
+    canvas: () => typeof createElement("canvas").getContext === "function",
+    csstransitions: () => "transition" in createElement("div").style,
+  };
+  return names.filter((name) => !(Object.hasOwn(checks, name) && checks[name]!()));
+}
+
+/** The unsupported-browser notice instead of the "Loading" page. */
+export function showBadBrowser(): void {
+  hide(find("#prePreloadPage"));
+  show(find(".containerApplication"));
+  show(find("#badBrowserWindow"));
+}
+
+/** Text selection is cleared while the player drags or taps, so a swipe never selects the page. */
+export function bindSelectionClearing(timers: Timers): Subscription[] {
+  const clear = () => pageWindow.clearSelection();
+  const later = () => timers.setTimeout(clear, 0);
+  const el = body();
+  return [
+    ...["mousemove", "touchmove", "mouseup", "touchend"].map((type) => on(el, type, clear)),
+    ...["mousedown", "touchstart"].map((type) => on(el, type, later)),
+  ];
+}
+
+/** Shows the player-id buttons; a tap shows the id in a prompt the player can copy from. */
+export function showViewerIdButtons(viewerId: () => string): void {
+  for (const el of findAll(".viewerId")) {
+    show(el);
+    const open = () => pageWindow.prompt("User ID:", viewerId());
+    on(el, "click", open);
+    on(el, "touchend", open);
+  }
+}

@@ -1,0 +1,302 @@
+/**
+ * The start-up wired to the page: the "Loading" page, the phone bridge, the
+ * login panel, then `init` with the real application, preloader, sound and
+ * server access. The page's entry calls `startGame` once.
+ */
+import {
+  buildManifests,
+  Config,
+  featureLists,
+  filterByQuality,
+  registerCell,
+  setCellSize,
+} from "../../content";
+import { absentFacebookLogin, type FacebookLogin } from "../../platform/fbLogin";
+import { browserAudio } from "../../platform/audio";
+import { browserBridge, type PhoneBridge } from "../../platform/bridge";
+import { browserHttp } from "../../platform/http";
+import { loadImage } from "../../platform/canvas";
+import { format } from "../../platform/formatter";
+import { find, hide, on, pageWindow, setText, show } from "../../platform/page";
+import { browserStorage } from "../../platform/storage";
+import { exposeForTests } from "../../platform/testHandle";
+import { browserTimers } from "../../platform/timers";
+import { FigureAnimations, FigureRules, FigureRulesProcess, installFigureTables } from "../../render";
+import { Application } from "../app/Application";
+import { installApplicationWindowContext } from "../app/windowContext";
+import { isDebugMode } from "../identity";
+import { ScreenLayout } from "../layout/ScreenLayout";
+import { pageLayout } from "../layout/pageLayout";
+import { installTouchTwins } from "../layout/touchTwins";
+import { Log } from "../Log";
+import { initializeMapLetters } from "../neighbours/board";
+import { DailyCoinsPacksWindow } from "../neighbours/economy";
+import { Episode } from "../neighbours/episode";
+import { SocialState } from "../neighbours/social";
+import { User } from "../player/User";
+import { runtime } from "../runtime";
+import { createErrorReporter, createServerAccess, localStore } from "../server/browserServerAccess";
+import { protocol } from "../server/protocol";
+import { handleUncaughtError } from "../server/uncaughtErrors";
+import { SoundManager } from "../sound/SoundManager";
+import { SoundSettings } from "../sound/SoundSettings";
+import { buildCatalogue, insertTemplates } from "../templates";
+import { ConnectionLostWindow } from "../windows/ConnectionLostWindow";
+import {
+  addStyleSheet,
+  bindSelectionClearing,
+  closePrePreloader,
+  loadingScreenPage,
+  missingPageFeatures,
+  showBadBrowser,
+  showViewerIdButtons,
+  switchPages,
+} from "./browserPage";
+import { init } from "./init";
+import { startLoadingDots } from "./loadingDots";
+import { startLogin } from "./login";
+import { Preloader } from "./Preloader";
+import { PreloaderView } from "./PreloaderView";
+import type { ReadyHook, StartupDeps } from "./StartupContext";
+import { afterInit, newStartupState } from "./startupSequence";
+
+/** The resource base folder: the build serves the asset folders beside the page. */
+export const PAGE_CDN_HOST = ".";
+/** The start style sheet. */
+export const BEGIN_CSS = "{0}/quincemoor2-mobile/site/outputcss/csslibs.min.css";
+
+/** Script errors: reported, then the notice and a reload at most once a minute. */
+function installUncaughtErrors(): void {
+  const reporter = createErrorReporter();
+  pageWindow.on("error", (event) => {
+    const e = event as ErrorEvent;
+    const message = e.message || String(e.error ?? "error");
+    reporter.reportScriptError(message, e.filename, e.lineno, e.colno, e.error);
+    handleUncaughtError(
+      {
+        alert: (text) => pageWindow.alert(text),
+        reload: () => pageWindow.reload(),
+        now: () => browserTimers.now(),
+        isDebugMode: () => isDebugMode(pageWindow.href()),
+        store: localStore,
+      },
+      message,
+    );
+  });
+}
+
+/** The page's start: the "Loading" page waits for the device, then the login panel. */
+export function startGame(
+  bridge: PhoneBridge = browserBridge(browserStorage()),
+  facebook: FacebookLogin = absentFacebookLogin(),
+): void {
+  Log.production = !isDebugMode(pageWindow.href());
+  installUncaughtErrors();
+  bridge.onDeviceReady(() => {
+    // The id is a credential: the log line shows only in development.
+    Log.write("device.uuid: ", bridge.uuid());
+    runtime.network = "android";
+    runtime.cdn_host = PAGE_CDN_HOST;
+    runtime.callServiceUrl = protocol.serviceUrl;
+    const panel = find("#preloadLogin");
+    show(panel);
+    const login = (isDevice: boolean) =>
+      startLogin(
+        {
+          runtime,
+          deviceId: () => bridge.uuid(),
+          facebook,
+          alert: (text) => pageWindow.alert(text),
+          hideLoginPanel: () => hide(panel),
+          startLoader: (isDeviceLogin) => startLoader(isDeviceLogin, bridge, facebook),
+        },
+        isDevice,
+      );
+    on(find("#deviceLogin") ?? panel!, "click", () => login(true));
+    on(find("#facebookLogin") ?? panel!, "click", () => login(false));
+  });
+}
+
+/** The loader: the dots run while the game starts, until the loading screen takes over. */
+function startLoader(isDeviceLogin: boolean, bridge: PhoneBridge, facebook: FacebookLogin): void {
+  const dots = find("#prePreloadPage .dots");
+  const stopDots = startLoadingDots(browserTimers, (text) => setText(dots, text));
+  const timers = browserTimers;
+  // Every view's mouse entries answer their touch twins; views bind from here on.
+  installTouchTwins();
+  const layout = new ScreenLayout({
+    page: pageLayout,
+    timers,
+    setCellSize: (cell) => setCellSize(Config, cell),
+    // The board's position rule belongs to the canvas tables, which start with the level screen.
+    setFieldPosition: () => {},
+  });
+  init({
+    insertTemplates: () => insertTemplates(buildCatalogue),
+    layout: () => layout.orientation(),
+    buildStyleRules: () => {
+      const process = installFigureTables(new FigureRulesProcess(new FigureRules(), new FigureAnimations()));
+      process.process({
+        cellWidth: Config.cellWidth,
+        cellHeight: Config.cellHeight,
+        cols: Config.cols,
+        rows: Config.rows,
+        cdnHost: runtime.cdn_host,
+        locale: runtime.locale,
+        windowWidth: pageWindow.width(),
+        windowHeight: pageWindow.height(),
+      });
+    },
+    missingFeatures: () => missingPageFeatures(Config.requiredPageFeatures),
+    showBadBrowser: () => {
+      stopDots();
+      showBadBrowser();
+    },
+    bindSelectionClearing: () => bindSelectionClearing(timers),
+    createApplication: () => createApplication(isDeviceLogin, bridge, facebook, stopDots),
+    showViewerId: () => showViewerIdButtons(() => startup.state.viewerId ?? ""),
+    log: (...args) => Log.write(...args),
+  });
+}
+
+/** What the running start-up holds (read by the viewer-id button and by browser tests). */
+const startup = { state: newStartupState(true) };
+
+function createApplication(
+  isDeviceLogin: boolean,
+  bridge: PhoneBridge,
+  facebook: FacebookLogin,
+  stopDots: () => void,
+): Application {
+  const timers = browserTimers;
+  const server = createServerAccess();
+  const app = new Application({
+    timers,
+    userAgent: pageWindow.userAgent(),
+    store: localStore,
+    server,
+  });
+  const soundSettings = new SoundSettings({ store: localStore });
+  soundSettings.load();
+  const audio = browserAudio();
+  const soundManager = new SoundManager({
+    audio,
+    timers,
+    settings: soundSettings,
+    soundTable: () => Config.sounds,
+  });
+  installApplicationWindowContext(app, {
+    timers,
+    phone: true,
+    playSound: (event) => soundManager.playSound(event),
+  });
+  switchPages(app);
+  const manifests = buildManifests(runtime.cdn_host);
+  const preloader = new Preloader({
+    timers,
+    resources: { ...manifests, beginCSSFiles: [format(BEGIN_CSS, runtime.cdn_host)] },
+    loadImage,
+    loadSound: (id, url, onload) => soundManager.load(id, url, onload),
+    addStyleSheet,
+    updateCss: () => {},
+    closePrePreloader: () => closePrePreloader(stopDots),
+    report: (message) => createErrorReporter().manualLogError(message),
+    random: Math.random,
+    imageQuality: () => Config.imageQuality,
+    filterByQuality,
+    setUpAudio: () => {
+      if (!audio) soundManager.soundManagerFailed();
+    },
+  });
+  new PreloaderView(
+    preloader,
+    loadingScreenPage(() => bridge.hideSplashScreen()),
+    Config.preloaderClasses,
+    Math.random,
+    () => app.set({ page: "preloadPage" }),
+  );
+
+  const state = newStartupState(isDeviceLogin);
+  startup.state = state;
+  const social = new SocialState();
+  let failed = false;
+  const readyHooks: ReadyHook[] = [
+    { name: "firstSession", run: () => {} },
+    { name: "mapRefresh", run: () => {} },
+    { name: "hiRes", run: () => {} },
+    { name: "dailyPacks", run: () => {} },
+    { name: "freePunish", run: () => {} },
+    { name: "achievements", run: () => {} },
+    { name: "freeJellyBuster", run: () => {} },
+    { name: "canvas", run: () => {} },
+    { name: "loadTimeReport", run: () => {} },
+    { name: "hiddenPagePause", run: () => {} },
+  ];
+  const deps: StartupDeps = {
+    runtime,
+    app,
+    preloader,
+    server,
+    timers,
+    random: Math.random,
+    settings: () => ({
+      collectCoinsFromFriendDayAmount: Config.collectCoinsFromFriendDayAmount,
+      maxHelpFriends: Config.maxHelpFriends,
+      episodesAmount: Config.episodesAmount,
+      levelsInEpisode: Config.levelsInEpisode,
+      needShowEpisodes: Config.needShowEpisodes,
+      episodesAvailable: Config.episodesAvailable,
+      everydayBonus: { episode: 1, level: 2 },
+    }),
+    social,
+    analytics: { openAccount: () => {} },
+    facebook: {
+      getLoginStatus: (done) =>
+        facebook.getLoginStatus(
+          (status) => done(status),
+          () => done(undefined),
+        ),
+    },
+    makeUser: (reply, users) =>
+      new User({
+        reply,
+        access: server,
+        timers,
+        serverTime: () => app.getCurrentServerTime(),
+        store: localStore,
+        cdnHost: runtime.cdn_host,
+        users,
+      }),
+    makeEpisode: () =>
+      new Episode({
+        http: browserHttp,
+        episodesData: manifests.episodesData,
+        episodesAmount: () => Config.episodesAmount,
+        playerEpisode: () => Number(state.user?.get("episode") ?? 1),
+        fail: (kind, detail) => deps.fail(kind, detail),
+        connectionLost: () => new ConnectionLostWindow({ close: false }),
+      }),
+    loadKeepers: () => {},
+    fail: (kind, detail) => {
+      Log.error("start-up stopped:", kind, detail);
+      if (failed) return;
+      failed = true;
+      stopDots();
+      closePrePreloader(() => {});
+      new ConnectionLostWindow({ error: kind });
+    },
+    readyHooks,
+    openDailyPacksWindow: () => new DailyCoinsPacksWindow({ onTop: true }),
+    initializeBoard: () =>
+      initializeMapLetters({
+        registerCell: (letters, features) => registerCell(featureLists, letters, features),
+        setRegistry: (registry) => exposeForTests("cellsRegistry", registry),
+      }),
+    log: (...args) => Log.write(...args),
+  };
+  const percents: number[] = [];
+  preloader.events.on("percent", (p) => percents.push(p));
+  exposeForTests("startup", { app, state, preloader, percents, runtime, server, Application });
+  afterInit(deps, state);
+  return app;
+}

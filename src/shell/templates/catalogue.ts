@@ -1,0 +1,60 @@
+/**
+ * The template catalogue: every page, window and figure template as one
+ * block of our own markup, in the order that decides which of two
+ * look-alikes a lookup finds (the first in the page).
+ */
+import { friendsPanelToggle, mainPage, mapSharedTemplates, settingsPopMenu, topMenu } from "../../map";
+import { type OwnMarkup, ownMarkup } from "../../platform/page";
+import { FIGURE_TEMPLATES } from "../../render/templates";
+import {
+  badBrowserWindow,
+  clickToPreloadPage,
+  forceOverlay,
+  preloadPage,
+  waitWindow,
+  windowShadow,
+} from "./shellPages";
+import { connectionLostTemplate, dailyCoinsPacksTemplate, gamePage, levelPageMessage } from "./standInBlocks";
+
+/** A raw-text block: the page neither runs nor renders it, and reading it gives the text back. */
+export function rawTextBlock(className: string, markup: string): string {
+  if (/<\/script/i.test(markup)) {
+    throw new Error(`rawTextBlock: the template "${className}" would end its own block early`);
+  }
+  return `<script type="text/template" class="${className}">${markup}</script>`;
+}
+
+/** The figure templates inside their hidden container; the scene root among them. */
+export function figureTemplatesBlock(templates: readonly (readonly [string, string])[]): OwnMarkup {
+  const blocks = templates.map(([name, markup]) => rawTextBlock(name, markup));
+  return ownMarkup(`<div class="invisible fieldTemplates">${blocks.join("\n")}</div>`);
+}
+
+/** The window templates, one after another. */
+export const WINDOW_TEMPLATES: readonly OwnMarkup[] = [connectionLostTemplate, dailyCoinsPacksTemplate];
+
+/** The catalogue's top-level blocks, in catalogue order. */
+export function catalogueBlocks(): OwnMarkup[] {
+  return [
+    windowShadow,
+    mapSharedTemplates,
+    mainPage,
+    friendsPanelToggle,
+    levelPageMessage,
+    gamePage,
+    settingsPopMenu,
+    topMenu,
+    preloadPage,
+    clickToPreloadPage,
+    forceOverlay,
+    waitWindow,
+    badBrowserWindow,
+    figureTemplatesBlock(FIGURE_TEMPLATES),
+    ...WINDOW_TEMPLATES,
+  ];
+}
+
+/** The whole catalogue as one text. */
+export function buildCatalogue(): OwnMarkup {
+  return ownMarkup(catalogueBlocks().join("\n"));
+}

@@ -1,0 +1,42 @@
+/**
+ * Catalogue blocks whose own markup has not landed yet: the level page's
+ * hidden message, the level page itself, the connection-lost window and
+ * the daily packs window.
+ * Each is the least its readers look up, to be replaced by the real block.
+ */
+import { type OwnMarkup, ownMarkup } from "../../platform/page";
+
+/** The message of three extra moves from a friend (level page). */
+export const levelPageMessage: OwnMarkup = ownMarkup(
+  `<div class="invisible"><div class="plus3Message"><div class="plus3MessageText"></div></div></div>`,
+);
+
+/** The level page (page name "game"). */
+export const gamePage: OwnMarkup = ownMarkup(
+  `<div id="game" class="episode_1" style="display:none"><canvas id="canvas"></canvas><div id="moves"></div><div id="powerUps"></div><div id="jellyBuster"></div></div>`,
+);
+
+/** The connection error window. */
+export const connectionLostTemplate: OwnMarkup =
+  ownMarkup(`<script type="text/template" class="connectionLost_template">
+<div id="connectionLost" class="window">
+<div class="mainLine"></div>
+<div class="windowBg"><div class="frameTop"></div><div class="frameRight"></div><div class="frameBottom"></div><div class="frameLeft"></div></div>
+<div class="cornerLeftTop"></div><div class="cornerRightTop"></div><div class="cornerLeftBottom"></div><div class="cornerRightBottom"></div>
+<div class="windowSmallTitle connectionLostTitle">Connection lost</div>
+<div class="storytellerSadAlt"></div>
+<div class="connectionLostText">Check your internet connection</div>
+<div id="connectionLostRefresh" class="oneWindowBtn">refresh</div>
+<div id="connectionLostClose" class="oneWindowBtn">close</div>
+</div>
+</script>`);
+
+/** The daily packs window. */
+export const dailyCoinsPacksTemplate: OwnMarkup =
+  ownMarkup(`<script type="text/template" class="dailyCoinsPacksWindow_template">
+<div id="dailyCoinsPacksWindow" class="window">
+<div class="messageCenterWindowTitle">Daily Gift</div>
+<div class="packsList"></div>
+<div class="close"></div>
+</div>
+</script>`);
