@@ -1,0 +1,56 @@
+/** The windows that end a level: results, extra moves, the failed level and the exit question. */
+export { AreYouSureExitWindow } from "./AreYouSureExitWindow";
+export type { AreYouSureExitOptions } from "./AreYouSureExitWindow";
+export { FailedWindow } from "./FailedWindow";
+export type { FailedWindowOptions, LevelMusic, RescuePlacement, RescueStatistics } from "./FailedWindow";
+export { isBot, levelStanding, previousPlace, shownPlaces, winFollowUp } from "./levelResults";
+export type {
+  FriendResult,
+  LevelStanding,
+  PreviousPlace,
+  ResultsPlayer,
+  WinFollowUp,
+  WinFollowUpInput,
+} from "./levelResults";
+export { MovesSale, movesOffer } from "./movesOffer";
+export type {
+  MovesOffer,
+  MovesOfferSettings,
+  OfferPrice,
+  PurchasePlace,
+  SaleOutcome,
+  Wallet,
+} from "./movesOffer";
+export { OutOfMovesWindow } from "./OutOfMovesWindow";
+export type { GiftFriend, MovesBoard, MovesGift, OutOfMovesOptions } from "./OutOfMovesWindow";
+export { putPhoto } from "./photo";
+export { rescuePrice } from "./rescueOffer";
+export type { RescueCosts, RescueKind } from "./rescueOffer";
+export { StatisticAfterWindow } from "./StatisticAfterWindow";
+export type { LevelRanking, NextLevel, RankingEntry, StatisticAfterOptions } from "./StatisticAfterWindow";
+export { StatisticBeforeWindow } from "./StatisticBeforeWindow";
+export type { StatisticBeforeOptions } from "./StatisticBeforeWindow";
+export { StatisticWindow } from "./StatisticWindow";
+export type { StatisticOptions, StatisticPlayer } from "./StatisticWindow";
+export {
+  areYouSureExitTemplate,
+  birdOutWindowTemplate,
+  bonusWorldLevelPrizeWindowTemplate,
+  bonusWorldMoreFriendsWindowTemplate,
+  bonusWorldRulesWindowTemplate,
+  bonusWorldSaveWindowTemplate,
+  boringWindowNoFriendsTemplate,
+  failedWindowTemplate,
+  freePunishWindowTemplate,
+  gamelastlyWindowTemplate,
+  jellyBusterWindowTemplate,
+  LEVEL_WINDOW_TEMPLATES,
+  levelOvertakenWindowTemplate,
+  notEnoughFriendsWindowTemplate,
+  outOfMovesWindowTemplate,
+  overtakenWindowTemplate,
+  punishWindowTemplate,
+  rankTabItemTemplate,
+  statisticWindowTemplate,
+  stepAnimateToken,
+} from "./templates";
