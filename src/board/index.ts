@@ -61,3 +61,4 @@ export {
 } from "./tasks/simpleTasks";
 export { parseAmount, Task, type TaskAttributes } from "./tasks/Task";
 export { Tasks } from "./tasks/Tasks";
+export { BlockedDecorator, CHAIN_LINKS, createDecorator } from "./decorators/BlockedDecorator";

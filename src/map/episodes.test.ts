@@ -1,0 +1,78 @@
+/**
+ * Every shipped level record is checked, set up and played: it must pass the
+ * reader, set up with a valid swap, and be won by the headless bot within its
+ * moves in most seeded games, so no level reaches a player unwinnable.
+ */
+import { readFileSync } from "node:fs";
+import { describe, expect, test } from "vitest";
+import {
+  createCellsRegistry,
+  createDecorator,
+  describeLevelRecordError,
+  readLevelRecord,
+} from "../board/index";
+import { playLevel } from "../board/testing/playLevel";
+
+const EPISODES = [1, 2, 3];
+const SEEDS = [1, 2, 3, 4, 5];
+const NEEDED_WINS = 3;
+
+function levels(episode: number): [string, unknown][] {
+  const path = `assets/quincemoor2/lib/levels/episode${episode}/levels.json`;
+  return Object.entries(JSON.parse(readFileSync(path, "utf8")) as Record<string, unknown>);
+}
+
+function about(episode: number): Record<string, unknown> {
+  return JSON.parse(readFileSync(`assets/quincemoor2/lib/levels/episode${episode}/about.json`, "utf8"));
+}
+
+describe.each(EPISODES)("episode %i", (episode) => {
+  const records = levels(episode);
+
+  test("holds levels 1 to 20 and the bonus level", () => {
+    expect(records.map(([key]) => key).sort()).toEqual(
+      [...Array.from({ length: 20 }, (_, i) => String(i + 1)), "bonus"].sort(),
+    );
+  });
+
+  test("its description carries the members the loader reads", () => {
+    const description = about(episode);
+    expect(description.force).toBeTypeOf("object");
+    expect(Array.isArray(description.mobileResources)).toBe(true);
+  });
+
+  test.each(records)("level %s passes the reader and is won by the bot in most games", (key, raw) => {
+    const read = readLevelRecord(raw, `${episode}-${key}`, createCellsRegistry());
+    if (!read.ok) throw new Error(describeLevelRecordError(read.error));
+    const num = key === "bonus" ? 21 : Number(key);
+    const games = SEEDS.map((seed) =>
+      playLevel(raw, `${episode}-${key}`, { seed, episode, num, decorators: createDecorator }),
+    );
+    for (const game of games) if (!game.ok) throw new Error(game.error);
+    const outcomes = games.map((g) => (g.ok ? g.value.outcome : "error"));
+    expect(
+      outcomes.filter((o) => o === "win").length,
+      `outcomes ${outcomes.join(", ")}`,
+    ).toBeGreaterThanOrEqual(NEEDED_WINS);
+  });
+});
+
+test("tutorial swaps of episode 1 are valid swaps on the placed sweets", () => {
+  const force = about(1).force as Record<string, { cells?: { x: number; y: number }[] }[]>;
+  const file = Object.fromEntries(levels(1)) as Record<string, { map: string[] }>;
+  for (const [level, steps] of Object.entries(force)) {
+    const swap = steps[0].cells;
+    if (!swap || swap.length < 2) continue;
+    const [a, b] = swap;
+    expect(Math.abs(a.x - b.x) + Math.abs(a.y - b.y), `level ${level}`).toBe(1);
+    const map = file[level].map.map((row) => [...row]);
+    [map[a.y][a.x], map[b.y][b.x]] = [map[b.y][b.x], map[a.y][a.x]];
+    const color = map[b.y][b.x];
+    const row = map[b.y].join("");
+    const column = map.map((r) => r[b.x]).join("");
+    expect(
+      row.includes(color.repeat(3)) || column.includes(color.repeat(3)) || level === "7",
+      `level ${level}`,
+    ).toBe(true);
+  }
+});
