@@ -61,6 +61,32 @@ describe("hiddenPagePause", () => {
     expect(f.log).toHaveLength(4);
   });
 
+  test("a level resumed by its own window is paused again at the next hide, and the repeat stops", () => {
+    const f = fixture();
+    f.state.windowOpen = true;
+    f.change(true);
+    f.change(false);
+    // The pause window closes and resumes the level itself.
+    f.state.windowOpen = false;
+    f.state.pausing = false;
+    f.timers.advance(1000);
+    expect(f.timers.count).toBe(0);
+    f.change(true);
+    expect(f.log).toEqual(["pause", "sound pause", "pause", "sound pause"]);
+    f.change(false);
+    expect(f.log.slice(4)).toEqual(["resume", "sound resume"]);
+  });
+
+  test("a level that ends while held paused leaves no repeat behind", () => {
+    const f = fixture();
+    f.state.windowOpen = true;
+    f.change(true);
+    f.change(false);
+    f.state.page = "main";
+    f.timers.advance(1000);
+    expect(f.timers.count).toBe(0);
+  });
+
   test("a level the player paused is not resumed by the page coming back", () => {
     const f = fixture();
     f.state.pausing = true;

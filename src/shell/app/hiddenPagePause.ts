@@ -41,8 +41,13 @@ export function hiddenPagePause(deps: HiddenPagePauseDeps): Subscription {
   };
 
   const check = () => {
-    if (deps.page() !== "game") return;
-    const canvas = deps.canvas();
+    const canvas = deps.page() === "game" ? deps.canvas() : undefined;
+    if (pausedByUs && !canvas?.pausing()) {
+      // Resumed by someone else (the pause window closing) or the level is gone:
+      // this pause is over, and the next hide must pause again.
+      pausedByUs = false;
+      stopRepeat();
+    }
     if (!canvas) return;
     if (deps.visibility.hidden()) {
       if (canvas.pausing() || pausedByUs) return;
