@@ -1,0 +1,28 @@
+/**
+ * The windows the main screen and the settings menu open. The windows
+ * themselves belong to the screens that build them; the main screen only
+ * names the one it wants, with its options, and the shell queues it.
+ */
+export type MainScreenWindow =
+  /** Before a level the player has passed: its best score. */
+  | { kind: "StatisticBeforeWindow"; level: number; score: number }
+  /** Before a level not yet passed: its target score. */
+  | { kind: "GameLastlyWindow"; level: number; score: number }
+  /** Not enough coins, or (with `type` "crystals") not enough crystals. */
+  | { kind: "NoCoinsWindow"; firstPriority: true; onTop?: true; type?: "crystals" }
+  | { kind: "AddLivesWindow" }
+  | { kind: "AddCoinsWindow" }
+  /** The shop on one of its pages. */
+  | { kind: "ShopWindow"; page: number }
+  | { kind: "BagWindow" }
+  | { kind: "GachaWindow" }
+  | { kind: "MessageCenterWindow" }
+  | { kind: "EpisodeLockedWindow" }
+  /** The leaderboard with the server's list: the player's own line first. */
+  | { kind: "RankWindow"; collection: unknown[] }
+  /** Leave the level in play as failed, once the player confirms. */
+  | { kind: "AreYouSureExitWindow" }
+  | { kind: "CDKeyWindow" };
+
+/** Queues one of the main screen's windows. */
+export type OpenWindow = (window: MainScreenWindow) => void;
