@@ -87,6 +87,23 @@ describe("ServerClock", () => {
     expect(f.clock.getCurrentServerTime()).toBe(f.deviceSeconds() + 3);
   });
 
+  test("readings taken while a retry waits do not ask the server sooner", () => {
+    const f = fixture();
+    f.clock.learn(f.deviceSeconds());
+    const before = f.clock.getCurrentServerTime();
+    f.timers.jump(700_000);
+    f.clock.getCurrentServerTime();
+    f.calls[0]!.fail();
+    // The lives clock reads the time every second.
+    for (let s = 0; s < 9; s++) {
+      f.timers.advance(1_000);
+      expect(f.clock.getCurrentServerTime()).toBe(before);
+    }
+    expect(f.calls).toHaveLength(1);
+    f.timers.advance(1_000);
+    expect(f.calls).toHaveLength(2);
+  });
+
   test("started, it reads the clock every 5 minutes and so notices a jump by itself", () => {
     const f = fixture();
     f.clock.learn(f.deviceSeconds());

@@ -91,7 +91,8 @@ export class ServerClock {
       prev !== undefined &&
       (prev > reading + this.settings.maxBackward || prev + this.settings.maxForward < reading)
     ) {
-      this.reloadServerTime();
+      // After a failed reload the retry is already set; readings meanwhile must not ask sooner.
+      if (this.retry === undefined) this.reloadServerTime();
       return prev;
     }
     this.prevServerTime = reading;
@@ -105,7 +106,10 @@ export class ServerClock {
     const failed = () => {
       this.reloading = false;
       this.timers.clearTimeout(this.retry);
-      this.retry = this.timers.setTimeout(() => this.reloadServerTime(), this.settings.retryDelay);
+      this.retry = this.timers.setTimeout(() => {
+        this.retry = undefined;
+        this.reloadServerTime();
+      }, this.settings.retryDelay);
     };
     this.service((reply) => {
       const time =
@@ -118,6 +122,8 @@ export class ServerClock {
         return;
       }
       this.reloading = false;
+      this.timers.clearTimeout(this.retry);
+      this.retry = undefined;
     }, failed);
   }
 }
