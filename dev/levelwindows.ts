@@ -1,0 +1,234 @@
+/**
+ * A page for the level end windows on their own, with fixture data: a player
+ * record that records its saves, a stand-in board, and the result data of a
+ * level. Browser tests drive it through `globalThis.levelWindowsDemo`.
+ */
+import {
+  AreYouSureExitWindow,
+  areYouSureExitTemplate,
+  FailedWindow,
+  type FailedWindowOptions,
+  LEVEL_WINDOW_TEMPLATES,
+  type LevelRanking,
+  type MovesBoard,
+  OutOfMovesWindow,
+  StatisticAfterWindow,
+  StatisticBeforeWindow,
+} from "../src/level/windows";
+import "../src/level/windows/levelWindows.css";
+import { body, find, insertOwnMarkup, ownMarkup, pageWindow, setText } from "../src/platform/page";
+import { MemoryStorage } from "../src/platform/storage";
+import { browserTimers } from "../src/platform/timers";
+import { installTouchTwins } from "../src/shell/layout";
+import { LocalStore } from "../src/shell/localStorage";
+import { UPDATE_USER, User } from "../src/shell/player";
+import { makeBots } from "../src/shell/scores";
+import type { Fields } from "../src/shell/server/signature";
+import { setWindowContext, TWindow, WINDOW_PAGE_MARKUP, Windows } from "../src/shell/windows";
+
+const NO_COINS_TEMPLATE = ownMarkup(
+  `<script type="text/template" class="noCoinsDemo_template"><div id="noCoinsDemo" class="window"><p>Not enough coins</p><div class="close"></div></div></script>`,
+);
+
+installTouchTwins();
+insertOwnMarkup(body(), WINDOW_PAGE_MARKUP);
+const templates = find(".wrapper .templates")!;
+for (const block of [...LEVEL_WINDOW_TEMPLATES, areYouSureExitTemplate, NO_COINS_TEMPLATE]) {
+  insertOwnMarkup(templates, block);
+}
+
+const log: string[] = [];
+const windows = new Windows(browserTimers);
+windows.events.on("windowsClosed", () => log.push("windowsClosed"));
+setWindowContext({
+  windows,
+  timers: browserTimers,
+  phone: true,
+  dropState: () => ({ page: "game", aimingPowerUp: false, aimingJellyBuster: false, beforeGameStart: false }),
+  playSound: (event) => log.push(`sound ${event}`),
+  currentEpisode: () => 1,
+  text: () => undefined,
+  reload: () => log.push("reload"),
+  alert: (text) => pageWindow.alert(text),
+});
+windows.init();
+
+/** The saves the player record sent, in order. */
+const writes: Fields[] = [];
+const serverTime = () => Math.floor(Date.now() / 1000);
+const user = new User({
+  reply: {
+    userId: "p1",
+    name: "Player",
+    photo: "",
+    episode: 1,
+    level: 9,
+    lives: 4,
+    livesLastRestored: serverTime(),
+    coins: 10000,
+    crystals: 100,
+    spins: 0,
+    freeJellyBuster: 0,
+    powerUps: 0,
+    config: "{}",
+  } as unknown as ConstructorParameters<typeof User>[0]["reply"],
+  access: {
+    callServiceAddInQueue: (script, params = {}) => {
+      if (script === UPDATE_USER) writes.push({ ...params });
+    },
+  },
+  timers: browserTimers,
+  serverTime,
+  store: new LocalStore(new MemoryStorage(), "quincemoor2", () => "p1"),
+  settings: () => ({ statisticsGeneral: true }),
+  cdnHost: "",
+});
+
+class NoCoinsDemoWindow extends TWindow {
+  static override readonly windowName: string = "NoCoinsDemoWindow";
+  override get templateClass(): string {
+    return ".noCoinsDemo_template";
+  }
+}
+// The main view's part: a refused spend opens the no-coins window first in the queue.
+user.on("invalid", (code) => {
+  log.push(`invalid ${code}`);
+  new NoCoinsDemoWindow({ firstPriority: true });
+});
+
+/** A stand-in for the board in play. */
+const board = {
+  moves: 0,
+  bought: 0,
+  fullRunning: true,
+  exits: 0,
+};
+const movesBoard: MovesBoard = {
+  moves: () => board.moves,
+  boughtMoves: () => board.bought,
+  addMoves: (moves, purchases) => {
+    board.moves = moves;
+    board.bought += purchases;
+    board.fullRunning = true;
+    log.push(`addMoves ${moves}`);
+  },
+  setFullRunning: (on) => {
+    board.fullRunning = on;
+  },
+  exit: () => {
+    board.exits += 1;
+    log.push("board exit");
+    // The level screen's failure handling: the level is lost, the failed window follows.
+    openFailed({});
+  },
+};
+
+function openFailed(options: Partial<FailedWindowOptions>): boolean {
+  return !new FailedWindow({
+    level: 9,
+    episode: 1,
+    player: user,
+    replay: () => {
+      log.push("replay");
+      return true;
+    },
+    toMap: () => log.push("map"),
+    stopBoard: () => log.push("board stopped"),
+    analytics: (event) => log.push(`analytics ${event}`),
+    rescue: {
+      goalAmount: () => 5,
+      onBoard: () => 3,
+      place: (kind, missing) => log.push(`place ${missing} ${kind}`),
+      showHint: (cssClass) => log.push(`hint ${cssClass}`),
+    },
+    ...options,
+  }).dropped;
+}
+
+const bots = makeBots(["Edward", "Ella", "Sweet Tooth"], "");
+const INJECTED_NAME = `<img src="x" onerror="globalThis.__injected = (globalThis.__injected || 0) + 1">`;
+const users = {
+  f1: { name: INJECTED_NAME, photo: "javascript:alert(1)" },
+  f2: { name: "Bea", photo: "/quincemoor2-mobile/site/img/bots/bot2.jpg" },
+};
+const ranking: LevelRanking = {
+  friends: [
+    { userId: "f1", rank: 1, name: INJECTED_NAME, photo: "javascript:alert(1)", score: 4800 },
+    { userId: "p1", rank: 2, name: "Player", photo: "", score: 4500 },
+    { userId: "f2", rank: 3, name: "Bea", photo: "", score: 3500 },
+  ],
+  global: [
+    { userId: "g1", rank: 1, name: "Top", photo: "", score: 90000 },
+    { userId: "p1", rank: 57, name: "Player", photo: "", score: 4500 },
+  ],
+};
+
+const demo = {
+  log,
+  INJECTED_NAME,
+  state: () => ({
+    coins: user.get("coins"),
+    crystals: user.get("crystals"),
+    coinWrites: writes.filter((w) => "coins" in w).map((w) => ({ coins: w.coins, actionName: w.actionName })),
+    moves: board.moves,
+    bought: board.bought,
+    fullRunning: board.fullRunning,
+    exits: board.exits,
+    queued: windows.views.map((w) => w.kind),
+    injected: (globalThis as unknown as { __injected?: number }).__injected ?? 0,
+  }),
+  setWallet: (coins: number, crystals = 100) => user.set({ coins, crystals }, { notSave: true }),
+  outOfMoves: (bought = 0) => {
+    board.moves = 0;
+    board.bought = bought;
+    return !new OutOfMovesWindow({
+      board: movesBoard,
+      player: user,
+      place: { episode: 1, level: 9 },
+      rearm: () => log.push("rearm"),
+      flyCoins: (done) => setTimeout(done, 300),
+      analytics: (event) => log.push(`analytics ${event}`),
+    }).dropped;
+  },
+  failed: (options: { bee?: boolean; basket?: boolean } = {}) => openFailed(options),
+  exitQuestion: () =>
+    !new AreYouSureExitWindow({
+      markUserExit: () => log.push("userExit"),
+      onExit: () => movesBoard.exit(),
+    }).dropped,
+  win: () =>
+    !new StatisticAfterWindow({
+      level: 9,
+      episode: 1,
+      score: 4500,
+      target: 4000,
+      friends: [
+        { id: "f1", score: 4800 },
+        { id: "f2", score: 3500 },
+      ],
+      bots,
+      player: { id: "p1", name: "Player", photo: "" },
+      users,
+      collection: ranking,
+      backToMain: () => log.push("map"),
+      nextLevel: { exists: true, hasScore: true, start: () => true },
+    }).dropped,
+  statisticBefore: (best: number) =>
+    !new StatisticBeforeWindow({
+      level: 9,
+      episode: 1,
+      score: best,
+      target: 4000,
+      friends: [{ id: "f2", score: 3500 }],
+      bots,
+      player: { id: "p1", name: "Player", photo: "" },
+      users,
+      play: () => {
+        log.push("play");
+        return true;
+      },
+      recordPlace: (prev) => log.push(`place ${prev.place} on ${prev.level}`),
+    }).dropped,
+};
+(globalThis as unknown as { levelWindowsDemo: typeof demo }).levelWindowsDemo = demo;
+setText(find("#status"), "ready");
