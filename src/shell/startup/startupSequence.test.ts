@@ -1,0 +1,183 @@
+import { afterEach, describe, expect, test } from "vitest";
+import { Application } from "../app/Application";
+import { MessageCenter } from "../neighbours/social";
+import { TWindow } from "../windows/TWindow";
+import { AUTHORIZATION } from "./authorization";
+import { completeStartup } from "./startupSequence";
+import { settle, signedReply, startupRig } from "./testing/startupRig";
+
+afterEach(() => {
+  Application.classEvents.removeAllListeners();
+  MessageCenter.Messages = [];
+});
+
+/** A window that only records when it opens. */
+class NoteWindow extends TWindow {
+  static override readonly windowName: string = "NoteWindow";
+  static opened: string[] = [];
+  override receiveOpen(): void {
+    NoteWindow.opened.push("opened");
+  }
+}
+
+describe("the task tree", () => {
+  test("the authorization request leaves before any interface picture is asked for, and well before they finish", async () => {
+    const rig = startupRig();
+    rig.start();
+    // Only the loading page's own pictures are asked for until its task is done.
+    expect(rig.pictures.requested).toEqual(["p/a.png", "p/b.png"]);
+    expect(rig.server.scripts()).not.toContain("authorization.php");
+    rig.pictures.releaseAll();
+    await settle();
+    expect(rig.log.slice(0, 4)).toEqual([
+      "css css/start.css",
+      "updateCss",
+      "closePrePreloader",
+      "current network has no socialinit",
+    ]);
+    const authAt = rig.server.scripts().indexOf("authorization.php");
+    expect(authAt).toBeGreaterThanOrEqual(0);
+    expect(rig.pictures.requested).toEqual(["p/a.png", "p/b.png", "i/1.png", "i/2.png", "i/3.png"]);
+    // The chain has gone on to the end while the interface pictures still load.
+    expect(rig.preloader.findTask("resources")!.get("finish")).toBe(false);
+    expect(rig.preloader.findTask("loadEpisode")!.get("finish")).toBe(true);
+    expect(rig.state.trail).toEqual([]);
+    rig.pictures.releaseAll();
+    await settle();
+    expect(rig.state.trail.at(-1)).toBe("windows");
+  });
+
+  test("every task starts once, after its parent; a task that ends at once starts its child inside its own end", async () => {
+    const rig = startupRig();
+    const started: string[] = [];
+    rig.preloader.events.on("run", (task) => started.push(task.name));
+    rig.start();
+    rig.pictures.releaseAll();
+    await settle();
+    rig.pictures.releaseAll();
+    await settle();
+    expect(started).toEqual([
+      "preloadPage",
+      "checkSocialInit",
+      "serviceQueue",
+      "authorization",
+      "resources",
+      "loadFriendsData",
+      "selectFriendsForGifts",
+      "loadEpisode",
+    ]);
+  });
+
+  test("run, the ready hooks in table order with the player record last, then the first window", async () => {
+    const rig = startupRig({ reply: signedReply({ level: 5 }) });
+    const order: string[] = [];
+    Application.classEvents.on("beforeRun", () => order.push("beforeRun"));
+    rig.app.on("run", () => order.push(`run event (page ${rig.app.get("page")})`));
+    rig.app.windows.events.on("windowOpened", (w) => order.push(`window ${w.kind}`));
+    rig.start();
+    rig.pictures.releaseAll();
+    await settle();
+    // A window made during start-up only queues.
+    NoteWindow.opened = [];
+    new NoteWindow();
+    rig.pictures.releaseAll();
+    await settle();
+    expect(NoteWindow.opened).toEqual(["opened"]);
+    expect(order).toEqual(["beforeRun", "run event (page main)", "window NoteWindow"]);
+    expect(rig.state.trail).toEqual([
+      "run",
+      "ready:firstSession",
+      "ready:mapRefresh",
+      "ready:hiRes",
+      "ready:user",
+      "windows",
+    ]);
+    expect(rig.log).toContain("initialize board");
+    expect(rig.log.indexOf("initialize board")).toBeLessThan(rig.log.indexOf("hook firstSession"));
+    // Past the daily gift's gate the daily packs window is queued.
+    expect(rig.log).toContain("daily packs window");
+  });
+
+  test("a second completion only writes its message", async () => {
+    const rig = startupRig();
+    rig.start();
+    rig.pictures.releaseAll();
+    await settle();
+    rig.pictures.releaseAll();
+    await settle();
+    const trail = [...rig.state.trail];
+    completeStartup(rig.deps, rig.state);
+    expect(rig.state.trail).toEqual(trail);
+    expect(rig.log).toContain("Application.run second call");
+  });
+});
+
+describe("authorization", () => {
+  async function startAndLoadPage(rig: ReturnType<typeof startupRig>) {
+    rig.start();
+    rig.pictures.releaseAll();
+    await settle();
+  }
+
+  test("a good reply: session, clock, player record; analytics opened with the absolute level", async () => {
+    const rig = startupRig({
+      reply: signedReply({
+        episode: 2,
+        level: 4,
+        messages: [{ type: "askedLifes", userTo: "dev-1", userFrom: "x" }],
+      }),
+    });
+    await startAndLoadPage(rig);
+    expect(rig.failures).toEqual([]);
+    expect(rig.runtime.sessionId).toBe(4242);
+    expect(rig.state.viewerId).toBe("dev-1");
+    expect(rig.state.phpAndJsTimeDiff).toBe(0);
+    expect(rig.state.AUTHORIZATION_DATA).not.toHaveProperty("messages");
+    expect(rig.state.AUTHORIZATION_DATA).not.toHaveProperty("mysig");
+    expect(MessageCenter.Messages).toHaveLength(1);
+    expect(rig.analytics).toEqual([["dev-1", "Ann", 24, "android"]]);
+    expect(rig.state.user?.get("episode")).toBe(2);
+  });
+
+  test.each([
+    ["a changed member", { ...signedReply({}), coins: 99999 }, "authorization.php !signValid"],
+    ["no signature", (({ mysig: _m, ...r }) => r)(signedReply({})), "authorization.php !signValid"],
+    ["no player id", signedReply({ userId: "" }), "authorization.php !data.userId"],
+  ])(
+    "a reply with %s stops start-up with the reason, makes no player and opens no analytics",
+    async (_c, reply, detail) => {
+      const rig = startupRig({ reply });
+      await startAndLoadPage(rig);
+      expect(rig.failures).toEqual([["authorization failed", detail]]);
+      expect(rig.state.user).toBeUndefined();
+      expect(rig.analytics).toEqual([]);
+      expect(rig.runtime.sessionId).toBe(0);
+      expect(rig.server.scripts()).not.toContain("getusers.php");
+      expect(rig.preloader.findTask("loadFriendsData")!.get("runned")).toBe(false);
+    },
+  );
+
+  test.each([
+    ["an error reply", { error: "server error" } as const, "server error"],
+    ["no answer after both tries", "transport" as const, "no answer"],
+  ])("%s stops start-up with the error as detail", async (_c, answer, detail) => {
+    const rig = startupRig();
+    rig.server.answers.set(AUTHORIZATION, () => answer);
+    await startAndLoadPage(rig);
+    expect(rig.failures).toEqual([["authorization failed", detail]]);
+    expect(rig.state.trail).toEqual([]);
+  });
+
+  test("the authorization request waits for the offline queue's replay", async () => {
+    const rig = startupRig();
+    let replayDone: (() => void) | undefined;
+    rig.server.queueProcess = (done) => {
+      replayDone = done;
+    };
+    await startAndLoadPage(rig);
+    expect(rig.server.scripts()).not.toContain("authorization.php");
+    replayDone!();
+    await settle();
+    expect(rig.server.scripts()).toContain("authorization.php");
+  });
+});
