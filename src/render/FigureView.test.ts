@@ -57,6 +57,35 @@ describe("frame order", () => {
     ]);
   });
 
+  it("a completion callback that builds a new scene leaves the new scene's callback steps to run", () => {
+    const { view, layer, frames } = makeView();
+    const log: string[] = [];
+    view.start();
+    layer.append(new Figure().animate({ x: 1 }, 10, "linear", () => log.push("old done")));
+    runtime.finishedAnimations.push(
+      () => log.push("before"),
+      () => log.push("before 2"),
+    );
+    layer.append(
+      new Figure().animate({ x: 1 }, 10, "linear", () => {
+        const scene = view.initLayout(new Figure());
+        let goOn = () => {};
+        scene.append(
+          new Figure()
+            .queue((next) => {
+              log.push("step 1");
+              goOn = next;
+            })
+            .queue(() => log.push("step 2")),
+        );
+        // The first step ends at once: the second is deferred to the end of this frame.
+        goOn();
+      }),
+    );
+    frames.run(3, 16);
+    expect(log).toEqual(["before", "before 2", "old done", "step 1", "step 2"]);
+  });
+
   it("pause stops the clock and timers but still redraws once, and resume does not count the pause", () => {
     const { view, frames, clock } = makeView();
     let fired = false;

@@ -219,13 +219,10 @@ export class FigureView extends Emitter<FigureViewEvents> {
       const rounds = runtime.finishedCssAnimations.splice(0);
       for (const source of rounds) if (!source.removed) source.trigger("round");
       const deferred = runtime.finishedAnimations;
-      let i = 0;
-      try {
-        // Callbacks added while the list runs run in this frame too.
-        for (; i < deferred.length; i++) deferred[i]();
-      } finally {
-        deferred.splice(0, Math.min(i + 1, deferred.length));
-      }
+      // Callbacks added while the list runs run in this frame too. Each leaves the
+      // list before it runs, so a callback that builds a new scene (which empties
+      // the list) cannot make the walk drop the new scene's first callbacks unrun.
+      for (let callback = deferred.shift(); callback; callback = deferred.shift()) callback();
     } catch (error) {
       this.inUpdate = false;
       this.running = false;
