@@ -1,0 +1,264 @@
+/**
+ * Development page: one level of episode 1 played on the canvas, without the
+ * start-up sequence. The level screen is built here directly over the real
+ * renderer, tables, templates and board, with small in-page stand-ins for
+ * the player's lives, the scores, the ranking and the windows.
+ *
+ * /dev/level.html?level=3&seed=7 plays level 3 with the board seeded 7;
+ * ?record=broken hands the screen a record the reader refuses.
+ */
+import { createSeededRandom } from "../src/board/index";
+import { DomLevelPage, type LevelResult, QuinceMoorView } from "../src/level/index";
+import { levelPage, plus3MessageTemplate } from "../src/level/templates/levelPageMarkup";
+import { browserCanvasHost, loadImage } from "../src/platform/canvas";
+import type { FrameSource } from "../src/platform/frames";
+import { highResClock } from "../src/platform/frames";
+import { find, hide, insertOwnMarkup, pageWindow, setStyle, setText, show } from "../src/platform/page";
+import { ok } from "../src/platform/result";
+import { exposeForTests } from "../src/platform/testHandle";
+import { browserTimers } from "../src/platform/timers";
+import { FigureRulesProcess, FigureView, ImageCache, type RuleEnv, runtime } from "../src/render/index";
+import {
+  additionalBonusClasses,
+  additionalClasses,
+  baseClasses,
+  commonClasses,
+  installFigureTables,
+} from "../src/render/tables/index";
+import { catalogueSource, FigureTemplates } from "../src/render/templates/index";
+import { hiddenPagePause } from "../src/shell/app/hiddenPagePause";
+import { fitLayout } from "../src/shell/layout/cellSize";
+
+const query = new URLSearchParams(pageWindow.query());
+const levelNumber = Number(query.get("level") ?? 1) || 1;
+const seed = Number(query.get("seed") ?? 1) || 1;
+const MAX_LIVES = 5;
+
+/** Frame work time and the interval between frames, for the test's timing report. */
+const frameStats = { work: [] as number[], intervals: [] as number[], last: 0 };
+const frames: FrameSource = {
+  request(callback) {
+    globalThis.requestAnimationFrame((t) => {
+      if (frameStats.last) frameStats.intervals.push(t - frameStats.last);
+      frameStats.last = t;
+      const begin = performance.now();
+      callback();
+      frameStats.work.push(performance.now() - begin);
+    });
+  },
+};
+
+/** A tiny stand-in for the window queue: one box with a text and buttons. */
+function devWindows(setPage: (name: "game" | "main") => void) {
+  const box = find("#devWindow");
+  const text = box ? find(".text", box) : null;
+  const buttons = box ? find(".buttons", box) : null;
+  const results: LevelResult[] = [];
+  const failed: unknown[] = [];
+  const notices: string[] = [];
+  const open = (message: string, choices: [string, () => void][]) => {
+    setText(text, message);
+    buttons?.replaceChildren();
+    for (const [label, action] of choices) {
+      const button = globalThis.document.createElement("button");
+      setText(button, label);
+      button.addEventListener("click", () => {
+        hide(box);
+        action();
+      });
+      buttons?.appendChild(button);
+    }
+    show(box, "block");
+  };
+  const toMap = () => setPage("main");
+  return {
+    results,
+    failed,
+    notices,
+    anyWindowOpen: () => box?.style.display === "block",
+    openResult(result: LevelResult) {
+      results.push(result);
+      open(`Level ${result.level} complete: ${result.score} points, ${result.stars} stars`, [["Map", toMap]]);
+    },
+    openFailed(request: unknown) {
+      failed.push(request);
+      open("Level failed", [["Map", toMap]]);
+    },
+    openOutOfMoves(_level: number, decline: () => void) {
+      open("No more moves left", [["Give up", decline]]);
+    },
+    confirmExit(leave: () => void) {
+      open("Leave the level?", [
+        ["Leave", leave],
+        ["Stay", () => {}],
+      ]);
+    },
+    notice(message: string) {
+      notices.push(message);
+      open(message, [["OK", toMap]]);
+    },
+  };
+}
+
+async function main(): Promise<void> {
+  const host = find("#levelHost");
+  if (!host) throw new Error("level page: no #levelHost");
+  insertOwnMarkup(host, plus3MessageTemplate);
+  insertOwnMarkup(host, levelPage);
+  const canvasElement = find<HTMLCanvasElement>("#canvas");
+  if (!canvasElement) throw new Error("level page: no #canvas");
+
+  const fit = fitLayout(pageWindow.width(), pageWindow.height());
+  const cell = fit.cell;
+  const placeCanvas = () => {
+    const now = fitLayout(pageWindow.width(), pageWindow.height());
+    setStyle(canvasElement, { left: now.fieldLeft, top: now.fieldTop, width: cell * 8, height: cell * 8 });
+  };
+  placeCanvas();
+
+  const env = (): RuleEnv => ({
+    cellWidth: cell,
+    cellHeight: cell,
+    cols: 8,
+    rows: 8,
+    cdnHost: "",
+    locale: "zh",
+    windowWidth: canvasElement.clientWidth,
+    windowHeight: canvasElement.clientHeight,
+  });
+  const canvasHost = browserCanvasHost(canvasElement);
+  const images = new ImageCache(canvasHost, () => canvasHost.devicePixelRatio());
+  const process = installFigureTables(new FigureRulesProcess(runtime.rules, runtime.animations, images));
+  const templates = new FigureTemplates({ source: catalogueSource() });
+  const missing: string[] = [];
+  const canvas = new FigureView({
+    host: canvasHost,
+    frames,
+    clock: highResClock,
+    env,
+    process,
+    images,
+    templates,
+    log: (line) => missing.push(line),
+  });
+  process.process(env());
+
+  // The level starts at once; its pictures are drawn as they arrive.
+  const addresses = new Set<string>();
+  for (const section of [baseClasses, commonClasses, additionalClasses, additionalBonusClasses]) {
+    for (const row of section(env())) {
+      const address = row.attrs["background-image"];
+      if (address) addresses.add(address);
+    }
+  }
+  const pictures = Promise.all(
+    [...addresses].map(async (address) => {
+      const loaded = await loadImage(address);
+      if (loaded.ok) images.preloadImage(address, loaded.value, cell);
+    }),
+  ).then(() => canvas.clearCache());
+
+  const levels = (await (await fetch("/quincemoor2/lib/levels/episode1/levels.json")).json()) as Record<
+    string,
+    unknown
+  >;
+  let page: "game" | "main" = "main";
+  const setPage = (name: "game" | "main") => {
+    page = name;
+  };
+  const windows = devWindows(setPage);
+  const player = { lives: MAX_LIVES };
+  const scores = new Map<number, number>();
+  const rankRequests: unknown[] = [];
+  const sounds: string[] = [];
+
+  const gameView = new QuinceMoorView({
+    page: new DomLevelPage(browserTimers),
+    canvas,
+    templates,
+    episode: {
+      num: () => 1,
+      levelRecord: (n) => (query.get("record") === "broken" ? { colors: 5, map: "nope" } : levels[String(n)]),
+      absoluteLevelNumber: (n) => n,
+    },
+    player: {
+      removeLifeOnStartGame: () => {
+        if (player.lives <= 0) return false;
+        player.lives -= 1;
+        return true;
+      },
+      addLifeOnWin: () => {
+        if (player.lives < MAX_LIVES) player.lives += 1;
+      },
+      addAndRemoveLifeOnLoseGame: () => {},
+    },
+    scores: {
+      addOrUpdateScore: (level, score) => scores.set(level, Math.max(score, scores.get(level) ?? 0)),
+    },
+    ranking: {
+      levelRank: (request, done) => {
+        rankRequests.push(request);
+        const me = { userId: "me", rank: 1, photo: null, name: "me", score: request.score };
+        browserTimers.setTimeout(() => done(ok({ friends: [me], global: [me] })), 50);
+      },
+    },
+    windows,
+    sounds: {
+      playSound: (name) => sounds.push(name),
+      stopSound: () => {},
+    },
+    timers: browserTimers,
+    setPage,
+    cellWidth: cell,
+    cellHeight: cell,
+    random: () => createSeededRandom(seed),
+    log: (line) => console.warn(line),
+  });
+
+  pageWindow.on("resize", () => {
+    placeCanvas();
+    gameView.onChangeOrientation();
+  });
+  hiddenPagePause({
+    visibility: { hidden: pageWindow.hidden, onChange: (h) => pageWindow.onDocument("visibilitychange", h) },
+    timers: browserTimers,
+    page: () => page,
+    canvas: () => ({
+      pausing: () => canvas.pausing,
+      pause: () => canvas.pause(),
+      resume: () => canvas.resume(),
+    }),
+    sound: { pause: () => {}, resume: () => {} },
+    anyWindowOpen: () => windows.anyWindowOpen(),
+  });
+
+  const started = gameView.start(levelNumber);
+  exposeForTests("level", {
+    gameView,
+    canvas,
+    started,
+    cell,
+    get game() {
+      return gameView.game;
+    },
+    get page() {
+      return page;
+    },
+    player,
+    scores,
+    rankRequests,
+    results: windows.results,
+    failed: windows.failed,
+    notices: windows.notices,
+    sounds,
+    frameStats,
+    missing,
+  });
+  await pictures;
+  exposeForTests("levelReady", true);
+}
+
+main().catch((error: unknown) => {
+  exposeForTests("levelError", String(error));
+  throw error;
+});

@@ -1,0 +1,287 @@
+/**
+ * The board drawn on the canvas: every request of the board becomes figure
+ * work on the level's scene, and every animated request hands its token to
+ * the canvas clock, so it completes on a later frame, never during the call.
+ */
+import type {
+  AnimationToken,
+  BaseCell,
+  BoardView,
+  FloorPlace,
+  PieceFall,
+  PieceRemoval,
+} from "../board/index";
+import { EmptyFigure, Figure } from "../render/index";
+import { badgeClass, hasBadge, type PieceLook, pieceClasses, templateOf } from "./pieceFigure";
+
+/** Making figures from the figure templates. */
+export interface FigureMaker {
+  createByTemplate(selector: string, classes?: readonly string[]): Figure;
+  /** A figure of the current scene by id. */
+  findById(id: string): Figure | undefined;
+}
+
+/** Timers on the canvas clock (they stand still while the canvas is paused). */
+export interface CanvasTimers {
+  setTimeout(callback: () => void, ms: number): unknown;
+}
+
+/** Where the board's sounds go. */
+export interface SoundSink {
+  playSound(name: string): void;
+  stopSound(name: string): void;
+}
+
+export interface CanvasBoardViewOptions {
+  templates: FigureMaker;
+  /** The canvas timers of the running level (the canvas makes new ones per level). */
+  timers: () => CanvasTimers;
+  sounds: SoundSink;
+  cellWidth: number;
+  cellHeight: number;
+  look: PieceLook;
+  /** Uniform in [0, 1): the ripple of falls. */
+  random?: () => number;
+}
+
+/** Length of the explosion sprite's one run. */
+export const EXPLOSION_MS = 300;
+
+/** Classes a piece's drawing code puts on its root; a redraw replaces exactly these. */
+const LOOK_CLASS = /^(color_|withEyes$|attribute_|active$|nutLevel|jarLevel|wall$|cellCoeffBlockShow$)/;
+
+export class CanvasBoardView implements BoardView {
+  private readonly figures = new Map<BaseCell, Figure>();
+  /** Floor pictures by "row_column". */
+  private readonly floors = new Map<string, Figure>();
+  private readonly options: CanvasBoardViewOptions;
+  private readonly random: () => number;
+
+  constructor(options: CanvasBoardViewOptions) {
+    this.options = options;
+    this.random = options.random ?? Math.random;
+  }
+
+  /** The figure of a piece, or an empty figure when it has none. */
+  figureOf(piece: BaseCell): Figure | EmptyFigure {
+    return this.figures.get(piece) ?? new EmptyFigure();
+  }
+
+  /** The piece whose figure this is, if any. */
+  pieceOf(figure: Figure): BaseCell | undefined {
+    for (const [piece, own] of this.figures) if (own === figure) return piece;
+    return undefined;
+  }
+
+  /** Forgets every figure (the scene they lived on is gone). */
+  reset(): void {
+    this.figures.clear();
+    this.floors.clear();
+  }
+
+  private field(): Figure {
+    const field = Figure.field;
+    if (!field) throw new Error("CanvasBoardView: no field figure; build the level's scene first");
+    return field;
+  }
+
+  /** Runs a token on the next frame at the earliest, or after `ms` of canvas time. */
+  private later(done: AnimationToken, ms = 0): void {
+    this.options.timers().setTimeout(done, ms);
+  }
+
+  // ---- pieces ----
+
+  drawPiece(piece: BaseCell): void {
+    this.figures.get(piece)?.remove();
+    const { templates, cellWidth, cellHeight, look } = this.options;
+    const figure = templates.createByTemplate(".invisible ." + templateOf(piece), pieceClasses(piece, look));
+    if (hasBadge(piece, look)) {
+      const badge = templates.createByTemplate(".invisible .emptyTemplate", ["cellCoeffBlock"]);
+      figure.append(badge);
+    }
+    const x = piece.x * cellWidth;
+    const y = piece.y * cellHeight;
+    figure.set({ x, y });
+    if (piece.y < 0) figure.set({ opacity: 0 });
+    const field = this.field();
+    if (figure.hasClass("quadCell")) {
+      // Lower big pieces draw over upper ones of their column.
+      let before: Figure | undefined;
+      field.forEachChildren((child) => {
+        if (child instanceof Figure && child.hasClass("quadCell") && child.get("x") === x) {
+          if ((child.get("y") as number) > y) {
+            before = child;
+            return true;
+          }
+        }
+        return false;
+      });
+      const index = before?._indexInParent;
+      if (index) field.append(figure, index);
+      else if (index === 0) field.prepend(figure);
+      else field.append(figure);
+    } else {
+      field.prepend(figure);
+    }
+    this.figures.set(piece, figure);
+    this.redrawBadge(piece, figure);
+  }
+
+  fallPiece(piece: BaseCell, fall: PieceFall, done: AnimationToken): void {
+    const figure = this.figures.get(piece);
+    if (!figure) {
+      this.later(done);
+      return;
+    }
+    const wait = fall.delayMs + this.random() * fall.jitterMs;
+    figure.delay(wait);
+    if (fall.fromRow < 0) figure.queue((next) => (figure.set({ opacity: 1 }), next()));
+    figure.animate({ y: fall.toRow * this.options.cellHeight }, Math.max(1, fall.durationMs), "linear", done);
+  }
+
+  removePiece(piece: BaseCell, removal: PieceRemoval, done: AnimationToken): void {
+    const figure = this.figures.get(piece);
+    this.figures.delete(piece);
+    figure?.remove();
+    if (removal.silent || !removal.effect) {
+      this.later(done);
+      return;
+    }
+    const { templates, cellWidth, cellHeight } = this.options;
+    const blast = templates.createByTemplate(".invisible .explosion", [removal.effect]);
+    blast.set({ x: piece.x * cellWidth, y: piece.y * cellHeight });
+    this.field().append(blast);
+    this.later(() => {
+      blast.remove();
+      done();
+    }, EXPLOSION_MS);
+  }
+
+  takeLife(piece: BaseCell, done: AnimationToken): void {
+    this.redrawPiece(piece);
+    this.playAnimation(piece, "deformateClickNo");
+    this.later(done, 200);
+  }
+
+  redrawPiece(piece: BaseCell): void {
+    const figure = this.figures.get(piece);
+    if (!figure) return;
+    for (const name of [...figure.classes]) if (LOOK_CLASS.test(name)) figure.removeClass(name);
+    for (const name of pieceClasses(piece, this.options.look)) figure.addClass(name);
+    this.redrawBadge(piece, figure);
+  }
+
+  private redrawBadge(piece: BaseCell, figure: Figure): void {
+    const badge = figure.find(".cellCoeffBlock");
+    if (!(badge instanceof Figure)) return;
+    for (const name of [...badge.classes]) if (/^coeff\d+$/.test(name)) badge.removeClass(name);
+    const shown = badgeClass(piece.coeff);
+    if (shown) {
+      badge.addClass(shown);
+      figure.addClass("cellCoeffBlockShow");
+    } else {
+      figure.removeClass("cellCoeffBlockShow");
+    }
+  }
+
+  playAnimation(piece: BaseCell, name: string): void {
+    const figure = this.figures.get(piece);
+    if (!figure) return;
+    if (name.startsWith("deformate")) {
+      const prefix = piece.kind === "QuadCell" ? "quad_" : "";
+      figure.find(".cellStone").animationByName(prefix + name);
+      return;
+    }
+    figure.animationByName(name);
+  }
+
+  playSound(name: string): void {
+    this.options.sounds.playSound(name);
+  }
+
+  stopSound(name: string): void {
+    this.options.sounds.stopSound(name);
+  }
+
+  // ---- effects ----
+
+  flyJamBlob(from: BaseCell, to: BaseCell, durationMs: number, _side: string): void {
+    const { templates, cellWidth, cellHeight } = this.options;
+    const blob = templates.createByTemplate(".invisible .jellyBlob");
+    blob.set({ x: from.x * cellWidth, y: from.y * cellHeight });
+    this.field().append(blob);
+    blob.animate({ x: to.x * cellWidth, y: to.y * cellHeight }, Math.max(1, durationMs), "linear", () =>
+      blob.remove(),
+    );
+  }
+
+  clearJam(place: FloorPlace, done: AnimationToken): void {
+    this.removeFloor(place);
+    this.later(done);
+  }
+
+  breakGlass(place: FloorPlace): void {
+    this.removeFloor(place);
+  }
+
+  // ---- floor ----
+
+  /** Draws a square's floor: jam (value 0 with jam on it), glass (1) or mead (2); plain floor draws nothing. */
+  drawFloor(place: FloorPlace, value: number, jam: boolean): void {
+    this.removeFloor(place);
+    if (value === 0 && !jam) return;
+    const holder = this.options.templates.findById("floor");
+    if (!holder) return;
+    const { templates, cellWidth, cellHeight } = this.options;
+    const figure = templates.createByTemplate(".invisible .floorLevel", ["floorLevel" + value]);
+    figure.set({ x: place.x * cellWidth, y: place.y * cellHeight });
+    holder.append(figure);
+    this.floors.set(place.y + "_" + place.x, figure);
+  }
+
+  /** The glass squares still drawn. */
+  glassCount(): number {
+    let count = 0;
+    for (const figure of this.floors.values()) if (figure.hasClass("floorLevel1")) count += 1;
+    return count;
+  }
+
+  private removeFloor(place: FloorPlace): void {
+    const key = place.y + "_" + place.x;
+    this.floors.get(key)?.remove();
+    this.floors.delete(key);
+  }
+
+  fillJar(jar: BaseCell, done: AnimationToken): void {
+    this.redrawPiece(jar);
+    this.later(done, 300);
+  }
+
+  flyColorBomb(bomb: BaseCell, done: AnimationToken): void {
+    const figure = this.figures.get(bomb);
+    const layer = Figure.blockedAnimations;
+    if (!figure || !layer) {
+      this.later(done);
+      return;
+    }
+    const copy = figure.clone();
+    layer.append(copy);
+    copy.alignTo(figure);
+    const { cellWidth, cellHeight } = this.options;
+    const centre = this.field().offset();
+    copy.ourAnimate(
+      {
+        target: {
+          offset: () => ({ left: centre.left + 3.5 * cellWidth, top: centre.top + 3.5 * cellHeight }),
+        },
+      },
+      400,
+      "linear",
+      () => {
+        copy.remove();
+        done();
+      },
+    );
+  }
+}

@@ -1,0 +1,487 @@
+/**
+ * The level screen: one object for the whole run that plays one level at a
+ * time, from the life it costs to the result window. `start` checks the
+ * level record, takes the life, loads the board's features, builds a new
+ * board on the canvas, plays the intro and releases the board; a win plays
+ * the end bonus, gives the life back, stores the score and asks for the
+ * ranking before the result window opens.
+ */
+import {
+  type BaseCell,
+  type CellsRegistryClass,
+  createCellsRegistry,
+  createSeededRandom,
+  describeLevelRecordError,
+  type FailedWindowRequest,
+  GameClass,
+  type LevelInPlay,
+  type RandomSource,
+  readLevelRecord,
+} from "../board/index";
+import type { FeatureLists } from "../content/featureLists";
+import type { Subscription } from "../platform/events";
+import type { Result } from "../platform/result";
+import type { Timers } from "../platform/timers";
+import { Figure } from "../render/index";
+import { starsFor } from "../shell/scores/index";
+import { CanvasBoardClock, type CanvasTimerSource } from "./CanvasBoardClock";
+import { CanvasBoardView, type SoundSink } from "./CanvasBoardView";
+import { EndBonus } from "./EndBonus";
+import { FieldController } from "./FieldController";
+import { levelFeatures } from "./featureList";
+import { LevelHud } from "./LevelHud";
+import type { LevelPage, PointerInput } from "./LevelPage";
+import type { LevelRanking, LevelRankRequest } from "./LevelRanking";
+import { MovesController } from "./MovesController";
+import { goalColorsHash, multiplierColors } from "./multiplierColors";
+import { SwapMoveController } from "./SwapMoveController";
+import { TasksView } from "./TasksView";
+
+/** The canvas of the level as the screen drives it (the renderer's `FigureView`). */
+export interface LevelCanvas {
+  layer: Figure | undefined;
+  timeManager: CanvasTimerSource & {
+    throttle<A extends unknown[], R>(fn: (...args: A) => R, wait: number): (...args: A) => R | undefined;
+  };
+  initLayout(): Figure;
+  start(): void;
+  stop(): void;
+  /** The layout pass after a size or orientation change. */
+  onChangeLayout(): void;
+}
+
+/** Figure templates of the scene. */
+export interface LevelTemplates {
+  createByTemplate(selector: string, classes?: readonly string[]): Figure;
+  findById(id: string): Figure | undefined;
+  fromTemplate(markup: string): Figure;
+}
+
+/** The episode in play. */
+export interface LevelEpisode {
+  /** Episode number. */
+  num(): number;
+  /** The raw record of a level of the episode, as its file holds it. */
+  levelRecord(level: number): unknown;
+  absoluteLevelNumber(level: number): number;
+  /** First refill colours by level number (the episode description's `stack`). */
+  stack?(level: number): string | undefined;
+}
+
+/** Lives: one spent at the start, one back after a win. */
+export interface LevelPlayer {
+  /** False when no life could be taken (the shell offers lives). */
+  removeLifeOnStartGame(): boolean;
+  addLifeOnWin(): void;
+  addAndRemoveLifeOnLoseGame(): void;
+}
+
+/** The best score of each level (first results and better ones go to the server through the offline queue). */
+export interface LevelScores {
+  addOrUpdateScore(level: number, score: number): void;
+}
+
+/** The ranking request "level_rank:list". */
+export interface RankingService {
+  levelRank(request: LevelRankRequest, done: (reply: Result<LevelRanking, string>) => void): void;
+}
+
+/** What a result window is opened with. */
+export interface LevelResult {
+  episode: number;
+  level: number;
+  score: number;
+  stars: number;
+  /** The ranking, or none when the request failed. */
+  ranking: LevelRanking | undefined;
+}
+
+/** The windows the level screen opens (the shell's window queue). */
+export interface LevelWindows {
+  anyWindowOpen(): boolean;
+  /** The result window after a win; closing it goes back to the map. */
+  openResult(result: LevelResult): void;
+  openFailed(request: FailedWindowRequest): void;
+  /** The extra-moves offer; `decline` ends the level. */
+  openOutOfMoves(level: number, decline: () => void): void;
+  /** The leave question; `leave` ends the level. */
+  confirmExit(leave: () => void): void;
+  /** A short notice (a level that cannot be played). */
+  notice(text: string): void;
+}
+
+/** The shell's loading of board features. */
+export interface FeatureLoader {
+  lists: FeatureLists;
+  /** Anything when the feature was asked for before. */
+  getFeatureStatus(feature: string): unknown;
+  preloadFeature(feature: string, done: () => void): void;
+  /** The loading overlay. */
+  openWait(): { close(): void };
+}
+
+export interface QuinceMoorViewOptions {
+  page: LevelPage;
+  canvas: LevelCanvas;
+  templates: LevelTemplates;
+  episode: LevelEpisode;
+  player: LevelPlayer;
+  scores: LevelScores;
+  ranking: RankingService;
+  windows: LevelWindows;
+  features?: FeatureLoader;
+  sounds: SoundSink;
+  /** Page timers. */
+  timers: Timers;
+  /** Switches the application's page ("game" while a level shows, "main" for the map). */
+  setPage(name: "game" | "main"): void;
+  cellWidth: number;
+  cellHeight: number;
+  locale?: string;
+  network?: string;
+  registry?: CellsRegistryClass;
+  /** The board's chance; a fresh seed per level when not given. */
+  random?: () => RandomSource;
+  /** Chance of the effects (fall ripple, candy arcs). */
+  effectsRandom?: () => number;
+  /** What the boss of a level eats, by boss name. */
+  bossFood?: Readonly<Record<string, string>>;
+  log?: (line: string) => void;
+}
+
+/** The board's notices. */
+export const LEVEL_NOTICES = {
+  badRecord: "This level cannot be played: its record is damaged.",
+  noBoard: "This level cannot be played: its board has no move.",
+} as const;
+
+/** Everything made for one level, dropped when it ends. */
+interface LevelRun {
+  game: GameClass;
+  view: CanvasBoardView;
+  hud: LevelHud;
+  tasks: TasksView;
+  moves: MovesController;
+  field: FieldController;
+  swap: SwapMoveController;
+  subscriptions: Subscription[];
+  pageTimers: number[];
+  ended: boolean;
+}
+
+export class QuinceMoorView {
+  /** The board in play, once a level has started. */
+  game: GameClass | undefined;
+  /** The level record in play. */
+  level: LevelInPlay | undefined;
+  fieldOffset = { left: 0, top: 0 };
+  colorsHash: Record<string, true> = {};
+  private run: LevelRun | undefined;
+  private exitSubscription: Subscription | undefined;
+  private readonly options: QuinceMoorViewOptions;
+
+  constructor(options: QuinceMoorViewOptions) {
+    this.options = options;
+    this.exitSubscription = options.page.onExit(() => this.exit());
+  }
+
+  // ---- start ----
+
+  /**
+   * Starts a level of the episode in play: true when it starts, false when
+   * no life could be taken or the record is refused (that costs no life),
+   * nothing for a missing level number.
+   */
+  start(level: number): boolean | undefined {
+    if (!level) return undefined;
+    const o = this.options;
+    const registry = o.registry ?? createCellsRegistry();
+    const raw = o.episode.levelRecord(level);
+    const read = readLevelRecord(raw, `episode ${o.episode.num()} level ${level}`, registry);
+    if (!read.ok) {
+      o.log?.(describeLevelRecordError(read.error));
+      o.windows.notice(LEVEL_NOTICES.badRecord);
+      return false;
+    }
+    if (!o.player.removeLifeOnStartGame()) return false;
+    const record: LevelInPlay = { ...read.value, num: level };
+    const stack = o.episode.stack?.(level);
+    if (stack) record.stack = stack;
+    this.level = record;
+    const colorsWithCoeff = multiplierColors(record, o.bossFood);
+    this.preloadResource(record, () => this.playNow(record, registry, colorsWithCoeff));
+    return true;
+  }
+
+  /** Loads the level's features it never asked for, under the loading overlay; runs `play` exactly once. */
+  preloadResource(record: LevelInPlay, play: () => void): void {
+    const features = this.options.features;
+    if (!features) {
+      play();
+      return;
+    }
+    const names = levelFeatures(record, features.lists, this.options.episode.num(), record.num);
+    record.usedFeatures = names;
+    if (names.every((name) => features.getFeatureStatus(name) !== undefined)) {
+      play();
+      return;
+    }
+    const wait = features.openWait();
+    this.options.timers.setTimeout(() => {
+      let reported = 0;
+      for (const name of names) {
+        features.preloadFeature(name, () => {
+          reported += 1;
+          if (reported !== names.length) return;
+          wait.close();
+          play();
+        });
+      }
+    }, 50);
+  }
+
+  private playNow(record: LevelInPlay, registry: CellsRegistryClass, colorsWithCoeff: string): void {
+    const o = this.options;
+    o.setPage("game");
+    const episode = o.episode.num();
+    o.page.setLevelNumber("№ " + o.episode.absoluteLevelNumber(record.num));
+    const layer = o.canvas.initLayout();
+    const levelClasses = [
+      "episode_" + episode,
+      "level_" + record.num,
+      "locale_" + (o.locale ?? "zh"),
+      "network_" + (o.network ?? "android"),
+      "verticalOrientation",
+    ];
+    layer.removeClass();
+    layer.addClass("layer");
+    for (const name of levelClasses) layer.addClass(name);
+    o.page.setLevelClasses(levelClasses);
+
+    const goalColors = new Set(
+      record.task.filter((t) => t.type === "CollectColor" && t.cell).map((t) => t.cell as string),
+    );
+    this.colorsHash = goalColorsHash(record);
+    const look = {
+      colorsWithCoeff: new Set(colorsWithCoeff),
+      goalColors,
+      popupAttributes: record.popupAttributte === true,
+    };
+    const canvasTimers = () => o.canvas.timeManager;
+    const view = new CanvasBoardView({
+      templates: o.templates,
+      timers: canvasTimers,
+      sounds: o.sounds,
+      cellWidth: o.cellWidth,
+      cellHeight: o.cellHeight,
+      look,
+      random: o.effectsRandom,
+    });
+    const game = new GameClass({
+      level: record,
+      episode,
+      registry,
+      random: o.random?.() ?? createSeededRandom(Math.floor(Math.random() * 2 ** 31)),
+      clock: new CanvasBoardClock(canvasTimers),
+      view,
+      screen: {
+        anyWindowOpen: () => o.windows.anyWindowOpen(),
+        openFailedWindow: (request) => {
+          game.set({ running: false });
+          this.endLevel(false, request);
+        },
+      },
+      settings: { cellWidth: o.cellWidth, cellHeight: o.cellHeight },
+      colorsWithCoeff,
+    });
+    this.game = game;
+
+    const hud = new LevelHud({
+      game,
+      page: o.page,
+      canvas: o.canvas,
+      view,
+      templates: o.templates,
+      sounds: o.sounds,
+      timers: o.timers,
+    });
+    const moves = new MovesController(game, o.page);
+    const field = new FieldController(game, view, o.templates, { width: o.cellWidth, height: o.cellHeight });
+    const subscriptions: Subscription[] = [
+      game.on("win", () => this.onWin()),
+      game.on("fail", () => this.endLevel(false, { level: record.num })),
+      game.events.once("outOfMoves", () => o.windows.openOutOfMoves(record.num, () => game.exit())),
+    ];
+    o.page.showField(false);
+    o.page.showGoalPanel(0);
+
+    const prepared = game.prepare();
+    if (!prepared.ok) {
+      o.log?.(prepared.error.message);
+      hud.destroy();
+      moves.destroy();
+      field.destroy();
+      for (const s of subscriptions) s.close();
+      game.destroy();
+      this.game = undefined;
+      // The life was spent on a level that never showed a board.
+      o.player.addLifeOnWin();
+      o.setPage("main");
+      o.windows.notice(LEVEL_NOTICES.noBoard);
+      return;
+    }
+    const swap = new SwapMoveController({
+      game,
+      view,
+      page: o.page,
+      templates: o.templates,
+      timers: o.timers,
+      getCell: (input) => this.getCell(input),
+      setFieldOffset: () => this.takeFieldOffset(),
+    });
+    const tasks = new TasksView({
+      game,
+      page: o.page,
+      view,
+      sounds: o.sounds,
+      timers: o.timers,
+      canvasTimers,
+    });
+    this.run = { game, view, hud, tasks, moves, field, swap, subscriptions, pageTimers: [], ended: false };
+    this.setupFeatures(game, record);
+    o.canvas.start();
+    const run = this.run;
+    run.pageTimers.push(
+      o.timers.setTimeout(() => {
+        if (run.ended) return;
+        o.sounds.playSound("showField");
+        o.page.showField(true);
+        game.start();
+        // The first end of turn waits for the field to settle on screen.
+        const hold = game.animate();
+        o.canvas.timeManager.setTimeout(hold, 200);
+        game.set({ fullRunning: true });
+        moves.render();
+      }, 300),
+    );
+  }
+
+  /** The level's set-up features for the pieces this board has: glass under every piece when the record asks for it. */
+  private setupFeatures(game: GameClass, record: LevelInPlay): void {
+    game.saveFloor = [];
+    game.holdSaveFloor = [];
+    game.tryShuffle = 0;
+    if (record.glassOnField === true) {
+      game.each((piece) => {
+        if (piece.kind === "WallCell" || piece.kind === "HiveCell" || piece.kind === "MagnetoCell") return;
+        game.addFloor({ x: piece.x, y: piece.y }, 1);
+      });
+    }
+    this.options.page.setStarTexts(record.star1 ?? 0, record.star2 ?? 0, record.score);
+  }
+
+  // ---- input ----
+
+  private takeFieldOffset(): void {
+    const field = Figure.field;
+    if (field) this.fieldOffset = field.offset();
+  }
+
+  /** The piece under a pointer: false off the board, on an empty square or on a piece the tutorial locked. */
+  getCell(input: PointerInput): BaseCell | false {
+    const game = this.game;
+    if (!game) return false;
+    const col = Math.floor((input.pageX - this.fieldOffset.left) / this.options.cellWidth);
+    const row = Math.floor((input.pageY - this.fieldOffset.top) / this.options.cellHeight);
+    const piece = game.inField(col, row);
+    if (!piece || piece.forceDisabled) return false;
+    return piece;
+  }
+
+  /** After a size or orientation change: the canvas is laid out again and taps map to the squares where they now are. */
+  onChangeOrientation(): void {
+    this.options.canvas.onChangeLayout();
+    this.takeFieldOffset();
+    Figure.blockedAnimations?.forEachChildren((child) => {
+      if (child instanceof Figure && child !== this.run?.swap.help?.arrows) child.hide();
+    });
+    this.run?.swap.redrawHint();
+  }
+
+  /** The exit button: the leave question, while the board is released. */
+  exit(): void {
+    const game = this.game;
+    if (!game || !game.get("fullRunning") || this.run?.ended) return;
+    this.options.windows.confirmExit(() => game.exit());
+  }
+
+  // ---- end ----
+
+  private onWin(): void {
+    const run = this.run;
+    if (!run || run.ended) return;
+    const o = this.options;
+    const bonus = new EndBonus({
+      game: run.game,
+      view: run.view,
+      page: o.page,
+      templates: o.templates,
+      sounds: o.sounds,
+      canvasTimers: () => o.canvas.timeManager,
+      goalColors: new Set(Object.keys(this.colorsHash)),
+      random: o.effectsRandom ?? Math.random,
+    });
+    bonus.run(() => this.endLevel(true));
+  }
+
+  /** Ends the level once: a win stores the score and opens the result; a loss opens the failed window. */
+  private endLevel(won: boolean, failed?: FailedWindowRequest): void {
+    const run = this.run;
+    const record = this.level;
+    if (!run || run.ended || !record) return;
+    const o = this.options;
+    const score = run.game.get("score");
+    const stars = starsFor(score, record.score);
+    this.clear();
+    if (!won) {
+      o.player.addAndRemoveLifeOnLoseGame();
+      o.windows.openFailed(failed ?? { level: record.num });
+      return;
+    }
+    o.player.addLifeOnWin();
+    o.scores.addOrUpdateScore(record.num, score);
+    const episode = o.episode.num();
+    const base = { episode, level: record.num, score, stars };
+    o.ranking.levelRank({ limit: 50, episode, level: record.num, score }, (reply) => {
+      if (!reply.ok) o.log?.("level_rank:list failed: " + reply.error);
+      // A failed ranking still opens the result, so the player is never left on a finished level.
+      o.windows.openResult({ ...base, ranking: reply.ok ? reply.value : undefined });
+    });
+  }
+
+  /** The end of every level: the canvas stops and nothing of the board listens any more. */
+  clear(): void {
+    const run = this.run;
+    if (!run || run.ended) return;
+    run.ended = true;
+    const o = this.options;
+    for (const timer of run.pageTimers) o.timers.clearTimeout(timer);
+    o.canvas.stop();
+    run.swap.destroy();
+    run.hud.destroy();
+    run.tasks.off();
+    run.moves.destroy();
+    run.field.destroy();
+    for (const subscription of run.subscriptions) subscription.close();
+    run.game.destroy();
+    run.view.reset();
+    o.page.setFullRunning(false);
+  }
+
+  /** Drops the exit button's binding (the page goes away). */
+  destroy(): void {
+    this.clear();
+    this.exitSubscription?.close();
+    this.exitSubscription = undefined;
+  }
+}

@@ -1,0 +1,131 @@
+/**
+ * The goal cards of the level in play, one per goal, and the collect
+ * fly-outs: each sweet a colour goal counts flies from the board to its card.
+ * On the last move the cascade waits for the flights to land.
+ */
+import type { BaseCell, GameClass } from "../board/index";
+import type { Task } from "../board/tasks/Task";
+import type { Subscription } from "../platform/events";
+import type { Timers } from "../platform/timers";
+import { Figure, Library } from "../render/index";
+import type { CanvasBoardView, SoundSink } from "./CanvasBoardView";
+import type { GoalCard, LevelPage } from "./LevelPage";
+
+/** How long a collected sweet flies to its card. */
+export const COLLECT_FLY_MS = 800;
+
+export interface TasksViewOptions {
+  game: GameClass;
+  page: LevelPage;
+  view: CanvasBoardView;
+  sounds: SoundSink;
+  timers: Timers;
+  canvasTimers: () => { setTimeout(callback: () => void, ms: number): unknown };
+}
+
+/** The classes of a goal's card beyond its style class. */
+export function cardClasses(task: Task): string[] {
+  const color = task.get("color");
+  return task.get("type") === "CollectType" && color ? [color] : [];
+}
+
+export class TasksView {
+  readonly cards = new Map<Task, GoalCard>();
+  private readonly subscriptions: Subscription[] = [];
+  private readonly timers = new Set<number>();
+
+  constructor(private readonly options: TasksViewOptions) {
+    const { game, page } = options;
+    page.clearGoalCards();
+    const tasks = game.tasks?.toArray() ?? [];
+    for (const task of tasks) {
+      const card = page.addGoalCard(task.get("cssClass"), cardClasses(task), Math.max(0, task.get("amount")));
+      this.cards.set(task, card);
+      this.subscriptions.push(
+        task.on("change:amount", (_m, amount) => {
+          // The number changes about when the fly-out lands.
+          const timer = options.timers.setTimeout(() => {
+            this.timers.delete(timer);
+            card.setAmount(Math.max(0, amount));
+          }, COLLECT_FLY_MS);
+          this.timers.add(timer);
+        }),
+        task.on("change:completed", (_m, done) => {
+          if (!done) return;
+          options.sounds.playSound("taskCompleted");
+          card.complete();
+        }),
+      );
+    }
+    page.showGoalPanel(tasks.length);
+    this.subscriptions.push(
+      game.on("removedItem", (piece) => this.collect(piece)),
+      game.on("beforeWin", () => this.pulse()),
+    );
+  }
+
+  /** The card a removed piece flies to, if a colour goal counts it. */
+  private cardFor(piece: BaseCell): GoalCard | undefined {
+    if (!piece.isSweet()) return undefined;
+    for (const [task, card] of this.cards) {
+      if (task.get("type") === "CollectColor" && task.get("color") === piece.color) {
+        if (piece.color === "t" && !(piece as BaseCell & { active?: boolean }).active) return undefined;
+        return card;
+      }
+    }
+    return undefined;
+  }
+
+  private collect(piece: BaseCell): void {
+    const card = this.cardFor(piece);
+    const layer = Figure.blockedAnimations;
+    const figure = this.options.view.figureOf(piece);
+    if (!card || !layer || !(figure instanceof Figure)) return;
+    const { game } = this.options;
+    const hold = game.get("moves") === 0 ? game.animate() : undefined;
+    const copy = figure.clone();
+    for (const part of [".decorator", ".powerUpHighlightBg", ".cellCoeffBlock"]) copy.find(part).remove();
+    copy.addClass("collect").addClass("disabledShadow");
+    layer.append(copy);
+    copy.alignTo(figure);
+    const lift = 3 * game.get("speed");
+    copy.animate({ dy: -9 }, lift, "linear");
+    copy.ourAnimate(
+      {
+        target: card.target(),
+        animation: Library.collectFly,
+        options: { targetScale: 0.6, vy: 100, rotate: 0 },
+      },
+      COLLECT_FLY_MS,
+      "linear",
+      () => {
+        copy.remove();
+        hold?.();
+      },
+    );
+  }
+
+  /** Each card grows and shrinks in turn when the level is won. */
+  private pulse(): void {
+    const { game, timers, sounds } = this.options;
+    const hold = game.animate();
+    let i = 0;
+    for (const card of this.cards.values()) {
+      const timer = timers.setTimeout(() => {
+        sounds.playSound("showTask");
+        card.pulse();
+      }, 500 * i);
+      this.timers.add(timer);
+      i += 1;
+    }
+    const release = timers.setTimeout(hold, 500 * this.cards.size);
+    this.timers.add(release);
+  }
+
+  off(): void {
+    for (const subscription of this.subscriptions) subscription.close();
+    this.subscriptions.length = 0;
+    for (const timer of this.timers) this.options.timers.clearTimeout(timer);
+    this.timers.clear();
+  }
+}

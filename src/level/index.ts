@@ -1,0 +1,41 @@
+/** The level screen: one level from its start to its result, on the canvas and the level page. */
+export { chooseBonusTargets, MAX_BONUS_SHOTS } from "./bonusTargets";
+export type { BonusSquare } from "./bonusTargets";
+export { CanvasBoardClock } from "./CanvasBoardClock";
+export type { CanvasTimerSource } from "./CanvasBoardClock";
+export { CanvasBoardView, EXPLOSION_MS } from "./CanvasBoardView";
+export type { CanvasBoardViewOptions, CanvasTimers, FigureMaker, SoundSink } from "./CanvasBoardView";
+export { DomLevelPage } from "./DomLevelPage";
+export { bonusWeight, EndBonus } from "./EndBonus";
+export type { EndBonusOptions } from "./EndBonus";
+export { backgroundClasses, FieldController, fieldPosition } from "./FieldController";
+export { type FeatureScanRecord, levelFeatures } from "./featureList";
+export { ensureMessageAnimations, LevelHud, MESSAGE_HOLD_MS } from "./LevelHud";
+export type { HudCanvas, LevelHudOptions } from "./LevelHud";
+export type { GoalCard, LevelPage, PointerInput, PointerKind } from "./LevelPage";
+export { friendsRank, LEVEL_RANK_SERVICE } from "./LevelRanking";
+export type { LevelRanking, LevelRankRequest, RankEntry } from "./LevelRanking";
+export { MovesController } from "./MovesController";
+export { goalColorsHash, multiplierColors } from "./multiplierColors";
+export type { BossFood } from "./multiplierColors";
+export { badgeClass, colorClass, hasBadge, pieceClasses, templateOf } from "./pieceFigure";
+export type { PieceLook } from "./pieceFigure";
+export { LEVEL_NOTICES, QuinceMoorView } from "./QuinceMoorView";
+export type {
+  FeatureLoader,
+  LevelCanvas,
+  LevelEpisode,
+  LevelPlayer,
+  LevelResult,
+  LevelScores,
+  LevelTemplates,
+  LevelWindows,
+  QuinceMoorViewOptions,
+  RankingService,
+} from "./QuinceMoorView";
+export { dialProgress, dialRotation, scoreDigitClass } from "./scoreDial";
+export { getMoveDirections, SwapMoveController } from "./SwapMoveController";
+export type { SwapMoveControllerOptions } from "./SwapMoveController";
+export { cardClasses, COLLECT_FLY_MS, TasksView } from "./TasksView";
+export type { TasksViewOptions } from "./TasksView";
+export { levelPage, plus3MessageTemplate } from "./templates/levelPageMarkup";

@@ -1,0 +1,296 @@
+import type { Browser, CDPSession, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { launchBrowser, phonePage, resultPath, startViteDev } from "./harness";
+
+let browser: Browser;
+let dev: Awaited<ReturnType<typeof startViteDev>>;
+beforeAll(async () => {
+  browser = await launchBrowser();
+  dev = await startViteDev();
+});
+afterAll(async () => {
+  await browser?.close();
+  await dev?.server.close();
+});
+
+interface Square {
+  x: number;
+  y: number;
+}
+
+interface BoardState {
+  page: string;
+  moves: number;
+  shownMoves: string;
+  canMove: boolean;
+  fullRunning: boolean;
+  running: boolean;
+  score: number;
+  lives: number;
+  results: { level: number; score: number; stars: number; ranking?: unknown }[];
+  failed: number;
+  scores: [number, number][];
+  rankRequests: number;
+  windowText: string;
+}
+
+async function openLevel(query = ""): Promise<{ page: Page; cdp: CDPSession; errors: string[] }> {
+  const { page } = await phonePage(browser, { width: 390, height: 844 });
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await page.goto(`${dev.url}/dev/level.html${query}`);
+  await page.waitForFunction(
+    () => {
+      const h = (globalThis as { __quincemoor?: Record<string, unknown> }).__quincemoor;
+      return h?.level !== undefined || h?.levelError !== undefined;
+    },
+    undefined,
+    { timeout: 60_000 },
+  );
+  const cdp = await page.context().newCDPSession(page);
+  return { page, cdp, errors };
+}
+
+function state(page: Page): Promise<BoardState> {
+  return page.evaluate(() => {
+    // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+    const h = (globalThis as any).__quincemoor.level;
+    const game = h.game;
+    return {
+      page: h.page,
+      moves: game?.get("moves") ?? -1,
+      shownMoves: document.getElementById("moves")?.textContent ?? "",
+      canMove: game ? game.get("isPlaying") && game.get("fullRunning") && game.canMove() : false,
+      fullRunning: game?.get("fullRunning") ?? false,
+      running: game?.get("running") ?? false,
+      score: game?.get("score") ?? 0,
+      lives: h.player.lives,
+      results: h.results,
+      failed: h.failed.length,
+      scores: [...h.scores.entries()],
+      rankRequests: h.rankRequests.length,
+      windowText:
+        document.getElementById("devWindow")?.style.display === "block"
+          ? (document.querySelector("#devWindow .text")?.textContent ?? "")
+          : "",
+    };
+  });
+}
+
+/** The page position of a square's centre. */
+function squareCentre(page: Page, square: Square): Promise<{ x: number; y: number }> {
+  return page.evaluate((s) => {
+    // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+    const h = (globalThis as any).__quincemoor.level;
+    const offset = h.gameView.fieldOffset;
+    return { x: offset.left + (s.x + 0.5) * h.cell, y: offset.top + (s.y + 0.5) * h.cell };
+  }, square);
+}
+
+/** A finger pressed on one square and slid onto the other. */
+async function drag(page: Page, cdp: CDPSession, from: Square, to: Square): Promise<void> {
+  const a = await squareCentre(page, from);
+  const b = await squareCentre(page, to);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [a] });
+  for (let i = 1; i <= 4; i++) {
+    const p = { x: a.x + ((b.x - a.x) * i) / 4, y: a.y + ((b.y - a.y) * i) / 4 };
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [p] });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+async function waitPlayable(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+      const h = (globalThis as any).__quincemoor.level;
+      const g = h.game;
+      const done = h.page !== "game" || document.getElementById("devWindow")?.style.display === "block";
+      return done || (g?.get("fullRunning") && g.canMove() && g.isStill());
+    },
+    undefined,
+    { timeout: 30_000 },
+  );
+}
+
+/** The board's own hint: a swap that makes a line. */
+function validMove(page: Page): Promise<{ first: Square; second: Square } | null> {
+  return page.evaluate(() => {
+    // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+    const game = (globalThis as any).__quincemoor.level.game;
+    const move = game?.findValidMove();
+    return move
+      ? { first: { x: move.first.x, y: move.first.y }, second: { x: move.second.x, y: move.second.y } }
+      : null;
+  });
+}
+
+/** Two movable neighbours whose swap makes nothing. */
+function refusedMove(page: Page): Promise<{ first: Square; second: Square } | null> {
+  return page.evaluate(() => {
+    // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+    const game = (globalThis as any).__quincemoor.level.game;
+    for (let y = 0; y < 8; y++)
+      for (let x = 0; x < 7; x++) {
+        const first = game.pieceAt(x, y);
+        const second = game.pieceAt(x + 1, y);
+        if (!first || !second || !first.isMovable() || !second.isMovable()) continue;
+        if (first.color === second.color) continue;
+        if (
+          !game.isRealValidMove({ first, second }) &&
+          !game.isRealValidMove({ first: second, second: first })
+        )
+          return { first: { x, y }, second: { x: x + 1, y } };
+      }
+    return null;
+  });
+}
+
+/** Share of canvas pixels drawn (not transparent). */
+function drawnShare(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const canvas = document.getElementById("canvas") as HTMLCanvasElement;
+    const data = canvas.getContext("2d")?.getImageData(0, 0, canvas.width, canvas.height).data;
+    if (!data) return 0;
+    let drawn = 0;
+    for (let i = 3; i < data.length; i += 4) if (data[i] > 0) drawn++;
+    return drawn / (data.length / 4);
+  });
+}
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
+}
+
+describe("level page on a phone", () => {
+  test("the board draws, a line-making drag spends a move, a refused swap spends nothing, and play ends in a win or out of moves", async () => {
+    const { page, cdp, errors } = await openLevel("?level=1&seed=3");
+    await page.waitForFunction(
+      () => "levelReady" in ((globalThis as { __quincemoor?: object }).__quincemoor ?? {}),
+      undefined,
+      {
+        timeout: 60_000,
+      },
+    );
+    await waitPlayable(page);
+    const start = await state(page);
+    expect(start.page).toBe("game");
+    expect(start.lives).toBe(4);
+    expect(start.moves).toBe(20);
+    expect(start.shownMoves).toBe("20");
+    expect(await drawnShare(page)).toBeGreaterThan(0.5);
+    await page.screenshot({ path: resultPath("level-start.png") });
+
+    // A swap that makes a line spends a move, and the counter shows it.
+    const move = await validMove(page);
+    expect(move).not.toBeNull();
+    if (!move) return;
+    await drag(page, cdp, move.first, move.second);
+    await page.waitForFunction(() => document.getElementById("moves")?.textContent === "19", undefined, {
+      timeout: 10_000,
+    });
+    await waitPlayable(page);
+    expect((await state(page)).moves).toBe(19);
+
+    // A refused swap is played there and back and spends nothing.
+    const refused = await refusedMove(page);
+    expect(refused).not.toBeNull();
+    if (!refused) return;
+    const before = await page.evaluate((s) => {
+      // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+      const game = (globalThis as any).__quincemoor.level.game;
+      return [game.pieceAt(s.x, s.y).id, game.get("moves")];
+    }, refused.first);
+    await drag(page, cdp, refused.first, refused.second);
+    await page.waitForTimeout(600);
+    await waitPlayable(page);
+    const after = await page.evaluate((s) => {
+      // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+      const game = (globalThis as any).__quincemoor.level.game;
+      return [game.pieceAt(s.x, s.y).id, game.get("moves")];
+    }, refused.first);
+    expect(after).toEqual(before);
+    expect((await state(page)).shownMoves).toBe("19");
+
+    // Play on with the board's own hints, timing the frames meanwhile.
+    await page.evaluate(() => {
+      // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+      const stats = (globalThis as any).__quincemoor.level.frameStats;
+      stats.work.length = 0;
+      stats.intervals.length = 0;
+      stats.last = 0;
+    });
+    const playStart = Date.now();
+    let frames: { work: number[]; intervals: number[] } | undefined;
+    let made = 1;
+    for (let turn = 0; turn < 40; turn++) {
+      await waitPlayable(page);
+      const now = await state(page);
+      if (now.page !== "game" || now.windowText !== "" || !now.running) break;
+      const next = await validMove(page);
+      if (!next) break;
+      await drag(page, cdp, next.first, next.second);
+      made += 1;
+      if (made === 4) {
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: resultPath("level-moves.png") });
+      }
+      if (!frames && Date.now() - playStart > 4000) {
+        frames = await page.evaluate(() => {
+          // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+          const stats = (globalThis as any).__quincemoor.level.frameStats;
+          return { work: [...stats.work], intervals: [...stats.intervals] };
+        });
+      }
+    }
+    frames ??= await page.evaluate(() => {
+      // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+      const stats = (globalThis as any).__quincemoor.level.frameStats;
+      return { work: [...stats.work], intervals: [...stats.intervals] };
+    });
+    const mean = (v: number[]) => v.reduce((a, b) => a + b, 0) / Math.max(1, v.length);
+    console.log(
+      `level frame time over ${frames.work.length} frames: work mean ${mean(frames.work).toFixed(2)} ms, ` +
+        `p95 ${percentile(frames.work, 95).toFixed(2)} ms; frame interval mean ${mean(frames.intervals).toFixed(2)} ms, ` +
+        `p95 ${percentile(frames.intervals, 95).toFixed(2)} ms`,
+    );
+
+    // The level ends: a win (bonus, life back, score stored, ranking asked, result window) or out of moves.
+    await page.waitForFunction(
+      () => document.getElementById("devWindow")?.style.display === "block",
+      undefined,
+      { timeout: 60_000 },
+    );
+    const end = await state(page);
+    if (end.results.length > 0) {
+      const [result] = end.results;
+      expect(result.level).toBe(1);
+      expect(result.score).toBeGreaterThan(0);
+      expect(end.scores).toEqual([[1, result.score]]);
+      expect(end.rankRequests).toBe(1);
+      expect(result.ranking).toBeDefined();
+      expect(end.lives).toBe(5);
+      expect(end.moves).toBe(0);
+    } else {
+      expect(end.windowText).toBe("No more moves left");
+      expect(end.moves).toBe(0);
+      expect(end.lives).toBe(4);
+    }
+    expect(errors).toEqual([]);
+  });
+
+  test("a level record the reader refuses shows a notice and costs no life", async () => {
+    const { page, errors } = await openLevel("?record=broken");
+    const end = await state(page);
+    const started = await page.evaluate(() => {
+      // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+      return (globalThis as any).__quincemoor.level.started;
+    });
+    expect(started).toBe(false);
+    expect(end.lives).toBe(5);
+    expect(end.page).toBe("main");
+    expect(end.windowText).toMatch(/cannot be played/);
+    expect(errors).toEqual([]);
+  });
+});
