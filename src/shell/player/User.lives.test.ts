@@ -136,17 +136,24 @@ describe("win and loss", () => {
 
   test("losses on the current level are counted in the player's storage, from 0 on a new level", () => {
     const shown = { num: 1, statNum: 1, hasScores: true };
+    let inPlay = 5;
     const { user, store } = playerRig({
       reply: { level: 5 },
-      hooks: { levelInPlay: () => 5, shownEpisode: () => shown },
+      hooks: { levelInPlay: () => inPlay, shownEpisode: () => shown },
     });
     user.addAndRemoveLifeOnLoseGame();
     user.addAndRemoveLifeOnLoseGame();
     expect(store.getLocalStorage("lastLoseLevel", 0, false)).toBe(5);
     expect(store.getLocalStorage("lastLoseCount", 0, false)).toBe(2);
+    // A loss on a level that is not the player's current one counts nothing.
     user.set({ level: 6 }, { notSave: true });
     user.addAndRemoveLifeOnLoseGame();
     expect(store.getLocalStorage("lastLoseCount", 0, false)).toBe(2);
+    // The first loss on the new current level starts its count again.
+    inPlay = 6;
+    user.addAndRemoveLifeOnLoseGame();
+    expect(store.getLocalStorage("lastLoseLevel", 0, false)).toBe(6);
+    expect(store.getLocalStorage("lastLoseCount", 0, false)).toBe(1);
   });
 });
 
