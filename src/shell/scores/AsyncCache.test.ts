@@ -23,7 +23,9 @@ describe("the async cache", () => {
     stores[1]("second");
     stores[0]("first");
     expect(done.mock.calls).toEqual([["second"], ["first"]]);
-    expect(cache.get("k", () => undefined)).toBe(false);
+    const cached = vi.fn();
+    expect(cache.get("k", cached)).toBe(false);
+    expect(cached).toHaveBeenCalledExactlyOnceWith("first");
   });
 
   test("without a loader a missing key fails instead of throwing; sub-values change one member", () => {
