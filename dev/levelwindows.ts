@@ -9,6 +9,7 @@ import {
   FailedWindow,
   type FailedWindowOptions,
   LEVEL_WINDOW_TEMPLATES,
+  LevelOvertakenWindow,
   type LevelRanking,
   type MovesBoard,
   OutOfMovesWindow,
@@ -163,6 +164,22 @@ const ranking: LevelRanking = {
   ],
 };
 
+/** A friend's gift of moves, used once per level. */
+let giftUsed = false;
+const gift = {
+  moves: 3,
+  friend: () =>
+    giftUsed
+      ? (false as const)
+      : { id: "f2", firstName: "Bea", photo: "/quincemoor2-mobile/site/img/bots/bot2.jpg" },
+  ask: (done: () => void) => {
+    giftUsed = true;
+    board.moves += 3;
+    log.push("gift");
+    done();
+  },
+};
+
 const demo = {
   log,
   INJECTED_NAME,
@@ -178,11 +195,12 @@ const demo = {
     injected: (globalThis as unknown as { __injected?: number }).__injected ?? 0,
   }),
   setWallet: (coins: number, crystals = 100) => user.set({ coins, crystals }, { notSave: true }),
-  outOfMoves: (bought = 0) => {
+  outOfMoves: (bought = 0, withGift = false) => {
     board.moves = 0;
     board.bought = bought;
     return !new OutOfMovesWindow({
       board: movesBoard,
+      gift: withGift ? gift : undefined,
       player: user,
       place: { episode: 1, level: 9 },
       rearm: () => log.push("rearm"),
@@ -190,6 +208,13 @@ const demo = {
       analytics: (event) => log.push(`analytics ${event}`),
     }).dropped;
   },
+  overtaken: () =>
+    !new LevelOvertakenWindow({
+      friend: { name: INJECTED_NAME, photo: "javascript:alert(1)" },
+      player: { name: "Player", photo: "" },
+      passedLevel: 12,
+      passedStars: 2,
+    }).dropped,
   failed: (options: { bee?: boolean; basket?: boolean } = {}) => openFailed(options),
   exitQuestion: () =>
     !new AreYouSureExitWindow({

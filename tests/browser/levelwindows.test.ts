@@ -89,6 +89,26 @@ describe("out of moves", () => {
     expect(await page.locator("#outOfMovesWindow .noFriendForMoves .inlineCoinBuy").count()).toBe(0);
   });
 
+  test("a friend's gift closes the offer without a purchase; the next offer has no gift and costs coins again", async () => {
+    const page = await openDemo();
+    await run(page, "outOfMoves(0, true)");
+    await expect.poll(() => visible(page, "#outOfMovesWindow.haveFriendForMoves .friendForMoves")).toBe(true);
+    expect(await visible(page, "#outOfMovesWindow .noFriendForMoves")).toBe(false);
+    expect(await page.textContent("#outOfMovesWindow .friendForMoves .addMovesByInviteAmount")).toBe("3");
+    expect(await page.locator(".friendForMoves .outOfMovesPhoto img").getAttribute("title")).toBe("Bea");
+    await page.tap("#outOfMovesWindow .friendForMoves .outOfMovesForFriends");
+    await expect.poll(() => page.locator("#outOfMovesWindow").count()).toBe(0);
+    const s = await state(page);
+    expect([s.moves, s.bought, s.coins, s.exits, s.fullRunning]).toEqual([3, 0, 10000, 0, true]);
+    expect(s.coinWrites).toEqual([]);
+    expect(await log(page)).toContain("rearm");
+
+    await run(page, "outOfMoves(0, true)");
+    await expect.poll(() => visible(page, "#outOfMovesWindow")).toBe(true);
+    expect(await page.locator("#outOfMovesWindow.haveFriendForMoves").count()).toBe(0);
+    expect(await page.textContent("#outOfMovesWindow .noFriendForMoves .outOfMovesPrice")).toBe("3000");
+  });
+
   test("too few coins: the no-coins window first, then the same offer again, and nothing spent", async () => {
     const page = await openDemo();
     await run(page, "setWallet(2999)");
@@ -221,6 +241,25 @@ describe("result windows", () => {
       .getAttribute("src");
     expect(src?.startsWith("data:image/")).toBe(true);
     await page.waitForTimeout(500);
+    expect((await state(page)).injected).toBe(0);
+  });
+
+  test("the level-overtaken window shows the passed friend's name as text and the two levels", async () => {
+    const page = await openDemo();
+    await run(page, "overtaken()");
+    await expect.poll(() => visible(page, "#levelOvertakenWindow")).toBe(true);
+    const injected = (await run(page, "INJECTED_NAME")) as string;
+    expect(await page.textContent(".friendCard .name")).toBe(injected);
+    expect(await page.locator(".friendCard .name *").count()).toBe(0);
+    expect(await page.textContent(".levelPassedOvertaken .levelNumber")).toBe("12");
+    expect(await page.locator(".levelPassedOvertaken.levelPassed2").count()).toBe(1);
+    expect(await page.textContent(".levelNowOvertaken .levelNumber")).toBe("13");
+    expect(
+      await page.locator("#levelOvertakenWindow .public, #levelOvertakenWindow .shareBonusIco").count(),
+    ).toBe(0);
+    await expect.poll(() => page.locator("#levelOvertakenWindow.levelOvertakenAnimation").count()).toBe(1);
+    await page.tap("#levelOvertakenWindow .noShareOption");
+    await expect.poll(() => page.locator("#levelOvertakenWindow").count()).toBe(0);
     expect((await state(page)).injected).toBe(0);
   });
 

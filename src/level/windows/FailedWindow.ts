@@ -4,7 +4,7 @@ import type { EventMapSpec } from "../../platform/view";
 import type { Fields } from "../../shell/server/signature";
 import { SERVICES } from "../../shell/server/protocol";
 import type { SoundManager } from "../../shell/sound";
-import { TWindow, type WindowOptions } from "../../shell/windows";
+import { TWindow, type WindowOptions, type Windows } from "../../shell/windows";
 import type { Wallet } from "./movesOffer";
 import { type RescueKind, rescuePrice } from "./rescueOffer";
 
@@ -118,6 +118,15 @@ export class FailedWindow extends TWindow<FailedWindowOptions> {
     super.enqueue();
     // A rescue that never shows must not hold back the out-of-moves offer waiting for it.
     if (this.dropped && this.form) this.options.onDropped?.();
+  }
+
+  /**
+   * True while a rescue form waits in the queue or shows. An out-of-moves
+   * offer held back for a rescue should wait only while this holds: a rescue
+   * that was dropped, or taken out of the queue unopened, never releases it.
+   */
+  static rescueWaiting(windows: Windows): boolean {
+    return windows.views.some((w) => w instanceof FailedWindow && w.form !== undefined && !w.closed);
   }
 
   /** The rescue form on show, if any. */

@@ -169,6 +169,13 @@ export class OutOfMovesWindow extends TWindow<OutOfMovesOptions> {
       () => {
         this.close();
         board.setFullRunning(true);
+        const { player } = this.options;
+        player.set({
+          actionName: "addMovesByGift_m",
+          actionEpisode: player.get("episode"),
+          actionLevel: 0,
+          actionPrice: 0,
+        });
       },
       () => {
         this.friend = gift.friend();

@@ -3,6 +3,8 @@ export { AreYouSureExitWindow } from "./AreYouSureExitWindow";
 export type { AreYouSureExitOptions } from "./AreYouSureExitWindow";
 export { FailedWindow } from "./FailedWindow";
 export type { FailedWindowOptions, LevelMusic, RescuePlacement, RescueStatistics } from "./FailedWindow";
+export { LevelOvertakenWindow } from "./LevelOvertakenWindow";
+export type { LevelOvertakenOptions, PlayerCard } from "./LevelOvertakenWindow";
 export { isBot, levelStanding, previousPlace, shownPlaces, winFollowUp } from "./levelResults";
 export type {
   FriendResult,

@@ -1,0 +1,72 @@
+import { afterEach, describe, expect, test } from "vitest";
+import { FakeTimers } from "../../platform/testing/fakeTimers";
+import { playerRig } from "../../shell/player/testing/playerRig";
+import { setWindowContext, Windows } from "../../shell/windows";
+import { FakeWindow } from "../../shell/windows/testing/FakeWindow";
+import { FailedWindow, type FailedWindowOptions } from "./FailedWindow";
+
+/** A window context without a page: windows queue (behind an open fake) but none of ours opens. */
+function context(aiming: boolean) {
+  const timers = new FakeTimers();
+  const windows = new Windows(timers);
+  windows.init();
+  windows.add(new FakeWindow("head", windows));
+  setWindowContext({
+    windows,
+    timers,
+    phone: true,
+    dropState: () => ({
+      page: "game",
+      aimingPowerUp: aiming,
+      aimingJellyBuster: false,
+      beforeGameStart: false,
+    }),
+    playSound: () => undefined,
+    currentEpisode: () => 1,
+    text: () => undefined,
+    reload: () => undefined,
+    alert: () => undefined,
+  });
+  return { windows };
+}
+
+afterEach(() => setWindowContext(undefined));
+
+describe("a rescue that never shows", () => {
+  const rescue = { goalAmount: () => 4, onBoard: () => 2, place: () => undefined };
+
+  test.each([
+    {
+      title: "a bee rescue dropped while a power-up is aimed releases the offer",
+      aiming: true,
+      bee: true,
+      released: 1,
+    },
+    { title: "a plain failed window has no offer to release", aiming: true, bee: false, released: 0 },
+    { title: "a queued rescue keeps the offer waiting", aiming: false, bee: true, released: 0 },
+  ])("$title", ({ aiming, bee, released }) => {
+    const { windows } = context(aiming);
+    let calls = 0;
+    const options: FailedWindowOptions = {
+      level: 3,
+      episode: 1,
+      bee,
+      player: playerRig().user,
+      rescue,
+      onDropped: () => calls++,
+    };
+    const window = new FailedWindow(options);
+    expect(window.dropped).toBe(aiming);
+    expect(calls).toBe(released);
+    expect(FailedWindow.rescueWaiting(windows)).toBe(!aiming && bee);
+  });
+
+  test("a rescue taken out of the queue unopened no longer counts as waiting", () => {
+    const { windows } = context(false);
+    new FailedWindow({ level: 3, episode: 1, basket: true, player: playerRig().user, rescue });
+    expect(FailedWindow.rescueWaiting(windows)).toBe(true);
+    // The out-of-moves handling empties the queue behind the open window.
+    windows.closeRest();
+    expect(FailedWindow.rescueWaiting(windows)).toBe(false);
+  });
+});
