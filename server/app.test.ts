@@ -10,6 +10,7 @@ import { SERVICES } from "../src/shell/server/protocol";
 import { ServerAccess } from "../src/shell/server/ServerAccess";
 import { calcSig, encodeForm, type Fields, sigParams } from "../src/shell/server/signature";
 import { type GameServer, SERVICE_PATH, startGameServer } from "./app";
+import { GameDb, schemaSteps } from "./db";
 import { ServiceError, type ServiceTable } from "./service";
 import { allServices } from "./services/index";
 
@@ -222,20 +223,37 @@ describe("static files", () => {
 });
 
 describe("schema steps", () => {
-  test("a data folder made by one build opens in another that registers its tables in another order", async () => {
-    const { GameDb, registerMigration } = await import("./db");
+  const tables = (db: GameDb) =>
+    (db.sql.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as { name: string }[]).map(
+      (t) => t.name,
+    );
+
+  test("a data folder made by one build opens in another that registers its tables in another order", () => {
     const dir = mkdtempSync(join(tmpdir(), "qm-schema-"));
     dirs.push(dir);
-    new GameDb(dir).close();
-    registerMigration("CREATE TABLE later_a (x INTEGER);");
-    registerMigration("CREATE TABLE later_b (y INTEGER);");
-    const reopened = new GameDb(dir);
-    const tables = reopened.sql.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as {
-      name: string;
-    }[];
-    expect(tables.map((t) => t.name)).toEqual(expect.arrayContaining(["players", "later_a", "later_b"]));
+    const base = schemaSteps();
+    const stepA = "CREATE TABLE later_a (x INTEGER);";
+    const stepB = "CREATE TABLE later_b (y INTEGER);";
+    new GameDb(dir, [...base, stepA]).close();
+    // The next build imports B's owner before A's: B lands where A stood.
+    const reopened = new GameDb(dir, [...base, stepB, stepA]);
+    expect(tables(reopened)).toEqual(expect.arrayContaining(["players", "later_a", "later_b"]));
     reopened.close();
     // Opening once more applies nothing twice.
-    new GameDb(dir).close();
+    new GameDb(dir, [...base, stepB, stepA]).close();
+  });
+
+  test("a data folder that only counted its steps keeps them and gets the new ones", () => {
+    const dir = mkdtempSync(join(tmpdir(), "qm-schema-"));
+    dirs.push(dir);
+    const base = schemaSteps();
+    const old = new GameDb(dir, base);
+    old.sql.exec("DROP TABLE schema_steps");
+    old.sql.exec("CREATE TABLE schema_version (version INTEGER NOT NULL)");
+    old.sql.prepare("INSERT INTO schema_version (version) VALUES (?)").run(base.length);
+    old.close();
+    const reopened = new GameDb(dir, [...base, "CREATE TABLE later_c (z INTEGER);"]);
+    expect(tables(reopened)).toContain("later_c");
+    reopened.close();
   });
 });

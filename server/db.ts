@@ -52,30 +52,67 @@ export function registerMigration(sql: string): void {
   MIGRATIONS.push(sql);
 }
 
+/** The schema steps registered so far, in registration order. */
+export function schemaSteps(): string[] {
+  return [...MIGRATIONS];
+}
+
+function stepDigest(sql: string): string {
+  return createHash("sha256").update(sql).digest("hex");
+}
+
 export class GameDb {
   readonly sql: Database.Database;
 
-  /** @param dataDir a folder for the database file, or null for a database in memory */
-  constructor(dataDir: string | null) {
+  /**
+   * @param dataDir a folder for the database file, or null for a database in memory
+   * @param steps the schema steps to bring the store up to (default: every registered one)
+   */
+  constructor(dataDir: string | null, steps: readonly string[] = MIGRATIONS) {
     if (dataDir) mkdirSync(dataDir, { recursive: true });
     this.sql = new Database(dataDir ? join(dataDir, "game.db") : ":memory:");
     this.sql.pragma("journal_mode = WAL");
     this.sql.pragma("foreign_keys = ON");
-    this.migrate();
+    this.migrate(steps);
   }
 
-  private migrate(): void {
-    this.sql.exec("CREATE TABLE IF NOT EXISTS schema_version (version INTEGER NOT NULL)");
+  private migrate(steps: readonly string[]): void {
+    this.sql.exec("CREATE TABLE IF NOT EXISTS schema_steps (digest TEXT PRIMARY KEY)");
+    const done = new Set(
+      (this.sql.prepare("SELECT digest FROM schema_steps").all() as { digest: string }[]).map(
+        (r) => r.digest,
+      ),
+    );
+    if (done.size === 0) this.adoptCountedSteps(steps, done);
+    const mark = this.sql.prepare("INSERT INTO schema_steps (digest) VALUES (?)");
+    for (const step of steps) {
+      const digest = stepDigest(step);
+      if (done.has(digest)) continue;
+      this.sql.transaction(() => {
+        this.sql.exec(step);
+        mark.run(digest);
+      })();
+      done.add(digest);
+    }
+  }
+
+  /**
+   * A data folder from before steps were known by digest holds only a count
+   * of applied steps: the first that many of the list are taken as applied,
+   * which is what that build did.
+   */
+  private adoptCountedSteps(steps: readonly string[], done: Set<string>): void {
+    const counted = this.sql
+      .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'schema_version'")
+      .get();
+    if (!counted) return;
     const row = this.sql.prepare("SELECT version FROM schema_version").get() as
       | { version: number }
       | undefined;
-    let version = row?.version ?? 0;
-    if (!row) this.sql.prepare("INSERT INTO schema_version (version) VALUES (0)").run();
-    for (; version < MIGRATIONS.length; version++) {
-      this.sql.transaction(() => {
-        this.sql.exec(MIGRATIONS[version]);
-        this.sql.prepare("UPDATE schema_version SET version = ?").run(version + 1);
-      })();
+    const mark = this.sql.prepare("INSERT OR IGNORE INTO schema_steps (digest) VALUES (?)");
+    for (const step of steps.slice(0, row?.version ?? 0)) {
+      mark.run(stepDigest(step));
+      done.add(stepDigest(step));
     }
   }
 
