@@ -1,4 +1,5 @@
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, test } from "vitest";
@@ -219,6 +220,26 @@ describe("static files", () => {
     server = await startGameServer({ dataDir: null, staticDir: dir });
     const response = await fetch(`${server.url}/..%2f..%2fetc%2fpasswd`);
     expect([403, 404]).toContain(response.status);
+  });
+});
+
+describe("bad requests", () => {
+  test("a request line that is no address gets an error and the server keeps answering", async () => {
+    const dir = mkdtempSync(join(tmpdir(), "qm-static-"));
+    dirs.push(dir);
+    writeFileSync(join(dir, "index.html"), "<p>page</p>");
+    server = await startGameServer({ dataDir: null, staticDir: dir });
+    const port = Number(new URL(server.url).port);
+    const raw = await new Promise<string>((done) => {
+      let data = "";
+      const socket = connect(port, "127.0.0.1", () =>
+        socket.write("GET http://[ HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n"),
+      );
+      socket.on("data", (chunk) => (data += chunk));
+      socket.on("close", () => done(data));
+    });
+    expect(raw).toMatch(/^HTTP\/1\.1 400/);
+    expect((await fetch(`${server.url}/`)).status).toBe(200);
   });
 });
 

@@ -196,8 +196,13 @@ function serveStatic(root: string, pathname: string, res: ServerResponse): void 
     res.writeHead(404, { "Content-Type": "text/plain" }).end("not found");
     return;
   }
-  res.writeHead(200, { "Content-Type": TYPES[extname(file)] ?? "application/octet-stream" });
-  createReadStream(file).pipe(res);
+  const stream = createReadStream(file);
+  // A file that vanishes or cannot be read after the check ends this answer, not the server.
+  stream.on("error", () => (res.headersSent ? res.destroy() : res.writeHead(404).end()));
+  stream.on("open", () => {
+    res.writeHead(200, { "Content-Type": TYPES[extname(file)] ?? "application/octet-stream" });
+    stream.pipe(res);
+  });
 }
 
 export async function startGameServer(
@@ -208,7 +213,16 @@ export async function startGameServer(
   const db = new GameDb(options.dataDir);
   const services = options.services ?? allServices;
   const now = options.now ?? (() => Math.floor(Date.now() / 1000));
-  const http = createServer(async (req, res) => {
+  const http = createServer((req, res) => {
+    // One bad request must not stop the server: the handler is async, so a
+    // throw would otherwise end the process as an unhandled rejection.
+    handle(req, res).catch((e) => {
+      console.error("request failed:", req.method, e);
+      if (!res.headersSent) res.writeHead(400).end();
+      else res.destroy();
+    });
+  });
+  const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const url = new URL(req.url ?? "/", "http://local");
     if (req.method === "POST" && url.pathname === SERVICE_PATH) {
       const body = await readBody(req);
@@ -236,7 +250,7 @@ export async function startGameServer(
       return;
     }
     res.writeHead(404).end();
-  });
+  };
   await new Promise<void>((done) => http.listen(port, host, done));
   const address = http.address() as AddressInfo;
   return {
