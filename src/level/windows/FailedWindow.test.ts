@@ -4,6 +4,7 @@ import { playerRig } from "../../shell/player/testing/playerRig";
 import { setWindowContext, Windows } from "../../shell/windows";
 import { FakeWindow } from "../../shell/windows/testing/FakeWindow";
 import { FailedWindow, type FailedWindowOptions } from "./FailedWindow";
+import { OutOfMovesWindow } from "./OutOfMovesWindow";
 
 /** A window context without a page: windows queue (behind an open fake) but none of ours opens. */
 function context(aiming: boolean) {
@@ -68,5 +69,40 @@ describe("a rescue that never shows", () => {
     // The out-of-moves handling empties the queue behind the open window.
     windows.closeRest();
     expect(FailedWindow.rescueWaiting(windows)).toBe(false);
+  });
+});
+
+describe("the out-of-moves offer behind a rescue", () => {
+  test("waits while the rescue is queued, and opens once the rescue is gone", () => {
+    const { windows } = context(false);
+    const { user } = playerRig();
+    new FailedWindow({
+      level: 3,
+      episode: 1,
+      bee: true,
+      player: user,
+      rescue: { goalAmount: () => 4, onBoard: () => 2, place: () => undefined },
+    });
+    let held = 0;
+    const board = {
+      moves: () => 0,
+      boughtMoves: () => 0,
+      addMoves: () => undefined,
+      setFullRunning: () => undefined,
+      exit: () => undefined,
+    };
+    const offer = () =>
+      new OutOfMovesWindow({
+        board,
+        player: user,
+        place: { episode: 1, level: 3 },
+        heldBack: () => FailedWindow.rescueWaiting(windows),
+        onHeldBack: () => held++,
+      });
+    expect(offer().dropped).toBe(true);
+    expect(held).toBe(1);
+    windows.closeRest();
+    expect(offer().dropped).toBe(false);
+    expect(held).toBe(1);
   });
 });

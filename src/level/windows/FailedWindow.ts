@@ -196,7 +196,8 @@ export class FailedWindow extends TWindow<FailedWindowOptions> {
   play(): void {
     const { options } = this;
     this.closeHook = () => {
-      if (options.replay?.()) {
+      if (!options.replay) return;
+      if (options.replay()) {
         options.sound?.playMusic(this.music);
         return;
       }

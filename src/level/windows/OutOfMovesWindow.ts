@@ -48,6 +48,14 @@ export interface OutOfMovesOptions extends WindowOptions {
   flyCoins?: (done: () => void) => void;
   /** Sends an analytics event. */
   analytics?: (event: string) => void;
+  /**
+   * True when the offer must wait for a rescue of missing pieces, whose
+   * placement opens it later. Pass `FailedWindow.rescueWaiting` of the queue
+   * (with the board's own mark) so a rescue that never showed holds nothing back.
+   */
+  heldBack?: () => boolean;
+  /** The offer was held back: the level screen remembers to open it after the placement. */
+  onHeldBack?: () => void;
 }
 
 /**
@@ -76,6 +84,16 @@ export class OutOfMovesWindow extends TWindow<OutOfMovesOptions> {
     this.offer = movesOffer(options.board.boughtMoves());
     this.friend = false;
     this.rearmOnClose = false;
+  }
+
+  protected override enqueue(): void {
+    if (this.options.heldBack?.()) {
+      this.dropped = true;
+      this.context.windows.dropped(this);
+      this.options.onHeldBack?.();
+      return;
+    }
+    super.enqueue();
   }
 
   override events(): EventMapSpec {
