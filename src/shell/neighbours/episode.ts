@@ -85,6 +85,15 @@ export class Episode {
     );
   }
 
+  /** The target score of a level of the current episode, when its record has one. */
+  targetScore(level: number): number | undefined {
+    const levels = this.cache.get(String(this.num))?.levels;
+    const record =
+      levels && typeof levels === "object" ? (levels as Record<string, unknown>)[String(level)] : undefined;
+    const score = record && typeof record === "object" ? (record as { score?: unknown }).score : undefined;
+    return typeof score === "number" ? score : undefined;
+  }
+
   private read(url: string, retries: number, done: (value: unknown) => void, num: number): void {
     this.deps.http.getJson(url, this.deps.timeoutMs ?? EPISODE_TIMEOUT_MS).then((answer) => {
       if (answer.ok) done(answer.value);

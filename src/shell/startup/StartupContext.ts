@@ -92,6 +92,8 @@ export interface StartupDeps {
   social: SocialState;
   analytics: StartupAnalytics;
   facebook: FacebookStatus;
+  /** The main view follows the player record from here on. */
+  listenToUser?(user: User): void;
   /** Makes the player record from the reply and the user map. */
   makeUser(reply: AuthorizationData, users: Readonly<Record<string, UserRecord>>): User;
   makeEpisode(): StartupEpisode;

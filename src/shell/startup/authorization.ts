@@ -77,6 +77,7 @@ export function authorizationTask(deps: StartupDeps, state: StartupState, done: 
       delete data.messages;
       data.userId = userId;
       state.AUTHORIZATION_DATA = data as AuthorizationData;
+      app.AUTHORIZATION_DATA = data;
       state.viewerId = userId;
       state.phpAndJsTimeDiff = whole(data.serverTime, 0) - Math.floor(deps.timers.now() / 1000);
       state.dayBeginTime = whole(data.dayBeginTime, 0);

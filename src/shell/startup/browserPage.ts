@@ -15,7 +15,6 @@ import {
   show,
 } from "../../platform/page";
 import type { Timers } from "../../platform/timers";
-import type { Application, PageName } from "../app/Application";
 import type { LoadingScreenPage } from "./PreloaderView";
 
 export const loadingScreenPage = (hideSplash: () => void): LoadingScreenPage => ({
@@ -46,16 +45,6 @@ export function closePrePreloader(stopDots: () => void): void {
   stopDots();
   find("#prePreloadPage")?.remove();
   show(find(".containerApplication"));
-}
-
-/** Shows the element of the new page and hides that of the previous one. */
-export function switchPages(app: Application): Subscription {
-  let current: PageName | undefined = app.get("page");
-  return app.on("change:page", (_m, page) => {
-    if (current) hide(find(`#${current}`));
-    current = page;
-    if (page) show(find(`#${page}`));
-  });
 }
 
 /** The page features the game cannot run without, by the names the settings use. */

@@ -8,6 +8,7 @@ import {
   Config,
   featureLists,
   filterByQuality,
+  ownText,
   registerCell,
   setCellSize,
 } from "../../content";
@@ -24,6 +25,7 @@ import { browserTimers } from "../../platform/timers";
 import { FigureAnimations, FigureRules, FigureRulesProcess, installFigureTables } from "../../render";
 import { Application } from "../app/Application";
 import { installApplicationWindowContext } from "../app/windowContext";
+import { ApplicationView } from "../main";
 import { isDebugMode } from "../identity";
 import { ScreenLayout } from "../layout/ScreenLayout";
 import { pageLayout } from "../layout/pageLayout";
@@ -50,7 +52,6 @@ import {
   missingPageFeatures,
   showBadBrowser,
   showViewerIdButtons,
-  switchPages,
 } from "./browserPage";
 import { init } from "./init";
 import { startLoadingDots } from "./loadingDots";
@@ -170,12 +171,6 @@ function createApplication(
 ): Application {
   const timers = browserTimers;
   const server = createServerAccess();
-  const app = new Application({
-    timers,
-    userAgent: pageWindow.userAgent(),
-    store: localStore,
-    server,
-  });
   const soundSettings = new SoundSettings({ store: localStore });
   soundSettings.load();
   const audio = browserAudio();
@@ -185,12 +180,18 @@ function createApplication(
     settings: soundSettings,
     soundTable: () => Config.sounds,
   });
+  const app = new Application({
+    timers,
+    userAgent: pageWindow.userAgent(),
+    store: localStore,
+    server,
+    sound: { manager: soundManager },
+  });
   installApplicationWindowContext(app, {
     timers,
     phone: true,
     playSound: (event) => soundManager.playSound(event),
   });
-  switchPages(app);
   const manifests = buildManifests(runtime.cdn_host);
   const preloader = new Preloader({
     timers,
@@ -218,6 +219,31 @@ function createApplication(
 
   const state = newStartupState(isDeviceLogin);
   startup.state = state;
+  const episodeModel = () => state.episode as Episode | undefined;
+  const view = new ApplicationView({
+    app,
+    el: find(".wrapper")!,
+    timers,
+    server,
+    sound: soundSettings,
+    settings: () => ({ levelsInEpisode: Config.levelsInEpisode, needShowEpisodes: Config.needShowEpisodes }),
+    // The main screen's windows open once their screens land.
+    openWindow: (window) => Log.write("window not built yet:", window.kind),
+    episode: () => {
+      const episode = episodeModel();
+      if (!episode) return undefined;
+      return {
+        num: () => episode.num,
+        bestScore: () => undefined,
+        targetScore: (level) => episode.targetScore(level),
+        isBonusWorld: () => false,
+      };
+    },
+    loadEpisode: (num) => episodeModel()?.load(num),
+    startGame: (level) => Log.write("the level screen starts level", level),
+    text: (key) => ownText(key),
+  });
+  app.set({ view });
   const social = new SocialState();
   let failed = false;
   const readyHooks: ReadyHook[] = [
@@ -257,6 +283,7 @@ function createApplication(
           () => done(undefined),
         ),
     },
+    listenToUser: (user) => view.listenToUser(user),
     makeUser: (reply, users) =>
       new User({
         reply,

@@ -54,9 +54,11 @@ export function loadFriendsDataTask(deps: StartupDeps, state: StartupState, done
     ownUserRecord(state),
     friendIdsOf(state),
     (records) => {
+      app.USERS = social.users;
       const user = deps.makeUser(state.AUTHORIZATION_DATA!, social.users);
       state.user = user;
       state.allUsers = Users.create(social.users);
+      deps.listenToUser?.(user);
       social.friendsInAppIds = social.friendsInAppIds.slice(0, MAX_FRIENDS_IN_APP);
       app.friendsInAppIds = social.friendsInAppIds;
       const friends = new Friends(records);

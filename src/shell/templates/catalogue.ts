@@ -3,6 +3,8 @@
  * block of our own markup, in the order that decides which of two
  * look-alikes a lookup finds (the first in the page).
  */
+import { levelPage, plus3MessageTemplate } from "../../level/templates/levelPageMarkup";
+import { areYouSureExitTemplate, LEVEL_WINDOW_TEMPLATES } from "../../level/windows";
 import { friendsPanelToggle, mainPage, mapSharedTemplates, settingsPopMenu, topMenu } from "../../map";
 import { type OwnMarkup, ownMarkup } from "../../platform/page";
 import { FIGURE_TEMPLATES } from "../../render/templates";
@@ -14,7 +16,7 @@ import {
   waitWindow,
   windowShadow,
 } from "./shellPages";
-import { connectionLostTemplate, dailyCoinsPacksTemplate, gamePage, levelPageMessage } from "./standInBlocks";
+import { connectionLostTemplate, dailyCoinsPacksTemplate } from "./standInBlocks";
 
 /** A raw-text block: the page neither runs nor renders it, and reading it gives the text back. */
 export function rawTextBlock(className: string, markup: string): string {
@@ -30,8 +32,16 @@ export function figureTemplatesBlock(templates: readonly (readonly [string, stri
   return ownMarkup(`<div class="invisible fieldTemplates">${blocks.join("\n")}</div>`);
 }
 
-/** The window templates, one after another. */
-export const WINDOW_TEMPLATES: readonly OwnMarkup[] = [connectionLostTemplate, dailyCoinsPacksTemplate];
+/**
+ * The window templates, one after another: the first block, the level and
+ * result windows, then the shop and reward windows.
+ */
+export const WINDOW_TEMPLATES: readonly OwnMarkup[] = [
+  areYouSureExitTemplate,
+  connectionLostTemplate,
+  ...LEVEL_WINDOW_TEMPLATES,
+  dailyCoinsPacksTemplate,
+];
 
 /** The catalogue's top-level blocks, in catalogue order. */
 export function catalogueBlocks(): OwnMarkup[] {
@@ -40,8 +50,8 @@ export function catalogueBlocks(): OwnMarkup[] {
     mapSharedTemplates,
     mainPage,
     friendsPanelToggle,
-    levelPageMessage,
-    gamePage,
+    plus3MessageTemplate,
+    levelPage,
     settingsPopMenu,
     topMenu,
     preloadPage,

@@ -1,20 +1,9 @@
 /**
- * Catalogue blocks whose own markup has not landed yet: the level page's
- * hidden message, the level page itself, the connection-lost window and
- * the daily packs window.
+ * Window templates whose own markup has not landed yet: the connection-lost
+ * window and the daily packs window.
  * Each is the least its readers look up, to be replaced by the real block.
  */
 import { type OwnMarkup, ownMarkup } from "../../platform/page";
-
-/** The message of three extra moves from a friend (level page). */
-export const levelPageMessage: OwnMarkup = ownMarkup(
-  `<div class="invisible"><div class="plus3Message"><div class="plus3MessageText"></div></div></div>`,
-);
-
-/** The level page (page name "game"). */
-export const gamePage: OwnMarkup = ownMarkup(
-  `<div id="game" class="episode_1" style="display:none"><canvas id="canvas"></canvas><div id="moves"></div><div id="powerUps"></div><div id="jellyBuster"></div></div>`,
-);
 
 /** The connection error window. */
 export const connectionLostTemplate: OwnMarkup =
