@@ -14,10 +14,18 @@ function fixture(size = { width: 360, height: 640 }) {
     onResize: () => ({ close: () => {} }),
   };
   let running = false;
+  let pausing = false;
   const renderer: LayoutRenderer = {
     running: () => running,
-    pause: () => log.push("pause"),
-    resume: () => log.push("resume"),
+    pausing: () => pausing,
+    pause: () => {
+      pausing = true;
+      log.push("pause");
+    },
+    resume: () => {
+      pausing = false;
+      log.push("resume");
+    },
     onChangeLayout: () => log.push("layout"),
     rescale: (k) => log.push(`rescale ${k.toFixed(4)}`),
     placeBoard: () => log.push("place"),
@@ -30,7 +38,15 @@ function fixture(size = { width: 360, height: 640 }) {
     setFieldPosition: (top, left) => log.push(`field ${top} ${left}`),
     renderer: () => renderer,
   });
-  return { timers, log, layout, cells, size, setRunning: (on: boolean) => (running = on) };
+  return {
+    timers,
+    log,
+    layout,
+    cells,
+    size,
+    setRunning: (on: boolean) => (running = on),
+    setPausing: (on: boolean) => (pausing = on),
+  };
 }
 
 describe("ScreenLayout", () => {
@@ -81,5 +97,30 @@ describe("ScreenLayout", () => {
     f.timers.advance(300);
     expect(f.log.some((l) => l.startsWith("rescale"))).toBe(false);
     expect(f.log).toContain("place");
+  });
+
+  test("a level already paused (its pause window open) is neither paused again nor resumed by a resize", () => {
+    const f = fixture();
+    f.layout.updateOrientation();
+    f.setRunning(true);
+    f.setPausing(true);
+    f.log.length = 0;
+    f.layout.orientationChange();
+    f.layout.orientationChange();
+    f.timers.advance(400);
+    expect(f.log).not.toContain("pause");
+    expect(f.log).not.toContain("resume");
+  });
+
+  test("resizes in quick succession resume the level the layout paused, once", () => {
+    const f = fixture();
+    f.layout.updateOrientation();
+    f.setRunning(true);
+    f.log.length = 0;
+    f.layout.orientationChange();
+    f.timers.advance(100);
+    f.layout.orientationChange();
+    f.timers.advance(400);
+    expect(f.log.filter((l) => l === "pause" || l === "resume")).toEqual(["pause", "resume"]);
   });
 });

@@ -20,6 +20,8 @@ export interface LayoutPage {
 export interface LayoutRenderer {
   /** True while a level is being drawn. */
   running(): boolean;
+  /** True while the level is paused, by anyone (the pause window, the hidden page). */
+  pausing(): boolean;
   pause(): void;
   resume(): void;
   /** The renderer's own layout pass (rules rebuilt for the new cell size). */
@@ -58,6 +60,8 @@ export class ScreenLayout {
   private lastCell: number | undefined;
   private pending: TimerHandle | false = false;
   private resize: Subscription | undefined;
+  /** The layout paused the running level and owes it the resume. */
+  private heldLevel = false;
 
   constructor(private readonly deps: ScreenLayoutDeps) {}
 
@@ -111,14 +115,20 @@ export class ScreenLayout {
   orientationChange(): void {
     const { page, timers } = this.deps;
     const renderer = this.deps.renderer?.();
-    if (renderer?.running()) renderer.pause();
+    // Only a level that plays is paused here, and only that one is resumed: a level
+    // paused under its pause window stays paused through a rotation.
+    if (renderer?.running() && !renderer.pausing()) {
+      renderer.pause();
+      this.heldLevel = true;
+    }
     page.setPopMenuTransition(false);
     page.setBodySize(null, null);
     if (this.pending !== false) timers.clearTimeout(this.pending);
     this.pending = timers.setTimeout(() => {
       this.updateOrientation();
       const now = this.deps.renderer?.();
-      if (now?.running()) now.resume();
+      if (this.heldLevel && now?.running()) now.resume();
+      this.heldLevel = false;
       this.pending = timers.setTimeout(() => {
         this.pending = false;
         page.setPopMenuTransition(true);
