@@ -121,12 +121,15 @@ export class ApplicationView extends View<Application> {
   private readonly subPageHandlers: ((page: SubPage) => void)[] = [];
   private user: User | undefined;
   private userSubs: Subscription[] = [];
+  private shownPage: PageName | undefined;
+  private pageBefore: PageName | undefined;
   private lastMapScroll = Number.NEGATIVE_INFINITY;
   private releaseTimer: number | undefined;
 
   constructor(private readonly deps: ApplicationViewDeps) {
     super({ el: deps.el, model: deps.app });
     const { app } = deps;
+    this.shownPage = app.get("page");
     // Page switch first: every later "change:page" handler sees the new page shown.
     this.listen(app.on("change:page", (_m, page) => this.switchPage(page)));
     this.setUpFullScreen();
@@ -194,14 +197,17 @@ export class ApplicationView extends View<Application> {
   // ---- pages -------------------------------------------------------------
 
   private switchPage(page: PageName | undefined): void {
-    const previous = this.deps.app.previous.page;
+    // Kept here, not read from the model: a listener of the same change may set other attributes first.
+    const previous = this.shownPage;
+    this.pageBefore = previous;
+    this.shownPage = page;
     if (previous) hide(find(`#${previous}`));
     this.deps.app.playPageSound();
     if (page) show(find(`#${page}`));
   }
 
   private pageClasses(page: PageName | undefined): void {
-    const previous = this.deps.app.previous.page;
+    const previous = this.pageBefore;
     if (page === "game") {
       this.el.className = "wrapper onGamePage";
     } else if (page === "main" && previous === "game") {
