@@ -25,8 +25,9 @@ import { type StatisticOptions, StatisticWindow } from "./StatisticWindow";
 export interface RankingEntry {
   readonly userId: string | number;
   readonly rank: number;
-  readonly photo?: string;
-  readonly name?: string;
+  /** A missing photo shows the first bot's picture. */
+  readonly photo?: string | null;
+  readonly name?: string | null;
   readonly score: number;
 }
 
@@ -164,6 +165,7 @@ export class StatisticAfterWindow extends StatisticWindow<StatisticAfterOptions>
     if (!list) return;
     list.replaceChildren();
     const entries = page === 0 ? this.options.collection.friends : this.options.collection.global;
+    // Each row holds its own entry: a global list skips ranks (the player may be 57th in a list of two).
     entries.forEach((entry, i) => {
       const row = createElement("div", { className: "rankListItem", id: `playerNo${i}` });
       if (String(entry.userId) === this.options.player.id) addClass(row, "rankListItemMe");
@@ -252,6 +254,11 @@ export class StatisticAfterWindow extends StatisticWindow<StatisticAfterOptions>
     super.onClose();
     const { options } = this;
     options.afterClose?.();
+    if (!this.standing) {
+      // Closed before it ever opened: nothing was ranked, so only the way back remains.
+      this.leave();
+      return;
+    }
     const followUp = winFollowUp({
       standing: this.standing,
       level: options.level,
