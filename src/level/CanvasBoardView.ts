@@ -136,7 +136,11 @@ export class CanvasBoardView implements BoardView {
     }
     const wait = fall.delayMs + this.random() * fall.jitterMs;
     figure.delay(wait);
-    if (fall.fromRow < 0) figure.queue((next) => (figure.set({ opacity: 1 }), next()));
+    if (fall.fromRow < 0)
+      figure.queue((next) => {
+        figure.set({ opacity: 1 });
+        next();
+      });
     figure.animate({ y: fall.toRow * this.options.cellHeight }, Math.max(1, fall.durationMs), "linear", done);
   }
 

@@ -120,7 +120,10 @@ export class EndBonus {
     candy.alignTo(page.movesCounter()).hide();
     const vy = Math.floor(300 * random() + 200);
     const rotate = Math.floor(200 * random() + 150);
-    candy.delay(300 + 100 * k).queue((next) => (candy.show(), next()));
+    candy.delay(300 + 100 * k).queue((next) => {
+      candy.show();
+      next();
+    });
     candy.ourAnimate(
       { target, animation: Library.collectFly, options: { targetScale: 1, rotate, vy } },
       800,

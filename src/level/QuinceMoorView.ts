@@ -411,8 +411,9 @@ export class QuinceMoorView {
   /** The exit button: the leave question, while the board is released. */
   exit(): void {
     const game = this.game;
-    if (!game || !game.get("fullRunning") || this.run?.ended) return;
-    this.options.windows.confirmExit(() => game.exit());
+    if (!game?.get("fullRunning") || this.run?.ended) return;
+    const board = game;
+    this.options.windows.confirmExit(() => board.exit());
   }
 
   // ---- end ----

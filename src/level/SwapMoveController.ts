@@ -96,7 +96,7 @@ export class SwapMoveController {
   private drag(input: PointerInput): void {
     if (!this.mouseDown) return;
     const piece = this.options.getCell(input);
-    if (!piece || !piece.isMovable()) return;
+    if (piece === false || !piece.isMovable()) return;
     this.options.game.tryMove(piece, true);
     input.preventDefault();
   }

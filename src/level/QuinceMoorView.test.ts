@@ -1,0 +1,212 @@
+import { describe, expect, it } from "vitest";
+import type { BaseCell, GameClass } from "../board/index";
+import { Figure } from "../render/index";
+import { LEVEL_NOTICES } from "./QuinceMoorView";
+import { LEVEL_ONE, levelRig } from "./testing/levelRig";
+
+/** Two movable neighbours whose swap the board refuses. */
+function refusedPair(game: GameClass): { first: BaseCell; second: BaseCell } {
+  for (let y = 0; y < 8; y++)
+    for (let x = 0; x < 7; x++) {
+      const first = game.pieceAt(x, y);
+      const second = game.pieceAt(x + 1, y);
+      if (!first || !second || first.color === second.color) continue;
+      if (!game.isRealValidMove({ first, second }) && !game.isRealValidMove({ first: second, second: first }))
+        return { first, second };
+    }
+  throw new Error("refusedPair: every pair of neighbours makes a line");
+}
+
+/** Starts level 1 and runs the intro. */
+function started(options: Parameters<typeof levelRig>[0] = {}) {
+  const rig = levelRig(options);
+  expect(rig.gameView.start(1)).toBe(true);
+  rig.settle();
+  const game = rig.gameView.game;
+  if (!game) throw new Error("started: no board");
+  return { ...rig, game };
+}
+
+describe("level start", () => {
+  it("a record the reader refuses shows a notice, costs no life and builds nothing", () => {
+    const rig = levelRig({ records: { 1: { ...LEVEL_ONE, map: ["short"] } } });
+    expect(rig.gameView.start(1)).toBe(false);
+    expect(rig.log.notices).toEqual([LEVEL_NOTICES.badRecord]);
+    expect(rig.log.lives).toBe(5);
+    expect(rig.log.pages).toEqual([]);
+    expect(rig.gameView.game).toBeUndefined();
+  });
+
+  it("without a life the level does not start; a missing level number gives nothing", () => {
+    const rig = levelRig({ lives: 0 });
+    expect(rig.gameView.start(1)).toBe(false);
+    expect(rig.log.pages).toEqual([]);
+    expect(rig.render.view.running).toBe(false);
+    expect(rig.gameView.start(0)).toBeUndefined();
+  });
+
+  it("takes a life, shows the level page and releases the board only after the intro", () => {
+    const rig = levelRig();
+    rig.gameView.start(1);
+    expect(rig.log.lives).toBe(4);
+    expect(rig.log.pages).toEqual(["game"]);
+    expect(rig.page.levelNumber).toBe("№ 1");
+    expect(rig.page.levelClasses).toContain("level_1");
+    expect(rig.render.view.layer?.hasClass("episode_1")).toBe(true);
+    expect(rig.page.cards.map((card) => [card.cssClass, card.amount])).toEqual([["CollectColor_R", 10]]);
+    expect(rig.page.goalPanel).toBe(1);
+    expect(rig.page.starTexts).toEqual([8000, 12000, 16000]);
+    // The intro: the field is hidden and input is off until 300 ms in.
+    expect(rig.page.fieldShown).toBe(false);
+    expect(rig.page.listening("press")).toBe(false);
+    rig.run(320);
+    expect(rig.page.fieldShown).toBe(true);
+    expect(rig.page.fullRunning).toBe(true);
+    expect(rig.page.listening("press")).toBe(true);
+    expect(rig.page.moves).toBe(20);
+    expect(rig.render.view.running).toBe(true);
+  });
+
+  it("draws every piece with its colour class and the goal colour's eyes and badge slot", () => {
+    const { game, gameView } = started();
+    const field = Figure.field;
+    expect(field).toBeDefined();
+    let drawn = 0;
+    game.each((piece) => {
+      const figure = [...(field?.children ?? [])].find(
+        (child) =>
+          child instanceof Figure && child.get("x") === piece.x * 62 && child.get("y") === piece.y * 62,
+      ) as Figure | undefined;
+      expect(figure?.hasClass("color_" + piece.color)).toBe(true);
+      expect(figure?.hasClass("withEyes")).toBe(piece.color === "R");
+      expect(figure?.find(".cellCoeffBlock").length).toBe(piece.color === "R" ? 1 : 0);
+      drawn += 1;
+    });
+    expect(drawn).toBe(64);
+    expect(gameView.colorsHash).toEqual({ R: true });
+  });
+});
+
+describe("swap input", () => {
+  it("a drag that makes a line spends a move and the counter drops", () => {
+    const { game, drag, settle, page } = started();
+    const move = game.findValidMove();
+    if (!move) throw new Error("no valid move on the board");
+    drag(move.first, move.second);
+    settle();
+    expect(game.get("moves")).toBe(19);
+    expect(page.moves).toBe(19);
+  });
+
+  it("a refused swap is played there and back and spends nothing", () => {
+    const { game, drag, settle, page, log } = started();
+    const { first, second } = refusedPair(game);
+    const [fx, fy] = [first.x, first.y];
+    drag(first, second);
+    settle();
+    expect(game.get("moves")).toBe(20);
+    expect(page.movesLog.at(-1)).toBe(20);
+    expect([first.x, first.y]).toEqual([fx, fy]);
+    expect(log.sounds).toContain("swapMoveRollback");
+  });
+
+  it("a tap selects a piece and marks it; a tap on its neighbour swaps them", () => {
+    const { game, page, centre, run, settle } = started();
+    const move = game.findValidMove();
+    if (!move) throw new Error("no valid move on the board");
+    const a = centre(move.first.x, move.first.y);
+    page.pointer("press", a.pageX, a.pageY);
+    page.pointer("release", a.pageX, a.pageY);
+    run(150);
+    expect(game.get("selected")).toBe(move.first);
+    const mark = (Figure.field?.children ?? []).some(
+      (child) => child instanceof Figure && child.find(".selectedCellBg").length === 1,
+    );
+    expect(mark).toBe(true);
+    const b = centre(move.second.x, move.second.y);
+    page.pointer("press", b.pageX, b.pageY);
+    settle();
+    expect(game.get("moves")).toBe(19);
+  });
+
+  it("taps map to the squares where the board is after the canvas moved", () => {
+    const { game, gameView, render } = started();
+    render.host.pagePosition = { left: 40, top: 200 };
+    gameView.onChangeOrientation();
+    const piece = game.pieceAt(2, 3);
+    const hit = gameView.getCell({ pageX: 40 + 2.5 * 62, pageY: 200 + 3.5 * 62, preventDefault: () => {} });
+    expect(hit).toBe(piece);
+    expect(gameView.getCell({ pageX: 10, pageY: 10, preventDefault: () => {} })).toBe(false);
+  });
+
+  it("the hint arrows come after the board's wait and go with the next move", () => {
+    const { game, run, drag } = started();
+    const hints = () =>
+      (Figure.blockedAnimations?.findAll(".moveHelpHor").length ?? 0) +
+      (Figure.blockedAnimations?.findAll(".moveHelpVer").length ?? 0);
+    // Episode 1 hints after 2000 ms without a move.
+    run(1500);
+    expect(hints()).toBe(0);
+    run(1000);
+    const suggest = game.get("suggest");
+    if (!suggest) throw new Error("no hint after the wait");
+    expect(hints()).toBe(1);
+    drag(suggest.first, suggest.second);
+    run(400);
+    expect(hints()).toBe(0);
+  });
+});
+
+describe("level end", () => {
+  it("a win plays the moves out as candies, gives the life back, stores the score and opens the result", () => {
+    const { game, run, log, render, page } = started();
+    game.tasks?.at(0)?.set({ completed: true });
+    run(30_000);
+    expect(game.get("moves")).toBe(0);
+    expect(log.lifeBack).toBe(1);
+    expect(log.lives).toBe(5);
+    expect(log.scores).toHaveLength(1);
+    const [[level, score]] = log.scores;
+    expect(level).toBe(1);
+    expect(score).toBeGreaterThan(0);
+    expect(log.rankRequests).toEqual([{ limit: 50, episode: 1, level: 1, score }]);
+    expect(log.results).toHaveLength(1);
+    expect(log.results[0]).toMatchObject({ level: 1, score, ranking: { friends: [], global: [] } });
+    expect(log.sounds).toContain("candyGun");
+    expect(render.view.running).toBe(false);
+    expect(page.fullRunning).toBe(false);
+  });
+
+  it("a failed ranking request still opens the result window, without a ranking", () => {
+    const { game, run, log } = started({ rankingFails: true });
+    game.set({ moves: 0 });
+    game.tasks?.at(0)?.set({ completed: true });
+    run(5000);
+    expect(log.results).toHaveLength(1);
+    expect(log.results[0].ranking).toBeUndefined();
+  });
+
+  it("leaving by the exit button asks first, then the level is lost: no life back, no score", () => {
+    const { page, log, run } = started({ leave: true });
+    page.pressExit();
+    run(100);
+    expect(log.exitAsked).toBe(1);
+    expect(log.failed).toEqual([{ level: 1 }]);
+    expect(log.lost).toBe(1);
+    expect(log.lifeBack).toBe(0);
+    expect(log.scores).toEqual([]);
+  });
+
+  it("running out of moves opens the offer once; declining it loses the level", () => {
+    const { game, run, log } = started();
+    game.set({ moves: 1 });
+    const move = game.findValidMove();
+    if (!move) throw new Error("no valid move on the board");
+    game.move(move);
+    run(10_000);
+    expect(log.outOfMoves).toHaveLength(1);
+    log.outOfMoves[0]();
+    run(100);
+    expect(log.failed).toEqual([{ level: 1 }]);
+  });
+});
