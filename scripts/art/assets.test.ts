@@ -7,6 +7,7 @@ import { describe, expect, it } from "vitest";
 import { listResourceAddresses } from "../../src/content/resourceAddresses";
 import { episodePictures, manifestPictures, neededSizes, pictureJobs, ruleTablePictures } from "./catalogue";
 import { assetPath, readGeometry } from "./geometry";
+import { roadPoints } from "./mapRoad";
 import { initials } from "./placeholder";
 import { soundId } from "./sounds";
 import { LOGIN_SHEET, START_SHEET } from "./styles";
@@ -143,7 +144,7 @@ describe("style sheets", () => {
     expect(css).toMatch(/\.window\s*\{/);
     expect(css).toMatch(/#preloadLine\s*\{/);
     expect(css).toMatch(/\.tesselOnly/);
-    expect(css).toMatch(/#map \.levelsBlock #level20\{left:[\d.]+%;top:[\d.]+%\}/);
+    expect(css).toMatch(/#map \.levelsBlock\s*\{/);
     expect(css).toMatch(/#powerUps \{/);
     for (const family of ["Marvin-Round", "ObelixPro", "HVDComicSerifPro", "Tahoma", "Arial", "SpicyRice"]) {
       expect(css).toContain(`font-family:"${family}"`);
@@ -194,6 +195,24 @@ describe("the rule tables' geometry file", () => {
     ["/quincemoor2/site/img/features/nut/nut3.png", "quincemoor2/site/img/features/nut/nut3.png"],
   ])("maps the address %s to %s", (address, path) => {
     expect(assetPath(address)).toBe(path);
+  });
+});
+
+describe("the map road", () => {
+  it("runs through the level buttons as the main screen's sheet places them", () => {
+    const css = `.levelsBlock { height: 1000px; }
+      .levels > .level:nth-child(2) { top: 400px; left: 70%; }
+      .levels > .level:nth-child(1) { top: 870px; left: 50%; }`;
+    expect(roadPoints(css)).toEqual([
+      { x: 0.5, y: 0.9 },
+      { x: 0.7, y: 0.43 },
+    ]);
+  });
+
+  it("winds up the block on its own without that sheet", () => {
+    const road = roadPoints("");
+    expect(road[0]).toEqual({ x: 0.5, y: 1 });
+    expect(road.at(-1)?.y).toBeCloseTo(0);
   });
 });
 

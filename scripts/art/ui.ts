@@ -15,7 +15,7 @@ import {
   TAU,
 } from "./draw";
 import type { Painter } from "./frame";
-import { mapPathPoint } from "./styles";
+import { roadPoints } from "./mapRoad";
 import { paintSweet, paintTartlet, sparkle, SWEETS } from "./sweets";
 
 /** One interface picture: its size, its frame grid and how it is drawn. */
@@ -414,7 +414,7 @@ const avatar =
 
 /** A map background: meadow colours and the winding path the level buttons stand on. */
 const mapScene =
-  (ground: string, spots: [string, string], road: string): Painter =>
+  (ground: string, spots: [string, string], roadColour: string): Painter =>
   (ctx, f) => {
     const { x, y, w, h } = f.box;
     ctx.fillStyle = ground;
@@ -426,16 +426,24 @@ const mapScene =
       ctx.arc(x + rnd() * w, y + rnd() * h, (10 + rnd() * 30) * (w / 414), 0, TAU);
       ctx.fill();
     }
-    ctx.strokeStyle = road;
+    ctx.strokeStyle = roadColour;
     ctx.lineWidth = 34 * (w / 414);
     ctx.lineCap = "round";
     ctx.lineJoin = "round";
+    // The road runs through every level button, on from the first one to the block's bottom
+    // and from the last one to its top, so neighbouring blocks join up.
+    const road = roadPoints();
+    const first = road[0];
+    const last = road[road.length - 1];
+    const points = [{ x: first.x, y: 1.02 }, ...road, { x: last.x, y: -0.02 }];
     ctx.beginPath();
-    for (let i = 0; i <= 10; i++) {
-      const p = mapPathPoint(i);
-      if (i === 0) ctx.moveTo(x + w * p.x, y + h * p.y);
-      else ctx.lineTo(x + w * p.x, y + h * p.y);
+    ctx.moveTo(x + w * points[0].x, y + h * points[0].y);
+    for (let i = 1; i < points.length - 1; i++) {
+      const mx = (points[i].x + points[i + 1].x) / 2;
+      const my = (points[i].y + points[i + 1].y) / 2;
+      ctx.quadraticCurveTo(x + w * points[i].x, y + h * points[i].y, x + w * mx, y + h * my);
     }
+    ctx.lineTo(x + w * last.x, y + h * points[points.length - 1].y);
     ctx.stroke();
   };
 
@@ -742,12 +750,12 @@ export const UI_PICTURES: Record<string, UiPicture> = {
   "bots/bot3.jpg": { width: 100, height: 100, paint: avatar("#f29a3a", "pointy") },
   // Pictures that only the style sheets use.
   "preload/logo.png": { width: 360, height: 170, paint: logo },
-  "map/mapBg.jpg": { width: 414, height: 1200, paint: mapBg },
+  "map/mapBg.jpg": { width: 414, height: 1500, paint: mapBg },
   // The phone map backgrounds the episode descriptions name.
-  "episode/episode1/waybg/320.jpg": { width: 320, height: 928, paint: mapBg },
+  "episode/episode1/waybg/320.jpg": { width: 320, height: 1160, paint: mapBg },
   "episode/episode2/waybg/320.jpg": {
     width: 320,
-    height: 928,
+    height: 1160,
     paint: mapScene("#e8b86a", ["#d89a4a", "#f2d090"], "#fff0d0"),
   },
 };
