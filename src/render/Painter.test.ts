@@ -176,7 +176,7 @@ describe("cached subtrees", () => {
     expect(env.host.made).toHaveLength(2);
   });
 
-  it("keeps no picture made while one of its images was missing, and makes it once the image arrives", () => {
+  it("redraws a picture made while one of its images was missing, in place, until the image arrives", () => {
     const env = makeView();
     const board = new Figure().set({ cache: 1, width: 20, height: 10 });
     board.append(
@@ -190,14 +190,19 @@ describe("cached subtrees", () => {
     );
     env.layer.append(board);
     expect(draw(env, "drawImage")).toEqual(["drawImage(surface1, 0, 0, 20, 10)"]);
-    expect(board._cache).toBeUndefined();
+    const picture = env.host.made[0];
+    picture.context.clearLog();
+    draw(env);
+    // Still waiting: drawn again into the same picture, nothing new made.
+    expect(picture.context.lines("clearRect", "drawImage")).toEqual(["clearRect(0, 0, 20, 10)"]);
     env.view.images.preloadImage("assets/late.png", new FakeSource("late", 5, 5));
+    picture.context.clearLog();
     draw(env);
-    const picture = board._cache?.img as (typeof env.host.made)[number] | undefined;
-    expect(picture?.context.lines("drawImage")).toEqual(["drawImage(surface2, 0, 0, 5, 5, 0, 0, 5, 5)"]);
-    const made = env.host.made.length;
+    expect(picture.context.lines("drawImage")).toEqual(["drawImage(surface2, 0, 0, 5, 5, 0, 0, 5, 5)"]);
+    picture.context.clearLog();
     draw(env);
-    expect(env.host.made).toHaveLength(made);
+    expect(picture.context.lines("drawImage")).toEqual([]);
+    expect(env.host.made).toHaveLength(2);
   });
 
   it("draws nothing, children included, for a cached figure of zero width", () => {

@@ -1,4 +1,4 @@
-import type { DrawingContext, SurfaceFactory } from "../platform/canvas";
+import type { DrawingContext, Surface, SurfaceFactory } from "../platform/canvas";
 import type { Box, CachedPicture, Figure } from "./Figure";
 import type { ImageCache } from "./ImageCache";
 import type { TextFigure } from "./TextFigure";
@@ -23,8 +23,10 @@ export class Painter {
   /** Device pixels per style pixel. */
   ratio = 1;
   private readonly reported = new Set<string>();
-  /** Set when a picture was missing during the current drawing; a cached picture made meanwhile is not kept. */
+  /** Set when a picture was missing during the current drawing. */
   private missedPicture = false;
+  /** Cached pictures made while one of their images was missing. */
+  private readonly waiting = new WeakSet<CachedPicture>();
 
   constructor(
     public context: DrawingContext,
@@ -162,13 +164,21 @@ export class Painter {
       figure._cache = undefined;
       return;
     }
-    if (!figure._cache) {
+    let picture = figure._cache;
+    // A picture made before all of its images arrived would stay without them: it is drawn again each frame until they are there.
+    if (!picture || this.waiting.has(picture)) {
       const b = this.box(figure);
       if (b.width === 0 || b.height === 0) return;
       const w2 = Math.floor(b.width * this.ratio);
       const h2 = Math.floor(b.height * this.ratio);
-      const surface = this.surfaces.createSurface(w2, h2);
-      if (this.ratio !== 1) surface.context.scale(this.ratio, this.ratio);
+      let surface: Surface;
+      if (picture && picture.w2 === w2 && picture.h2 === h2) {
+        surface = picture.img;
+        surface.context.clearRect(0, 0, b.width, b.height);
+      } else {
+        surface = this.surfaces.createSurface(w2, h2);
+        if (this.ratio !== 1) surface.context.scale(this.ratio, this.ratio);
+      }
       const context = this.context;
       const x = this.X;
       const y = this.Y;
@@ -187,15 +197,10 @@ export class Painter {
         this.Y = y;
         this.missedPicture ||= missedOutside;
       }
-      const made: CachedPicture = { img: surface, x: b.left, y: b.top, w: b.width, h: b.height, w2, h2 };
-      // A picture made before all of its images arrived would stay without them: draw it this frame, make it again next.
-      if (!complete) {
-        this.context.drawImage(surface, this.X + made.x, this.Y + made.y, made.w, made.h);
-        return;
-      }
-      figure._cache = made;
+      picture = { img: surface, x: b.left, y: b.top, w: b.width, h: b.height, w2, h2 };
+      if (!complete) this.waiting.add(picture);
+      figure._cache = picture;
     }
-    const picture = figure._cache;
     this.context.drawImage(picture.img, this.X + picture.x, this.Y + picture.y, picture.w, picture.h);
   }
 
