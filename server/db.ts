@@ -98,19 +98,20 @@ export class GameDb {
 
   /**
    * A data folder from before steps were known by digest holds only a count
-   * of applied steps: the first that many of the list are taken as applied,
-   * which is what that build did.
+   * of applied steps, in an order this build may not share: a step counts as
+   * applied when every table it makes is already there.
    */
   private adoptCountedSteps(steps: readonly string[], done: Set<string>): void {
-    const counted = this.sql
-      .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'schema_version'")
-      .get();
-    if (!counted) return;
-    const row = this.sql.prepare("SELECT version FROM schema_version").get() as
-      | { version: number }
-      | undefined;
+    const tables = new Set(
+      (
+        this.sql.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as { name: string }[]
+      ).map((t) => t.name),
+    );
+    if (!tables.has("schema_version")) return;
     const mark = this.sql.prepare("INSERT OR IGNORE INTO schema_steps (digest) VALUES (?)");
-    for (const step of steps.slice(0, row?.version ?? 0)) {
+    for (const step of steps) {
+      const made = [...step.matchAll(/CREATE TABLE (?:IF NOT EXISTS )?(\w+)/gi)].map((m) => m[1]);
+      if (made.length === 0 || !made.every((name) => tables.has(name))) continue;
       mark.run(stepDigest(step));
       done.add(stepDigest(step));
     }
