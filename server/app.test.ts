@@ -169,6 +169,20 @@ describe("the service endpoint", () => {
     expect(counter.applied).toBe(1);
   });
 
+  test("the same write sent live twice is applied twice", async () => {
+    const { services } = countingServices();
+    server = await startGameServer({ dataDir: null, services });
+    const { current } = playerWithSessions(server);
+    expect(await post(server.url, { script: "test:count", note: "share" }, current)).toEqual({
+      applied: 1,
+      note: "share",
+    });
+    expect(await post(server.url, { script: "test:count", note: "share" }, current)).toEqual({
+      applied: 2,
+      note: "share",
+    });
+  });
+
   test("a replay whose signature does not verify with its session is refused", async () => {
     const { services } = countingServices();
     server = await startGameServer({ dataDir: null, services });

@@ -149,8 +149,13 @@ export function answerCall(
     return { error: "no session" };
   }
 
+  // A replay may repeat a write the server already took (its reply was lost on
+  // the way back, or the page sent its queue again): it gets the reply it had.
+  // Only replays are matched: a live call with the same fields as an earlier
+  // one is a new write (a second share, or a value that changed and changed
+  // back) and is applied.
   const key = service.write && player ? requestKey(pairs) : null;
-  if (key) {
+  if (key && replay) {
     const earlier = db.appliedReply(key);
     if (earlier !== undefined) return JSON.parse(earlier);
   }
@@ -167,13 +172,17 @@ export function answerCall(
   };
   let reply: unknown;
   try {
-    reply = db.sql.transaction(() => service.handle(ctx))();
+    reply = db.sql.transaction(() => {
+      const answer = service.handle(ctx);
+      // Recorded with the write itself, so a write is never applied without its record.
+      if (key && player) db.recordApplied(key, player.id, JSON.stringify(answer ?? {}), now);
+      return answer;
+    })();
   } catch (e) {
     if (e instanceof ServiceError) return { error: e.message };
     console.error("service failed:", script, e);
     return { error: "server error" };
   }
-  if (key && player) db.recordApplied(key, player.id, JSON.stringify(reply ?? {}), now);
   return reply ?? {};
 }
 
