@@ -178,6 +178,15 @@ describe("settings pop-up", () => {
     await expect.poll(() => state(page)).toEqual({ opened: false, hidden: true, opacity: 0, visible: false });
   });
 
+  test("while the layout has taken the slide away, closing hides the menu at once", async () => {
+    const page = await openDemo();
+    await page.evaluate(() => document.querySelector("#popMenuBlock")!.classList.remove("transitionPopMenu"));
+    await page.tap("#popMenuBlock .popMenu");
+    expect(await state(page)).toEqual({ opened: true, hidden: false, opacity: 1, visible: true });
+    await page.tap("#popMenuBlock .popMenuCloseBg", { position: { x: 200, y: 800 } });
+    expect(await state(page)).toEqual({ opened: false, hidden: true, opacity: 0, visible: false });
+  });
+
   test("one tap opens it once; the sound switch it turns off stays off after a reload", async () => {
     const page = await openDemo();
     await page.tap("#popMenuBlock .popMenu");
