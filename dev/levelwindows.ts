@@ -135,6 +135,7 @@ function openFailed(options: Partial<FailedWindowOptions>): boolean {
     },
     toMap: () => log.push("map"),
     stopBoard: () => log.push("board stopped"),
+    openNoCoins: () => new NoCoinsDemoWindow({ firstPriority: true }),
     analytics: (event) => log.push(`analytics ${event}`),
     rescue: {
       goalAmount: () => 5,

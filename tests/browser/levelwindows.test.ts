@@ -178,6 +178,23 @@ describe("failed level and exit question", () => {
   });
 });
 
+describe("a rescue short of coins", () => {
+  test("one coin short: nothing is taken, the no-coins window shows, then the same rescue", async () => {
+    const page = await openDemo();
+    await run(page, "setWallet(1999)");
+    await run(page, "failed({ bee: true })");
+    await expect.poll(() => page.textContent("#failedWindow .buyMoreBees .price")).toBe("2000");
+    await page.tap("#failedWindow .buyMoreBees");
+    await expect.poll(() => visible(page, "#noCoinsDemo")).toBe(true);
+    expect((await state(page)).queued).toEqual(["NoCoinsDemoWindow", "FailedWindow"]);
+    await page.tap("#noCoinsDemo .close");
+    await expect.poll(() => visible(page, "#failedWindow.bee .buyMoreBees")).toBe(true);
+    const s = await state(page);
+    expect([s.coins, s.coinWrites]).toEqual([1999, []]);
+    expect(await log(page)).not.toContain("board stopped");
+  });
+});
+
 describe("result windows", () => {
   test("the win window ranks friends with the three bots by score, and Next closes it to the map", async () => {
     const page = await openDemo();
