@@ -35,6 +35,7 @@ function countingServices() {
         return { applied: counter.applied, note: ctx.field("note") ?? "" };
       },
     },
+    "test:read": { handle: (ctx) => ({ player: ctx.player?.user_id }) },
     "test:fails": {
       handle: () => {
         throw new ServiceError("refused");
@@ -134,6 +135,11 @@ describe("the service endpoint", () => {
     [
       "a live call with the player's previous session",
       (b, s) => post(b, { script: "test:count" }, s.old),
+      "wrong sessionId",
+    ],
+    [
+      "a read with the player's previous session, marked as a replay",
+      (b, s) => post(b, { script: "test:read" }, s.old, { notUseSession: 1, syncQueue: 1 }),
       "wrong sessionId",
     ],
     ["a player's service without a session", (b) => post(b, { script: "test:count" }, 0), "no session"],

@@ -136,7 +136,10 @@ export function answerCall(
     return { error: "bad signature" };
   }
 
-  const replay = first.get("syncQueue") === "1" && first.get("notUseSession") === "1";
+  // The queue keeps only writes, and the replay marks are unsigned: an older
+  // session is accepted for a replayed write, never for anything else.
+  const replay =
+    Boolean(service.write) && first.get("syncQueue") === "1" && first.get("notUseSession") === "1";
   let player: PlayerRow | null = null;
   if (sessionId !== 0) {
     const owner = db.playerBySession(sessionId);
