@@ -205,6 +205,16 @@ describe("settings pop-up", () => {
     await page.evaluate(() => localStorage.clear());
   });
 
+  test("one tap on the pop-up's level counter asks once whether to leave the level", async () => {
+    const page = await openDemo();
+    await page.tap("#popMenuBlock .popMenu");
+    await page.waitForTimeout(300);
+    await clearLog(page);
+    await page.tap("#popMenuBlock #currentLevelBlock");
+    await page.waitForTimeout(50);
+    expect(await demoLog(page)).toEqual(['window {"kind":"AreYouSureExitWindow"}']);
+  });
+
   test("the exit button leaves the level only on the level page, and closes the menu there", async () => {
     const page = await openDemo();
     await page.tap("#popMenuBlock .popMenu");

@@ -482,8 +482,8 @@ export class ApplicationView extends View<Application> {
     both("#map", () => {
       if (hasClass(find("#showFriendsPanel", this.el), "opened")) this.toggleFriendsPanel();
     });
-    const exit = find("#currentLevelBlock", this.el);
-    if (exit) this.listen(on(exit, "click", () => this.deps.openWindow({ kind: "AreYouSureExitWindow" })));
+    // Touch ends in the frame never become clicks, so the exit answers the touch end too.
+    both("#currentLevelBlock", () => this.deps.openWindow({ kind: "AreYouSureExitWindow" }));
   }
 
   /** One tap opens or closes the friends panel once, though it brings a touch end and a click. */
