@@ -6,6 +6,7 @@ import { playerServices } from "./player";
 import { authServices } from "./auth";
 import { socialServices } from "./social";
 import { mapServices } from "./map";
+import { levelServices } from "./level";
 
 export const allServices: ServiceTable = {
   ...basicServices,
@@ -13,4 +14,5 @@ export const allServices: ServiceTable = {
   ...authServices,
   ...socialServices,
   ...mapServices,
+  ...levelServices,
 };
