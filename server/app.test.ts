@@ -99,6 +99,16 @@ describe("the service endpoint", () => {
     expect(reply).toEqual({ result: "ok" });
   });
 
+  test.each([0.5, -2.25, 1e-7, Number.NaN, Number.POSITIVE_INFINITY])(
+    "a number the page leaves unsigned (%s) passes the signature check",
+    async (value) => {
+      server = await startGameServer({ dataDir: null });
+      expect(await post(server.url, { script: SERVICES.stagecore("checkconnect"), f: value }, 0)).toEqual({
+        result: "ok",
+      });
+    },
+  );
+
   test.each<
     [
       string,

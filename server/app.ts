@@ -97,8 +97,11 @@ function requestKey(pairs: [string, string][]): string {
 }
 
 function isUnsignedScalar(value: string): boolean {
-  // What the page leaves unsigned: absent values (sent empty), flags and fractions.
-  return value === "" || value === "true" || value === "false" || /^-?\d*\.\d+$/.test(value);
+  // What the page leaves unsigned: absent values (sent empty), flags, and numbers
+  // that are not whole, written as the page writes them ("0.5", "1e-7", "NaN").
+  if (value === "" || value === "true" || value === "false") return true;
+  const number = Number(value);
+  return !Number.isInteger(number) && String(number) === value;
 }
 
 /** Checks a call and runs its service; the answer is always JSON. */
