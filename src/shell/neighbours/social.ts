@@ -99,6 +99,7 @@ export class SocialState {
   users: Record<string, UserRecord> = Object.create(null);
   allFriendsIds: string[] = [];
   friendsInAppIds: string[] = [];
+  keepers: Keepers = { friendsInvitedTimes: {}, friendSendedLifeTime: {}, meSendedLifeTime: {} };
   private notInApp: string[] | undefined;
 
   /** The ids (as texts) of friends whose record says they do not play; computed once. */
@@ -144,4 +145,28 @@ export function loadMeAndAllFriends(
     (error) => fail("getusers failed", String(error ?? "")),
     { act: "friends" },
   );
+}
+
+/** The invitation counts and life-exchange times kept per player. */
+export interface Keepers {
+  friendsInvitedTimes: Record<string, unknown>;
+  friendSendedLifeTime: Record<string, unknown>;
+  meSendedLifeTime: Record<string, unknown>;
+}
+
+/** Reads the keepers from the player's own storage area; a missing or damaged one is empty. */
+export function loadKeepers(store: {
+  getLocalStorage<T>(key: string, fallback: T, global: boolean): T;
+}): Keepers {
+  const read = (key: string): Record<string, unknown> => {
+    const value = store.getLocalStorage<unknown>(key, {}, false);
+    return value !== null && typeof value === "object" && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : {};
+  };
+  return {
+    friendsInvitedTimes: read("friendsInvitedTimes"),
+    friendSendedLifeTime: read("friendSendedLifeTime"),
+    meSendedLifeTime: read("meSendedLifeTime"),
+  };
 }

@@ -48,6 +48,8 @@ export interface StartupEpisode {
 /** The phone's Facebook login status, asked after authorization when the player came in by Facebook. */
 export interface FacebookStatus {
   getLoginStatus(done: (status: string | undefined) => void): void;
+  /** The player's friends on the network; none when the list cannot be read. */
+  getFriendIds(userId: string, done: (ids: string[] | undefined) => void): void;
 }
 
 /** The analytics facade, as far as start-up opens it. */
@@ -99,6 +101,8 @@ export interface StartupDeps {
   makeEpisode(): StartupEpisode;
   /** Reads the per-player invitation counts and life-exchange times. */
   loadKeepers(): void;
+  /** Registers a new friend on the server; `done` follows either way. */
+  addNewFriend(friendId: string, done: () => void): void;
   /** Start-up cannot go on: the player is told and may retry. */
   fail(kind: string, detail: string): void;
   /** The hooks of "ready" in their fixed order; the player record's ready work is added last. */

@@ -102,7 +102,26 @@ export function afterAuth(deps: StartupDeps, state: StartupState, done: TaskDone
     return;
   }
   deps.facebook.getLoginStatus((status) => {
-    if (status === "connected") deps.log("facebook friends: import not built in this stand-in");
+    if (status === "connected") getAndAddFriend(deps, state, done);
+    else done();
+  });
+}
+
+/**
+ * Registers every network friend the server does not know yet as a friend;
+ * start-up goes on without waiting for those calls.
+ */
+export function getAndAddFriend(deps: StartupDeps, state: StartupState, done: TaskDone): void {
+  const own = state.viewerId ?? "";
+  const known = new Set(
+    (Array.isArray(state.AUTHORIZATION_DATA?.friends) ? state.AUTHORIZATION_DATA.friends : []).map(String),
+  );
+  deps.facebook.getFriendIds(own, (ids) => {
+    for (const id of ids ?? []) {
+      if (!id || known.has(id) || id === own) continue;
+      known.add(id);
+      deps.addNewFriend(id, () => {});
+    }
     done();
   });
 }

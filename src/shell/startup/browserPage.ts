@@ -56,6 +56,11 @@ export function missingPageFeatures(names: readonly string[]): string[] {
   return names.filter((name) => !(Object.hasOwn(checks, name) && checks[name]!()));
 }
 
+/** The landscape warnings, which only phones need. */
+export function removeBlockedHorizontal(): void {
+  for (const el of findAll(".blockedHorizontal")) el.remove();
+}
+
 /** The unsupported-browser notice instead of the "Loading" page. */
 export function showBadBrowser(): void {
   hide(find("#prePreloadPage"));

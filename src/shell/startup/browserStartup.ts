@@ -11,6 +11,7 @@ import {
   ownText,
   registerCell,
   setCellSize,
+  setHiRes,
 } from "../../content";
 import { absentFacebookLogin, type FacebookLogin } from "../../platform/fbLogin";
 import { browserAudio } from "../../platform/audio";
@@ -18,12 +19,15 @@ import { browserBridge, type PhoneBridge } from "../../platform/bridge";
 import { browserHttp } from "../../platform/http";
 import { loadImage } from "../../platform/canvas";
 import { format } from "../../platform/formatter";
-import { find, hide, on, pageWindow, setText, show } from "../../platform/page";
+import { addClass, find, hide, on, pageWindow, setText, show } from "../../platform/page";
+import { highResClock } from "../../platform/frames";
 import { browserStorage } from "../../platform/storage";
 import { exposeForTests } from "../../platform/testHandle";
 import { browserTimers } from "../../platform/timers";
 import { FigureAnimations, FigureRules, FigureRulesProcess, installFigureTables } from "../../render";
+import { logFirstSessionStep, loadTimeReport } from "../analytics";
 import { Application } from "../app/Application";
+import { hiddenPagePause, pageVisibility } from "../app/hiddenPagePause";
 import { installApplicationWindowContext } from "../app/windowContext";
 import { ApplicationView } from "../main";
 import { isDebugMode } from "../identity";
@@ -34,7 +38,7 @@ import { Log } from "../Log";
 import { initializeMapLetters } from "../neighbours/board";
 import { DailyCoinsPacksWindow } from "../neighbours/economy";
 import { Episode } from "../neighbours/episode";
-import { SocialState } from "../neighbours/social";
+import { loadKeepers, SocialState } from "../neighbours/social";
 import { User } from "../player/User";
 import { runtime } from "../runtime";
 import { createErrorReporter, createServerAccess, localStore } from "../server/browserServerAccess";
@@ -50,6 +54,7 @@ import {
   closePrePreloader,
   loadingScreenPage,
   missingPageFeatures,
+  removeBlockedHorizontal,
   showBadBrowser,
   showViewerIdButtons,
 } from "./browserPage";
@@ -58,7 +63,8 @@ import { startLoadingDots } from "./loadingDots";
 import { startLogin } from "./login";
 import { Preloader } from "./Preloader";
 import { PreloaderView } from "./PreloaderView";
-import type { ReadyHook, StartupDeps } from "./StartupContext";
+import type { StartupDeps } from "./StartupContext";
+import { shellReadyHooks } from "./readyHooks";
 import { afterInit, newStartupState } from "./startupSequence";
 
 /** The resource base folder: the build serves the asset folders beside the page. */
@@ -160,6 +166,16 @@ function startLoader(isDeviceLogin: boolean, bridge: PhoneBridge, facebook: Face
   });
 }
 
+/** The ids of a friend-list reply ({data: [{id}]}). */
+function friendIdsOf(reply: unknown): string[] {
+  const data = reply && typeof reply === "object" ? (reply as { data?: unknown }).data : undefined;
+  if (!Array.isArray(data)) return [];
+  return data
+    .map((f) => (f && typeof f === "object" ? (f as { id?: unknown }).id : undefined))
+    .filter((id): id is string | number => typeof id === "string" || typeof id === "number")
+    .map(String);
+}
+
 /** What the running start-up holds (read by the viewer-id button and by browser tests). */
 const startup = { state: newStartupState(true) };
 
@@ -246,18 +262,52 @@ function createApplication(
   app.set({ view });
   const social = new SocialState();
   let failed = false;
-  const readyHooks: ReadyHook[] = [
-    { name: "firstSession", run: () => {} },
-    { name: "mapRefresh", run: () => {} },
-    { name: "hiRes", run: () => {} },
-    { name: "dailyPacks", run: () => {} },
-    { name: "freePunish", run: () => {} },
-    { name: "achievements", run: () => {} },
-    { name: "freeJellyBuster", run: () => {} },
-    { name: "canvas", run: () => {} },
-    { name: "loadTimeReport", run: () => {} },
-    { name: "hiddenPagePause", run: () => {} },
-  ];
+  const readyHooks = shellReadyHooks({
+    state,
+    episodesAvailable: () => Config.episodesAvailable,
+    isMobile: () => app.isMobile(),
+    removeBlockedHorizontal,
+    firstSessionStep: (step) =>
+      logFirstSessionStep(
+        {
+          network: runtime.network,
+          firstTime: state.AUTHORIZATION_DATA?.firstTime === true,
+          saveBeginStats: Config.saveBeginStats,
+          mobile: runtime.isMobile,
+          system: app.system,
+          send: (script, params) => server.callService(script, undefined, undefined, params),
+        },
+        step,
+      ),
+    hiResStored: () => {
+      const stored = localStore.getLocalStorage<unknown>("hiRes", null, false);
+      return stored !== null && stored !== false;
+    },
+    setHiRes: () => setHiRes(Config, true),
+    markJellyBusterFree: () => addClass(find("#jellyBuster"), "free"),
+    // The level screen makes the canvas renderer once it is wired into start-up.
+    createCanvas: () => {},
+    loadTimeReport: () =>
+      loadTimeReport({
+        timers,
+        highResolutionNow: () => highResClock.now(),
+        statistics: Config.statistics,
+        production: runtime.production,
+        firstTime: state.AUTHORIZATION_DATA?.firstTime === true,
+        system: app.system,
+        send: (script, params) => server.callServiceAddInQueue(script, params),
+      }),
+    hiddenPagePause: () =>
+      hiddenPagePause({
+        visibility: pageVisibility,
+        timers,
+        page: () => app.get("page"),
+        canvas: () => undefined,
+        sound: soundManager,
+        anyWindowOpen: () => app.windows.anyWindowOpen(),
+      }),
+  });
+
   const deps: StartupDeps = {
     runtime,
     app,
@@ -282,7 +332,15 @@ function createApplication(
           (status) => done(status),
           () => done(undefined),
         ),
+      getFriendIds: (userId, done) =>
+        facebook.api(
+          `/${userId}/friends`,
+          ["user_friends"],
+          (reply) => done(friendIdsOf(reply)),
+          () => done(undefined),
+        ),
     },
+    addNewFriend: (id, done) => app.addNewFriend(id, done),
     listenToUser: (user) => view.listenToUser(user),
     makeUser: (reply, users) =>
       new User({
@@ -303,7 +361,9 @@ function createApplication(
         fail: (kind, detail) => deps.fail(kind, detail),
         connectionLost: () => new ConnectionLostWindow({ close: false }),
       }),
-    loadKeepers: () => {},
+    loadKeepers: () => {
+      social.keepers = loadKeepers(localStore);
+    },
     fail: (kind, detail) => {
       Log.error("start-up stopped:", kind, detail);
       if (failed) return;

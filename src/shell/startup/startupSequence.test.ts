@@ -181,3 +181,30 @@ describe("authorization", () => {
     expect(rig.server.scripts()).toContain("authorization.php");
   });
 });
+
+describe("after authorization", () => {
+  test("a Facebook player's network friends the server does not know are registered; start-up goes on at once", async () => {
+    const rig = startupRig({ isDeviceLogin: false, reply: signedReply({ friends: ["known"] }) });
+    rig.facebookStatus.status = "connected";
+    rig.facebookStatus.friends = ["known", "new1", "dev-1", "", "new2", "new1"];
+    rig.start();
+    rig.pictures.releaseAll();
+    await settle();
+    expect(rig.newFriends).toEqual(["new1", "new2"]);
+    expect(rig.preloader.findTask("authorization")!.get("finish")).toBe(true);
+  });
+
+  test.each([
+    ["a device login", true, "connected"],
+    ["a Facebook login no longer connected", false, "unknown"],
+  ])("%s imports no friends", async (_c, isDeviceLogin, status) => {
+    const rig = startupRig({ isDeviceLogin });
+    rig.facebookStatus.status = status;
+    rig.facebookStatus.friends = ["new1"];
+    rig.start();
+    rig.pictures.releaseAll();
+    await settle();
+    expect(rig.newFriends).toEqual([]);
+    expect(rig.preloader.findTask("authorization")!.get("finish")).toBe(true);
+  });
+});

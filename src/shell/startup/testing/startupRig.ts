@@ -176,6 +176,11 @@ export function startupRig(options: RigOptions = {}) {
     filterByQuality: (list) => [...list],
   });
   const episodes: number[] = [];
+  const facebookStatus: { status: string | undefined; friends: string[] | undefined } = {
+    status: "unknown",
+    friends: [],
+  };
+  const newFriends: string[] = [];
   const episode: StartupEpisode = {
     load: (num, done) => {
       episodes.push(num);
@@ -206,7 +211,14 @@ export function startupRig(options: RigOptions = {}) {
     }),
     social: new SocialState(),
     analytics: { openAccount: (...args) => analytics.push(args) },
-    facebook: { getLoginStatus: (done) => done("unknown") },
+    facebook: {
+      getLoginStatus: (done) => done(facebookStatus.status),
+      getFriendIds: (_id, done) => done(facebookStatus.friends),
+    },
+    addNewFriend: (id, done) => {
+      newFriends.push(id);
+      done();
+    },
     makeUser: (reply, users) =>
       new User({
         reply,
@@ -226,6 +238,8 @@ export function startupRig(options: RigOptions = {}) {
   };
   const start = () => afterInit(deps, state);
   return {
+    facebookStatus,
+    newFriends,
     timers,
     server,
     pictures,
