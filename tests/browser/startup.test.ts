@@ -4,6 +4,7 @@ import { join } from "node:path";
 import type { Browser, Page, Route } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
 import { type GameServer, SERVICE_PATH, startGameServer } from "../../server/app";
+import { FIGURE_TEMPLATES } from "../../src/render/templates";
 import { launchBrowser, phonePage } from "./harness";
 
 let browser: Browser;
@@ -190,4 +191,36 @@ describe("start-up against the local game server", () => {
       await expect.poll(() => page.locator("#preloadLogin").isVisible()).toBe(true);
     },
   );
+});
+
+describe("the template catalogue in the page", () => {
+  test("inserted once in catalogue order; raw-text templates read back unchanged; lookups take the first in the page", async () => {
+    const s = await freshServer();
+    const { page } = await phonePage(browser);
+    await deviceLogin(page, s.url);
+    await untilStarted(page);
+    const ids = await page.$$eval("#templates > [id]", (els) => els.map((el) => el.id));
+    expect(ids).toEqual([
+      "windowShadow",
+      "main",
+      "showFriendsPanel",
+      "game",
+      "popMenuBlock",
+      "menu",
+      "force",
+      "waitWindow",
+      "badBrowserWindow",
+    ]);
+    const [name, markup] = FIGURE_TEMPLATES.find(([n]) => n === "defaultCell")!;
+    const figure = await page.$eval(`.invisible .${name}`, (el) => ({
+      tag: el.tagName,
+      text: el.textContent,
+      children: el.children.length,
+    }));
+    expect(figure).toEqual({ tag: "SCRIPT", text: markup, children: 0 });
+    // The first of two look-alike sub-templates is the map page's.
+    const firstCard = await page.$eval(".invisible .friendCard", (el) => el.closest("#main") !== null);
+    expect(firstCard).toBe(true);
+    expect(await page.$$eval(".wrapper > #templates", (els) => els.length)).toBe(1);
+  });
 });
