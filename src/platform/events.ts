@@ -16,15 +16,30 @@ export interface Subscription {
 type Handler<Args extends unknown[]> = (...args: Args) => void;
 // Handlers are stored untyped; the map checks them at `on` and `trigger`.
 type AnyHandler = (...args: unknown[]) => void;
+/** The handler each registration entry stands for, so `off(name, handler)` still finds it. */
+const originals = new WeakMap<AnyHandler, AnyHandler>();
 
 export class Emitter<Events extends EventMap> {
   private handlers = new Map<keyof Events, AnyHandler[]>();
 
   on<K extends keyof Events>(name: K, handler: Handler<Events[K]>): Subscription {
     const list = this.handlers.get(name) ?? [];
-    list.push(handler as unknown as AnyHandler);
+    // Each registration is its own entry, so closing a subscription (even twice)
+    // removes that registration only, never another one of the same handler.
+    const entry: AnyHandler = (...args) => (handler as unknown as AnyHandler)(...args);
+    originals.set(entry, handler as unknown as AnyHandler);
+    list.push(entry);
     this.handlers.set(name, list);
-    return { close: () => this.off(name, handler) };
+    let open = true;
+    return {
+      close: () => {
+        if (!open) return;
+        open = false;
+        const current = this.handlers.get(name);
+        const at = current ? current.indexOf(entry) : -1;
+        if (current && at >= 0) current.splice(at, 1);
+      },
+    };
   }
 
   once<K extends keyof Events>(name: K, handler: Handler<Events[K]>): Subscription {
@@ -43,7 +58,7 @@ export class Emitter<Events extends EventMap> {
       this.handlers.delete(name);
       return;
     }
-    const at = list.indexOf(handler as unknown as AnyHandler);
+    const at = list.findIndex((entry) => originals.get(entry) === (handler as unknown as AnyHandler));
     if (at >= 0) list.splice(at, 1);
   }
 
