@@ -210,3 +210,66 @@ describe("level end", () => {
     expect(log.failed).toEqual([{ level: 1 }]);
   });
 });
+
+describe("feature preload and set-up", () => {
+  const lists = { "map_.": ["base"], map_V: ["wall"], floorAttribute_1: ["floor"] };
+
+  it("with every feature asked for before, the whole start runs inside the call", () => {
+    const asked: string[] = [];
+    const rig = levelRig({
+      overrides: {
+        features: {
+          lists,
+          getFeatureStatus: () => "loaded",
+          preloadFeature: (name, done) => {
+            asked.push(name);
+            done();
+          },
+          openWait: () => ({ close: () => {} }),
+        },
+      },
+    });
+    rig.gameView.start(1);
+    expect(rig.gameView.game).toBeDefined();
+    expect(asked).toEqual([]);
+    expect(rig.gameView.level?.usedFeatures).toEqual(["base"]);
+  });
+
+  it("a missing feature loads under the overlay first; the board is built once every feature has reported", () => {
+    const asked: string[] = [];
+    const pending: (() => void)[] = [];
+    const overlay: string[] = [];
+    const record = { ...LEVEL_ONE, map: ["V.......", ...LEVEL_ONE.map.slice(1)], glassOnField: true };
+    const rig = levelRig({
+      records: { 1: record },
+      overrides: {
+        features: {
+          lists,
+          getFeatureStatus: (name) => (name === "base" ? "loaded" : undefined),
+          preloadFeature: (name, done) => {
+            asked.push(name);
+            pending.push(done);
+          },
+          openWait: () => {
+            overlay.push("open");
+            return { close: () => overlay.push("close") };
+          },
+        },
+      },
+    });
+    expect(rig.gameView.start(1)).toBe(true);
+    expect(overlay).toEqual(["open"]);
+    rig.timers.advance(60);
+    expect(asked).toEqual(["base", "wall"]);
+    pending[0]();
+    expect(rig.gameView.game).toBeUndefined();
+    pending[1]();
+    expect(overlay).toEqual(["open", "close"]);
+    const game = rig.gameView.game;
+    expect(game).toBeDefined();
+    // Glass under every piece but the wall.
+    expect(game?.floor[0][0]).toBe(0);
+    expect(game?.floor[0][1]).toBe(1);
+    expect(game?.floor[7][7]).toBe(1);
+  });
+});

@@ -26,6 +26,7 @@ import { Figure } from "../render/index";
 import { starsFor } from "../shell/scores/index";
 import { CanvasBoardClock, type CanvasTimerSource } from "./CanvasBoardClock";
 import { CanvasBoardView, type SoundSink } from "./CanvasBoardView";
+import { dropQueue } from "./dropQueues";
 import { EndBonus } from "./EndBonus";
 import { FieldController } from "./FieldController";
 import { levelFeatures } from "./featureList";
@@ -348,9 +349,22 @@ export class QuinceMoorView {
       canvasTimers,
     });
     this.run = { game, view, hud, tasks, moves, field, swap, subscriptions, pageTimers: [], ended: false };
-    this.setupFeatures(game, record);
+    this.setupFeatures(game, record, registry);
     o.canvas.start();
     const run = this.run;
+    // The goal cards come in one after another while the field appears.
+    [...tasks.cards.values()].forEach((card, k) => {
+      run.pageTimers.push(
+        o.timers.setTimeout(
+          () => {
+            if (run.ended) return;
+            o.sounds.playSound("showTasks");
+            card.pulse();
+          },
+          300 + 500 * k,
+        ),
+      );
+    });
     run.pageTimers.push(
       o.timers.setTimeout(() => {
         if (run.ended) return;
@@ -366,8 +380,13 @@ export class QuinceMoorView {
     );
   }
 
-  /** The level's set-up features for the pieces this board has: glass under every piece when the record asks for it. */
-  private setupFeatures(game: GameClass, record: LevelInPlay): void {
+  /** The level's set-up features for the pieces this board has: the drop queue, and glass under the pieces when the record asks for it. */
+  private setupFeatures(game: GameClass, record: LevelInPlay, registry: CellsRegistryClass): void {
+    const queue = dropQueue(record, registry, this.options.effectsRandom ?? Math.random);
+    if (queue) {
+      game.fallDownItem = queue.onBoard;
+      game.fallDownSpecialCells.push(...queue.entries);
+    }
     game.saveFloor = [];
     game.holdSaveFloor = [];
     game.tryShuffle = 0;

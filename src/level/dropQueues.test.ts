@@ -1,0 +1,30 @@
+import { describe, expect, it } from "vitest";
+import { BaseCell, createCellsRegistry } from "../board/index";
+import { dropQueue } from "./dropQueues";
+
+class Food extends BaseCell {}
+
+describe("drop queue", () => {
+  it("a raccoon with 5 lives and two food pieces on the map queues three more, one or two refills apart", () => {
+    const registry = createCellsRegistry();
+    registry.registerCellType("c", Food);
+    const draws = [0.1, 0.9, 0.4];
+    const queue = dropQueue(
+      { bossName: "raccoon", bossLife: 5, map: ["..c.....", "......c."] },
+      registry,
+      () => draws.shift() ?? 0,
+    );
+    expect(queue?.onBoard).toBe(2);
+    expect(queue?.entries.map((e) => [e.offset, e.type, e.cellClass])).toEqual([
+      [1, "c", Food],
+      [2, "c", Food],
+      [1, "c", Food],
+    ]);
+  });
+
+  it("queues nothing without a fed boss, or while the food kind is not built", () => {
+    const registry = createCellsRegistry();
+    expect(dropQueue({ bossName: "", bossLife: null, map: [] }, registry, Math.random)).toBeUndefined();
+    expect(dropQueue({ bossName: "raccoon", bossLife: 5, map: [] }, registry, Math.random)).toBeUndefined();
+  });
+});

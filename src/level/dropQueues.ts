@@ -1,0 +1,36 @@
+/**
+ * Special pieces queued to drop in during a level: a raccoon boss's food
+ * comes down until the board has given it as many pieces as it has lives.
+ */
+import type { CellsRegistryClass, FallDownSpecialCell, LevelRecord } from "../board/index";
+
+/** The food letter of the bosses that are fed from the drop queue. */
+const FED_BOSSES: Readonly<Record<string, string>> = { raccoon: "c", teddy: "c" };
+
+export interface DropQueue {
+  /** Drop pieces already on the board. */
+  onBoard: number;
+  entries: FallDownSpecialCell[];
+}
+
+/**
+ * The drop queue of a level, for the drop kinds the registry knows; a
+ * level without a fed boss, or whose food kind is not built, queues nothing.
+ */
+export function dropQueue(
+  record: Pick<LevelRecord, "bossName" | "bossLife" | "map">,
+  registry: CellsRegistryClass,
+  random: () => number,
+): DropQueue | undefined {
+  const food = record.bossName ? FED_BOSSES[record.bossName] : undefined;
+  const kind = food ? registry.getCellType(food) : undefined;
+  if (!food || !kind) return undefined;
+  const onBoard = [...record.map.join("")].filter((letter) => letter === food).length;
+  const missing = Math.max(0, (record.bossLife ?? 0) - onBoard);
+  const entries = Array.from({ length: missing }, () => ({
+    offset: random() < 0.5 ? 1 : 2,
+    cellClass: kind,
+    type: food,
+  }));
+  return { onBoard, entries };
+}
