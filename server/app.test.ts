@@ -3,17 +3,13 @@ import { connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, test } from "vitest";
-import { browserHttp } from "../src/platform/http";
-import { MemoryStorage } from "../src/platform/storage";
-import { browserTimers } from "../src/platform/timers";
-import { LocalStore } from "../src/shell/localStorage";
 import { SERVICES } from "../src/shell/server/protocol";
-import { ServerAccess } from "../src/shell/server/ServerAccess";
 import { calcSig, encodeForm, type Fields, sigParams } from "../src/shell/server/signature";
 import { type GameServer, SERVICE_PATH, startGameServer } from "./app";
 import { GameDb, schemaSteps } from "./db";
 import { ServiceError, type ServiceTable } from "./service";
 import { allServices } from "./services/index";
+import { signedCaller } from "./testing/signedCall";
 
 let server: GameServer | undefined;
 const dirs: string[] = [];
@@ -79,24 +75,18 @@ function playerWithSessions(s: GameServer, userId = "dev-1") {
 describe("the service endpoint", () => {
   test("a signed call through the page's own client succeeds", async () => {
     server = await startGameServer({ dataDir: null });
-    const access = new ServerAccess({
-      http: browserHttp,
-      timers: browserTimers,
-      store: new LocalStore(new MemoryStorage(), "quincemoor2", () => ""),
-      session: { sessionId: 0, callServiceUrl: `${server.url}${SERVICE_PATH}`, viewerId: "" },
-      page: { alert: () => undefined, reload: () => undefined, setOnline: () => undefined },
-      settings: () => ({
-        network: "android",
-        production: false,
-        errorThrottle: 0,
-        project: "quincemoor2",
-        isMobile: true,
-      }),
-    });
-    const reply = await new Promise((done, fail) =>
-      access.callService(SERVICES.stagecore("checkconnect"), done, fail, { probe: "x..y.z" }),
-    );
-    expect(reply).toEqual({ result: "ok" });
+    const { call } = signedCaller(server, 0);
+    expect(await call(SERVICES.stagecore("checkconnect"), { probe: "x..y.z" })).toEqual({ result: "ok" });
+  });
+
+  test("a signed call with the player's session and id reaches the service as that player", async () => {
+    const services: ServiceTable = {
+      ...allServices,
+      "test:who": { handle: (ctx) => ({ player: ctx.player?.user_id }) },
+    };
+    server = await startGameServer({ dataDir: null, services });
+    const { current } = playerWithSessions(server);
+    expect(await signedCaller(server, current, "dev-1").call("test:who")).toEqual({ player: "dev-1" });
   });
 
   test.each([0.5, -2.25, 1e-7, Number.NaN, Number.POSITIVE_INFINITY])(
