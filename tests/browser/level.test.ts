@@ -158,6 +158,19 @@ function drawnShare(page: Page): Promise<number> {
   });
 }
 
+function frameCount(page: Page): Promise<number> {
+  // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+  return page.evaluate(() => (globalThis as any).__quincemoor.level.frameStats.work.length);
+}
+
+/** Makes the page report itself hidden or visible, as a phone does when the game goes to the background. */
+function setHidden(page: Page, hidden: boolean): Promise<void> {
+  return page.evaluate((value) => {
+    Object.defineProperty(document, "hidden", { configurable: true, get: () => value });
+    document.dispatchEvent(new Event("visibilitychange"));
+  }, hidden);
+}
+
 function percentile(values: number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
@@ -263,6 +276,13 @@ describe("level page on a phone", () => {
       { timeout: 60_000 },
     );
     const end = await state(page);
+    console.log(
+      end.results.length > 0 ? `level won with ${end.results[0].score} points` : "level ended out of moves",
+    );
+    // The canvas draws no more frames once the level has ended.
+    const framesAtEnd = await frameCount(page);
+    await page.waitForTimeout(300);
+    expect(await frameCount(page)).toBe(framesAtEnd);
     if (end.results.length > 0) {
       const [result] = end.results;
       expect(result.level).toBe(1);
@@ -277,6 +297,28 @@ describe("level page on a phone", () => {
       expect(end.moves).toBe(0);
       expect(end.lives).toBe(4);
     }
+    expect(errors).toEqual([]);
+  });
+
+  test("while the page is hidden the level's canvas stands still, and it goes on once the page is back", async () => {
+    const { page, errors } = await openLevel("?level=2");
+    await waitPlayable(page);
+    await setHidden(page, true);
+    // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+    expect(await page.evaluate(() => (globalThis as any).__quincemoor.level.canvas.pausing)).toBe(true);
+    await page.waitForTimeout(50);
+    const paused = await frameCount(page);
+    await page.waitForTimeout(400);
+    expect(await frameCount(page)).toBe(paused);
+    await setHidden(page, false);
+    await page.waitForFunction(
+      // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+      () => !(globalThis as any).__quincemoor.level.canvas.pausing,
+      undefined,
+      { timeout: 5000 },
+    );
+    await page.waitForTimeout(200);
+    expect(await frameCount(page)).toBeGreaterThan(paused);
     expect(errors).toEqual([]);
   });
 
