@@ -67,12 +67,6 @@ export class CanvasBoardView implements BoardView {
     return this.figures.get(piece) ?? new EmptyFigure();
   }
 
-  /** The piece whose figure this is, if any. */
-  pieceOf(figure: Figure): BaseCell | undefined {
-    for (const [piece, own] of this.figures) if (own === figure) return piece;
-    return undefined;
-  }
-
   /** Forgets every figure (the scene they lived on is gone). */
   reset(): void {
     this.figures.clear();

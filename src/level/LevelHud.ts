@@ -18,7 +18,11 @@ export interface HudCanvas {
   layer: Figure | undefined;
   timeManager: {
     setTimeout(callback: () => void, ms: number): unknown;
-    throttle<A extends unknown[], R>(fn: (...args: A) => R, wait: number): (...args: A) => R | undefined;
+    throttle<A extends unknown[], R>(
+      fn: (...args: A) => R,
+      wait: number,
+      options?: { leading?: boolean; trailing?: boolean },
+    ): (...args: A) => R | undefined;
   };
 }
 
@@ -59,6 +63,7 @@ export class LevelHud {
     const redrawScore = canvas.timeManager.throttle(
       (value: number) => this.onChangeScore(value),
       options.scoreThrottleMs ?? 2000,
+      { leading: false },
     );
     page.setFullRunning(game.get("fullRunning"));
     this.subscriptions.push(

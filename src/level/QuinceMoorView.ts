@@ -42,7 +42,11 @@ import { TasksView } from "./TasksView";
 export interface LevelCanvas {
   layer: Figure | undefined;
   timeManager: CanvasTimerSource & {
-    throttle<A extends unknown[], R>(fn: (...args: A) => R, wait: number): (...args: A) => R | undefined;
+    throttle<A extends unknown[], R>(
+      fn: (...args: A) => R,
+      wait: number,
+      options?: { leading?: boolean; trailing?: boolean },
+    ): (...args: A) => R | undefined;
   };
   initLayout(): Figure;
   start(): void;
@@ -184,6 +188,11 @@ export class QuinceMoorView {
   constructor(options: QuinceMoorViewOptions) {
     this.options = options;
     this.exitSubscription = options.page.onExit(() => this.exit());
+  }
+
+  /** The canvas view of the board in play. */
+  get boardView(): CanvasBoardView | undefined {
+    return this.run?.view;
   }
 
   // ---- start ----
