@@ -111,6 +111,10 @@ export interface StartupDeps {
   socialInit?: (done: () => void) => void;
   /** Registers every map letter (the board's `initialize` of the settings). */
   initializeBoard(): void;
+  /** The map scrolls to the player's level (near the end of `run`). */
+  scrollToLevel?(): void;
+  /** The map's decorations and star-box blink (last step of `run`). */
+  startMapAnimations?(): void;
   /** The daily packs window, on top of the queue. */
   openDailyPacksWindow?(): void;
   /** The message-center window on the center (a stand-in until the social layer lands). */

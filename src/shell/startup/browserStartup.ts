@@ -16,7 +16,6 @@ import {
 import { absentFacebookLogin, type FacebookLogin } from "../../platform/fbLogin";
 import { browserAudio } from "../../platform/audio";
 import { browserBridge, type PhoneBridge } from "../../platform/bridge";
-import { browserHttp } from "../../platform/http";
 import { loadImage } from "../../platform/canvas";
 import { format } from "../../platform/formatter";
 import { addClass, find, hide, on, pageWindow, setText, show } from "../../platform/page";
@@ -30,6 +29,8 @@ import { Application } from "../app/Application";
 import { hiddenPagePause, pageVisibility } from "../app/hiddenPagePause";
 import { installApplicationWindowContext } from "../app/windowContext";
 import { ApplicationView } from "../main";
+import type { Episode, EpisodeView } from "../../map";
+import { makeMapAnimations, makeMapEpisode } from "./mapEpisode";
 import { isDebugMode } from "../identity";
 import { ScreenLayout } from "../layout/ScreenLayout";
 import { pageLayout } from "../layout/pageLayout";
@@ -37,7 +38,6 @@ import { installTouchTwins } from "../layout/touchTwins";
 import { Log } from "../Log";
 import { initializeMapLetters } from "../neighbours/board";
 import { DailyCoinsPacksWindow } from "../neighbours/economy";
-import { Episode } from "../neighbours/episode";
 import { loadKeepers, SocialState } from "../neighbours/social";
 import { User } from "../player/User";
 import { runtime } from "../runtime";
@@ -235,7 +235,9 @@ function createApplication(
 
   const state = newStartupState(isDeviceLogin);
   startup.state = state;
-  const episodeModel = () => state.episode as Episode | undefined;
+  let mapEpisode: Episode | undefined;
+  let mapView: EpisodeView | undefined;
+  const episodeModel = () => mapEpisode;
   const view = new ApplicationView({
     app,
     el: find(".wrapper")!,
@@ -249,10 +251,16 @@ function createApplication(
       const episode = episodeModel();
       if (!episode) return undefined;
       return {
-        num: () => episode.num,
-        bestScore: () => undefined,
-        targetScore: (level) => episode.targetScore(level),
-        isBonusWorld: () => false,
+        num: () => episode.get("num"),
+        bestScore: (level) => {
+          const best = episode.scores.toRecords().find((s) => s.level === level);
+          return best?.score;
+        },
+        targetScore: (level) => {
+          const target = episode.levelRecord(level)?.score;
+          return typeof target === "number" ? target : undefined;
+        },
+        isBonusWorld: () => episode.isBonusWorld(),
       };
     },
     loadEpisode: (num) => episodeModel()?.load(num),
@@ -352,15 +360,30 @@ function createApplication(
         cdnHost: runtime.cdn_host,
         users,
       }),
-    makeEpisode: () =>
-      new Episode({
-        http: browserHttp,
-        episodesData: manifests.episodesData,
-        episodesAmount: () => Config.episodesAmount,
-        playerEpisode: () => Number(state.user?.get("episode") ?? 1),
+    makeEpisode: () => {
+      const made = makeMapEpisode({
+        timers,
+        server,
+        preloader,
+        manifests,
+        user: () => state.user!,
+        friends: () =>
+          (state.friends?.toArray() ?? [])
+            .filter((f) => f.id !== state.viewerId)
+            .map((f) => ({ id: f.id, episode: Number(f.get("episode")) || 1 })),
         fail: (kind, detail) => deps.fail(kind, detail),
-        connectionLost: () => new ConnectionLostWindow({ close: false }),
-      }),
+        currentFirstEpisode: {
+          get: () => app.currentFirstEpisode,
+          set: (first) => {
+            app.currentFirstEpisode = first;
+          },
+        },
+        allowLevelStart: () => view.allowLevelStart(),
+      });
+      mapEpisode = made.episode;
+      mapView = made.view;
+      return made.episode;
+    },
     loadKeepers: () => {
       social.keepers = loadKeepers(localStore);
     },
@@ -373,6 +396,8 @@ function createApplication(
       new ConnectionLostWindow({ error: kind });
     },
     readyHooks,
+    scrollToLevel: () => mapView?.scrollToLevel(),
+    startMapAnimations: () => makeMapAnimations(timers, () => app.get("page") === "main"),
     openDailyPacksWindow: () => new DailyCoinsPacksWindow({ onTop: true }),
     initializeBoard: () =>
       initializeMapLetters({

@@ -109,5 +109,7 @@ export function run(deps: StartupDeps, state: StartupState): void {
   state.goods = new Goods(user.get("goods"));
   app.trigger("run");
   deps.timers.setTimeout(() => user.calcAvailables(), RUN_LATER_MS);
+  deps.scrollToLevel?.();
   user.set({ friendsHelpSended: 0 });
+  deps.startMapAnimations?.();
 }

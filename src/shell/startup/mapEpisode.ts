@@ -1,0 +1,104 @@
+/**
+ * The episode model, the map view and the map animations as start-up makes
+ * them, wired to the page, the server and the player record.
+ */
+import { Config, type Manifests } from "../../content";
+import { createPageEpisode, type Episode, EpisodeView, MapAnimationsView } from "../../map";
+import { browserHttp } from "../../platform/http";
+import { pageWindow } from "../../platform/page";
+import type { Timers } from "../../platform/timers";
+import type { User } from "../player/User";
+import { runtime } from "../runtime";
+import { AsyncCache } from "../scores/AsyncCache";
+import { Prizes } from "../scores/Prizes";
+import { Scores } from "../scores/Scores";
+import { localStore } from "../server/browserServerAccess";
+import type { ServerAccess } from "../server/ServerAccess";
+import { ConnectionLostWindow } from "../windows/ConnectionLostWindow";
+import type { Preloader } from "./Preloader";
+
+export interface MapEpisodeParts {
+  timers: Timers;
+  server: ServerAccess;
+  preloader: Preloader;
+  manifests: Manifests;
+  user: () => User;
+  friends: () => { id: string; episode: number }[];
+  fail(kind: string, detail: string): void;
+  currentFirstEpisode: { get(): number; set(first: number): void };
+  allowLevelStart(): void;
+}
+
+/** The episode model and the map view, made in the task "loadEpisode". */
+export function makeMapEpisode(parts: MapEpisodeParts): { episode: Episode; view: EpisodeView } {
+  const { timers, server } = parts;
+  let episode: Episode | undefined;
+  const episodeNumber = () => {
+    const num = episode?.get("num");
+    return typeof num === "number" ? num : Number(num) || 1;
+  };
+  const levelTarget = (level: number) => {
+    const target = episode?.levelRecord(level)?.score;
+    return typeof target === "number" ? target : 0;
+  };
+  const scores = new Scores({
+    access: server,
+    store: localStore,
+    episodeNumber,
+    levelTarget,
+    player: parts.user(),
+    levelsInEpisode: Config.levelsInEpisode,
+  });
+  const prizes = new Prizes({
+    scores,
+    random: Math.random,
+    episodeNumber,
+    realLevel: () => parts.user().getRealLevel(),
+    componentsChance: Config.componentsChance,
+    prizesBeginingepisode: Config.prizesBeginingepisode,
+  });
+  episode = createPageEpisode({
+    http: browserHttp,
+    timers,
+    access: server,
+    manifests: () => parts.manifests,
+    user: parts.user,
+    scores,
+    prizes,
+    preloader: parts.preloader,
+    friends: parts.friends,
+    levelResultsCache: new AsyncCache(),
+    settings: () => ({
+      episodesAmount: Config.episodesAmount,
+      levelsInEpisode: Config.levelsInEpisode,
+      prizes: Config.prizes,
+    }),
+    cdnHost: () => runtime.cdn_host,
+    windowWidth: () => pageWindow.width(),
+    fileFailed: (key, address, why) => {
+      if (Number(key) === Number(parts.user().get("episode")))
+        parts.fail("episode failed", `${address} ${why}`);
+      else new ConnectionLostWindow({ close: false });
+    },
+  });
+  const view = new EpisodeView({
+    episode,
+    player: {
+      episode: () => Number(parts.user().get("episode")),
+      level: () => Number(parts.user().get("level")),
+      keys: () => parts.user().amountKeys(),
+    },
+    currentFirstEpisode: parts.currentFirstEpisode,
+    // The wait overlay joins when the map's episode switches are wired to it.
+    wait: (_decrease, operation) => operation(() => {}),
+    defer: (fn) => timers.setTimeout(fn, 0),
+    episodesAmount: () => Config.episodesAmount,
+    allowLevelStart: parts.allowLevelStart,
+  });
+  return { episode, view };
+}
+
+/** The map's decorations and the star-box blink, made at the end of `run`. */
+export function makeMapAnimations(timers: Timers, onMainPage: () => boolean): MapAnimationsView {
+  return new MapAnimationsView(timers, onMainPage);
+}
