@@ -47,6 +47,8 @@ export class EpisodeView {
     const { episode } = deps;
     this.subs.push(episode.on("change", () => this.render()));
     this.subs.push(episode.on("scrollToCurrent", () => deps.defer(() => this.scrollToLevel())));
+    // A load may move the player past levels it finds scored, after the redraw.
+    this.subs.push(episode.on("episodeLoaded", () => this.markCurrentLevel()));
     this.subs.push(new ScoresView(episode).subscription);
   }
 
