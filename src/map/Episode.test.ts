@@ -201,11 +201,15 @@ describe("the episode loader", () => {
   });
 
   test("only the first 100 friends who reached the episode are asked about", async () => {
-    const friends = Array.from({ length: 160 }, (_, i) => ({ id: `f${i}`, episode: i < 150 ? 1 : 0 }));
+    // Ten friends who have not reached the episode come first: they must not take places.
+    const friends = Array.from({ length: 160 }, (_, i) => ({ id: `f${i}`, episode: i < 10 ? 0 : 1 }));
     const { load, service } = loaderRig(files, { friends: () => friends });
     await new Promise<CachedEpisode>((done) => load(1, done));
     const call = service.mock.calls.find(([script]) => script.includes("episoderesults"));
-    expect(call?.[1].friends.split(",")).toHaveLength(100);
+    const asked = call?.[1].friends.split(",");
+    expect(asked).toHaveLength(100);
+    expect(asked[0]).toBe("f10");
+    expect(asked.at(-1)).toBe("f109");
     expect(call?.[2]).toBe("fr_1");
   });
 });
