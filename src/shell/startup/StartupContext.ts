@@ -111,6 +111,10 @@ export interface StartupDeps {
   socialInit?: (done: () => void) => void;
   /** Registers every map letter (the board's `initialize` of the settings). */
   initializeBoard(): void;
+  /** True when the shown episode holds a score of the player's. */
+  episodeHasScores?(): boolean;
+  /** A new player's first level starts by itself (the map's new-episode step). */
+  newEpisodeStart?(): void;
   /** The map scrolls to the player's level (near the end of `run`). */
   scrollToLevel?(): void;
   /** The map's decorations and star-box blink (last step of `run`). */

@@ -56,6 +56,11 @@ export function missingPageFeatures(names: readonly string[]): string[] {
   return names.filter((name) => !(Object.hasOwn(checks, name) && checks[name]!()));
 }
 
+/** Taps a level button of an episode's map block, as the player would. */
+export function clickLevelButton(episode: number, level: number): void {
+  find<HTMLElement>(`.episodeMap_${episode} #level${level}`)?.click();
+}
+
 /** The landscape warnings, which only phones need. */
 export function removeBlockedHorizontal(): void {
   for (const el of findAll(".blockedHorizontal")) el.remove();

@@ -51,6 +51,7 @@ import { ConnectionLostWindow } from "../windows/ConnectionLostWindow";
 import {
   addStyleSheet,
   bindSelectionClearing,
+  clickLevelButton,
   closePrePreloader,
   loadingScreenPage,
   missingPageFeatures,
@@ -396,6 +397,12 @@ function createApplication(
       new ConnectionLostWindow({ error: kind });
     },
     readyHooks,
+    episodeHasScores: () => (mapEpisode?.scores.toRecords().length ?? 0) > 0,
+    newEpisodeStart: () =>
+      timers.setTimeout(() => {
+        const shown = Number(mapEpisode?.get("num"));
+        if (shown === 1 || shown === 2) clickLevelButton(shown, 1);
+      }, 0),
     scrollToLevel: () => mapView?.scrollToLevel(),
     startMapAnimations: () => makeMapAnimations(timers, () => app.get("page") === "main"),
     openDailyPacksWindow: () => new DailyCoinsPacksWindow({ onTop: true }),

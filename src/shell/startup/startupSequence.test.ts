@@ -94,8 +94,20 @@ describe("the task tree", () => {
     ]);
     expect(rig.log).toContain("initialize board");
     expect(rig.log.indexOf("initialize board")).toBeLessThan(rig.log.indexOf("hook firstSession"));
-    // Past the daily gift's gate the daily packs window is queued.
+    // Past the daily gift's gate the daily packs window is queued; only a new player's level starts by itself.
     expect(rig.log).toContain("daily packs window");
+    expect(rig.log).not.toContain("new episode start");
+  });
+
+  test("a new player at episode 1, level 1 without a score: no daily packs yet, and the first level starts by itself", async () => {
+    const rig = startupRig({ reply: signedReply({ level: 1 }) });
+    rig.start();
+    rig.pictures.releaseAll();
+    await settle();
+    rig.pictures.releaseAll();
+    await settle();
+    expect(rig.log).toContain("new episode start");
+    expect(rig.log).not.toContain("daily packs window");
   });
 
   test("a second completion only writes its message", async () => {

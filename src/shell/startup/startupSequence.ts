@@ -94,6 +94,8 @@ export function run(deps: StartupDeps, state: StartupState): void {
 
   deps.initializeBoard();
   app.set({ page: "main" });
+  const fresh = Number(user.get("episode")) === 1 && Number(user.get("level")) === 1;
+  if (fresh && !deps.episodeHasScores?.()) deps.newEpisodeStart?.();
   user.on("change:episode", () => app.removeForcesInWindowQueue());
   const gate = deps.settings().everydayBonus;
   const episode = Number(user.get("episode"));

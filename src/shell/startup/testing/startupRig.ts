@@ -233,6 +233,8 @@ export function startupRig(options: RigOptions = {}) {
     fail: (kind, detail) => failures.push([kind, detail]),
     readyHooks,
     openDailyPacksWindow: () => log.push("daily packs window"),
+    episodeHasScores: () => false,
+    newEpisodeStart: () => log.push("new episode start"),
     initializeBoard: () => log.push("initialize board"),
     log: (...args) => log.push(args.join(" ")),
   };
