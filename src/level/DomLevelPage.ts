@@ -191,6 +191,20 @@ export class DomLevelPage implements LevelPage {
     } else if (shown === false) hide(fairy);
   }
 
+  winBanner(): void {
+    const banner = this.el(".onWinAnimate");
+    const canvas = this.el("#canvas");
+    if (!banner || !canvas) return;
+    const width = canvas.clientWidth;
+    const left = (this.root.clientWidth - width) / 2;
+    setStyle(banner, { display: "block", position: "absolute", transition: "all 300ms linear" });
+    setStyle(banner, { width, height: width / 2.5, opacity: 1, left, top: "30%" });
+    this.timers.setTimeout(() => {
+      setStyle(banner, { transition: "all 500ms linear" });
+      setStyle(banner, { width: 0, height: 0, opacity: 0, left: "50%", top: "45%" });
+    }, 800);
+  }
+
   onExit(handler: () => void): Subscription {
     return on(this.root, "click", () => handler(), "#exit");
   }

@@ -55,6 +55,8 @@ export interface LevelPage {
   movesCounter(): { offset(): PagePoint };
   /** The fairy of the end bonus: its state classes, and whether it shows. */
   setFairy(add: readonly string[], remove: readonly string[], shown?: boolean): void;
+  /** The flash over the board when the level is won. */
+  winBanner(): void;
   /** The exit button's taps. */
   onExit(handler: () => void): Subscription;
   /** The pointer on the board canvas. */

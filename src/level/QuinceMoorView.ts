@@ -79,6 +79,8 @@ export interface LevelPlayer {
   removeLifeOnStartGame(): boolean;
   addLifeOnWin(): void;
   addAndRemoveLifeOnLoseGame(): void;
+  /** The loss series on the player's current level: one more after a loss there, back to 0 after a win there. */
+  countSeries?(outcome: "win" | "lose", episode: number, level: number): void;
 }
 
 /** The best score of each level (first results and better ones go to the server through the offline queue). */
@@ -450,6 +452,8 @@ export class QuinceMoorView {
     const run = this.run;
     if (!run || run.ended) return;
     const o = this.options;
+    o.page.winBanner();
+    if (this.level) o.player.countSeries?.("win", o.episode.num(), this.level.num);
     const bonus = new EndBonus({
       game: run.game,
       view: run.view,
@@ -473,6 +477,7 @@ export class QuinceMoorView {
     const stars = starsFor(score, record.score);
     this.clear();
     if (!won) {
+      o.player.countSeries?.("lose", o.episode.num(), record.num);
       o.player.addAndRemoveLifeOnLoseGame();
       o.windows.openFailed(failed ?? { level: record.num });
       return;

@@ -6,6 +6,8 @@ export type { CanvasTimerSource } from "./CanvasBoardClock";
 export { CanvasBoardView, EXPLOSION_MS } from "./CanvasBoardView";
 export type { CanvasBoardViewOptions, CanvasTimers, FigureMaker, SoundSink } from "./CanvasBoardView";
 export { DomLevelPage } from "./DomLevelPage";
+export { dropQueue } from "./dropQueues";
+export type { DropQueue } from "./dropQueues";
 export { bonusWeight, EndBonus } from "./EndBonus";
 export type { EndBonusOptions } from "./EndBonus";
 export { backgroundClasses, FieldController, fieldPosition } from "./FieldController";
@@ -34,8 +36,12 @@ export type {
   RankingService,
 } from "./QuinceMoorView";
 export { dialProgress, dialRotation, scoreDigitClass } from "./scoreDial";
+export { createServerRanking, parseLevelRanking } from "./serverRanking";
+export type { RankingAccess } from "./serverRanking";
 export { getMoveDirections, SwapMoveController } from "./SwapMoveController";
 export type { SwapMoveControllerOptions } from "./SwapMoveController";
 export { cardClasses, COLLECT_FLY_MS, TasksView } from "./TasksView";
 export type { TasksViewOptions } from "./TasksView";
 export { levelPage, plus3MessageTemplate } from "./templates/levelPageMarkup";
+export { levelPlayerOf } from "./userLevelPlayer";
+export type { LevelUser } from "./userLevelPlayer";

@@ -28,6 +28,7 @@ export class RecordingLevelPage implements LevelPage {
   goalPanel = 0;
   cards: RecordedCard[] = [];
   fairy = new Set<string>();
+  banners = 0;
   private readonly handlers = new Map<string, Set<(input?: PointerInput) => void>>();
 
   setMoves(moves: number, less: boolean): void {
@@ -88,6 +89,9 @@ export class RecordingLevelPage implements LevelPage {
   setFairy(add: readonly string[], remove: readonly string[]): void {
     for (const name of remove) this.fairy.delete(name);
     for (const name of add) this.fairy.add(name);
+  }
+  winBanner(): void {
+    this.banners += 1;
   }
   private listen(key: string, handler: (input?: PointerInput) => void): Subscription {
     let set = this.handlers.get(key);
