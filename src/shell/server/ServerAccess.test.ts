@@ -182,6 +182,38 @@ describe("offline queue", () => {
     expect(applied).toEqual(["old", "new"]);
   });
 
+  test("a write made while an earlier one waits for its answer never overtakes it", async () => {
+    let firstTry = true;
+    const { access, timers } = rig(undefined, (r) => {
+      if (r.fields.get("script") === CHECK_CONNECT) return { json: {} };
+      // The first write's first try gets no answer; everything after does.
+      if (r.fields.get("v") === "old" && firstTry) {
+        firstTry = false;
+        return "silence";
+      }
+      applied.push(r.fields.get("v") ?? "");
+      return { json: {} };
+    });
+    access.callServiceAddInQueue(SAVE, { v: "old" });
+    access.callServiceAddInQueue(SAVE, { v: "new" });
+    await settle();
+    expect(applied).toEqual([]);
+    await run(timers, 6000);
+    expect(access.queue.pending().map((q) => q.sendParams.v)).toEqual(["old", "new"]);
+    await run(timers, 60000);
+    expect(applied).toEqual(["old", "new"]);
+  });
+
+  test("writes made while one waits go out in order once it is answered", async () => {
+    const { access } = rig(undefined, server);
+    access.callServiceAddInQueue(SAVE, { v: "1" });
+    access.callServiceAddInQueue(SAVE, { v: "2" });
+    access.callServiceAddInQueue(SAVE, { v: "3" });
+    await settle(20);
+    expect(applied).toEqual(["1", "2", "3"]);
+    expect(access.queue.length).toBe(0);
+  });
+
   test("what waits survives a restart of the page", async () => {
     online = false;
     const first = rig(undefined, server);

@@ -37,6 +37,10 @@ export interface ServerAccessDeps {
 
 export class ServerAccess {
   readonly queue: ServiceQueue;
+  /** A fire-and-forget write waits for its answer. */
+  private writeInFlight = false;
+  /** Writes made meanwhile, in call order. */
+  private waitingWrites: { script: string; params: Fields }[] = [];
 
   constructor(private readonly deps: ServerAccessDeps) {
     this.queue = new ServiceQueue({
@@ -119,26 +123,48 @@ export class ServerAccess {
 
   /**
    * A fire-and-forget write. While the queue holds earlier writes this one goes
-   * in behind them, so an older replay can never overwrite a newer value.
+   * in behind them, and while an earlier write still waits for its answer this
+   * one waits behind it, so an older write can never overwrite a newer value.
    */
   callServiceAddInQueue(script: string, params: Fields = {}): void {
+    if (this.writeInFlight) {
+      this.waitingWrites.push({ script, params: { ...params } });
+      return;
+    }
     if (this.queue.length > 0) {
       this.queue.add(this.buildRequest(script, params));
       return;
     }
+    this.writeInFlight = true;
     let request: QueuedRequest | undefined;
     request = this.callService(
       script,
-      undefined,
-      (error) => this.fail(error),
+      () => this.nextWrite(),
+      (error) => {
+        this.fail(error);
+        this.nextWrite();
+      },
       params,
       1,
       5000,
       () => {
         const queued = request;
-        if (queued) this.deps.timers.setTimeout(() => this.queue.add(queued), 0);
+        this.deps.timers.setTimeout(() => {
+          if (queued) this.queue.add(queued);
+          this.nextWrite();
+        }, 0);
       },
     );
+  }
+
+  /** The write in flight has its answer: the next waiting one goes out (or into the queue). */
+  private nextWrite(): void {
+    this.writeInFlight = false;
+    // A write that goes straight into the queue leaves nothing in flight: the next one follows.
+    while (!this.writeInFlight && this.waitingWrites.length > 0) {
+      const write = this.waitingWrites.shift()!;
+      this.callServiceAddInQueue(write.script, write.params);
+    }
   }
 
   /**
