@@ -115,6 +115,13 @@ export interface StartupDeps {
   episodeHasScores?(): boolean;
   /** A new player's first level starts by itself (the map's new-episode step). */
   newEpisodeStart?(): void;
+  /** Taps the current level's button (a tutorial step that plays the next level). */
+  clickCurrentLevel?(): void;
+  /**
+   * After each return to the map: the previous-map button shows once the map
+   * is scrolled past its blocks, for episodes above 3.
+   */
+  updatePrevMapButton?(episode: number): void;
   /** The map scrolls to the player's level (near the end of `run`). */
   scrollToLevel?(): void;
   /** The map's decorations and star-box blink (last step of `run`). */

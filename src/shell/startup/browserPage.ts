@@ -9,6 +9,7 @@ import {
   hide,
   on,
   pageWindow,
+  removeClass,
   setAttr,
   setStyle,
   setText,
@@ -59,6 +60,27 @@ export function missingPageFeatures(names: readonly string[]): string[] {
 /** Taps a level button of an episode's map block, as the player would. */
 export function clickLevelButton(episode: number, level: number): void {
   find<HTMLElement>(`.episodeMap_${episode} #level${level}`)?.click();
+}
+
+/** Taps the button of the player's current level. */
+export function clickCurrentLevel(): void {
+  find<HTMLElement>(".levelNow")?.click();
+}
+
+/** The previous-map button shows once the map is scrolled far enough, for episodes above 3. */
+export function updatePrevMapButton(episode: number): void {
+  const way = find("#wayMainPage");
+  const block = find(".levelsBlock");
+  const button = find("#prevMapBtn");
+  const wrapper = find(".wrapper");
+  const far = way && block ? way.scrollTop >= 3 * block.offsetHeight - 0.87 * pageWindow.height() : false;
+  if (far && episode > 3) {
+    show(button);
+    addClass(wrapper, "scroll-down");
+  } else {
+    hide(button);
+    removeClass(wrapper, "scroll-down");
+  }
 }
 
 /** The landscape warnings, which only phones need. */

@@ -51,6 +51,7 @@ import { ConnectionLostWindow } from "../windows/ConnectionLostWindow";
 import {
   addStyleSheet,
   bindSelectionClearing,
+  clickCurrentLevel,
   clickLevelButton,
   closePrePreloader,
   loadingScreenPage,
@@ -58,6 +59,7 @@ import {
   removeBlockedHorizontal,
   showBadBrowser,
   showViewerIdButtons,
+  updatePrevMapButton,
 } from "./browserPage";
 import { init } from "./init";
 import { startLoadingDots } from "./loadingDots";
@@ -403,6 +405,8 @@ function createApplication(
         const shown = Number(mapEpisode?.get("num"));
         if (shown === 1 || shown === 2) clickLevelButton(shown, 1);
       }, 0),
+    clickCurrentLevel,
+    updatePrevMapButton,
     scrollToLevel: () => mapView?.scrollToLevel(),
     startMapAnimations: () => makeMapAnimations(timers, () => app.get("page") === "main"),
     openDailyPacksWindow: () => new DailyCoinsPacksWindow({ onTop: true }),

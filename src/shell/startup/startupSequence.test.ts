@@ -110,6 +110,31 @@ describe("the task tree", () => {
     expect(rig.log).not.toContain("daily packs window");
   });
 
+  test("after run: a tutorial step that plays on taps the current level once the windows are closed, after its delay", async () => {
+    const rig = startupRig();
+    rig.start();
+    rig.pictures.releaseAll();
+    await settle();
+    rig.pictures.releaseAll();
+    await settle();
+    new NoteWindow();
+    rig.app.trigger("shownForces", { playNextLevel: true, playNextLevelDelay: 300 });
+    rig.app.trigger("shownForces", {});
+    rig.timers.advance(1000);
+    expect(rig.log).not.toContain("current level tapped");
+    rig.app.windows.remove();
+    rig.timers.advance(299);
+    expect(rig.log).not.toContain("current level tapped");
+    rig.timers.advance(1);
+    expect(rig.log.filter((l) => l === "current level tapped")).toHaveLength(1);
+    // Every return to the map looks at the previous-map button 50 ms later.
+    const before = rig.log.filter((l) => l.startsWith("prev-map")).length;
+    rig.app.set({ page: "game" });
+    rig.app.set({ page: "main" });
+    rig.timers.advance(50);
+    expect(rig.log.filter((l) => l.startsWith("prev-map"))).toHaveLength(before + 1);
+  });
+
   test("a second completion only writes its message", async () => {
     const rig = startupRig();
     rig.start();

@@ -111,6 +111,17 @@ export function run(deps: StartupDeps, state: StartupState): void {
   state.goods = new Goods(user.get("goods"));
   app.trigger("run");
   deps.timers.setTimeout(() => user.calcAvailables(), RUN_LATER_MS);
+  app.on("shownForces", (...args: unknown[]) => {
+    const step = args[0] as { playNextLevel?: unknown; playNextLevelDelay?: unknown } | undefined;
+    if (!step?.playNextLevel) return;
+    const delay = typeof step.playNextLevelDelay === "number" ? step.playNextLevelDelay : 0;
+    app.windows.runAfterCloseAllWindows(() =>
+      deps.timers.setTimeout(() => deps.clickCurrentLevel?.(), delay),
+    );
+  });
+  app.on("main", () =>
+    deps.timers.setTimeout(() => deps.updatePrevMapButton?.(Number(user.get("episode"))), RUN_LATER_MS),
+  );
   deps.scrollToLevel?.();
   user.set({ friendsHelpSended: 0 });
   deps.startMapAnimations?.();

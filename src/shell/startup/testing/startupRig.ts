@@ -235,6 +235,8 @@ export function startupRig(options: RigOptions = {}) {
     openDailyPacksWindow: () => log.push("daily packs window"),
     episodeHasScores: () => false,
     newEpisodeStart: () => log.push("new episode start"),
+    clickCurrentLevel: () => log.push("current level tapped"),
+    updatePrevMapButton: (episode) => log.push(`prev-map button for episode ${episode}`),
     initializeBoard: () => log.push("initialize board"),
     log: (...args) => log.push(args.join(" ")),
   };
