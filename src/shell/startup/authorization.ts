@@ -79,7 +79,9 @@ export function authorizationTask(deps: StartupDeps, state: StartupState, done: 
       state.AUTHORIZATION_DATA = data as AuthorizationData;
       app.AUTHORIZATION_DATA = data;
       state.viewerId = userId;
-      state.phpAndJsTimeDiff = whole(data.serverTime, 0) - Math.floor(deps.timers.now() / 1000);
+      app.clock.learn(data.serverTime);
+      state.phpAndJsTimeDiff =
+        app.clock.phpAndJsTimeDiff ?? whole(data.serverTime, 0) - Math.floor(deps.timers.now() / 1000);
       state.dayBeginTime = whole(data.dayBeginTime, 0);
       deps.loadKeepers();
       afterAuth(deps, state, done);

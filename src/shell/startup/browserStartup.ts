@@ -110,7 +110,11 @@ export function startGame(
     runtime.callServiceUrl = protocol.serviceUrl;
     const panel = find("#preloadLogin");
     show(panel);
-    const login = (isDevice: boolean) =>
+    let chosen = false;
+    // One login per page: a second tap would start a second loader.
+    const login = (isDevice: boolean) => {
+      if (chosen) return;
+      chosen = true;
       startLogin(
         {
           runtime,
@@ -122,6 +126,7 @@ export function startGame(
         },
         isDevice,
       );
+    };
     on(find("#deviceLogin") ?? panel!, "click", () => login(true));
     on(find("#facebookLogin") ?? panel!, "click", () => login(false));
   });

@@ -161,6 +161,7 @@ describe("authorization", () => {
       reply: signedReply({
         episode: 2,
         level: 4,
+        serverTime: 1_800_000_100,
         messages: [{ type: "askedLifes", userTo: "dev-1", userFrom: "x" }],
       }),
     });
@@ -168,7 +169,9 @@ describe("authorization", () => {
     expect(rig.failures).toEqual([]);
     expect(rig.runtime.sessionId).toBe(4242);
     expect(rig.state.viewerId).toBe("dev-1");
-    expect(rig.state.phpAndJsTimeDiff).toBe(0);
+    // The reply's clock is 100 s ahead of the device.
+    expect(rig.state.phpAndJsTimeDiff).toBe(100);
+    expect(rig.app.getCurrentServerTime()).toBe(1_800_000_100);
     expect(rig.state.AUTHORIZATION_DATA).not.toHaveProperty("messages");
     expect(rig.state.AUTHORIZATION_DATA).not.toHaveProperty("mysig");
     expect(MessageCenter.Messages).toHaveLength(1);
