@@ -1,5 +1,5 @@
 import { expect, test } from "vitest";
-import { Cell } from "../../board";
+import { Cell, WallCell } from "../../board";
 import { initializeMapLetters } from "./board";
 
 function initialize() {
@@ -17,11 +17,12 @@ test("every map letter names its kind, and its features join the preloader's lis
   const { registry, lists } = initialize();
   expect(registry.getCellType("R")).toBe(Cell);
   expect(registry.getCellType(".")).toBe(Cell);
-  expect(registry.getCellType("z")?.name).toBe("PearlCell");
-  expect(registry.getCellType("\u0446")?.name).toBe("FishCell");
-  expect(registry.getCellType("\u0435")?.name).toBe("FishCell");
-  expect(registry.getCellType("d")?.name).toBe("CakeLUCell");
+  expect(registry.getCellType("V")).toBe(WallCell);
+  expect(lists.map_V).toEqual(["wall"]);
+  // Kinds not built yet: the letter stays out, its features are still listed.
+  expect(registry.has("z")).toBe(false);
   expect(lists.map_z).toEqual(["pearl", "pearl_sound"]);
+  expect(lists["map_\u0446"]).toEqual(["cakefish"]);
   expect(lists[";"]).toBeUndefined();
   expect(lists["map_;"]).toEqual(["candy", "lemon", "pearl", "pearl_sound", "nut", "bomb"]);
   expect(lists.map_a).toBeUndefined();
@@ -35,9 +36,23 @@ test("level text cannot reach built-in members of the registry", () => {
   }
 });
 
-test("each initialize makes a fresh registry; the kinds keep their identity", () => {
+test("each initialize makes a fresh registry; a later registration of a letter replaces its kind", () => {
   const a = initialize().registry;
-  const b = initialize().registry;
-  expect(a).not.toBe(b);
-  expect(a.getCellType("X")).toBe(b.getCellType("X"));
+  expect(a).not.toBe(initialize().registry);
+  class Late extends Cell {}
+  const kinds = new Map<string, typeof Cell>([
+    ["Cell", Cell],
+    ["FishCell", Late],
+  ]);
+  const lists: Record<string, string[]> = {};
+  const b = initializeMapLetters({
+    registerCell: (letters, features) => {
+      for (const letter of letters) (lists[`map_${letter}`] ??= []).push(...features);
+    },
+    setRegistry: () => {},
+    kindNamed: (name) => kinds.get(name),
+  });
+  expect(b.getCellType("F")).toBe(Late);
+  expect(b.getCellType("\u0435")).toBe(Late);
+  expect(b.getCellType("V")).toBeUndefined();
 });

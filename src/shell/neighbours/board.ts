@@ -1,29 +1,31 @@
 /**
  * The board's `initialize`: makes the map-letter registry anew and registers
- * every map letter with its piece kind and preload features. Kinds the board
- * engine does not build yet are plain-sweet stand-ins carrying their own name,
- * so a level names them and the preloader learns their features today.
+ * every map letter with its piece kind and preload features. A letter whose
+ * kind the board engine does not build yet stays out of the registry (a level
+ * that uses it fails to build, saying which letter), while its features are
+ * listed for the preloader all the same.
  */
-import { Cell, CELL_CHARS, CellsRegistryClass, type PieceClass } from "../../board";
+import {
+  Cell,
+  CELL_CHARS,
+  CellsRegistryClass,
+  JarCell,
+  MultiColorCell,
+  NutCell,
+  type PieceClass,
+  QuadCell,
+  WallCell,
+} from "../../board";
 
-/** Makes a stand-in piece kind for a letter whose own kind has not landed. */
-function standIn(name: string): PieceClass {
-  const kind = class extends Cell {
-    override readonly kind: string = name;
-  };
-  Object.defineProperty(kind, "name", { value: name });
-  return kind;
-}
-
-const kinds = new Map<string, PieceClass>();
-function kindNamed(name: string): PieceClass {
-  let kind = kinds.get(name);
-  if (!kind) {
-    kind = standIn(name);
-    kinds.set(name, kind);
-  }
-  return kind;
-}
+/** The piece kinds the board engine builds so far, by name. */
+const ENGINE_KINDS: ReadonlyMap<string, PieceClass> = new Map<string, PieceClass>([
+  ["Cell", Cell],
+  ["MultiColorCell", MultiColorCell],
+  ["WallCell", WallCell],
+  ["NutCell", NutCell],
+  ["JarCell", JarCell],
+  ["QuadCell", QuadCell],
+]);
 
 /** One registration: letters, the kind's name, its preload features. */
 export type LetterRegistration = readonly [letters: string, kind: string, features: readonly string[]];
@@ -70,16 +72,16 @@ export interface BoardInitializeDeps {
   registerCell(letters: readonly string[], features: readonly string[]): void;
   /** Receives the new registry (the board reads its letters from it). */
   setRegistry(registry: CellsRegistryClass): void;
-  /** The engine's own kinds, when it builds one itself (the plain sweet). */
-  engineKind?(name: string): PieceClass | undefined;
+  /** The piece kind of a name; by default the kinds the engine builds today. */
+  kindNamed?(name: string): PieceClass | undefined;
 }
 
 /** `initialize` of the settings: a fresh registry with every map letter. */
 export function initializeMapLetters(deps: BoardInitializeDeps): CellsRegistryClass {
   const registry = new CellsRegistryClass();
   for (const [letters, name, features] of MAP_LETTERS) {
-    const kind = name === "Cell" ? Cell : (deps.engineKind?.(name) ?? kindNamed(name));
-    registry.registerCellType(letters, kind, features);
+    const kind = deps.kindNamed ? deps.kindNamed(name) : ENGINE_KINDS.get(name);
+    if (kind) registry.registerCellType(letters, kind, features);
     if (features.length > 0) deps.registerCell([...letters], features);
   }
   deps.setRegistry(registry);

@@ -2,6 +2,7 @@
  * Everything the start-up sequence works with, handed in once by the page's
  * entry, so the sequence itself runs on fakes in unit tests.
  */
+import type { CellsRegistryClass } from "../../board";
 import type { Timers } from "../../platform/timers";
 import type { Application } from "../app/Application";
 import type { Goods } from "../neighbours/economy";
@@ -73,6 +74,8 @@ export interface StartupState {
   messageCenter?: MessageCenter;
   episode?: StartupEpisode;
   goods?: Goods;
+  /** The map-letter registry `run` made; the level screen builds boards from it. */
+  cellsRegistry?: CellsRegistryClass;
   /** Every step start-up has passed, in order ("run", "ready:lives", "windows"). */
   trail: string[];
 }

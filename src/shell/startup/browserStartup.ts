@@ -418,7 +418,9 @@ function createApplication(
     initializeBoard: () =>
       initializeMapLetters({
         registerCell: (letters, features) => registerCell(featureLists, letters, features),
-        setRegistry: (registry) => exposeForTests("cellsRegistry", registry),
+        setRegistry: (registry) => {
+          state.cellsRegistry = registry;
+        },
       }),
     log: (...args) => Log.write(...args),
   };
