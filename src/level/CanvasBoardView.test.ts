@@ -3,7 +3,7 @@ import type { BaseCell, GameClass } from "../board/index";
 import { Figure } from "../render/index";
 import type { CanvasBoardView } from "./CanvasBoardView";
 import { getMoveDirections } from "./SwapMoveController";
-import { levelRig } from "./testing/levelRig";
+import { LEVEL_ONE, levelRig } from "./testing/levelRig";
 
 function board() {
   const rig = levelRig();
@@ -170,5 +170,50 @@ describe("HUD", () => {
     run(2000);
     expect(block.hasClass("lessMovesText")).toBe(false);
     expect(block.get("opacity")).toBe(0);
+  });
+});
+
+describe("decorators", () => {
+  it("a chain draws by its links left and goes with its last link", () => {
+    const decorators = ["@*......", ...Array.from({ length: 7 }, () => "........")];
+    const rig = levelRig({ records: { 1: { ...LEVEL_ONE, decorators } } });
+    rig.gameView.start(1);
+    rig.settle();
+    const game = rig.gameView.game as GameClass;
+    const view = rig.gameView.boardView as CanvasBoardView;
+    const twoLinks = game.pieceAt(0, 0) as BaseCell;
+    const chain = () => (view.figureOf(twoLinks) as Figure).find(".decorator");
+    expect(chain().hasClass("decorator_blocked2")).toBe(true);
+    expect((view.figureOf(game.pieceAt(1, 0) as BaseCell) as Figure).find(".decorator_blocked").length).toBe(
+      1,
+    );
+    twoLinks.remove();
+    rig.run(100);
+    view.syncDecorators([twoLinks]);
+    expect(chain().hasClass("decorator_blocked")).toBe(true);
+    twoLinks.remove();
+    expect(chain().length).toBe(0);
+    expect(twoLinks.isMovable()).toBe(true);
+  });
+});
+
+describe("figures taken away early", () => {
+  it("a fall whose figure is removed before it lands still completes, once", () => {
+    const { game, view, run } = board();
+    const piece = sweet(game);
+    let calls = 0;
+    view.fallPiece(
+      piece,
+      { fromRow: piece.y, toRow: piece.y + 1, delayMs: 500, jitterMs: 0, durationMs: 500 },
+      () => {
+        calls += 1;
+      },
+    );
+    view.removePiece(piece, { silent: true }, () => {});
+    expect(calls).toBe(0);
+    run(50);
+    expect(calls).toBe(1);
+    run(2000);
+    expect(calls).toBe(1);
   });
 });

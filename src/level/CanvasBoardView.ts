@@ -44,6 +44,14 @@ export interface CanvasBoardViewOptions {
   random?: () => number;
 }
 
+/** The template of a piece's decorator picture: a chain by its links left; none without a decorator. */
+export function decoratorTemplate(piece: BaseCell): string | undefined {
+  const decorator = piece.decorator;
+  if (!decorator || decorator.level <= 0) return undefined;
+  const base = "decorator_" + decorator.name;
+  return decorator.name === "blocked" && decorator.level > 1 ? base + Math.min(decorator.level, 3) : base;
+}
+
 /** Length of the explosion sprite's one run. */
 export const EXPLOSION_MS = 300;
 
@@ -52,6 +60,8 @@ const LOOK_CLASS = /^(color_|withEyes$|attribute_|active$|nutLevel|jarLevel|wall
 
 export class CanvasBoardView implements BoardView {
   private readonly figures = new Map<BaseCell, Figure>();
+  /** Tokens waiting on a figure's queue; a figure removed early must not leave the board waiting. */
+  private readonly waiting = new Map<Figure, Set<AnimationToken>>();
   /** Floor pictures by "row_column". */
   private readonly floors = new Map<string, Figure>();
   private readonly options: CanvasBoardViewOptions;
@@ -70,6 +80,7 @@ export class CanvasBoardView implements BoardView {
   /** Forgets every figure (the scene they lived on is gone). */
   reset(): void {
     this.figures.clear();
+    this.waiting.clear();
     this.floors.clear();
   }
 
@@ -84,12 +95,38 @@ export class CanvasBoardView implements BoardView {
     this.options.timers().setTimeout(done, ms);
   }
 
+  /** A token that ends with the figure's queue, or as soon as the figure is taken away. */
+  private track(figure: Figure, done: AnimationToken): AnimationToken {
+    let set = this.waiting.get(figure);
+    if (!set) this.waiting.set(figure, (set = new Set()));
+    const owner = set;
+    const token = () => {
+      if (!owner.delete(token)) return;
+      if (owner.size === 0) this.waiting.delete(figure);
+      done();
+    };
+    owner.add(token);
+    return token;
+  }
+
+  /** Removes a piece's figure; tokens still waiting on it complete on the next frame. */
+  private dropFigure(figure: Figure | undefined): void {
+    if (!figure) return;
+    figure.remove();
+    const set = this.waiting.get(figure);
+    this.waiting.delete(figure);
+    for (const token of set ?? []) this.later(token);
+  }
+
   // ---- pieces ----
 
   drawPiece(piece: BaseCell): void {
-    this.figures.get(piece)?.remove();
+    this.dropFigure(this.figures.get(piece));
     const { templates, cellWidth, cellHeight, look } = this.options;
     const figure = templates.createByTemplate(".invisible ." + templateOf(piece), pieceClasses(piece, look));
+    if (piece.attribute !== undefined && look.popupAttributes) {
+      figure.append(templates.createByTemplate(".invisible .attribute_bee"), 2);
+    }
     if (hasBadge(piece, look)) {
       const badge = templates.createByTemplate(".invisible .emptyTemplate", ["cellCoeffBlock"]);
       figure.append(badge);
@@ -120,6 +157,7 @@ export class CanvasBoardView implements BoardView {
     }
     this.figures.set(piece, figure);
     this.redrawBadge(piece, figure);
+    this.redrawDecorator(piece, figure);
   }
 
   fallPiece(piece: BaseCell, fall: PieceFall, done: AnimationToken): void {
@@ -135,13 +173,19 @@ export class CanvasBoardView implements BoardView {
         figure.set({ opacity: 1 });
         next();
       });
-    figure.animate({ y: fall.toRow * this.options.cellHeight }, Math.max(1, fall.durationMs), "linear", done);
+    const token = this.track(figure, done);
+    figure.animate(
+      { y: fall.toRow * this.options.cellHeight },
+      Math.max(1, fall.durationMs),
+      "linear",
+      token,
+    );
   }
 
   removePiece(piece: BaseCell, removal: PieceRemoval, done: AnimationToken): void {
     const figure = this.figures.get(piece);
     this.figures.delete(piece);
-    figure?.remove();
+    this.dropFigure(figure);
     if (removal.silent || !removal.effect) {
       this.later(done);
       return;
@@ -168,6 +212,25 @@ export class CanvasBoardView implements BoardView {
     for (const name of [...figure.classes]) if (LOOK_CLASS.test(name)) figure.removeClass(name);
     for (const name of pieceClasses(piece, this.options.look)) figure.addClass(name);
     this.redrawBadge(piece, figure);
+    this.redrawDecorator(piece, figure);
+  }
+
+  /** Brings every piece's decorator picture in line with its decorator (a chain loses a link without telling the view). */
+  syncDecorators(pieces: Iterable<BaseCell>): void {
+    for (const piece of pieces) {
+      const figure = this.figures.get(piece);
+      if (figure) this.redrawDecorator(piece, figure);
+    }
+  }
+
+  private redrawDecorator(piece: BaseCell, figure: Figure): void {
+    const template = decoratorTemplate(piece);
+    const shown = figure.find(".decorator");
+    if (shown instanceof Figure) {
+      if (template && shown.hasClass(template)) return;
+      shown.remove();
+    }
+    if (template) figure.append(this.options.templates.createByTemplate(".invisible ." + template));
   }
 
   private redrawBadge(piece: BaseCell, figure: Figure): void {
@@ -253,7 +316,18 @@ export class CanvasBoardView implements BoardView {
 
   fillJar(jar: BaseCell, done: AnimationToken): void {
     this.redrawPiece(jar);
-    this.later(done, 300);
+    const figure = this.figures.get(jar);
+    if (!figure) {
+      this.later(done);
+      return;
+    }
+    const token = this.track(figure, done);
+    figure.addClass("jarAnim").animationByName("jarShow").animationByName("jarHide");
+    figure.queue((next) => {
+      figure.removeClass("jarAnim");
+      next();
+      this.later(token);
+    });
   }
 
   flyColorBomb(bomb: BaseCell, done: AnimationToken): void {

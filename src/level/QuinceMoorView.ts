@@ -10,6 +10,7 @@ import {
   type BaseCell,
   type CellsRegistryClass,
   createCellsRegistry,
+  createDecorator,
   createSeededRandom,
   describeLevelRecordError,
   type FailedWindowRequest,
@@ -305,6 +306,7 @@ export class QuinceMoorView {
       },
       settings: { cellWidth: o.cellWidth, cellHeight: o.cellHeight },
       colorsWithCoeff,
+      decorators: createDecorator,
     });
     this.game = game;
 
@@ -322,6 +324,9 @@ export class QuinceMoorView {
     const subscriptions: Subscription[] = [
       game.on("win", () => this.onWin()),
       game.on("fail", () => this.endLevel(false, { level: record.num })),
+      game.on("removedDecorator", () => view.syncDecorators(this.pieces(game))),
+      game.on("endTurn", () => view.syncDecorators(this.pieces(game))),
+      game.on("fallDownStart", () => view.syncDecorators(this.pieces(game))),
       game.events.once("outOfMoves", () => o.windows.openOutOfMoves(record.num, () => game.exit())),
     ];
     o.page.showField(false);
@@ -408,6 +413,12 @@ export class QuinceMoorView {
       });
     }
     this.options.page.setStarTexts(record.star1 ?? 0, record.star2 ?? 0, record.score);
+  }
+
+  private pieces(game: GameClass): BaseCell[] {
+    const all: BaseCell[] = [];
+    game.each((piece) => all.push(piece));
+    return all;
   }
 
   // ---- input ----
