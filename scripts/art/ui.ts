@@ -314,10 +314,10 @@ export const sceneBg: Painter = (ctx, f) => {
   }
   const letters = Object.keys(SWEETS);
   for (let i = 0; i < 9; i++) {
-    const s = w * (0.1 + rnd() * 0.06);
+    const s = w * (0.08 + rnd() * 0.04);
     paintSweet(
       ctx,
-      { x: x + rnd() * (w - s), y: y + h * (0.78 + rnd() * 0.16), w: s, h: s },
+      { x: x + rnd() * (w - s), y: y + h * (0.9 + rnd() * 0.05), w: s, h: s },
       letters[i],
       null,
     );
