@@ -1,0 +1,60 @@
+import { expect, test } from "vitest";
+import { buildCatalogue, catalogueBlocks, rawTextBlock } from "./catalogue";
+
+/** The id or the first class of each top-level block, as the page will hold them. */
+function blockNames(): string[] {
+  return catalogueBlocks().map((block) => {
+    const open = /^<(\w+)([^>]*)>/.exec(block.trim());
+    const attrs = open?.[2] ?? "";
+    const id = /\bid="([^"]+)"/.exec(attrs)?.[1];
+    const cls = /\bclass="([^"]+)"/.exec(attrs)?.[1];
+    return id ? `#${id}` : `.${cls?.split(" ").join(".")}`;
+  });
+}
+
+test("the catalogue's blocks stand in their fixed order, the window templates last", () => {
+  const names = blockNames();
+  expect(names.slice(0, 14)).toEqual([
+    "#windowShadow",
+    ".invisible",
+    "#main",
+    "#showFriendsPanel",
+    ".invisible",
+    "#game",
+    "#popMenuBlock",
+    "#menu",
+    "#preloadPage",
+    "#clickToPreloadPage",
+    "#force",
+    "#waitWindow",
+    "#badBrowserWindow",
+    ".invisible.fieldTemplates",
+  ]);
+  expect(names).toContain(".connectionLost_template");
+  expect(names.slice(14).every((n) => n.endsWith("_template") || n === ".invisible")).toBe(true);
+});
+
+test("every shell page carries the parts its views look up", () => {
+  const catalogue = buildCatalogue();
+  for (const part of [
+    'id="windowShadowContent"',
+    'id="preloadLine"',
+    'id="preloadBee"',
+    '<span id="percent">0</span><span class="symbol">%</span>',
+    '<div class="text">Click to start</div>',
+    'class="sayForceTextSubWrapper forceText"',
+    '<p class="waitWindowText">Loading...</p>',
+    '<p class="textTitle">Your browser is outdated :(</p>',
+  ]) {
+    expect(catalogue).toContain(part);
+  }
+});
+
+test("a raw-text block holds its template as text; a template that would end the block early is refused", () => {
+  expect(rawTextBlock("cell", '<div class="cell"></div>')).toBe(
+    '<script type="text/template" class="cell"><div class="cell"></div></script>',
+  );
+  expect(() => rawTextBlock("bad", "<div></script><img src=x>")).toThrow(
+    'rawTextBlock: the template "bad" would end its own block early',
+  );
+});
