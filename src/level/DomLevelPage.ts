@@ -120,7 +120,12 @@ export class DomLevelPage implements LevelPage {
   }
 
   setLevelNumber(text: string): void {
-    for (const el of findAll("#currentLevel")) setText(el, text);
+    const digits = text.replace(/\D/g, "").length;
+    for (const el of findAll("#currentLevel")) {
+      setText(el, text);
+      for (const name of [...el.classList]) if (/^size\d+$/.test(name)) removeClass(el, name);
+      addClass(el, "size" + digits);
+    }
   }
 
   setLevelClasses(classes: readonly string[]): void {

@@ -273,3 +273,45 @@ describe("feature preload and set-up", () => {
     expect(game?.floor[7][7]).toBe(1);
   });
 });
+
+describe("frame rate", () => {
+  function withReports(stored: boolean, fps: number) {
+    const sent: number[] = [];
+    const marks: string[] = [];
+    const rig = levelRig({
+      overrides: {
+        frameRate: {
+          report: (value) => sent.push(value),
+          hiResStored: () => stored,
+          storeHiRes: () => marks.push("hiRes"),
+        },
+      },
+    });
+    rig.render.view.fpsCounter.getStats = () => ({ getPercentile: () => fps }) as never;
+    return { rig, sent, marks };
+  }
+
+  it("a smooth level stores the high-resolution mark at 2 s and reports its frame rate at 20 s", () => {
+    const { rig, sent, marks } = withReports(false, 55);
+    rig.gameView.start(1);
+    rig.timers.advance(2100);
+    expect(marks).toEqual(["hiRes"]);
+    rig.timers.advance(18000);
+    expect(sent).toEqual([55]);
+  });
+
+  it("a slow level stores no mark; a stored mark is not checked again; a level that ended reports nothing", () => {
+    const slow = withReports(false, 30);
+    slow.rig.gameView.start(1);
+    slow.rig.timers.advance(2100);
+    expect(slow.marks).toEqual([]);
+
+    const stored = withReports(true, 60);
+    stored.rig.gameView.start(1);
+    stored.rig.settle();
+    stored.rig.gameView.game?.exit();
+    stored.rig.timers.advance(21000);
+    expect(stored.marks).toEqual([]);
+    expect(stored.sent).toEqual([]);
+  });
+});

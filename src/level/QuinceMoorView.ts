@@ -54,6 +54,17 @@ export interface LevelCanvas {
   stop(): void;
   /** The layout pass after a size or orientation change. */
   onChangeLayout(): void;
+  /** The level's frame-rate statistics. */
+  fpsCounter?: { getStats(): { getPercentile(p: number): number } };
+}
+
+/** The frame-rate report and the high-resolution mark (the shell's statistics call and local storage). */
+export interface FrameRateReports {
+  /** Sends the 10th percentile of the level's frame rate (the shell decides whether it is sampled). */
+  report(fps: number): void;
+  /** True once a level ran smoothly enough for high-resolution pictures. */
+  hiResStored(): boolean;
+  storeHiRes(): void;
 }
 
 /** Figure templates of the scene. */
@@ -138,6 +149,7 @@ export interface QuinceMoorViewOptions {
   ranking: RankingService;
   windows: LevelWindows;
   features?: FeatureLoader;
+  frameRate?: FrameRateReports;
   sounds: SoundSink;
   /** Page timers. */
   timers: Timers;
@@ -381,6 +393,7 @@ export class QuinceMoorView {
         ),
       );
     });
+    this.watchFrameRate(run);
     run.pageTimers.push(
       o.timers.setTimeout(() => {
         if (run.ended) return;
@@ -393,6 +406,27 @@ export class QuinceMoorView {
         game.set({ fullRunning: true });
         moves.render();
       }, 300),
+    );
+  }
+
+  /** 2 s in: the high-resolution check; 20 s in: the frame-rate report. A level that ended first sends neither. */
+  private watchFrameRate(run: LevelRun): void {
+    const o = this.options;
+    const reports = o.frameRate;
+    const stats = o.canvas.fpsCounter;
+    if (!reports || !stats) return;
+    const tenth = () => stats.getStats().getPercentile(10);
+    if (!reports.hiResStored()) {
+      run.pageTimers.push(
+        o.timers.setTimeout(() => {
+          if (!run.ended && tenth() >= 40) reports.storeHiRes();
+        }, 2000),
+      );
+    }
+    run.pageTimers.push(
+      o.timers.setTimeout(() => {
+        if (!run.ended) reports.report(tenth());
+      }, 20000),
     );
   }
 

@@ -25,6 +25,7 @@ export type { PieceLook } from "./pieceFigure";
 export { LEVEL_NOTICES, QuinceMoorView } from "./QuinceMoorView";
 export type {
   FeatureLoader,
+  FrameRateReports,
   LevelCanvas,
   LevelEpisode,
   LevelPlayer,
