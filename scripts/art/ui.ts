@@ -652,6 +652,74 @@ const hourglassIcon: Painter = (ctx, f) => {
   ctx.stroke();
 };
 
+/** A round icon with a speaker: the sound-effects switch. */
+const speakerIcon: Painter = (ctx, f) => {
+  roundIcon("#3a8ae8", "")(ctx, f);
+  const { cx, cy, r } = c(f.box);
+  ctx.fillStyle = "#ffffff";
+  ctx.beginPath();
+  ctx.moveTo(cx - r * 0.45, cy - r * 0.18);
+  ctx.lineTo(cx - r * 0.22, cy - r * 0.18);
+  ctx.lineTo(cx + r * 0.05, cy - r * 0.42);
+  ctx.lineTo(cx + r * 0.05, cy + r * 0.42);
+  ctx.lineTo(cx - r * 0.22, cy + r * 0.18);
+  ctx.lineTo(cx - r * 0.45, cy + r * 0.18);
+  ctx.closePath();
+  ctx.fill();
+  ctx.strokeStyle = "#ffffff";
+  ctx.lineWidth = r * 0.08;
+  ctx.lineCap = "round";
+  for (const k of [0.22, 0.38]) {
+    ctx.beginPath();
+    ctx.arc(cx + r * 0.05, cy, r * k, -0.8, 0.8);
+    ctx.stroke();
+  }
+};
+
+/** A round icon with a note: the music switch. */
+const noteIcon: Painter = (ctx, f) => {
+  roundIcon("#9a5ae8", "")(ctx, f);
+  const { cx, cy, r } = c(f.box);
+  ctx.fillStyle = "#ffffff";
+  ctx.strokeStyle = "#ffffff";
+  ctx.lineWidth = r * 0.09;
+  ctx.beginPath();
+  ctx.moveTo(cx - r * 0.12, cy + r * 0.3);
+  ctx.lineTo(cx - r * 0.12, cy - r * 0.4);
+  ctx.lineTo(cx + r * 0.35, cy - r * 0.5);
+  ctx.lineTo(cx + r * 0.35, cy + r * 0.2);
+  ctx.stroke();
+  for (const [dx, dy] of [
+    [-0.25, 0.3],
+    [0.22, 0.2],
+  ]) {
+    ctx.beginPath();
+    ctx.ellipse(cx + dx * r, cy + dy * r, r * 0.16, r * 0.12, -0.4, 0, TAU);
+    ctx.fill();
+  }
+};
+
+/** A round icon with a key: the gift-code entry. */
+const keyIcon: Painter = (ctx, f) => {
+  roundIcon("#f59a1a", "")(ctx, f);
+  const { cx, cy, r } = c(f.box);
+  ctx.save();
+  ctx.translate(cx, cy);
+  ctx.rotate(-0.7);
+  ctx.strokeStyle = "#ffffff";
+  ctx.lineWidth = r * 0.1;
+  ctx.beginPath();
+  ctx.arc(-r * 0.25, 0, r * 0.18, 0, TAU);
+  ctx.moveTo(-r * 0.07, 0);
+  ctx.lineTo(r * 0.45, 0);
+  ctx.moveTo(r * 0.3, 0);
+  ctx.lineTo(r * 0.3, r * 0.16);
+  ctx.moveTo(r * 0.42, 0);
+  ctx.lineTo(r * 0.42, r * 0.16);
+  ctx.stroke();
+  ctx.restore();
+};
+
 const PAINT_BEE: Painter = (ctx, f) => beeBody(ctx, f.box, 0);
 const PAINT_JAR: Painter = (ctx, f) => jarBody(ctx, f.box, 1);
 
@@ -750,6 +818,9 @@ export const UI_PICTURES: Record<string, UiPicture> = {
   "bots/bot3.jpg": { width: 100, height: 100, paint: avatar("#f29a3a", "pointy") },
   // Pictures that only the style sheets use.
   "preload/logo.png": { width: 360, height: 170, paint: logo },
+  "icons/sound.png": { width: 64, height: 64, paint: speakerIcon },
+  "icons/music.png": { width: 64, height: 64, paint: noteIcon },
+  "icons/giftCode.png": { width: 64, height: 64, paint: keyIcon },
   "map/mapBg.jpg": { width: 414, height: 1500, paint: mapBg },
   // The phone map backgrounds the episode descriptions name.
   "episode/episode1/waybg/320.jpg": { width: 320, height: 1160, paint: mapBg },
