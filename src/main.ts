@@ -1,4 +1,8 @@
 /** The page's entry: starts the game on this page. */
-import { startGame } from "./shell/startup/browserStartup";
+import { exposeForTests } from "./platform/testHandle";
+import { SERVICES } from "./shell/server/protocol";
+import { pageServer, startGame } from "./shell/startup/browserStartup";
 
+exposeForTests("serverAccess", pageServer());
+exposeForTests("services", SERVICES);
 startGame();

@@ -43,6 +43,7 @@ import { User } from "../player/User";
 import { runtime } from "../runtime";
 import { createErrorReporter, createServerAccess, localStore } from "../server/browserServerAccess";
 import { protocol } from "../server/protocol";
+import type { ServerAccess } from "../server/ServerAccess";
 import { handleUncaughtError } from "../server/uncaughtErrors";
 import { SoundManager } from "../sound/SoundManager";
 import { SoundSettings } from "../sound/SoundSettings";
@@ -93,6 +94,14 @@ function installUncaughtErrors(): void {
       message,
     );
   });
+}
+
+let server: ServerAccess | undefined;
+
+/** The page's one server access, made on first use. */
+export function pageServer(): ServerAccess {
+  server ??= createServerAccess();
+  return server;
 }
 
 /** The page's start: the "Loading" page waits for the device, then the login panel. */
@@ -194,7 +203,7 @@ function createApplication(
   stopDots: () => void,
 ): Application {
   const timers = browserTimers;
-  const server = createServerAccess();
+  const server = pageServer();
   const soundSettings = new SoundSettings({ store: localStore });
   soundSettings.load();
   const audio = browserAudio();
