@@ -8,6 +8,7 @@ import {
   Config,
   featureLists,
   filterByQuality,
+  ownMember,
   ownText,
   registerCell,
   setCellSize,
@@ -220,10 +221,20 @@ function createApplication(
     server,
     sound: { manager: soundManager },
   });
+  let mapEpisode: Episode | undefined;
+  let mapView: EpisodeView | undefined;
   installApplicationWindowContext(app, {
     timers,
     phone: true,
     playSound: (event) => soundManager.playSound(event),
+    currentEpisode: () => {
+      const num = mapEpisode?.get("num");
+      return typeof num === "number" ? num : undefined;
+    },
+    text: (key, kind) => {
+      const text = ownMember(key, kind);
+      return text === undefined ? undefined : String(text);
+    },
   });
   const manifests = buildManifests(runtime.cdn_host);
   const preloader = new Preloader({
@@ -252,8 +263,6 @@ function createApplication(
 
   const state = newStartupState(isDeviceLogin);
   startup.state = state;
-  let mapEpisode: Episode | undefined;
-  let mapView: EpisodeView | undefined;
   const episodeModel = () => mapEpisode;
   const view = new ApplicationView({
     app,
