@@ -41,7 +41,7 @@ export class EndBonus {
    * Plays the bonus after the board's "win"; `finish` runs once no move is
    * left and no piece still acts.
    */
-  run(finish: () => void): void {
+  run(finish: () => void, fairyOut = false): void {
     const { game, page } = this.options;
     this.options.sounds.playSound("gameWin");
     this.after(200, () => {
@@ -49,7 +49,8 @@ export class EndBonus {
         this.after(2000, finish);
         return;
       }
-      page.setFairy(["appear"], ["stable"], true);
+      if (fairyOut) page.setFairy([], [], true);
+      else page.setFairy(["appear"], ["stable"], true);
       const next = (): void => {
         let acting = false;
         game.each((piece) => {

@@ -315,3 +315,66 @@ describe("frame rate", () => {
     expect(stored.sent).toEqual([]);
   });
 });
+
+describe("colour bomb, rescue strike and the intro's window hold", () => {
+  it("with a colour bomb selected, resting on a neighbour lights every piece of its colour until the pointer leaves it", () => {
+    const map = ["@.......", ...LEVEL_ONE.map.slice(1)];
+    const { game, page, centre, run, gameView } = started({ records: { 1: { ...LEVEL_ONE, map } } });
+    const view = gameView.boardView;
+    const bomb = game.pieceAt(0, 0) as BaseCell;
+    expect(bomb.kind).toBe("MultiColorCell");
+    const a = centre(0, 0);
+    page.pointer("press", a.pageX, a.pageY);
+    page.pointer("release", a.pageX, a.pageY);
+    run(50);
+    expect(game.get("selected")).toBe(bomb);
+    const neighbour = game.pieceAt(1, 0) as BaseCell;
+    const lit = () => {
+      const out: string[] = [];
+      game.each((piece) => {
+        if ((view?.figureOf(piece) as Figure).hasClass("powerUpHighlight")) out.push(piece.color);
+      });
+      return out;
+    };
+    const b = centre(1, 0);
+    page.pointer("move", b.pageX, b.pageY);
+    const lights = lit();
+    expect(lights.length).toBeGreaterThan(1);
+    expect(new Set(lights)).toEqual(new Set([neighbour.color]));
+    const other = game.pieceAt(0, 1) as BaseCell;
+    if (other.color !== neighbour.color) {
+      const c = centre(0, 1);
+      page.pointer("move", c.pageX, c.pageY);
+      expect(lit()).toEqual([]);
+    }
+  });
+
+  it("the rescue strike fires one volley that spends no move; on a level not won the fairy goes again", () => {
+    const record = { ...LEVEL_ONE, task: [{ type: "CollectColor", cell: "R", amount: "500" }] };
+    const { gameView, game, run, log, page } = started({ records: { 1: record } });
+    gameView.punish();
+    run(50);
+    expect(page.fairy.has("appear") || page.fairy.has("attack") || page.fairy.has("stable")).toBe(true);
+    // The strike's cascade can run for several seconds.
+    run(15000);
+    expect(log.sounds).toContain("candyGun");
+    expect(game.get("moves")).toBe(20);
+    expect(gameView.wasPunish).toBe(false);
+    expect([...page.fairy]).toEqual([]);
+  });
+
+  it("the intro holds new windows back until the board is released, and a level that ends first lets them go", () => {
+    const marks: boolean[] = [];
+    const rig = levelRig({ overrides: { setBeforeGameStart: (on) => marks.push(on) } });
+    rig.gameView.start(1);
+    expect(marks).toEqual([true]);
+    rig.run(400);
+    expect(marks).toEqual([true, false]);
+
+    const early: boolean[] = [];
+    const other = levelRig({ overrides: { setBeforeGameStart: (on) => early.push(on) } });
+    other.gameView.start(1);
+    other.gameView.clear();
+    expect(early.at(-1)).toBe(false);
+  });
+});

@@ -153,6 +153,8 @@ export interface QuinceMoorViewOptions {
   sounds: SoundSink;
   /** Page timers. */
   timers: Timers;
+  /** Marks the level's intro, while which the window queue takes no new window (until the board is first released). */
+  setBeforeGameStart?(on: boolean): void;
   /** Switches the application's page ("game" while a level shows, "main" for the map). */
   setPage(name: "game" | "main"): void;
   cellWidth: number;
@@ -184,6 +186,7 @@ interface LevelRun {
   moves: MovesController;
   field: FieldController;
   swap: SwapMoveController;
+  bonus: EndBonus;
   subscriptions: Subscription[];
   pageTimers: number[];
   ended: boolean;
@@ -196,6 +199,8 @@ export class QuinceMoorView {
   level: LevelInPlay | undefined;
   fieldOffset = { left: 0, top: 0 };
   colorsHash: Record<string, true> = {};
+  /** A rescue strike ended on a won level: the fairy is already out. */
+  wasPunish = false;
   private run: LevelRun | undefined;
   private exitSubscription: Subscription | undefined;
   private readonly options: QuinceMoorViewOptions;
@@ -220,6 +225,7 @@ export class QuinceMoorView {
   start(level: number): boolean | undefined {
     if (!level) return undefined;
     const o = this.options;
+    o.page.setFairy([], ["appear", "attack", "stable"], false);
     const registry = o.registry ?? createCellsRegistry();
     const raw = o.episode.levelRecord(level);
     const read = readLevelRecord(raw, `episode ${o.episode.num()} level ${level}`, registry);
@@ -376,7 +382,32 @@ export class QuinceMoorView {
       timers: o.timers,
       canvasTimers,
     });
-    this.run = { game, view, hud, tasks, moves, field, swap, subscriptions, pageTimers: [], ended: false };
+    const bonus = new EndBonus({
+      game,
+      view,
+      page: o.page,
+      templates: o.templates,
+      sounds: o.sounds,
+      canvasTimers,
+      goalColors: new Set(Object.keys(this.colorsHash)),
+      random: o.effectsRandom ?? Math.random,
+    });
+    this.wasPunish = false;
+    this.run = {
+      game,
+      view,
+      hud,
+      tasks,
+      moves,
+      field,
+      swap,
+      bonus,
+      subscriptions,
+      pageTimers: [],
+      ended: false,
+    };
+    o.setBeforeGameStart?.(true);
+    game.events.once("change:fullRunning", () => o.setBeforeGameStart?.(false));
     this.setupFeatures(game, record, registry);
     o.canvas.start();
     const run = this.run;
@@ -499,17 +530,33 @@ export class QuinceMoorView {
     const o = this.options;
     o.page.winBanner();
     if (this.level) o.player.countSeries?.("win", o.episode.num(), this.level.num);
-    const bonus = new EndBonus({
-      game: run.game,
-      view: run.view,
-      page: o.page,
-      templates: o.templates,
-      sounds: o.sounds,
-      canvasTimers: () => o.canvas.timeManager,
-      goalColors: new Set(Object.keys(this.colorsHash)),
-      random: o.effectsRandom ?? Math.random,
-    });
-    bonus.run(() => this.endLevel(true));
+    run.bonus.run(() => this.endLevel(true), this.wasPunish);
+  }
+
+  /**
+   * The rescue item's strike: one volley that spends no move. Fired on a
+   * level already won, the fairy stays out for the end bonus.
+   */
+  punish(): void {
+    const run = this.run;
+    if (!run || run.ended) return;
+    const o = this.options;
+    run.game.set({ suggestSwitch: false });
+    o.page.setFairy(["appear"], ["stable"], true);
+    run.pageTimers.push(
+      o.timers.setTimeout(() => {
+        if (run.ended) return;
+        run.bonus.volley(false, () => {
+          run.pageTimers.push(
+            o.timers.setTimeout(() => {
+              if (run.ended) return;
+              this.wasPunish = run.game.get("win");
+              if (!this.wasPunish) o.page.setFairy([], ["appear", "attack", "stable"], false);
+            }, 100),
+          );
+        });
+      }, 0),
+    );
   }
 
   /** Ends the level once: a win stores the score and opens the result; a loss opens the failed window. */
@@ -546,6 +593,7 @@ export class QuinceMoorView {
     const o = this.options;
     for (const timer of run.pageTimers) o.timers.clearTimeout(timer);
     o.canvas.stop();
+    o.setBeforeGameStart?.(false);
     run.swap.destroy();
     run.hud.destroy();
     run.tasks.off();

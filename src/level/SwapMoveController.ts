@@ -32,6 +32,8 @@ export interface SwapMoveControllerOptions {
 
 export class SwapMoveController {
   mouseDown = false;
+  /** The colour lit while a colour bomb is selected and the pointer rests on a neighbour of that colour, or false. */
+  multicolorHighLight: string | false = false;
   /** The hint shown: its arrows and the two pieces. */
   help: { arrows: Figure; first: BaseCell; second: BaseCell } | undefined;
   private input: Subscription[] = [];
@@ -65,6 +67,7 @@ export class SwapMoveController {
   fieldOn(): void {
     this.fieldOff();
     this.mouseDown = false;
+    this.clearHighlight();
     this.options.setFieldOffset();
     const { page } = this.options;
     this.input = [
@@ -87,6 +90,7 @@ export class SwapMoveController {
     if (!piece) return;
     if (game.isStill()) piece.clickAnimate();
     if (piece.isMovable()) {
+      this.clearHighlight();
       this.mouseDown = true;
       game.tryMove(piece, false);
     }
@@ -94,11 +98,52 @@ export class SwapMoveController {
   }
 
   private drag(input: PointerInput): void {
-    if (!this.mouseDown) return;
-    const piece = this.options.getCell(input);
+    const { game, getCell } = this.options;
+    const piece = getCell(input);
+    if (
+      this.multicolorHighLight !== false &&
+      (piece === false || piece.getCurrentColor() !== this.multicolorHighLight)
+    )
+      this.clearHighlight();
     if (piece === false || !piece.isMovable()) return;
-    this.options.game.tryMove(piece, true);
-    input.preventDefault();
+    if (this.mouseDown) {
+      game.tryMove(piece, true);
+      input.preventDefault();
+      return;
+    }
+    // With a colour bomb selected, resting on a neighbour shows every piece the swap would take.
+    const selected = game.get("selected");
+    const color = piece.getCurrentColor();
+    if (
+      selected?.kind === "MultiColorCell" &&
+      this.multicolorHighLight === false &&
+      game.isNeighbors(selected, piece) &&
+      color !== "none" &&
+      piece.kind !== "EggCell"
+    ) {
+      this.multicolorHighLight = color;
+      game.each((other) => {
+        if (other.getCurrentColor() === color) this.highlight(other, true);
+      });
+    }
+  }
+
+  private highlight(piece: BaseCell, on: boolean): void {
+    const figure = this.options.view.figureOf(piece);
+    const bg = figure.find(".powerUpHighlightBg");
+    if (on) {
+      figure.addClass("powerUpHighlight");
+      bg.addClass("powerUpHighlightBgAnimation");
+    } else {
+      figure.removeClass("powerUpHighlight");
+      bg.removeClass("powerUpHighlightBgAnimation");
+    }
+  }
+
+  private clearHighlight(): void {
+    if (this.multicolorHighLight === false) return;
+    this.multicolorHighLight = false;
+    this.options.game.each((piece) => this.highlight(piece, false));
   }
 
   // ---- board animations ----
