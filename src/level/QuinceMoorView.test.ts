@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { BaseCell, GameClass } from "../board/index";
 import { Figure } from "../render/index";
+import type { CanvasBoardView } from "./CanvasBoardView";
 import { LEVEL_NOTICES } from "./QuinceMoorView";
 import { LEVEL_ONE, levelRig } from "./testing/levelRig";
 
@@ -320,7 +321,7 @@ describe("colour bomb, rescue strike and the intro's window hold", () => {
   it("with a colour bomb selected, resting on a neighbour lights every piece of its colour until the pointer leaves it", () => {
     const map = ["@.......", ...LEVEL_ONE.map.slice(1)];
     const { game, page, centre, run, gameView } = started({ records: { 1: { ...LEVEL_ONE, map } } });
-    const view = gameView.boardView;
+    const view = gameView.boardView as CanvasBoardView;
     const bomb = game.pieceAt(0, 0) as BaseCell;
     expect(bomb.kind).toBe("MultiColorCell");
     const a = centre(0, 0);
@@ -332,7 +333,7 @@ describe("colour bomb, rescue strike and the intro's window hold", () => {
     const lit = () => {
       const out: string[] = [];
       game.each((piece) => {
-        if ((view?.figureOf(piece) as Figure).hasClass("powerUpHighlight")) out.push(piece.color);
+        if ((view.figureOf(piece) as Figure).hasClass("powerUpHighlight")) out.push(piece.color);
       });
       return out;
     };
