@@ -182,12 +182,9 @@ describe("start-up against the local game server", () => {
       expect(state.userId).toBeUndefined();
       expect(state.trail).toEqual([]);
       expect(state.page).not.toBe("main");
-      // The refresh button starts over. (Clicked in place: the style sheet and the window both centre it.)
+      // A tap on the refresh button starts over.
       await page.unrouteAll();
-      await Promise.all([
-        page.waitForEvent("load"),
-        lost.locator("#connectionLostRefresh").dispatchEvent("click"),
-      ]);
+      await Promise.all([page.waitForEvent("load"), lost.locator("#connectionLostRefresh").tap()]);
       await expect.poll(() => page.locator("#preloadLogin").isVisible()).toBe(true);
     },
   );
