@@ -1,7 +1,7 @@
 /** The page's entry: starts the game on this page. */
 import { exposeForTests } from "./platform/testHandle";
 import { SERVICES } from "./shell/server/protocol";
-import { pageServer, startGame } from "./shell/startup/browserStartup";
+import { pageServer, startGame } from "./shell/startup";
 
 exposeForTests("serverAccess", pageServer());
 exposeForTests("services", SERVICES);
