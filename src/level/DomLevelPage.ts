@@ -51,6 +51,14 @@ class DomGoalCard implements GoalCard {
     setText(find(".taskAmount", this.el), amount);
   }
 
+  setCollected(amount: number): void {
+    setText(find(".taskCollectAmount", this.el), amount);
+  }
+
+  markCollected(selector: string): void {
+    addClass(find(selector, this.el), "collected");
+  }
+
   complete(): void {
     addClass(this.el, "complete");
   }
@@ -166,7 +174,12 @@ export class DomLevelPage implements LevelPage {
     this.el("#tasks")?.replaceChildren();
   }
 
-  addGoalCard(cssClass: string, extraClasses: readonly string[], amount: number): GoalCard {
+  addGoalCard(
+    cssClass: string,
+    extraClasses: readonly string[],
+    amount: number,
+    iconClass?: string,
+  ): GoalCard {
     const template =
       (cssClass ? this.el(".invisible .task." + CSS.escape(cssClass)) : null) ??
       this.el(".invisible .task.noClass");
@@ -178,6 +191,8 @@ export class DomLevelPage implements LevelPage {
     if (hasClass(card, "noClass")) removeClass(card, "noClass");
     setText(find(".taskNeedAmount", card), amount);
     setText(find(".taskAmount", card), amount);
+    setText(find(".taskCollectAmount", card), 0);
+    if (iconClass) addClass(find(".taskIco", card), iconClass);
     this.el("#tasks")?.appendChild(card);
     return new DomGoalCard(card, this.timers);
   }

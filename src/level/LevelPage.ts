@@ -19,6 +19,10 @@ export type PointerKind = "press" | "release" | "move";
 export interface GoalCard {
   /** The amount still to collect. */
   setAmount(amount: number): void;
+  /** The amount collected so far (cards that count up). */
+  setCollected(amount: number): void;
+  /** A part of the card's goal was collected: its element gets "collected". */
+  markCollected(selector: string): void;
   /** The goal is done: the card shows its tick. */
   complete(): void;
   /** Grows and shrinks the card once (the win pulse). */
@@ -49,8 +53,16 @@ export interface LevelPage {
   /** The goal panel with its size class; 0 hides it. */
   showGoalPanel(count: number): void;
   clearGoalCards(): void;
-  /** A new card made from the goal-card template of the goal's style class (or the plain card). */
-  addGoalCard(cssClass: string, extraClasses: readonly string[], amount: number): GoalCard;
+  /**
+   * A new card made from the goal-card template of the goal's style class (or
+   * the plain card), showing the amount; `iconClass` goes on its icon.
+   */
+  addGoalCard(
+    cssClass: string,
+    extraClasses: readonly string[],
+    amount: number,
+    iconClass?: string,
+  ): GoalCard;
   /** Where the end-of-level candies start: the moves counter. */
   movesCounter(): { offset(): PagePoint };
   /** The fairy of the end bonus: its state classes, and whether it shows. */

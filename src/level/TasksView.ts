@@ -20,8 +20,20 @@ export interface TasksViewOptions {
   view: CanvasBoardView;
   sounds: SoundSink;
   timers: Timers;
-  canvasTimers: () => { setTimeout(callback: () => void, ms: number): unknown };
+  /** Canvas timers: the counts are gathered over a short window of canvas time. */
+  canvasTimers: () => {
+    throttle<A extends unknown[], R>(
+      fn: (...args: A) => R,
+      wait: number,
+      options?: { leading?: boolean; trailing?: boolean },
+    ): (...args: A) => R | undefined;
+  };
 }
+
+/** The window over which a card's counts are gathered, in canvas ms. */
+export const CARD_COALESCE_MS = 200;
+/** How long after its window a card shows its new amount: about when the fly-out lands. */
+export const CARD_AMOUNT_DELAY_MS = 1000;
 
 /** The classes of a goal's card beyond its style class. */
 export function cardClasses(task: Task): string[] {
@@ -39,17 +51,32 @@ export class TasksView {
     page.clearGoalCards();
     const tasks = game.tasks?.toArray() ?? [];
     for (const task of tasks) {
-      const card = page.addGoalCard(task.get("cssClass"), cardClasses(task), Math.max(0, task.get("amount")));
+      const iconClass = task.description.taskName;
+      const card = page.addGoalCard(
+        task.get("cssClass"),
+        cardClasses(task),
+        Math.max(0, task.get("amount")),
+        iconClass,
+      );
       this.cards.set(task, card);
-      this.subscriptions.push(
-        task.on("change:amount", (_m, amount) => {
-          // The number changes about when the fly-out lands.
+      const canvas = options.canvasTimers();
+      const writeAmount = canvas.throttle(
+        (amount: number) => {
           const timer = options.timers.setTimeout(() => {
             this.timers.delete(timer);
             card.setAmount(Math.max(0, amount));
-          }, COLLECT_FLY_MS);
+          }, CARD_AMOUNT_DELAY_MS);
           this.timers.add(timer);
-        }),
+        },
+        CARD_COALESCE_MS,
+        { leading: false },
+      );
+      const writeCollected = canvas.throttle((count: number) => card.setCollected(count), CARD_COALESCE_MS, {
+        leading: false,
+      });
+      this.subscriptions.push(
+        task.on("change:amount", (_m, amount) => writeAmount(amount)),
+        task.on("change:collectedAmount", (_m, count) => writeCollected(count)),
         task.on("change:completed", (_m, done) => {
           if (!done) return;
           options.sounds.playSound("taskCompleted");
@@ -61,6 +88,7 @@ export class TasksView {
     this.subscriptions.push(
       game.on("removedItem", (piece) => this.collect(piece)),
       game.on("beforeWin", () => this.pulse()),
+      game.on("collectPart", (task, slot) => this.cards.get(task)?.markCollected(slot)),
     );
   }
 
@@ -86,7 +114,8 @@ export class TasksView {
     const copy = figure.clone();
     for (const part of [".decorator", ".powerUpHighlightBg", ".cellCoeffBlock"]) copy.find(part).remove();
     copy.addClass("collect").addClass("disabledShadow");
-    layer.append(copy);
+    // Colour goals' sweets fly beneath the other effects.
+    layer.prepend(copy);
     copy.alignTo(figure);
     const lift = 3 * game.get("speed");
     copy.animate({ dy: -9 }, lift, "linear");

@@ -7,6 +7,9 @@ export interface RecordedCard {
   cssClass: string;
   classes: readonly string[];
   amount: number;
+  collected: number;
+  iconClass: string | undefined;
+  parts: string[];
   completed: boolean;
   pulses: number;
 }
@@ -67,12 +70,27 @@ export class RecordingLevelPage implements LevelPage {
   clearGoalCards(): void {
     this.cards = [];
   }
-  addGoalCard(cssClass: string, classes: readonly string[], amount: number): GoalCard {
-    const card: RecordedCard = { cssClass, classes, amount, completed: false, pulses: 0 };
+  addGoalCard(cssClass: string, classes: readonly string[], amount: number, iconClass?: string): GoalCard {
+    const card: RecordedCard = {
+      cssClass,
+      classes,
+      amount,
+      collected: 0,
+      iconClass,
+      parts: [],
+      completed: false,
+      pulses: 0,
+    };
     this.cards.push(card);
     return {
       setAmount: (value) => {
         card.amount = value;
+      },
+      setCollected: (value) => {
+        card.collected = value;
+      },
+      markCollected: (selector) => {
+        card.parts.push(selector);
       },
       complete: () => {
         card.completed = true;
