@@ -77,13 +77,13 @@ function state(page: Page): Promise<BoardState> {
   });
 }
 
-/** The page position of a square's centre. */
+/** The page position of a square's centre, from where the canvas is on the page (the levels used fill all 8 by 8 squares). */
 function squareCentre(page: Page, square: Square): Promise<{ x: number; y: number }> {
   return page.evaluate((s) => {
     // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
     const h = (globalThis as any).__quincemoor.level;
-    const offset = h.gameView.fieldOffset;
-    return { x: offset.left + (s.x + 0.5) * h.cell, y: offset.top + (s.y + 0.5) * h.cell };
+    const rect = (document.getElementById("canvas") as HTMLCanvasElement).getBoundingClientRect();
+    return { x: rect.left + (s.x + 0.5) * h.cell, y: rect.top + (s.y + 0.5) * h.cell };
   }, square);
 }
 
@@ -319,6 +319,30 @@ describe("level page on a phone", () => {
     );
     await page.waitForTimeout(200);
     expect(await frameCount(page)).toBeGreaterThan(paused);
+    expect(errors).toEqual([]);
+  });
+
+  test("after the phone turns, a drag still lands on the squares it was made over", async () => {
+    const { page, cdp, errors } = await openLevel("?level=2&seed=5");
+    await waitPlayable(page);
+    await page.setViewportSize({ width: 844, height: 390 });
+    await page.waitForTimeout(300);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.waitForTimeout(300);
+    await page.setViewportSize({ width: 600, height: 900 });
+    await page.waitForTimeout(300);
+    await waitPlayable(page);
+    const move = await validMove(page);
+    expect(move).not.toBeNull();
+    if (!move) return;
+    const before = (await state(page)).moves;
+    await drag(page, cdp, move.first, move.second);
+    await page.waitForFunction(
+      // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+      (n) => (globalThis as any).__quincemoor.level.game.get("moves") === n,
+      before - 1,
+      { timeout: 10_000 },
+    );
     expect(errors).toEqual([]);
   });
 
