@@ -379,3 +379,32 @@ describe("colour bomb, rescue strike and the intro's window hold", () => {
     expect(early.at(-1)).toBe(false);
   });
 });
+
+describe("loader reports", () => {
+  it("a feature reported twice neither starts the level early nor twice", () => {
+    const pending: (() => void)[] = [];
+    const lists = { "map_.": ["base"], map_R: ["red"] };
+    const rig = levelRig({
+      overrides: {
+        features: {
+          lists,
+          getFeatureStatus: () => undefined,
+          preloadFeature: (_name, done) => pending.push(done),
+          openWait: () => ({ close: () => {} }),
+        },
+      },
+    });
+    rig.gameView.start(1);
+    rig.timers.advance(60);
+    expect(pending).toHaveLength(2);
+    pending[0]();
+    pending[0]();
+    expect(rig.gameView.game).toBeUndefined();
+    pending[1]();
+    const first = rig.gameView.game;
+    expect(first).toBeDefined();
+    pending[1]();
+    expect(rig.gameView.game).toBe(first);
+    expect(rig.log.pages).toEqual(["game"]);
+  });
+});

@@ -259,11 +259,14 @@ export class QuinceMoorView {
     }
     const wait = features.openWait();
     this.options.timers.setTimeout(() => {
-      let reported = 0;
+      // A loader that reports a feature twice must neither start the level early nor twice.
+      const reported = new Set<string>();
+      let played = false;
       for (const name of names) {
         features.preloadFeature(name, () => {
-          reported += 1;
-          if (reported !== names.length) return;
+          reported.add(name);
+          if (played || reported.size !== names.length) return;
+          played = true;
           wait.close();
           play();
         });
@@ -273,6 +276,8 @@ export class QuinceMoorView {
 
   private playNow(record: LevelInPlay, registry: CellsRegistryClass, colorsWithCoeff: string): void {
     const o = this.options;
+    // One level at a time: whatever is left of an earlier one stops listening first.
+    this.clear();
     o.setPage("game");
     const episode = o.episode.num();
     o.page.setLevelNumber("№ " + o.episode.absoluteLevelNumber(record.num));
