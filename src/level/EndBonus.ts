@@ -87,6 +87,8 @@ export class EndBonus {
     let targets = chooseBonusTargets(this.squares(), random);
     if (spendMoves) targets = targets.slice(0, Math.max(0, game.get("moves")));
     if (targets.length === 0) {
+      // Nothing left to shoot at: the moves left could never be spent.
+      if (spendMoves) game.set({ moves: 0 });
       this.after(0, done);
       return;
     }
