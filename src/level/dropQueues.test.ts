@@ -1,8 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { BaseCell, createCellsRegistry } from "../board/index";
+import { BaseCell, createCellsRegistry, type GameClass } from "../board/index";
 import { dropQueue } from "./dropQueues";
 
-class Food extends BaseCell {}
+/** A piece kind made as the map alphabet makes its kinds. */
+class Food extends BaseCell {
+  constructor(game: GameClass, row: number, col: number, _fromMap: boolean) {
+    super(game, row, col);
+  }
+}
 
 describe("drop queue", () => {
   it("a raccoon with 5 lives and two food pieces on the map queues three more, one or two refills apart", () => {
