@@ -31,7 +31,16 @@ import { hiddenPagePause, pageVisibility } from "../app/hiddenPagePause";
 import { installApplicationWindowContext } from "../app/windowContext";
 import { ApplicationView } from "../main";
 import type { Episode, EpisodeView } from "../../map";
-import { makeMapAnimations, makeMapEpisode } from "./mapEpisode";
+import { type MapEpisode, makeMapAnimations, makeMapEpisode } from "./mapEpisode";
+import { LevelCanvasHost } from "./levelCanvas";
+import { createLevelScreen } from "./levelWiring";
+import { levelWindows } from "./levelWindowsAdapter";
+import type { QuinceMoorView } from "../../level";
+import { type FriendResult, StatisticBeforeWindow } from "../../level/windows";
+import "../../level/windows/levelWindows.css";
+import { MenuSettingsView } from "../main/MenuSettingsView";
+import type { MainScreenWindow } from "../main/MainScreenWindow";
+import { makeBots, type ResultUser } from "../scores";
 import { isDebugMode } from "../identity";
 import { ScreenLayout } from "../layout/ScreenLayout";
 import { pageLayout } from "../layout/pageLayout";
@@ -99,6 +108,11 @@ function installUncaughtErrors(): void {
 
 let server: ServerAccess | undefined;
 
+/** Where the board's squares sit on the page, from the last layout pass. */
+const fieldPlace = { top: 0, left: 0 };
+/** Runs after every layout pass that moved the board (the level screen follows it). */
+let onFieldPlaced: () => void = () => {};
+
 /** The page's one server access, made on first use. */
 export function pageServer(): ServerAccess {
   server ??= createServerAccess();
@@ -153,8 +167,12 @@ function startLoader(isDeviceLogin: boolean, bridge: PhoneBridge, facebook: Face
     page: pageLayout,
     timers,
     setCellSize: (cell) => setCellSize(Config, cell),
-    // The board's position rule belongs to the canvas tables, which start with the level screen.
-    setFieldPosition: () => {},
+    // The canvas covers exactly the board's squares, so a square is found from the canvas's place on the page.
+    setFieldPosition: (top, left) => {
+      fieldPlace.top = top;
+      fieldPlace.left = left;
+      onFieldPlaced();
+    },
   });
   init({
     insertTemplates: () => insertTemplates(buildCatalogue),
@@ -223,6 +241,24 @@ function createApplication(
   });
   let mapEpisode: Episode | undefined;
   let mapView: EpisodeView | undefined;
+  let mapParts: MapEpisode | undefined;
+  let gameView: QuinceMoorView | undefined;
+  const canvasElement = find<HTMLCanvasElement>("#canvas");
+  const levelCanvas = canvasElement
+    ? new LevelCanvasHost({
+        element: canvasElement,
+        cell: () => Config.cellWidth,
+        cols: Config.cols,
+        rows: Config.rows,
+        cdnHost: runtime.cdn_host,
+        locale: runtime.locale,
+        log: (line) => Log.write(line),
+      })
+    : undefined;
+  const placeCanvas = () => {
+    levelCanvas?.place(fieldPlace.left, fieldPlace.top);
+    if (app.get("page") === "game") gameView?.onChangeOrientation();
+  };
   installApplicationWindowContext(app, {
     timers,
     phone: true,
@@ -252,6 +288,8 @@ function createApplication(
     setUpAudio: () => {
       if (!audio) soundManager.soundManagerFailed();
     },
+    figureRuleImages: () => levelCanvas?.pictures() ?? [],
+    handToCanvas: (address, image) => levelCanvas?.handPicture(address, image),
   });
   new PreloaderView(
     preloader,
@@ -264,6 +302,79 @@ function createApplication(
   const state = newStartupState(isDeviceLogin);
   startup.state = state;
   const episodeModel = () => mapEpisode;
+  const episodeNum = () => {
+    const num = mapEpisode?.get("num");
+    return typeof num === "number" ? num : Number(num) || 1;
+  };
+  const bestScore = (level: number) => mapEpisode?.scores.toRecords().find((s) => s.level === level)?.score;
+  const targetScore = (level: number) => {
+    const target = mapEpisode?.levelRecord(level)?.score;
+    return typeof target === "number" ? target : 0;
+  };
+  const startLevel = (level: number): boolean => gameView?.start(level) === true;
+  /** The friends' best scores on a level of the episode shown, as the episode loader keeps them. */
+  const friendsOf = (level: number): readonly FriendResult[] => {
+    const key = `${episodeNum()}_${level}`;
+    let results: readonly FriendResult[] = [];
+    if (mapParts?.levelResults.inCache(key)) mapParts.levelResults.get(key, (found) => (results = found));
+    return results;
+  };
+  const bots = () =>
+    makeBots(
+      [0, 1, 2].map((i) => String(ownMember("botsNames", String(i)) ?? "")),
+      runtime.cdn_host,
+    );
+  const windows = levelWindows({
+    app,
+    game: () => gameView?.game,
+    user: () => state.user,
+    episode: episodeNum,
+    target: targetScore,
+    bestScore,
+    levelExists: (level) => mapEpisode?.levelRecord(level) !== undefined,
+    friendsResults: friendsOf,
+    bots,
+    users: () => app.USERS as Record<string, ResultUser>,
+    start: startLevel,
+    scrollToPlayer: () => mapView?.scrollToLevel(),
+    alert: (text) => pageWindow.alert(text),
+  });
+  // The main screen's windows that are built; the others wait for their screens.
+  const openWindow = (window: MainScreenWindow): void => {
+    switch (window.kind) {
+      case "StatisticBeforeWindow": {
+        const user = state.user;
+        if (!user) return;
+        const photo = user.get("photo");
+        new StatisticBeforeWindow({
+          level: window.level,
+          episode: episodeNum(),
+          score: window.score,
+          target: targetScore(window.level),
+          friends: friendsOf(window.level),
+          bots: bots(),
+          player: {
+            id: String(user.get("userId")),
+            name: String(user.get("name") ?? ""),
+            photo: typeof photo === "string" ? photo : "",
+          },
+          users: app.USERS as Record<string, ResultUser>,
+          play: () => startLevel(window.level),
+        });
+        return;
+      }
+      // The window before a level belongs to the shop, which is not built: the level starts at once.
+      case "GameLastlyWindow":
+        startLevel(window.level);
+        return;
+      case "AreYouSureExitWindow":
+        gameView?.exit();
+        return;
+      default:
+        Log.write("window not built yet:", window.kind);
+    }
+  };
+
   const view = new ApplicationView({
     app,
     el: find(".wrapper")!,
@@ -271,8 +382,7 @@ function createApplication(
     server,
     sound: soundSettings,
     settings: () => ({ levelsInEpisode: Config.levelsInEpisode, needShowEpisodes: Config.needShowEpisodes }),
-    // The main screen's windows open once their screens land.
-    openWindow: (window) => Log.write("window not built yet:", window.kind),
+    openWindow,
     episode: () => {
       const episode = episodeModel();
       if (!episode) return undefined;
@@ -290,7 +400,9 @@ function createApplication(
       };
     },
     loadEpisode: (num) => episodeModel()?.load(num),
-    startGame: (level) => Log.write("the level screen starts level", level),
+    startGame: (level) => {
+      startLevel(level);
+    },
     text: (key) => ownText(key),
   });
   app.set({ view });
@@ -319,8 +431,42 @@ function createApplication(
     },
     setHiRes: () => setHiRes(Config, true),
     markJellyBusterFree: () => addClass(find("#jellyBuster"), "free"),
-    // The level screen makes the canvas renderer once it is wired into start-up.
-    createCanvas: () => {},
+    createCanvas: () => {
+      if (!levelCanvas || gameView) return;
+      gameView = createLevelScreen({
+        app,
+        timers,
+        server,
+        preloader,
+        sound: soundManager,
+        canvas: levelCanvas,
+        user: () => state.user!,
+        episode: () => mapEpisode!,
+        scores: () => mapParts!.scores,
+        windows,
+        registry: () => state.cellsRegistry,
+        cell: Config.cellWidth,
+        locale: runtime.locale,
+        network: runtime.network,
+        log: (line) => Log.write(line),
+      });
+      onFieldPlaced = placeCanvas;
+      placeCanvas();
+      void levelCanvas.loadMissingPictures();
+      // The map's mark follows the player's level, and is set afresh on every return to the map.
+      state.user?.on("change:level", () => mapView?.markCurrentLevel());
+      app.on("change:page", (_m, page) => {
+        if (page === "main") mapView?.markCurrentLevel();
+      });
+      exposeForTests("level", {
+        gameView,
+        canvas: levelCanvas.canvas,
+        cell: Config.cellWidth,
+        get game() {
+          return gameView?.game;
+        },
+      });
+    },
     loadTimeReport: () =>
       loadTimeReport({
         timers,
@@ -336,7 +482,14 @@ function createApplication(
         visibility: pageVisibility,
         timers,
         page: () => app.get("page"),
-        canvas: () => undefined,
+        canvas: () =>
+          gameView && levelCanvas
+            ? {
+                pausing: () => levelCanvas.canvas.pausing,
+                pause: () => levelCanvas.canvas.pause(),
+                resume: () => levelCanvas.canvas.resume(),
+              }
+            : undefined,
         sound: soundManager,
         anyWindowOpen: () => app.windows.anyWindowOpen(),
       }),
@@ -408,6 +561,7 @@ function createApplication(
       });
       mapEpisode = made.episode;
       mapView = made.view;
+      mapParts = made;
       return made.episode;
     },
     loadKeepers: () => {
@@ -442,6 +596,19 @@ function createApplication(
       }),
     log: (...args) => Log.write(...args),
   };
+  // The settings pop-up starts once loading is done.
+  preloader.events.once("complete", () => {
+    const menu = find("#popMenuBlock");
+    if (!menu) return;
+    const menuSettingsView = new MenuSettingsView({
+      el: menu,
+      app,
+      sound: soundSettings,
+      openWindow,
+      exitLevel: () => gameView?.exit(),
+    });
+    app.set({ menuSettingsView });
+  });
   const percents: number[] = [];
   preloader.events.on("percent", (p) => percents.push(p));
   exposeForTests("startup", { app, state, preloader, percents, runtime, server, Application });

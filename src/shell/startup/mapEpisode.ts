@@ -3,7 +3,13 @@
  * them, wired to the page, the server and the player record.
  */
 import { Config, type Manifests } from "../../content";
-import { createPageEpisode, type Episode, EpisodeView, MapAnimationsView } from "../../map";
+import {
+  createPageEpisode,
+  type Episode,
+  EpisodeView,
+  type FriendResult,
+  MapAnimationsView,
+} from "../../map";
 import { browserHttp } from "../../platform/http";
 import { pageWindow } from "../../platform/page";
 import type { Timers } from "../../platform/timers";
@@ -29,8 +35,18 @@ export interface MapEpisodeParts {
   allowLevelStart(): void;
 }
 
+/** What the task "loadEpisode" makes: the episode model, the map view, the scores and the friends' results. */
+export interface MapEpisode {
+  episode: Episode;
+  view: EpisodeView;
+  /** The player's scores of the episode shown (a won level's score goes in here). */
+  scores: Scores;
+  /** The friends' best scores by "episode_level". */
+  levelResults: AsyncCache<FriendResult[]>;
+}
+
 /** The episode model and the map view, made in the task "loadEpisode". */
-export function makeMapEpisode(parts: MapEpisodeParts): { episode: Episode; view: EpisodeView } {
+export function makeMapEpisode(parts: MapEpisodeParts): MapEpisode {
   const { timers, server } = parts;
   let episode: Episode | undefined;
   const episodeNumber = () => {
@@ -57,6 +73,7 @@ export function makeMapEpisode(parts: MapEpisodeParts): { episode: Episode; view
     componentsChance: Config.componentsChance,
     prizesBeginingepisode: Config.prizesBeginingepisode,
   });
+  const levelResults = new AsyncCache<FriendResult[]>();
   episode = createPageEpisode({
     http: browserHttp,
     timers,
@@ -67,7 +84,7 @@ export function makeMapEpisode(parts: MapEpisodeParts): { episode: Episode; view
     prizes,
     preloader: parts.preloader,
     friends: parts.friends,
-    levelResultsCache: new AsyncCache(),
+    levelResultsCache: levelResults,
     settings: () => ({
       episodesAmount: Config.episodesAmount,
       levelsInEpisode: Config.levelsInEpisode,
@@ -95,7 +112,7 @@ export function makeMapEpisode(parts: MapEpisodeParts): { episode: Episode; view
     episodesAmount: () => Config.episodesAmount,
     allowLevelStart: parts.allowLevelStart,
   });
-  return { episode, view };
+  return { episode, view, scores, levelResults };
 }
 
 /** The map's decorations and the star-box blink, made at the end of `run`. */

@@ -1,0 +1,152 @@
+/**
+ * The level screen's windows on the page's window queue: the extra-moves
+ * offer over the board in play, the failed window, the leave question and
+ * the result window with the level's friends, bots and ranking.
+ */
+import type { GameClass } from "../../board";
+import type { LevelResult, LevelWindows } from "../../level";
+import {
+  AreYouSureExitWindow,
+  FailedWindow,
+  type FriendResult,
+  type MovesBoard,
+  OutOfMovesWindow,
+  StatisticAfterWindow,
+  type StatisticPlayer,
+} from "../../level/windows";
+import type { ResultAttributes, ResultUser } from "../scores";
+import type { User } from "../player/User";
+import type { Application } from "../app/Application";
+
+export interface LevelWindowsParts {
+  app: Application;
+  /** The board in play. */
+  game: () => GameClass | undefined;
+  user: () => User | undefined;
+  /** The episode in play. */
+  episode: () => number;
+  /** The level record's target score. */
+  target: (level: number) => number;
+  /** The player's best score on a level of the episode in play. */
+  bestScore: (level: number) => number | undefined;
+  /** A record exists for the level in the episode in play. */
+  levelExists: (level: number) => boolean;
+  /** The friends' best scores on a level of the episode in play. */
+  friendsResults: (level: number) => readonly FriendResult[];
+  bots: () => readonly ResultAttributes[];
+  /** Known user records by id (names and photos of friends). */
+  users: () => Readonly<Record<string, ResultUser>>;
+  /** Starts a level of the episode in play; false when the start was refused. */
+  start: (level: number) => boolean;
+  /** Scrolls the map to the player's level. */
+  scrollToPlayer: () => void;
+  alert: (text: string) => void;
+}
+
+/** The extra-moves offer's view of the board in play. */
+export function movesBoardOf(game: GameClass): MovesBoard {
+  return {
+    moves: () => game.get("moves"),
+    boughtMoves: () => game.get("buyedMoves"),
+    addMoves: (moves, purchases) => {
+      game.set({ moves, buyedMoves: game.get("buyedMoves") + purchases });
+      game.set({ fullRunning: true });
+      game.trigger("addMoves");
+    },
+    setFullRunning: (on) => game.set({ fullRunning: on }),
+    exit: () => game.exit(),
+  };
+}
+
+function playerOf(user: User): StatisticPlayer {
+  const photo = user.get("photo");
+  return {
+    id: String(user.get("userId")),
+    name: String(user.get("name") ?? ""),
+    photo: typeof photo === "string" ? photo : "",
+  };
+}
+
+export function levelWindows(parts: LevelWindowsParts): LevelWindows {
+  const { app } = parts;
+  const toMap = () => app.set({ page: "main" });
+
+  const openOutOfMoves = (level: number, decline: () => void): void => {
+    const game = parts.game();
+    const user = parts.user();
+    if (!game || !user) {
+      decline();
+      return;
+    }
+    new OutOfMovesWindow({
+      board: movesBoardOf(game),
+      player: user,
+      place: { episode: parts.episode(), level },
+      // Moves bought or given: the next time they run out the offer comes again.
+      rearm: () => {
+        if (parts.game() === game) game.events.once("outOfMoves", () => openOutOfMoves(level, decline));
+      },
+    });
+  };
+
+  return {
+    anyWindowOpen: () => app.windows.anyWindowOpen(),
+
+    openResult(result: LevelResult): void {
+      const user = parts.user();
+      if (!user) {
+        toMap();
+        return;
+      }
+      const { episode, level, score } = result;
+      new StatisticAfterWindow({
+        episode,
+        level,
+        score,
+        bestScore: Math.max(score, parts.bestScore(level) ?? 0),
+        target: parts.target(level),
+        friends: parts.friendsResults(level),
+        bots: parts.bots(),
+        player: playerOf(user),
+        users: parts.users(),
+        // A failed ranking request still shows the window, with the player alone in the lists.
+        collection: result.ranking ?? { friends: [], global: [] },
+        backToMain: toMap,
+        nextLevel: {
+          exists: parts.levelExists(level + 1),
+          hasScore: parts.bestScore(level + 1) !== undefined,
+          start: () => parts.start(level + 1),
+        },
+        onMainPage: () => app.get("page") === "main",
+        progress: () => ({ episode: Number(user.get("episode")), level: Number(user.get("level")) }),
+        scrollToPlayer: parts.scrollToPlayer,
+      });
+    },
+
+    openFailed(request): void {
+      const user = parts.user();
+      if (!user) {
+        toMap();
+        return;
+      }
+      new FailedWindow({
+        level: request.level,
+        episode: parts.episode(),
+        player: user,
+        noExistingMoves: request.noMoves === true,
+        replay: () => parts.start(request.level),
+        toMap,
+      });
+    },
+
+    openOutOfMoves,
+
+    confirmExit(leave: () => void): void {
+      new AreYouSureExitWindow({ onExit: leave });
+    },
+
+    notice(text: string): void {
+      parts.alert(text);
+    },
+  };
+}

@@ -1,0 +1,101 @@
+/**
+ * The level screen as the page runs it: `QuinceMoorView` over the game
+ * page, the board's canvas, the player record, the episode shown, its
+ * scores, the server's ranking and the page's window queue.
+ */
+import type { CellsRegistryClass } from "../../board";
+import { featureLists } from "../../content";
+import {
+  createServerRanking,
+  DomLevelPage,
+  type FeatureLoader,
+  type LevelWindows,
+  levelPlayerOf,
+  QuinceMoorView,
+} from "../../level";
+import type { Timers } from "../../platform/timers";
+import type { Episode } from "../../map";
+import type { Application } from "../app/Application";
+import type { User } from "../player/User";
+import type { Scores } from "../scores/Scores";
+import type { ServerAccess } from "../server/ServerAccess";
+import type { SoundManager } from "../sound/SoundManager";
+import { WaitWindow } from "../windows/WaitWindow";
+import type { LevelCanvasHost } from "./levelCanvas";
+import type { Preloader } from "./Preloader";
+
+export interface LevelScreenParts {
+  app: Application;
+  timers: Timers;
+  server: ServerAccess;
+  preloader: Preloader;
+  sound: SoundManager;
+  canvas: LevelCanvasHost;
+  user: () => User;
+  episode: () => Episode;
+  scores: () => Scores;
+  windows: LevelWindows;
+  registry: () => CellsRegistryClass | undefined;
+  cell: number;
+  locale: string;
+  network: string;
+  log: (line: string) => void;
+}
+
+/** The board features through the loader: each feature's pictures and sounds once, under the wait overlay. */
+export function preloaderFeatures(preloader: Preloader): FeatureLoader {
+  return {
+    lists: featureLists,
+    getFeatureStatus: (feature) => preloader.getFeatureStatus(feature),
+    preloadFeature: (feature, done) => preloader.preloadFeature(feature, done),
+    openWait: () => {
+      const wait = new WaitWindow();
+      return { close: () => wait.close() };
+    },
+  };
+}
+
+export function createLevelScreen(parts: LevelScreenParts): QuinceMoorView {
+  const { app } = parts;
+  const episodeNum = () => {
+    const num = parts.episode().get("num");
+    return typeof num === "number" ? num : Number(num) || 1;
+  };
+  const registry = parts.registry();
+  return new QuinceMoorView({
+    page: new DomLevelPage(parts.timers),
+    canvas: parts.canvas.canvas,
+    templates: parts.canvas.templates,
+    episode: {
+      num: episodeNum,
+      levelRecord: (level) => parts.episode().levelRecord(level),
+      absoluteLevelNumber: (level) => parts.episode().absoluteLevelNumber(level),
+    },
+    player: {
+      removeLifeOnStartGame: () => levelPlayerOf(parts.user()).removeLifeOnStartGame(),
+      addLifeOnWin: () => levelPlayerOf(parts.user()).addLifeOnWin(),
+      addAndRemoveLifeOnLoseGame: () => levelPlayerOf(parts.user()).addAndRemoveLifeOnLoseGame(),
+      countSeries: (outcome, episode, level) =>
+        levelPlayerOf(parts.user()).countSeries?.(outcome, episode, level),
+    },
+    scores: { addOrUpdateScore: (level, score) => parts.scores().addOrUpdateScore(level, score) },
+    ranking: createServerRanking(parts.server),
+    windows: parts.windows,
+    features: preloaderFeatures(parts.preloader),
+    sounds: {
+      playSound: (name) => parts.sound.playSound(name),
+      stopSound: (name) => parts.sound.stopSound(name),
+    },
+    timers: parts.timers,
+    setBeforeGameStart: (on) => {
+      app.beforeGameStart = on;
+    },
+    setPage: (name) => app.set({ page: name }),
+    cellWidth: parts.cell,
+    cellHeight: parts.cell,
+    locale: parts.locale,
+    network: parts.network,
+    ...(registry ? { registry } : {}),
+    log: parts.log,
+  });
+}
