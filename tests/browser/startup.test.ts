@@ -92,12 +92,12 @@ describe("start-up against the local game server", () => {
 
     await page.locator("#deviceLogin").tap();
     const first = await untilStarted(page);
-    expect(first.page).toBe("main");
     expect(first.percents.at(-1)).toBe(100);
     expect(first.percents).toEqual([...first.percents].sort((a, b) => a - b));
-    // The loading pages are gone, the map page shows and the queue runs.
+    // The loading pages are gone; a new player's first level starts by itself once the map shows.
     expect(await page.locator("#preloadPage, #prePreloadPage, #clickToPreloadPage").count()).toBe(0);
-    expect(await page.locator("#main").evaluate((el) => (el as HTMLElement).style.display)).not.toBe("none");
+    await expect.poll(async () => (await startupState(page))?.page).toBe("game");
+    expect(await page.locator("#game").evaluate((el) => (el as HTMLElement).style.display)).not.toBe("none");
     expect(await page.locator("#preloadLogin").isVisible()).toBe(false);
     expect(first.windowsRunning).toBe(true);
     expect(first.trail.slice(0, 2)).toEqual(["run", "ready:firstSession"]);
@@ -128,6 +128,13 @@ describe("start-up against the local game server", () => {
     const { page } = await phonePage(browser);
     await deviceLogin(page, s.url);
     const first = await untilStarted(page);
+    // The first level starts by itself and saves its life spent while still online.
+    await expect.poll(async () => (await startupState(page))?.page).toBe("game");
+    await expect
+      .poll(() =>
+        page.evaluate(() => JSON.parse(localStorage.getItem("quincemoor2") ?? "{}").sq?.length ?? 0),
+      )
+      .toBe(0);
 
     const offline = (route: Route) => route.abort("connectionrefused");
     await page.route(`**${SERVICE_PATH}*`, offline);
