@@ -1,4 +1,4 @@
-import { loadImage } from "@napi-rs/canvas";
+import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { existsSync, mkdtempSync, readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
@@ -61,6 +61,21 @@ describe("pictures the manifests and the rule tables name", () => {
       }
     }
     expect(stale).toEqual([]);
+  });
+
+  it("leave the jar's fill flash empty on its first frame, which the jar shows at rest", async () => {
+    const image = await loadImage(readFileSync(file("quincemoor2/site/img/features/jar/jamjarAnim.png")));
+    const canvas = createCanvas(image.width, image.height);
+    const ctx = canvas.getContext("2d");
+    ctx.drawImage(image, 0, 0);
+    const opaque = (col: number): number => {
+      const { data } = ctx.getImageData(col * 107, 0, 107, 107);
+      let count = 0;
+      for (let i = 3; i < data.length; i += 4) if (data[i] > 0) count += 1;
+      return count;
+    };
+    expect(opaque(0)).toBe(0);
+    expect(opaque(4)).toBeGreaterThan(0);
   });
 
   it("draw the board's main pieces rather than placeholders", () => {

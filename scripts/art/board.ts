@@ -459,7 +459,12 @@ const jar: Painter = (ctx, f) => {
   jarBody(ctx, f.box, (3 - stage) / 3);
 };
 
+/**
+ * The jar's fill flash. Its sheet sits on the jar at rest as well (the rules put it on the jar's
+ * root, and the hide run ends on frame 0), so the first frame stays empty.
+ */
 const jarAnim: Painter = (ctx, f) => {
+  if (f.col === 0) return;
   const p = phase(f);
   jarBody(ctx, inset(f.box, 0.58 + 0.08 * Math.sin(p * Math.PI)), 1);
   const { cx, cy, r } = centre(f.box);
