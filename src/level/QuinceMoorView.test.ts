@@ -198,6 +198,21 @@ describe("level end", () => {
     expect(log.scores).toEqual([]);
   });
 
+  it("a leave answered after the level was won beneath the question keeps the win", () => {
+    const { game, page, log, run } = started();
+    page.pressExit();
+    expect(log.leaveAnswers).toHaveLength(1);
+    game.tasks?.at(0)?.set({ completed: true });
+    run(100);
+    log.leaveAnswers[0]();
+    run(30_000);
+    expect(log.failed).toEqual([]);
+    expect(log.lost).toBe(0);
+    expect(log.lifeBack).toBe(1);
+    expect(log.scores).toHaveLength(1);
+    expect(log.results).toHaveLength(1);
+  });
+
   it("running out of moves opens the offer once; declining it loses the level", () => {
     const { game, run, log } = started();
     game.set({ moves: 1 });

@@ -524,7 +524,11 @@ export class QuinceMoorView {
     const game = this.game;
     if (!game?.get("fullRunning") || this.run?.ended) return;
     const board = game;
-    this.options.windows.confirmExit(() => board.exit());
+    // The question may stay open while the cascade wins the level beneath it;
+    // a leave answered after the win must not turn the won level into a loss.
+    this.options.windows.confirmExit(() => {
+      if (!board.get("win")) board.exit();
+    });
   }
 
   // ---- end ----

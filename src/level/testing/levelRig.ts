@@ -56,6 +56,8 @@ export function levelRig(options: RigOptions = {}) {
     failed: [] as FailedWindowRequest[],
     outOfMoves: [] as (() => void)[],
     exitAsked: 0,
+    /** The leave answers of the exit questions asked, to give later. */
+    leaveAnswers: [] as (() => void)[],
     notices: [] as string[],
     pages: [] as string[],
     sounds: [] as string[],
@@ -101,6 +103,7 @@ export function levelRig(options: RigOptions = {}) {
       openOutOfMoves: (_level, decline) => log.outOfMoves.push(decline),
       confirmExit: (leave) => {
         log.exitAsked += 1;
+        log.leaveAnswers.push(leave);
         if (options.leave) leave();
       },
       notice: (text) => log.notices.push(text),
