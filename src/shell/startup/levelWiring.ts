@@ -13,6 +13,7 @@ import {
   levelPlayerOf,
   QuinceMoorView,
 } from "../../level";
+import { find, on } from "../../platform/page";
 import type { Timers } from "../../platform/timers";
 import type { Episode } from "../../map";
 import type { Application } from "../app/Application";
@@ -62,7 +63,7 @@ export function createLevelScreen(parts: LevelScreenParts): QuinceMoorView {
     return typeof num === "number" ? num : Number(num) || 1;
   };
   const registry = parts.registry();
-  return new QuinceMoorView({
+  const view = new QuinceMoorView({
     page: new DomLevelPage(parts.timers),
     canvas: parts.canvas.canvas,
     templates: parts.canvas.templates,
@@ -98,4 +99,25 @@ export function createLevelScreen(parts: LevelScreenParts): QuinceMoorView {
     ...(registry ? { registry } : {}),
     log: parts.log,
   });
+  bindExitTouch(() => view.exit());
+  return view;
+}
+
+/**
+ * The page frame turns no touch into a click (its views' touch twins prevent
+ * the default of every touch end), so the level's exit button also answers
+ * its touch end; the default is prevented here too, so no click follows it.
+ */
+function bindExitTouch(exit: () => void): void {
+  const game = find("#game");
+  if (!game) return;
+  on(
+    game,
+    "touchend",
+    (event) => {
+      event.preventDefault();
+      exit();
+    },
+    "#exit",
+  );
 }

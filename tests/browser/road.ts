@@ -1,0 +1,242 @@
+/**
+ * Shared steps of the main-road browser tests against the local game server:
+ * a fresh server, the device login, the start-up's and the level screen's
+ * state through the test handle, and a finger on the board's squares.
+ */
+import { mkdtempSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { CDPSession, Page } from "playwright-core";
+import { expect } from "vitest";
+import { type GameServer, startGameServer } from "../../server/app";
+
+export interface Square {
+  x: number;
+  y: number;
+}
+
+/** A game server on a fresh data folder, serving the built page. */
+export function freshServer(): Promise<GameServer> {
+  return startGameServer({
+    dataDir: mkdtempSync(join(tmpdir(), "quincemoor-road-")),
+    staticDir: "dist",
+    onErrorReport: () => undefined,
+  });
+}
+
+/** Opens the page and taps "Device Login". */
+export async function deviceLogin(page: Page, url: string): Promise<void> {
+  await page.goto(`${url}/`);
+  await expect.poll(() => page.locator("#preloadLogin").isVisible(), { timeout: 30000 }).toBe(true);
+  await page.locator("#deviceLogin").tap();
+}
+
+/** What the start-up and the level screen hold, as plain values. */
+export interface RoadState {
+  page: string | undefined;
+  trail: string[];
+  queued: string[];
+  userId: string | undefined;
+  lives: number | undefined;
+  coins: number | undefined;
+  level: number | undefined;
+  moves: number;
+  shownMoves: string;
+  score: number;
+  running: boolean;
+  fullRunning: boolean;
+  canMove: boolean;
+  won: boolean;
+}
+
+export function roadState(page: Page): Promise<RoadState> {
+  return page.evaluate(() => {
+    // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+    const h = (window as any).__quincemoor ?? {};
+    const s = h.startup;
+    const user = s?.state.user;
+    const game = h.level?.game;
+    return {
+      page: s?.app.get("page"),
+      trail: s?.state.trail ?? [],
+      queued: s?.app.windows.views.map((w: { kind: string }) => w.kind) ?? [],
+      userId: user?.get("userId"),
+      lives: user?.get("lives"),
+      coins: user?.get("coins"),
+      level: user?.get("level"),
+      moves: game?.get("moves") ?? -1,
+      shownMoves: document.getElementById("moves")?.textContent ?? "",
+      score: game?.get("score") ?? 0,
+      running: game?.get("running") ?? false,
+      fullRunning: game?.get("fullRunning") ?? false,
+      canMove: game ? game.get("isPlaying") && game.get("fullRunning") && game.canMove() : false,
+      won: game?.get("win") ?? false,
+    };
+  });
+}
+
+/** Device login, then the start-up up to the running window queue on the map. */
+export async function loginToMap(page: Page, url: string): Promise<RoadState> {
+  await deviceLogin(page, url);
+  await expect.poll(async () => (await roadState(page)).trail.at(-1), { timeout: 60000 }).toBe("windows");
+  await expect.poll(async () => (await roadState(page)).page).toBe("main");
+  return roadState(page);
+}
+
+/** Closes whatever windows the start-up queued on the map (the daily packs after level 1). */
+export async function closeStartWindows(page: Page): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    const open = page.locator(".wrapper > .window:visible .close").first();
+    if ((await open.count()) === 0) return;
+    await open.tap({ timeout: 2000 }).catch(() => undefined);
+    await page.waitForTimeout(400);
+  }
+}
+
+/** The button of a level in the block of episode 1. */
+export const levelButton = (level: number) => `#levelsBlock1 #level${level}`;
+
+/** Taps a level button of episode 1 on the map and waits for the level screen. */
+export async function openLevel(page: Page, level: number): Promise<void> {
+  await page.locator(levelButton(level)).scrollIntoViewIfNeeded();
+  await page.locator(levelButton(level)).tap();
+  await expect.poll(async () => (await roadState(page)).page, { timeout: 30000 }).toBe("game");
+}
+
+/** Waits until the board takes a swap, or the level has ended. */
+export async function waitPlayable(page: Page, timeout = 30000): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+      const h = (window as any).__quincemoor;
+      const g = h.level?.game;
+      if (h.startup.app.get("page") !== "game" || h.startup.app.windows.anyWindowOpen()) return true;
+      if (g?.get("win")) return true;
+      return g?.get("fullRunning") && g.canMove() && g.isStill();
+    },
+    undefined,
+    { timeout },
+  );
+}
+
+/** The page position of a square's centre, from where the canvas is on the page. */
+export function squareCentre(page: Page, square: Square): Promise<{ x: number; y: number }> {
+  return page.evaluate((s) => {
+    // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+    const h = (window as any).__quincemoor.level;
+    const rect = (document.getElementById("canvas") as HTMLCanvasElement).getBoundingClientRect();
+    return { x: rect.left + (s.x + 0.5) * h.cell, y: rect.top + (s.y + 0.5) * h.cell };
+  }, square);
+}
+
+/** A finger pressed on one square and slid onto the other. */
+export async function drag(page: Page, cdp: CDPSession, from: Square, to: Square): Promise<void> {
+  const a = await squareCentre(page, from);
+  const b = await squareCentre(page, to);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [a] });
+  for (let i = 1; i <= 4; i++) {
+    const p = { x: a.x + ((b.x - a.x) * i) / 4, y: a.y + ((b.y - a.y) * i) / 4 };
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [p] });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+/** The board's own hint: a swap that makes a line. */
+export function validMove(page: Page): Promise<{ first: Square; second: Square } | null> {
+  return page.evaluate(() => {
+    // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+    const game = (window as any).__quincemoor.level.game;
+    const move = game?.findValidMove();
+    return move
+      ? { first: { x: move.first.x, y: move.first.y }, second: { x: move.second.x, y: move.second.y } }
+      : null;
+  });
+}
+
+/** Two movable neighbours whose swap makes nothing. */
+export function refusedMove(page: Page): Promise<{ first: Square; second: Square } | null> {
+  return page.evaluate(() => {
+    // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+    const game = (window as any).__quincemoor.level.game;
+    for (let y = 0; y < 8; y++)
+      for (let x = 0; x < 7; x++) {
+        const first = game.pieceAt(x, y);
+        const second = game.pieceAt(x + 1, y);
+        if (!first || !second || !first.isMovable() || !second.isMovable()) continue;
+        if (first.color === second.color) continue;
+        if (
+          !game.isRealValidMove({ first, second }) &&
+          !game.isRealValidMove({ first: second, second: first })
+        )
+          return { first: { x, y }, second: { x: x + 1, y } };
+      }
+    return null;
+  });
+}
+
+/** Plays line-making swaps until the level has ended or the step limit is reached. */
+export async function playOn(page: Page, cdp: CDPSession, steps = 60, color = "R"): Promise<void> {
+  for (let i = 0; i < steps; i++) {
+    await waitPlayable(page);
+    const s = await roadState(page);
+    if (s.page !== "game" || s.won || s.moves <= 0) return;
+    const queued = await page.evaluate(
+      // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+      () => (window as any).__quincemoor.startup.app.windows.anyWindowOpen() as boolean,
+    );
+    if (queued) return;
+    const move = (await goalMove(page, color)) ?? (await validMove(page));
+    if (!move) return;
+    await drag(page, cdp, move.first, move.second);
+    await page.waitForTimeout(150);
+  }
+}
+
+/** Sets the moves left on the board in play (to reach the end of the moves quickly). */
+export function setMovesLeft(page: Page, moves: number): Promise<void> {
+  return page.evaluate((m) => {
+    // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+    (window as any).__quincemoor.level.game.set({ moves: m });
+  }, moves);
+}
+
+/** The window on top of the queue, when it shows. */
+export const shownWindow = (page: Page, id: string) => page.locator(`.wrapper > #${id}`);
+
+/** Leaves the running level by its exit button: the question, "exit", then the failed window closed to the map. */
+export async function leaveLevel(page: Page): Promise<void> {
+  await waitPlayable(page);
+  await page.locator("#game #exit").tap();
+  const question = shownWindow(page, "areYouSureExit");
+  await expect.poll(() => question.isVisible()).toBe(true);
+  await question.locator("#exitGame").tap();
+  const failed = shownWindow(page, "failedWindow");
+  await expect.poll(() => failed.isVisible(), { timeout: 10000 }).toBe(true);
+  await failed.locator(".close").first().tap();
+  await expect.poll(async () => (await roadState(page)).page).toBe("main");
+}
+
+/** A line-making swap, one that moves a sweet of the goal colour when there is one. */
+export function goalMove(page: Page, color: string): Promise<{ first: Square; second: Square } | null> {
+  return page.evaluate((goal) => {
+    // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+    const game = (window as any).__quincemoor.level.game;
+    if (!game) return null;
+    let any: { first: Square; second: Square } | null = null;
+    for (let y = 0; y < 8; y++)
+      for (let x = 0; x < 8; x++)
+        for (const [dx, dy] of [
+          [1, 0],
+          [0, 1],
+        ]) {
+          const first = game.pieceAt(x, y);
+          const second = game.pieceAt(x + dx, y + dy);
+          if (!first || !second || !first.isMovable() || !second.isMovable()) continue;
+          if (!game.isRealValidMove({ first, second })) continue;
+          const move = { first: { x, y }, second: { x: x + dx, y: y + dy } };
+          if (first.color === goal || second.color === goal) return move;
+          any ??= move;
+        }
+    return any;
+  }, color);
+}
