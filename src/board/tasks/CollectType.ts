@@ -23,11 +23,11 @@ export class CollectType extends Task {
         amount: given ?? this.countOnBoard((p) => p.getDecoratorName() === decorator),
       });
     } else {
-      // "auto" counts each piece once, by its head square.
+      // The colour first: "auto" counts each piece of the kind and colour once, by its head square.
+      this.set({ color: description.color });
       this.set({
         event: "removedItem",
         amount: given ?? this.countOnBoard((p) => this.isOfKind(p) && p.isHead()),
-        color: description.color,
       });
     }
   }

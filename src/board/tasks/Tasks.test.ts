@@ -118,4 +118,19 @@ describe("goals", () => {
     expect(task.get("amount")).toBe(1);
     expect(task.get("cssClass")).toBe("CollectRoll attribute-key");
   });
+
+  it("counts only big sweets of its colour when a big-sweet goal takes its amount from the board", () => {
+    const fixture = createBoardFixture(["QGBQ", "GBYG", "BYGB", "YGBY"], {
+      record: {
+        quadCells: [
+          { x: 0, y: 0, color: "R" },
+          { x: 3, y: 0, color: "Y" },
+        ],
+      },
+      task: [{ type: "CollectType", cell: "Q", color: "R", amount: "auto" }],
+      random: seeded(3),
+    });
+    const task = fixture.game.tasks!.at(0)!;
+    expect(task.get("amount")).toBe(1);
+  });
 });
