@@ -48,8 +48,7 @@ export class MenuSettingsView extends View<Application> {
       "click .close": () => this.toggle(),
       "click .popMenuCloseBg": () => this.toggle(),
       transitionend: (event) => this.slideEnded(event),
-      // An interrupted slide (the layout took the slide away) settles the state too.
-      transitioncancel: (event) => this.slideEnded(event),
+      transitioncancel: (event) => this.slideCancelled(event),
     };
   }
 
@@ -79,6 +78,15 @@ export class MenuSettingsView extends View<Application> {
     const panel =
       target instanceof Element && target.parentElement === this.el && hasClass(target, "popMenuBlock");
     if (target === this.el || panel) this.settle();
+  }
+
+  /**
+   * A slide is cancelled when the layout takes the slide away, and when a tap reverses it half-way.
+   * In the first case no end will come, so the state settles now; in the second the slide back is
+   * still running, and a menu closing that way must not hide before that slide has ended.
+   */
+  private slideCancelled(event: Event): void {
+    if (this.opened || !hasClass(this.el, SLIDE_CLASS)) this.slideEnded(event);
   }
 
   /** The menu carries `hidden` exactly when it is not open. */
