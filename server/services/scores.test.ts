@@ -1,12 +1,8 @@
 import { afterEach, describe, expect, test } from "vitest";
-import { browserHttp } from "../../src/platform/http";
-import { MemoryStorage } from "../../src/platform/storage";
-import { browserTimers } from "../../src/platform/timers";
-import { LocalStore } from "../../src/shell/localStorage";
 import { SERVICES } from "../../src/shell/server/protocol";
-import { ServerAccess } from "../../src/shell/server/ServerAccess";
 import type { Fields } from "../../src/shell/server/signature";
-import { type GameServer, SERVICE_PATH, startGameServer } from "../app";
+import { type GameServer, startGameServer } from "../app";
+import { signedCaller } from "../testing/signedCall";
 import { episodeScores } from "./scores";
 
 const ADD_SCORE = SERVICES.stagecore("addscore");
@@ -23,24 +19,7 @@ async function connect(attrs: object) {
   const s = server;
   const player = s.db.createPlayer("dev-1", "player", "", 1, attrs);
   const sessionId = s.db.startSession(player.id, 1);
-  const access = new ServerAccess({
-    http: browserHttp,
-    timers: browserTimers,
-    store: new LocalStore(new MemoryStorage(), "quincemoor2", () => "dev-1"),
-    session: { sessionId, callServiceUrl: `${s.url}${SERVICE_PATH}?userId=dev-1`, viewerId: "dev-1" },
-    page: { alert: () => undefined, reload: () => undefined, setOnline: () => undefined },
-    settings: () => ({
-      network: "android",
-      production: false,
-      errorThrottle: 0,
-      project: "quincemoor2",
-      isMobile: true,
-    }),
-  });
-  const call = (script: string, params: Fields) =>
-    new Promise<unknown>((done) =>
-      access.callService(script, done, (error) => done({ error }), params, 1, 5000),
-    );
+  const { call } = signedCaller(s, sessionId, "dev-1");
   return {
     call,
     stored: () => s.db.attrs(s.db.playerById(player.id)!),
