@@ -216,27 +216,37 @@ export async function leaveLevel(page: Page): Promise<void> {
   await expect.poll(async () => (await roadState(page)).page).toBe("main");
 }
 
-/** A line-making swap, one that moves a sweet of the goal colour when there is one. */
-export function goalMove(page: Page, color: string): Promise<{ first: Square; second: Square } | null> {
-  return page.evaluate((goal) => {
-    // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
-    const game = (window as any).__quincemoor.level.game;
-    if (!game) return null;
-    let any: { first: Square; second: Square } | null = null;
-    for (let y = 0; y < 8; y++)
-      for (let x = 0; x < 8; x++)
-        for (const [dx, dy] of [
-          [1, 0],
-          [0, 1],
-        ]) {
-          const first = game.pieceAt(x, y);
-          const second = game.pieceAt(x + dx, y + dy);
-          if (!first || !second || !first.isMovable() || !second.isMovable()) continue;
-          if (!game.isRealValidMove({ first, second })) continue;
-          const move = { first: { x, y }, second: { x: x + dx, y: y + dy } };
-          if (first.color === goal || second.color === goal) return move;
-          any ??= move;
-        }
-    return any;
-  }, color);
+/**
+ * A line-making swap, one that moves a sweet of the goal colour when there is
+ * one (or, with `avoid`, one that moves none).
+ */
+export function goalMove(
+  page: Page,
+  color: string,
+  avoid = false,
+): Promise<{ first: Square; second: Square } | null> {
+  return page.evaluate(
+    ([goal, away]) => {
+      // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+      const game = (window as any).__quincemoor.level.game;
+      if (!game) return null;
+      let any: { first: Square; second: Square } | null = null;
+      for (let y = 0; y < 8; y++)
+        for (let x = 0; x < 8; x++)
+          for (const [dx, dy] of [
+            [1, 0],
+            [0, 1],
+          ]) {
+            const first = game.pieceAt(x, y);
+            const second = game.pieceAt(x + dx, y + dy);
+            if (!first || !second || !first.isMovable() || !second.isMovable()) continue;
+            if (!game.isRealValidMove({ first, second })) continue;
+            const move = { first: { x, y }, second: { x: x + dx, y: y + dy } };
+            if ((first.color === goal || second.color === goal) !== away) return move;
+            any ??= move;
+          }
+      return any;
+    },
+    [color, avoid] as const,
+  );
 }
