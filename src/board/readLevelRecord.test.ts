@@ -91,6 +91,15 @@ describe("readLevelRecord refuses a broken record as a whole", () => {
       layer: "task",
     },
     {
+      name: "an auto big-sweet goal whose colour no big sweet on the board has",
+      change: (r) => {
+        (r.map as string[])[4] = "..Q.....";
+        r.quadCells = [{ color: "G", x: 2, y: 4 }];
+        r.task = [{ type: "CollectType", cell: "Q", color: "R", amount: "auto" }];
+      },
+      layer: "task",
+    },
+    {
       name: "a glass goal without an amount on a board without glass",
       change: (r) => {
         r.task = [{ type: "ClearFloorAttributes" }];

@@ -216,6 +216,27 @@ function readAmount(
   if (count < 1) refuse("task", `goal ${index}: the goal counts what the board holds, and it holds none`);
 }
 
+/** Map squares of the kind whose entry in the placed-entry list has the colour. */
+function countPlaced(
+  record: Record<string, unknown>,
+  member: string,
+  map: string[][],
+  kind: unknown,
+  registry: CellsRegistryClass,
+  color: string,
+): number {
+  const entries = (own(record, member) ?? []) as Record<string, unknown>[];
+  let count = 0;
+  map.forEach((line, row) => {
+    line.forEach((letter, column) => {
+      if (registry.getCellType(letter) !== kind) return;
+      const entry = entries.find((e) => own(e, "x") === column && own(e, "y") === row);
+      if (entry && own(entry, "color") === color) count++;
+    });
+  });
+  return count;
+}
+
 function readTasks(
   record: Record<string, unknown>,
   registry: CellsRegistryClass,
@@ -248,7 +269,14 @@ function readTasks(
         }
         const kind = typeof cell === "string" ? registry.getCellType(cell) : undefined;
         if (!kind) refuse("task", `goal ${index}: ${JSON.stringify(cell)} names no piece kind`);
-        readAmount(index, task, () => countLetters(map, (l) => registry.getCellType(l) === kind));
+        const color = own(task, "color");
+        const bigSweet = kind === registry.getCellType("Q") && typeof color === "string";
+        // A big-sweet goal with a colour counts only the big sweets of that colour, as the board does.
+        readAmount(index, task, () =>
+          bigSweet
+            ? countPlaced(record, "quadCells", map, kind, registry, color)
+            : countLetters(map, (l) => registry.getCellType(l) === kind),
+        );
         break;
       }
       case "ClearCellAttributes": {
