@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { BaseCell, GameClass } from "../board/index";
+import { type BaseCell, type GameClass, QuadCell } from "../board/index";
 import { Figure } from "../render/index";
 import type { CanvasBoardView } from "./CanvasBoardView";
 import { getMoveDirections } from "./SwapMoveController";
@@ -81,6 +81,16 @@ describe("canvas board view", () => {
     expect(figure.hasClass("cellCoeffBlockShow")).toBe(false);
     expect(figure.find(".cellCoeffBlock").hasClass("coeff4")).toBe(false);
     expect(figure.hasClass("color_R")).toBe(true);
+  });
+
+  it("a big sweet shows the factor it counts even in a colour without multipliers", () => {
+    const { game, view } = board();
+    const old = sweet(game, "G");
+    const big = new QuadCell(game, old.y, old.x, false, "G");
+    game.addItem(big, true);
+    const figure = view.figureOf(big) as Figure;
+    expect(figure.hasClass("cellCoeffBlockShow")).toBe(true);
+    expect(figure.find(".cellCoeffBlock").hasClass("coeff10")).toBe(true);
   });
 
   it("a redraw after a colour change replaces the colour class and keeps the others", () => {

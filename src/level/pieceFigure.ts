@@ -54,8 +54,9 @@ export function pieceClasses(piece: BaseCell, look: PieceLook): string[] {
   return classes;
 }
 
-/** True when the piece's figure carries a multiplier badge. */
+/** True when the piece's figure carries a multiplier badge: sweets of the multiplier colours, and every big sweet, whose multiplier is its own. */
 export function hasBadge(piece: BaseCell, look: PieceLook): boolean {
+  if (piece.kind === "QuadCell") return true;
   return piece.isSweet() && look.colorsWithCoeff.has(piece.color);
 }
 
