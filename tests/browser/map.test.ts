@@ -3,7 +3,15 @@ import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
 import type { GameServer } from "../../server/app";
 import { saveBestScore } from "../../server/services/scores";
 import { launchBrowser, phonePage } from "./harness";
-import { freshServer, leaveLevel, levelButton, loginToMap, roadState } from "./road";
+import {
+  closeStartWindows,
+  freshServer,
+  leaveLevel,
+  levelButton,
+  loginToMap,
+  roadState,
+  shownWindow,
+} from "./road";
 
 let browser: Browser;
 let server: GameServer | undefined;
@@ -74,7 +82,7 @@ describe("the map against the local game server", () => {
     });
   });
 
-  test("a score the server holds for level 1 shows its stars after a reload, and level 2 is current", async () => {
+  test("a score the server holds for level 1 shows its stars after a reload, level 2 is current, and level 1 opens its statistics", async () => {
     server = await freshServer();
     const s = server;
     const { page } = await phonePage(browser);
@@ -97,6 +105,22 @@ describe("the map against the local game server", () => {
     await page.waitForTimeout(500);
     expect((await roadState(page)).page).toBe("main");
     expect(await page.locator(levelButton(1)).isVisible()).toBe(true);
+
+    // Past level 1 the day's free pack comes first; then the passed level's statistics window
+    // shows the best score, and "play" starts the level.
+    await closeStartWindows(page);
+    await expect.poll(async () => (await roadState(page)).queued).toEqual([]);
+    await page.locator(levelButton(1)).tap();
+    const statistics = shownWindow(page, "statisticWindow");
+    await expect.poll(() => statistics.isVisible()).toBe(true);
+    expect(await statistics.locator(".statisticHighscore").textContent()).toBe("12500");
+    expect(await statistics.locator(".statisticStarOn").count()).toBe(2);
+    await statistics.locator(".statisticPlayGame:visible").first().tap();
+    await expect.poll(async () => (await roadState(page)).page).toBe("game");
+    expect(
+      // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+      await page.evaluate(() => (window as any).__quincemoor.level.gameView.level?.num),
+    ).toBe(1);
   });
 
   test("the settings pop-up opens, switches the sound off, and the switch is still off after a reload", async () => {
