@@ -52,7 +52,7 @@ import { loadKeepers, SocialState } from "../neighbours/social";
 import { User } from "../player/User";
 import { runtime } from "../runtime";
 import { createErrorReporter, createServerAccess, localStore } from "../server/browserServerAccess";
-import { protocol } from "../server/protocol";
+import { protocol, SERVICES } from "../server/protocol";
 import type { ServerAccess } from "../server/ServerAccess";
 import { handleUncaughtError } from "../server/uncaughtErrors";
 import { SoundManager } from "../sound/SoundManager";
@@ -80,6 +80,9 @@ import { PreloaderView } from "./PreloaderView";
 import type { StartupDeps } from "./StartupContext";
 import { shellReadyHooks } from "./readyHooks";
 import { afterInit, newStartupState } from "./startupSequence";
+
+/** The frame-rate report of a level. */
+const FPS_STATISTICS = SERVICES.stagecore("fpsstat");
 
 /** The resource base folder: the build serves the asset folders beside the page. */
 export const PAGE_CDN_HOST = ".";
@@ -445,6 +448,27 @@ function createApplication(
         scores: () => mapParts!.scores,
         windows,
         registry: () => state.cellsRegistry,
+        frameRate: {
+          report: (fps) => {
+            const statistics = Config.statistics;
+            if (!statistics?.fps) return;
+            if (runtime.production && Math.random() >= statistics.throttle) return;
+            server.callService(FPS_STATISTICS, undefined, undefined, {
+              fps,
+              mobile: 1,
+              browser: app.system.browser,
+              version: app.system.device ?? app.system.os,
+            });
+          },
+          hiResStored: () => {
+            const stored = localStore.getLocalStorage<unknown>("hiRes", null, false);
+            return stored !== null && stored !== false;
+          },
+          storeHiRes: () => {
+            setHiRes(Config, true);
+            localStore.setLocalStorage("hiRes", true, false);
+          },
+        },
         cell: Config.cellWidth,
         locale: runtime.locale,
         network: runtime.network,

@@ -9,6 +9,7 @@ import {
   createServerRanking,
   DomLevelPage,
   type FeatureLoader,
+  type FrameRateReports,
   type LevelWindows,
   levelPlayerOf,
   QuinceMoorView,
@@ -37,6 +38,7 @@ export interface LevelScreenParts {
   scores: () => Scores;
   windows: LevelWindows;
   registry: () => CellsRegistryClass | undefined;
+  frameRate?: FrameRateReports;
   cell: number;
   locale: string;
   network: string;
@@ -83,6 +85,7 @@ export function createLevelScreen(parts: LevelScreenParts): QuinceMoorView {
     ranking: createServerRanking(parts.server),
     windows: parts.windows,
     features: preloaderFeatures(parts.preloader),
+    ...(parts.frameRate ? { frameRate: parts.frameRate } : {}),
     sounds: {
       playSound: (name) => parts.sound.playSound(name),
       stopSound: (name) => parts.sound.stopSound(name),
