@@ -128,7 +128,7 @@ describe("level end windows against the local game server", () => {
     expect((await roadState(page)).coins).toBe(5000 - price);
   });
 
-  test("the exit button asks first; cancel plays on, exit leads through the failed window to the map", async () => {
+  test("the exit button asks first; cancel plays on, the settings pop-up's exit asks too, exit leads through the failed window to the map", async () => {
     server = await freshServer();
     const { page } = await phonePage(browser);
     await firstLevel(page, server.url);
@@ -138,6 +138,13 @@ describe("level end windows against the local game server", () => {
     await question.locator("#continueGame").tap();
     await expect.poll(() => question.isVisible()).toBe(false);
     expect((await roadState(page)).running).toBe(true);
+    // The settings pop-up's exit asks the same question.
+    await page.locator("#popMenuBlock .popMenu").tap();
+    await page.waitForTimeout(400);
+    await page.locator("#popMenuBlock .bottomBtnExit").tap();
+    await expect.poll(() => question.isVisible()).toBe(true);
+    await question.locator(".close").first().tap();
+    await expect.poll(() => question.isVisible()).toBe(false);
     await leaveLevel(page);
     expect(await page.locator("#main").isVisible()).toBe(true);
   });
