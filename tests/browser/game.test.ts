@@ -64,6 +64,14 @@ async function startFrameClock(page: Page): Promise<() => Promise<number[]>> {
     });
 }
 
+/** Makes the page report itself hidden or visible, as a phone does when the game goes to the background. */
+function setHidden(page: Page, hidden: boolean): Promise<void> {
+  return page.evaluate((value) => {
+    Object.defineProperty(document, "hidden", { configurable: true, get: () => value });
+    document.dispatchEvent(new Event("visibilitychange"));
+  }, hidden);
+}
+
 function percentile(values: number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
@@ -77,7 +85,7 @@ function buttonStars(page: Page, level: number): Promise<string | undefined> {
 }
 
 describe("a level from the map on a 390 x 844 phone", () => {
-  test("tap level 1, the board draws, a line spends a move, a refused swap nothing, play reaches a win; the map shows its stars and the server holds the score", async () => {
+  test("tap level 1, the board draws, a line spends a move, a refused swap nothing, a hidden page stills the canvas, play reaches a win; the map shows its stars and the server holds the score", async () => {
     server = await freshServer();
     const s = server;
     const { page } = await phonePage(browser, { width: 390, height: 844 });
@@ -126,6 +134,16 @@ describe("a level from the map on a 390 x 844 phone", () => {
       `frame time over ${frames.length} frames of play: mean ${mean.toFixed(1)} ms, p95 ${percentile(frames, 95).toFixed(1)} ms`,
     );
     expect(frames.length).toBeGreaterThan(30);
+
+    // While the page is hidden the level's canvas stands still; it goes on once the page is back.
+    const canvasPausing = () =>
+      // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+      page.evaluate(() => (window as any).__quincemoor.level.canvas.pausing as boolean);
+    await setHidden(page, true);
+    await expect.poll(canvasPausing).toBe(true);
+    await setHidden(page, false);
+    await expect.poll(canvasPausing).toBe(false);
+
     await playOn(page, cdp, 40);
 
     // The level is won within its moves: the result window, then the map with the stars.
