@@ -5,7 +5,7 @@ import { movesBoardOf } from "./levelWindowsAdapter";
 const BOARD = ["RGRR", "GBYG", "BBGY", "YGBY"];
 
 describe("the extra-moves offer's view of the board in play", () => {
-  it("bought moves replace the count, add to the level's purchases and release the board, once per purchase its "addMoves"", () => {
+  it("bought moves replace the count, add to the level's purchases and release the board, raising addMoves each time", () => {
     const fixture = createBoardFixture(BOARD);
     const { game } = fixture;
     startLevel(fixture);
