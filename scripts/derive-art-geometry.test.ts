@@ -60,6 +60,12 @@ describe("derived art geometry", () => {
     ["mixer/mixerAnimation", 140, 140, 2100, 140, 62],
     // Flying spiders: ten frames on four rows.
     ["spider/spiderFly", 77, 104, 770, 416, 62],
+    // The jar's stage, on the piece, picks one frame of the stone's 2 × 2 sheet.
+    ["jar/jamjar", 62, 62, 124, 124, 62],
+    // The thrown sweet's burst moves its spinning sprite to x 231.
+    ["base/fallingCandy", 77, 77, 462, 77, 62],
+    // A track square on an odd checker square keeps the checker's x 62.
+    ["track/track", 124, 124, 186, 124, 62],
   ])("%s has frame %d × %d on a %d × %d sheet for a %d-pixel square", (key, fw, fh, sw, sh, cell) => {
     expect(geometry.pictures[key]).toMatchObject({
       frameWidth: fw,
@@ -77,6 +83,15 @@ describe("derived art geometry", () => {
       sheetWidth: 480,
       sheetHeight: 160,
     });
+  });
+
+  it("moves a picture only by the offset rows of its own piece", () => {
+    // The colour-changer's rows pick a row of its own sheet by colour; a bird of the
+    // same colour is another piece and keeps its one row.
+    expect(geometry.pictures["bird/blue"]).toMatchObject({ sheetWidth: 1430, sheetHeight: 80 });
+    expect(geometry.pictures["morph/morphColor"].sheetHeight).toBe(450);
+    // A sweet's own blink still runs on its colour's picture in the bonus episode.
+    expect(geometry.pictures["base/cellStoneBonus"].sheetWidth).toBe(432);
   });
 
   it("names the sprite runs no figure of this build plays", () => {

@@ -148,6 +148,11 @@ function hasSprite(attrs: RuleRecord): boolean {
   return SPRITE_KEYS.some((k) => k in attrs);
 }
 
+/** A row that moves the frame offset of a picture some other row names. */
+function picksFrame(attrs: RuleRecord): boolean {
+  return !attrs["background-image"] && ("background-position-x" in attrs || "background-position-y" in attrs);
+}
+
 /** The rows that style the figure state `s`, in the order their attributes apply. */
 function applying(all: Selector[], s: Selector, upTo = Number.POSITIVE_INFINITY): Selector[] {
   // Rows keyed on "stable" apply last: that class is always re-added last on a figure.
@@ -299,7 +304,7 @@ export function templateFigures(): TemplateFigure[] {
 }
 
 /**
- * Whether a picture row's state and a sprite row's state can be one figure.
+ * Whether a picture row's state and a sprite or offset row's state can be one figure.
  * Classes that templates or the pre-create list give (piece kinds, their
  * parts, their colours) must all fit one template figure and its ancestors,
  * and each row must bring at least one of them, so the pair is anchored on a
@@ -308,6 +313,10 @@ export function templateFigures(): TemplateFigure[] {
  * class on the figure is taken to run on a part with an idle sprite.
  */
 function oneFigure(p: Selector, q: Selector, figures: TemplateFigure[], known: Set<string>): boolean {
+  // A piece has one colour.
+  const colours = (a: Set<string>, b: Set<string>) =>
+    new Set([...a, ...b].filter((c) => c.startsWith("color_")));
+  if (colours(p.own, q.own).size > 1 || colours(p.around, q.around).size > 1) return false;
   const knownOf = (set: Set<string>) => [...set].filter((c) => known.has(c));
   const qOwnKnown = knownOf(q.own);
   const own = [...knownOf(p.own), ...qOwnKnown];
@@ -320,8 +329,15 @@ function oneFigure(p: Selector, q: Selector, figures: TemplateFigure[], known: S
   );
   if (!fits) return false;
   // The two rows must name the same piece or part by more than the generic classes.
+  // A sprite row keyed on a colour (a blink) runs on every sweet of that colour; a
+  // row that only moves the offset picks a frame of one piece kind's picture, so a
+  // shared colour alone does not make it the same figure (a red bird and a red
+  // colour-changer are two pieces).
+  const colourNamesPiece = hasSprite(q.attrs);
   const pClasses = completed(p, figures, known);
-  return [...q.own, ...q.around].some((c) => !GENERIC.has(c) && pClasses.has(c));
+  return [...q.own, ...q.around].some(
+    (c) => !GENERIC.has(c) && (colourNamesPiece || !c.startsWith("color_")) && pClasses.has(c),
+  );
 }
 
 /** Classes nearly every piece carries: sharing them says nothing. */
@@ -364,11 +380,17 @@ function exclusive(p: Selector, q: Selector): boolean {
   return EXCLUSIVE_STATES.some(([a, b]) => (has(p, a) && has(q, b)) || (has(p, b) && has(q, a)));
 }
 
-/** Figure states that only code makes: a class put on a piece that no row names with its picture. */
+/**
+ * Figure states that only code makes: a class put on a piece that no row names
+ * with its picture, and that no template or pre-create list gives, so no pairing
+ * can find it. The jar's stage (put on the piece by the board) picks one frame of
+ * the stone's 2 × 2 sheet.
+ */
 export const CODE_STATES = [
   ".mouseFarmCell.mouseFarmLevel1",
   ".mouseFarmCell.mouseFarmLevel2",
   ".mouseFarmCell.mouseFarmLevel3",
+  ...[0, 1, 2, 3].map((level) => ".jarCell.jarLevel" + level + " .cellStone"),
 ];
 
 /** Every figure state's use of a picture, from the rows and the named sprite runs. */
@@ -386,17 +408,21 @@ export function pictureUses(
       if (u) uses.push(u);
     }
   }
-  // A sprite row often names no picture: the figure takes its picture from another
-  // row of another class (a colour, a piece kind). Pair them where one figure can be both.
+  // A sprite row, or a row that only moves the frame offset (a stage, a checker
+  // square, a burst), often names no picture: the figure takes its picture from
+  // another row of another class (a colour, a piece kind). Pair them where one
+  // figure can be both, so the sheet holds every frame the pair selects.
   const figures = templateFigures();
   // Colours go on nearly every kind of piece, so they name no figure.
   const known = new Set(figures.flatMap((f) => [...f.classes]).filter((c) => !c.startsWith("color_")));
   const pictureRows = selectors.filter((t) => t.attrs["background-image"]);
-  const spriteRows = selectors.filter((t) => hasSprite(t.attrs));
+  const frameRows = selectors.filter((t) => hasSprite(t.attrs) || picksFrame(t.attrs));
   for (const p of pictureRows) {
-    for (const q of spriteRows) {
+    for (const q of frameRows) {
       // A picture row with a sprite of its own is a state of its own; its base state covers it.
       if (p === q || hasSprite(p.attrs) || exclusive(p, q) || !oneFigure(p, q, figures, known)) continue;
+      // Where one row's classes hold the other's, the row's own state already shows the pair.
+      if (covers(p, q) || covers(q, p)) continue;
       const own = new Set([...p.own, ...q.own]);
       const around = new Set([...p.around, ...q.around]);
       const state: Selector = {
@@ -408,7 +434,8 @@ export function pictureUses(
       };
       const { attrs, sprite } = merge(applying(selectors, state));
       const u = use(state, attrs, spriteFrames(sprite), Boolean(sprite?.spriteVertical));
-      if (u) uses.push(u);
+      // A later row that names another picture makes the pair some other piece's state.
+      if (u && u.image === p.attrs["background-image"]) uses.push(u);
     }
   }
   for (const text of CODE_STATES) {

@@ -48,19 +48,30 @@ const cellBg: Painter = (ctx, f) => {
   ctx.strokeRect(x + 0.5, y + 0.5, w - 1, h - 1);
 };
 
+/**
+ * The track square: two by two paving stones that repeat every half frame across, so the
+ * square looks the same seen from x 0 or, on an odd checker square, from x 62.
+ */
 const trackBg: Painter = (ctx, f) => {
   const { x, y, w, h } = f.box;
   ctx.fillStyle = "#8a6a3a";
   ctx.fillRect(x, y, w, h);
-  ctx.fillStyle = "#a8844c";
-  roundRect(ctx, x + w * 0.1, y + h * 0.1, w * 0.8, h * 0.8, w * 0.15);
-  ctx.fill();
-  const rnd = seeded(7);
-  ctx.fillStyle = "#6e5228";
-  for (let i = 0; i < 30; i++) {
-    ctx.beginPath();
-    ctx.arc(x + rnd() * w, y + rnd() * h, 1 + rnd() * 2.5, 0, TAU);
-    ctx.fill();
+  const sw = w / 2;
+  const sh = h / 2;
+  for (let i = 0; i < 2; i++) {
+    for (let j = 0; j < 2; j++) {
+      ctx.fillStyle = "#a8844c";
+      roundRect(ctx, x + i * sw + sw * 0.08, y + j * sh + sh * 0.08, sw * 0.84, sh * 0.84, sw * 0.18);
+      ctx.fill();
+      // The same pebbles on every stone keep the pattern even across.
+      const rnd = seeded(7 + j);
+      ctx.fillStyle = "#6e5228";
+      for (let k = 0; k < 8; k++) {
+        ctx.beginPath();
+        ctx.arc(x + i * sw + rnd() * sw, y + j * sh + rnd() * sh, 1 + rnd() * 2, 0, TAU);
+        ctx.fill();
+      }
+    }
   }
 };
 
@@ -764,11 +775,15 @@ const gameFinish: (text: string) => Painter = (text) => (ctx, f) => {
   label(ctx, text, x + w / 2, y + h / 2, h * 0.38, "#fff7d0", "#8a3000");
 };
 
+/**
+ * The thrown sweet: three spin frames, then the burst from x 231, where the spin goes on over
+ * the three faded frames that follow.
+ */
 const fallingCandy: Painter = (ctx, f) => {
-  if (f.col === 3) {
+  if (f.col >= 3) {
     ctx.save();
     ctx.globalAlpha = 0.6;
-    paintWrappedCandy(ctx, f.box, 1, "#ffd34f");
+    paintWrappedCandy(ctx, f.box, 1 - (f.col - 3) / 4, "#ffd34f");
     ctx.restore();
     return;
   }

@@ -51,7 +51,8 @@ export const SHEETS: Record<string, Sheet> = {
   "base/moveHelpHor": s(45, 70, 1, 3),
   "base/moveHelpVer": s(70, 45, 3),
   "base/mix": s(400, 400),
-  "base/fallingCandy": s(77, 77, 4),
+  // Three spin frames, then the same three faded for the burst at x 231 (the spin runs on).
+  "base/fallingCandy": s(77, 77, 6),
   "base/leftMoveExplosion": s(243, 225, 5),
   "base/gameFinish": s(406, 154),
   "base/gameFinishEn": s(406, 154),
@@ -94,7 +95,8 @@ export const SHEETS: Record<string, Sheet> = {
   "spider/webcable": s(3, 10),
   "spider/spiderFly": s(77, 104, 10, 4),
   "spider/spiderTask": s(62, 62),
-  "track/track": s(124, 124),
+  // A track square on an odd checker square shows it from x 62.
+  "track/track": s(124, 124, 2),
   "track/apple": s(62, 62),
   "track/hedgehogStatic": s(62, 62, 5),
   "track/hedgehogRun": s(62, 62, 8),
