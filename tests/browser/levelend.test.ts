@@ -1,6 +1,6 @@
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
-import type { GameServer } from "../../server/app";
+import { type GameServer, SERVICE_PATH } from "../../server/app";
 import { saveBestScore } from "../../server/services/scores";
 import { launchBrowser, phonePage } from "./harness";
 import {
@@ -212,5 +212,33 @@ describe("level end windows against the local game server", () => {
       .poll(() => page.evaluate(() => (window as any).__quincemoor.level.gameView.level?.num))
       .toBe(2);
     expect(await page.locator("#levelsBlock1 #level1").getAttribute("class")).toMatch(/levelPassed[123]/);
+  });
+});
+
+describe("a win whose ranking request fails", () => {
+  test("still opens the result window, with the player and the bots, and closing it goes to the map", async () => {
+    server = await freshServer();
+    const { page } = await phonePage(browser);
+    const { cdp } = await firstLevel(page, server.url);
+    let refused = 0;
+    await page.route(`**${SERVICE_PATH}*`, async (route) => {
+      if (decodeURIComponent(route.request().postData() ?? "").includes("level_rank:list")) {
+        refused += 1;
+        await route.abort("connectionrefused");
+      } else {
+        await route.continue();
+      }
+    });
+    await playOn(page, cdp, 40);
+    expect((await roadState(page)).won).toBe(true);
+    const result = shownWindow(page, "statisticWindow");
+    await expect.poll(() => result.isVisible(), { timeout: 60000 }).toBe(true);
+    const names = await result
+      .locator("#friendsScoresList .scoresCard .scoresCardName")
+      .evaluateAll((els) => els.map((el) => el.textContent));
+    expect(refused).toBeGreaterThan(0);
+    expect(names.slice(1)).toEqual(["Edward", "Ella", "Sweet Tooth"]);
+    await result.locator(".close").first().tap();
+    await expect.poll(async () => (await roadState(page)).page).toBe("main");
   });
 });
