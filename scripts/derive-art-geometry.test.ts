@@ -38,8 +38,8 @@ describe("derived art geometry", () => {
     ["base/color_R", 62, 62, 186, 62, 62],
     // Stage 1 starts at x 806 and idles through 3 frames; the plain pearl sits at x 992.
     ["pearl/pearlBg", 62, 62, 1054, 62, 62],
-    // Frames of a fractional width: stage 3 at x 432.
-    ["nut/nut3", 73.58, 78, 505.58, 78, 62],
+    // Frames of a fractional width: stage 3 at x 432, where its five-frame crack plays.
+    ["nut/nut3", 73.58, 78, 799.9, 78, 62],
     // Hint arrows: five frames stacked downwards in the order 0 1 2 1 0.
     ["base/moveHelpHor", 45, 70, 45, 210, 62],
     // The phone bomb: seven idle frames, then six burst frames from x 652.
@@ -95,10 +95,6 @@ describe("derived art geometry", () => {
   });
 
   it("names the sprite runs no figure of this build plays", () => {
-    expect(geometry.unplacedSpriteAnimations).toEqual([
-      "dragon_deformateClickNo",
-      "nutCrack",
-      "roseAnimation",
-    ]);
+    expect(geometry.unplacedSpriteAnimations).toEqual(["dragon_deformateClickNo", "roseAnimation"]);
   });
 });

@@ -105,6 +105,8 @@ export const SPRITE_ANIMATION_FIGURES: Record<string, string[]> = {
   kittyChange: [".kittyBg"],
   bubbleExplode: [".decorator_bubble"],
   flowerPetalOpen: [".flower .flowerPetal"],
+  // The crack plays on a full nut's stone before it drops to its second stage.
+  nutCrack: [".nutLevel3 .cellStone.stable"],
   jarShow: [".jarCell"],
   jarHide: [".jarCell"],
   cauldronStars: [".cauldronStars"],

@@ -521,10 +521,13 @@ function nutShape(ctx: Ctx, box: Box, wobble: number, cracked: number): void {
 
 const nut: Painter = (ctx, f) => nutShape(ctx, f.box, Math.sin(phase(f) * TAU) * 0.12, 0);
 const nut2: Painter = (ctx, f) => nutShape(ctx, f.box, 0, 1);
-/** Cracked nut: frame 0 cracked twice, then shell pieces flying apart. */
+/**
+ * Cracked nut: frame 0 cracked twice, then shell pieces flying apart, the nut at rest from
+ * x 432 and its crack rocking over the frames after it.
+ */
 const nut3: Painter = (ctx, f) => {
   if (f.col === 0 || f.col >= 5) {
-    nutShape(ctx, f.box, 0, 2);
+    nutShape(ctx, f.box, f.col >= 7 ? Math.sin(((f.col - 6) / 4) * TAU) * 0.12 : 0, 2);
     return;
   }
   const { cx, cy, r } = centre(f.box);

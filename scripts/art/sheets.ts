@@ -105,7 +105,8 @@ export const SHEETS: Record<string, Sheet> = {
   "pearl/pearlBg": s(62, 62, 17),
   "nut/nut": s(63, 57, 8),
   "nut/nut2": s(63, 57),
-  "nut/nut3": s(73.58, 78, 7),
+  // Stage 3 rests at x 432 and cracks over five frames from there.
+  "nut/nut3": s(73.58, 78, 11),
   "squirrel/squirrel": s(177, 164, 11),
   "well/bowler": s(90, 90, 33),
   "cupoftea/cupoftea": s(96, 96),
