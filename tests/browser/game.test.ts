@@ -125,8 +125,13 @@ describe("a level from the map on a 390 x 844 phone", () => {
     expect((await roadState(page)).shownMoves).toBe("19");
 
     // Play on, reading the board for swaps, while the frame clock runs.
+    // Three seconds of play, one swap after another.
     const stopFrames = await startFrameClock(page);
-    await playOn(page, cdp, 5);
+    const until = Date.now() + 3000;
+    while (Date.now() < until) {
+      await playOn(page, cdp, 1);
+      await page.waitForTimeout(100);
+    }
     const frames = await stopFrames();
     await page.screenshot({ path: resultPath("game-moves.png") });
     const mean = frames.reduce((a, b) => a + b, 0) / Math.max(1, frames.length);

@@ -105,18 +105,23 @@ export async function openLevel(page: Page, level: number): Promise<void> {
 
 /** Waits until the board takes a swap, or the level has ended. */
 export async function waitPlayable(page: Page, timeout = 30000): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
-      const h = (window as any).__quincemoor;
-      const g = h.level?.game;
-      if (h.startup.app.get("page") !== "game" || h.startup.app.windows.anyWindowOpen()) return true;
-      if (g?.get("win")) return true;
-      return g?.get("fullRunning") && g.canMove() && g.isStill();
-    },
-    undefined,
-    { timeout },
-  );
+  await page
+    .waitForFunction(
+      () => {
+        // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+        const h = (window as any).__quincemoor;
+        const g = h.level?.game;
+        if (h.startup.app.get("page") !== "game" || h.startup.app.windows.anyWindowOpen()) return true;
+        if (g?.get("win")) return true;
+        return g?.get("fullRunning") && g.canMove() && g.isStill();
+      },
+      undefined,
+      { timeout },
+    )
+    .catch(async (error) => {
+      console.log("the board never became playable:", JSON.stringify(await roadState(page)));
+      throw error;
+    });
 }
 
 /** The page position of a square's centre, from where the canvas is on the page. */
