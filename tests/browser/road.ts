@@ -236,6 +236,13 @@ export function goalMove(
       const game = (window as any).__quincemoor.level.game;
       if (!game) return null;
       let any: { first: Square; second: Square } | null = null;
+      // Avoiding: the swap with the fewest goal sweets above it, which fall in after the line goes.
+      let calmest: { move: { first: Square; second: Square }; risk: number } | null = null;
+      const goalAbove = (x: number, y: number) => {
+        let n = 0;
+        for (let above = 0; above < y; above++) if (game.pieceAt(x, above)?.color === goal) n++;
+        return n;
+      };
       for (let y = 0; y < 8; y++)
         for (let x = 0; x < 8; x++)
           for (const [dx, dy] of [
@@ -247,10 +254,15 @@ export function goalMove(
             if (!first || !second || !first.isMovable() || !second.isMovable()) continue;
             if (!game.isRealValidMove({ first, second })) continue;
             const move = { first: { x, y }, second: { x: x + dx, y: y + dy } };
-            if ((first.color === goal || second.color === goal) !== away) return move;
+            const moved = first.color === goal || second.color === goal;
+            if (!away && moved) return move;
+            if (away && !moved) {
+              const risk = goalAbove(x, y) + goalAbove(x + dx, y + dy);
+              if (!calmest || risk < calmest.risk) calmest = { move, risk };
+            }
             any ??= move;
           }
-      return any;
+      return calmest?.move ?? any;
     },
     [color, avoid] as const,
   );
