@@ -125,7 +125,12 @@ describe("a level from the map on a 390 x 844 phone", () => {
     expect((await roadState(page)).shownMoves).toBe("19");
 
     // Play on, reading the board for swaps, while the frame clock runs.
-    // Three seconds of play, one swap after another.
+    // Three seconds of play, one swap after another; the main thread's busy time is read around it.
+    await cdp.send("Performance.enable");
+    const busy = async () =>
+      ((await cdp.send("Performance.getMetrics")).metrics.find((m) => m.name === "TaskDuration")?.value ??
+        0) * 1000;
+    const busyBefore = await busy();
     const stopFrames = await startFrameClock(page);
     const until = Date.now() + 3000;
     while (Date.now() < until) {
@@ -133,10 +138,11 @@ describe("a level from the map on a 390 x 844 phone", () => {
       await page.waitForTimeout(100);
     }
     const frames = await stopFrames();
+    const busyMs = (await busy()) - busyBefore;
     await page.screenshot({ path: resultPath("game-moves.png") });
     const mean = frames.reduce((a, b) => a + b, 0) / Math.max(1, frames.length);
     console.log(
-      `frame time over ${frames.length} frames of play: mean ${mean.toFixed(1)} ms, p95 ${percentile(frames, 95).toFixed(1)} ms`,
+      `frame time over ${frames.length} frames of play: mean ${mean.toFixed(1)} ms, p95 ${percentile(frames, 95).toFixed(1)} ms; main thread busy ${(busyMs / Math.max(1, frames.length)).toFixed(1)} ms a frame`,
     );
     expect(frames.length).toBeGreaterThan(30);
 
