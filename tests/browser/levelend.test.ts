@@ -11,6 +11,7 @@ import {
   loginToMap,
   playOn,
   roadState,
+  keepGoalsOpen,
   setMovesLeft,
   shownWindow,
   waitPlayable,
@@ -42,8 +43,9 @@ async function firstLevel(page: Page, url: string): Promise<{ cdp: CDPSession; u
 /** One move left, then a line: the moves run out and the offer opens. */
 async function runOutOfMoves(page: Page, cdp: CDPSession): Promise<void> {
   await waitPlayable(page);
+  await keepGoalsOpen(page);
   await setMovesLeft(page, 1);
-  // A swap of other colours than the goal's, so the last move is unlikely to win the level.
+  // A swap of other colours than the goal's, so the last move collects as little as it can.
   const move = await goalMove(page, "R", true);
   expect(move).not.toBeNull();
   await drag(page, cdp, move!.first, move!.second);

@@ -205,6 +205,21 @@ export function setMovesLeft(page: Page, moves: number): Promise<void> {
   }, moves);
 }
 
+/**
+ * Moves the level's goals out of reach, so a test that means to run out of
+ * moves cannot win the level by a lucky cascade instead.
+ */
+export function keepGoalsOpen(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+    const tasks = (window as any).__quincemoor.level.game.tasks;
+    // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+    tasks.forEach((task: any) => {
+      task.set({ amount: task.get("amount") + 1000 });
+    });
+  });
+}
+
 /** The window on top of the queue, when it shows. */
 export const shownWindow = (page: Page, id: string) => page.locator(`.wrapper > #${id}`);
 
