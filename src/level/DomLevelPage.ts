@@ -225,8 +225,29 @@ export class DomLevelPage implements LevelPage {
     }, 800);
   }
 
+  /**
+   * The page frame turns no touch into a click (every touch end's default is
+   * prevented), so the exit button answers its own touch end too, and
+   * prevents the click that would otherwise follow it.
+   */
   onExit(handler: () => void): Subscription {
-    return on(this.root, "click", () => handler(), "#exit");
+    const subscriptions = [
+      on(this.root, "click", () => handler(), "#exit"),
+      on(
+        this.root,
+        "touchend",
+        (event) => {
+          event.preventDefault();
+          handler();
+        },
+        "#exit",
+      ),
+    ];
+    return {
+      close: () => {
+        for (const sub of subscriptions) sub.close();
+      },
+    };
   }
 
   onPointer(kind: PointerKind, handler: (input: PointerInput) => void): Subscription {

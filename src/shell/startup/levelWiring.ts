@@ -14,7 +14,6 @@ import {
   levelPlayerOf,
   QuinceMoorView,
 } from "../../level";
-import { find, on } from "../../platform/page";
 import type { Timers } from "../../platform/timers";
 import type { Episode } from "../../map";
 import type { Application } from "../app/Application";
@@ -102,25 +101,5 @@ export function createLevelScreen(parts: LevelScreenParts): QuinceMoorView {
     ...(registry ? { registry } : {}),
     log: parts.log,
   });
-  bindExitTouch(() => view.exit());
   return view;
-}
-
-/**
- * The page frame turns no touch into a click (its views' touch twins prevent
- * the default of every touch end), so the level's exit button also answers
- * its touch end; the default is prevented here too, so no click follows it.
- */
-function bindExitTouch(exit: () => void): void {
-  const game = find("#game");
-  if (!game) return;
-  on(
-    game,
-    "touchend",
-    (event) => {
-      event.preventDefault();
-      exit();
-    },
-    "#exit",
-  );
 }
