@@ -14,7 +14,7 @@ import { browserCanvasHost, loadImage } from "../src/platform/canvas";
 import type { FrameSource } from "../src/platform/frames";
 import { highResClock } from "../src/platform/frames";
 import { find, hide, insertOwnMarkup, pageWindow, setStyle, setText, show } from "../src/platform/page";
-import { ok } from "../src/platform/result";
+import { ok } from "../src/core/result";
 import { exposeForTests } from "../src/platform/testHandle";
 import { browserTimers } from "../src/platform/timers";
 import { FigureRulesProcess, FigureView, ImageCache, type RuleEnv, runtime } from "../src/render/index";

@@ -17,14 +17,15 @@ import {
   StatisticBeforeWindow,
 } from "../src/level/windows";
 import "../src/level/windows/levelWindows.css";
-import { body, find, insertOwnMarkup, ownMarkup, pageWindow, setText } from "../src/platform/page";
+import { body, find, insertOwnMarkup, pageWindow, setText } from "../src/platform/page";
+import { ownMarkup } from "../src/core/markup";
 import { MemoryStorage } from "../src/platform/storage";
 import { browserTimers } from "../src/platform/timers";
 import { installTouchTwins } from "../src/shell/layout";
 import { LocalStore } from "../src/shell/localStorage";
 import { UPDATE_USER, User } from "../src/shell/player";
 import { makeBots } from "../src/shell/scores";
-import type { Fields } from "../src/shell/server/signature";
+import type { Fields } from "../src/protocol/signature";
 import { setWindowContext, TWindow, WINDOW_PAGE_MARKUP, Windows } from "../src/shell/windows";
 
 const NO_COINS_TEMPLATE = ownMarkup(

@@ -12,7 +12,8 @@ import {
   settingsPopMenu,
   topMenu,
 } from "../src/map/templates/mapPageMarkup";
-import { body, find, insertOwnMarkup, ownMarkup, setText } from "../src/platform/page";
+import { body, find, insertOwnMarkup, setText } from "../src/platform/page";
+import { ownMarkup } from "../src/core/markup";
 import { browserStorage } from "../src/platform/storage";
 import { browserTimers } from "../src/platform/timers";
 import { Application } from "../src/shell/app";
@@ -26,7 +27,7 @@ import {
   starDotSwitch,
 } from "../src/shell/main";
 import { playerRig } from "../src/shell/player/testing/playerRig";
-import type { Fields } from "../src/shell/server/signature";
+import type { Fields } from "../src/protocol/signature";
 import type { FailureCallback, SuccessCallback } from "../src/shell/server/types";
 import { SoundSettings } from "../src/shell/sound";
 

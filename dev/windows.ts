@@ -3,7 +3,8 @@
  * touch twins, and an element to animate. Browser tests drive it through
  * `globalThis.windowsDemo`.
  */
-import { body, find, insertOwnMarkup, ownMarkup, pageWindow, setText } from "../src/platform/page";
+import { body, find, insertOwnMarkup, pageWindow, setText } from "../src/platform/page";
+import { ownMarkup } from "../src/core/markup";
 import { browserTimers } from "../src/platform/timers";
 import { alignTo, fadeIn, getData, ourAnimate } from "../src/shell/animate";
 import { installTouchTwins } from "../src/shell/layout";

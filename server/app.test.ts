@@ -3,8 +3,9 @@ import { connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, test } from "vitest";
-import { SERVICES } from "../src/shell/server/protocol";
-import { calcSig, encodeForm, type Fields, sigParams } from "../src/shell/server/signature";
+import { SERVICES } from "../src/protocol/protocol";
+import { signedFields } from "../src/protocol/fields";
+import { calcSig, encodeForm, type Fields } from "../src/protocol/signature";
 import { type GameServer, SERVICE_PATH, startGameServer } from "./app";
 import { GameDb, schemaSteps } from "./db";
 import { ServiceError, type ServiceTable } from "./service";
@@ -44,16 +45,8 @@ function countingServices() {
 /** Posts a call signed as the page signs it, with room to tamper. */
 async function post(base: string, call: Fields, sessionId: number, extra: Fields = {}, userId?: string) {
   const { script, ...fields } = call;
-  const { keys, sig } = calcSig(fields, "android", sessionId);
   const body = encodeForm({
-    ...fields,
-    mysig: sig,
-    mysigparams: sigParams(keys),
-    script,
-    network: "android",
-    sessionid: sessionId,
-    doublePointsBeforeLetter: 1,
-    isMobile: 1,
+    ...signedFields(String(script), fields, { network: "android", sessionId, isMobile: true }),
     ...extra,
   });
   const query = userId ? `?userId=${encodeURIComponent(userId)}` : "";

@@ -9,28 +9,16 @@ import { createReadStream, existsSync, statSync } from "node:fs";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
-import { calcSig, doubleDotsBeforeLetters } from "../src/shell/server/signature";
+import { calcSig, doubleDotsBeforeLetters } from "../src/protocol/signature";
 import { GameDb, type PlayerRow } from "./db";
 import { type ServiceContext, ServiceError, type ServiceTable } from "./service";
+import { PROTOCOL_FIELDS } from "../src/protocol/fields";
 import { allServices } from "./services/index";
 
 export const SERVICE_PATH = "/service/service.php";
 export const ERROR_LOG_PATH = "/base/lib/common/jslogger.php";
 const NETWORK = "android";
 const MAX_BODY = 1 << 20;
-
-/** Fields the endpoint adds after signing: never signed, never a caller's field. */
-const PROTOCOL_FIELDS = new Set([
-  "mysig",
-  "mysigparams",
-  "script",
-  "network",
-  "sessionid",
-  "doublePointsBeforeLetter",
-  "isMobile",
-  "notUseSession",
-  "syncQueue",
-]);
 
 export interface GameServerOptions {
   /** Folder for the database file; null keeps everything in memory. */

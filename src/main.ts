@@ -1,6 +1,6 @@
 /** The page's entry: starts the game on this page. */
 import { exposeForTests } from "./platform/testHandle";
-import { SERVICES } from "./shell/server/protocol";
+import { SERVICES } from "./protocol/protocol";
 import { pageServer, startGame } from "./shell/startup";
 
 exposeForTests("serverAccess", pageServer());

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test } from "vitest";
 import { checkAuthDataSig } from "../../src/shell/startup/authorization";
-import { SERVICES } from "../../src/shell/server/protocol";
+import { SERVICES } from "../../src/protocol/protocol";
 import { type GameServer, startGameServer } from "../app";
 import { pageClient } from "./testing/pageClient";
 

@@ -4,8 +4,8 @@
  * reply carries the stored attributes with the session, the server clock,
  * friends, messages and goods, signed so the page can tell it is ours.
  */
-import { SERVICES } from "../../src/shell/server/protocol";
-import { calcSig, type Fields } from "../../src/shell/server/signature";
+import { SERVICES } from "../../src/protocol/protocol";
+import { calcSig, type Fields } from "../../src/protocol/signature";
 import type { GameDb, PlayerRow } from "../db";
 import { type ServiceContext, ServiceError, type ServiceTable } from "../service";
 import { dayBeginTime, friendIds, isUserId } from "./social";

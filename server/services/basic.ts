@@ -1,5 +1,5 @@
 /** Services that need no player: the reachability check and the server clock. */
-import { SERVICES } from "../../src/shell/server/protocol";
+import { SERVICES } from "../../src/protocol/protocol";
 import type { ServiceTable } from "../service";
 
 export const basicServices: ServiceTable = {

@@ -4,7 +4,7 @@
  * notice. Scores come from the table the score writes keep; every id the
  * page sends is bound into statements, never written into them.
  */
-import { SERVICES } from "../../src/shell/server/protocol";
+import { SERVICES } from "../../src/protocol/protocol";
 import type { GameDb, PlayerRow } from "../db";
 import { requirePlayer, type ServiceContext, ServiceError, type ServiceTable, wholeField } from "../service";
 import { dailyQuestCounters } from "./player";

@@ -4,7 +4,8 @@
  * server keeps what it accepted, so a reload or a second device sees it; it
  * accepts only the attributes a player may change, each checked.
  */
-import { SERVICES } from "../../src/shell/server/protocol";
+import { PROTOCOL_FIELDS } from "../../src/protocol/fields";
+import { SERVICES } from "../../src/protocol/protocol";
 import { registerMigration } from "../db";
 import { requirePlayer, type ServiceContext, ServiceError, type ServiceTable, wholeField } from "../service";
 import { boundedField, EPISODES_AMOUNT, LEVELS_IN_EPISODE, scoreServices } from "./scores";
@@ -20,19 +21,6 @@ const MAX_CONFIG = 16384;
 const MAX_LIST = 100;
 const MAX_KEY_ASKS = 300;
 const MAX_ID = 64;
-
-/** Names the endpoint adds to every call; never attributes. */
-const PROTOCOL_FIELDS = new Set([
-  "mysig",
-  "mysigparams",
-  "script",
-  "network",
-  "sessionid",
-  "doublePointsBeforeLetter",
-  "isMobile",
-  "notUseSession",
-  "syncQueue",
-]);
 
 registerMigration(`CREATE TABLE player_actions (
   player_id INTEGER NOT NULL REFERENCES players(id),

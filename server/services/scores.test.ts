@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test } from "vitest";
-import { SERVICES } from "../../src/shell/server/protocol";
-import type { Fields } from "../../src/shell/server/signature";
+import { SERVICES } from "../../src/protocol/protocol";
+import type { Fields } from "../../src/protocol/signature";
 import { type GameServer, startGameServer } from "../app";
 import { signedCaller } from "../testing/signedCall";
 import { episodeScores } from "./scores";

@@ -3,7 +3,7 @@
  * writes insert or improve, so a score that arrives late or twice, or a
  * better one whose first result never arrived, still leaves the best.
  */
-import { SERVICES } from "../../src/shell/server/protocol";
+import { SERVICES } from "../../src/protocol/protocol";
 import { type GameDb, registerMigration } from "../db";
 import { requirePlayer, type ServiceContext, ServiceError, type ServiceTable, wholeField } from "../service";
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from "vitest";
-import { SERVICES } from "../../src/shell/server/protocol";
+import { SERVICES } from "../../src/protocol/protocol";
 import { type GameServer, startGameServer } from "../app";
 import { pageClient } from "./testing/pageClient";
 import { serverDay } from "./social";

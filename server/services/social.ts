@@ -3,7 +3,7 @@
  * receive a gift today, and new friendships the page reports. Friend ids
  * are only ever bound into statements, never written into them.
  */
-import { SERVICES } from "../../src/shell/server/protocol";
+import { SERVICES } from "../../src/protocol/protocol";
 import { type GameDb, registerMigration } from "../db";
 import { requirePlayer, type ServiceContext, ServiceError, type ServiceTable } from "../service";
 

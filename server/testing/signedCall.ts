@@ -8,7 +8,7 @@ import { MemoryStorage } from "../../src/platform/storage";
 import { browserTimers } from "../../src/platform/timers";
 import { LocalStore } from "../../src/shell/localStorage";
 import { ServerAccess } from "../../src/shell/server/ServerAccess";
-import type { Fields } from "../../src/shell/server/signature";
+import type { Fields } from "../../src/protocol/signature";
 import { type GameServer, SERVICE_PATH } from "../app";
 
 export interface SignedCaller {

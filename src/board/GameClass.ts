@@ -1,5 +1,5 @@
-import { Model } from "../platform/model";
-import { err, ok, type Result } from "../platform/result";
+import { Model } from "../core/model";
+import { err, ok, type Result } from "../core/result";
 import type { AnimationToken } from "./AnimationToken";
 import type { BoardClock, BoardTimer } from "./BoardClock";
 import { type BoardSettings, resolveBoardSettings } from "./BoardSettings";
@@ -13,7 +13,7 @@ import { type ColorGrid, findGroups, standsInLine, standsInQuad } from "./matchD
 import type { FloorPlace, Move, PixelPoint } from "./Move";
 import type { DecoratorFactory, PieceDecorator } from "./PieceDecorator";
 import { Processor } from "./Processor";
-import { type RandomSource, randomIndex } from "./RandomSource";
+import { type RandomSource, randomIndex } from "../core/random";
 import type { BaseCell } from "./pieces/BaseCell";
 import { RemoveFigureController } from "./RemoveFigureController";
 import type { Task } from "./tasks/Task";

@@ -1,4 +1,4 @@
-import type { RandomSource } from "./RandomSource";
+import type { RandomSource } from "../core/random";
 
 /**
  * A small, fast seeded generator (mulberry32). The same seed gives the same

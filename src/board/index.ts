@@ -38,7 +38,7 @@ export { MultiColorCell } from "./pieces/MultiColorCell";
 export { NutCell } from "./pieces/NutCell";
 export { QuadCell } from "./pieces/QuadCell";
 export { WallCell } from "./pieces/WallCell";
-export { type RandomSource, randomIndex } from "./RandomSource";
+export { type RandomSource, randomIndex } from "../core/random";
 export {
   defaultLevelRecordRules,
   describeLevelRecordError,

@@ -1,4 +1,4 @@
-import { err, ok, type Result } from "../platform/result";
+import { err, ok, type Result } from "../core/result";
 import type { CellsRegistryClass } from "./CellsRegistry";
 import type { LevelRecord } from "./LevelRecord";
 import { TASK_KINDS } from "./taskKinds";

@@ -3,7 +3,7 @@
  * the settings' prize lists. Outside data is parsed here before anyone
  * credits it: a known type and a whole, non-negative amount.
  */
-import { err, ok, type Result } from "../platform/result";
+import { err, ok, type Result } from "../core/result";
 
 /** The types the player record credits. */
 export const CREDITED_REWARD_TYPES = [

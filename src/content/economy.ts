@@ -4,7 +4,7 @@
  * boxes and the in-level offers. Coins and crystals are whole numbers; times
  * are seconds of server time unless a name says hours.
  */
-import { Model } from "../platform/model";
+import { Model } from "../core/model";
 import type { ConfigPlayerSource } from "./ConfigPlayer";
 import {
   type ComponentChance,

@@ -17,7 +17,7 @@ import { Config } from "./settings";
 
 const fixed = (...draws: number[]) => {
   let i = 0;
-  return () => draws[i++ % draws.length];
+  return { next: () => draws[i++ % draws.length] };
 };
 
 describe("key stages", () => {

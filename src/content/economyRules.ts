@@ -4,9 +4,7 @@
  * the wheel's sector and the day's free pack. Randomness comes in as a
  * parameter so every draw can be replayed in tests.
  */
-
-/** A uniform draw in [0, 1). */
-export type RandomSource = () => number;
+import type { RandomSource } from "../core/random";
 
 /** One stage of the key clock that unlocks episodes. */
 export interface UnlockStage {
@@ -73,7 +71,7 @@ export interface ComponentChance {
  * bound passes r gives one of its types, chosen uniformly; "other" stands last.
  */
 export function drawStarBoxPart(chances: readonly ComponentChance[], random: RandomSource): number {
-  const r = random() * 100;
+  const r = random.next() * 100;
   let bound = 0;
   for (const entry of chances) {
     if (entry.val === "other") return pick(entry.types, random);
@@ -88,7 +86,7 @@ export function drawStarBoxPart(chances: readonly ComponentChance[], random: Ran
 
 function pick<T>(list: readonly T[], random: RandomSource): T {
   if (list.length === 0) throw new Error("pick: empty list");
-  return list[Math.min(list.length - 1, Math.floor(random() * list.length))];
+  return list[Math.min(list.length - 1, Math.floor(random.next() * list.length))];
 }
 
 /** A wheel sector's share of the draws. */
@@ -106,7 +104,7 @@ export interface WheelChance {
 export function drawWheelSector(sectors: readonly WheelChance[], random: RandomSource): number {
   const total = sectors.reduce((sum, s) => sum + s.chance, 0);
   if (!(total > 0)) throw new Error(`drawWheelSector: the chances add up to ${total}`);
-  const r = random() * total;
+  const r = random.next() * total;
   let sum = 0;
   for (let i = 0; i < sectors.length; i++) {
     sum += sectors[i].chance;

@@ -79,7 +79,6 @@ export {
 } from "./economyRules";
 export type {
   ComponentChance,
-  RandomSource,
   UnlockEpisodeConfig,
   UnlockStage,
   WheelChance,

@@ -6,7 +6,7 @@
  * folder (`cdn_host`); `buildManifests` fills it in once, while the code
  * loads, so every reader sees finished relative addresses.
  */
-import { format } from "../platform/formatter";
+import { format } from "../core/formatter";
 
 /** The resource base folder of this build. */
 export const CDN_HOST = "assets";

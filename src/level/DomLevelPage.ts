@@ -3,7 +3,7 @@
  * through the page layer. Texts go in as text; the goal cards are copies of
  * the page's own card templates.
  */
-import type { Subscription } from "../platform/events";
+import type { Subscription } from "../core/events";
 import {
   addClass,
   find,

@@ -4,7 +4,7 @@
  * whose outer rows or columns have no squares is centred on the canvas.
  */
 import type { GameClass, SquareEdges } from "../board/index";
-import type { Subscription } from "../platform/events";
+import type { Subscription } from "../core/events";
 import type { CanvasBoardView, FigureMaker } from "./CanvasBoardView";
 
 /**

@@ -5,7 +5,7 @@
  * recount of the glass goal. Everything is bound per level and closed with it.
  */
 import type { AnimationToken, GameClass } from "../board/index";
-import type { Subscription } from "../platform/events";
+import type { Subscription } from "../core/events";
 import type { Timers } from "../platform/timers";
 import { Figure, runtime } from "../render/index";
 import { starsFor } from "../shell/scores/index";

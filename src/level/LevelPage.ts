@@ -3,7 +3,7 @@
  * bar, the goal cards, the exit button and the pointer on the canvas. The
  * page implementation writes page elements; tests use a recording one.
  */
-import type { Subscription } from "../platform/events";
+import type { Subscription } from "../core/events";
 import type { PagePoint } from "../render/index";
 
 /** A press, release or move on the canvas, in page pixels. */

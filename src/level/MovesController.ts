@@ -1,6 +1,6 @@
 /** The moves counter: the moves left, marked as few once they reach the warning amount while the board is released. */
 import type { GameClass } from "../board/index";
-import type { Subscription } from "../platform/events";
+import type { Subscription } from "../core/events";
 import type { LevelPage } from "./LevelPage";
 
 export class MovesController {

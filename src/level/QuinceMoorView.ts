@@ -20,8 +20,8 @@ import {
   readLevelRecord,
 } from "../board/index";
 import type { FeatureLists } from "../content/featureLists";
-import type { Subscription } from "../platform/events";
-import type { Result } from "../platform/result";
+import type { Subscription } from "../core/events";
+import type { Result } from "../core/result";
 import type { Timers } from "../platform/timers";
 import { Figure } from "../render/index";
 import { starsFor } from "../shell/scores/index";

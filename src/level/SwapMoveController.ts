@@ -4,7 +4,7 @@
  * animated here. Input is on exactly while the board is running.
  */
 import type { AnimationToken, BaseCell, GameClass, Move } from "../board/index";
-import type { Subscription } from "../platform/events";
+import type { Subscription } from "../core/events";
 import type { Timers } from "../platform/timers";
 import { Figure } from "../render/index";
 import type { CanvasBoardView, FigureMaker } from "./CanvasBoardView";

@@ -5,7 +5,7 @@
  */
 import type { BaseCell, GameClass } from "../board/index";
 import type { Task } from "../board/tasks/Task";
-import type { Subscription } from "../platform/events";
+import type { Subscription } from "../core/events";
 import type { Timers } from "../platform/timers";
 import { Figure, Library } from "../render/index";
 import type { CanvasBoardView, SoundSink } from "./CanvasBoardView";

@@ -3,7 +3,7 @@
  * well-formed rows reach the result window, and a reply that is no ranking
  * at all is a failure like any other.
  */
-import { err, ok, type Result } from "../platform/result";
+import { err, ok, type Result } from "../core/result";
 import { LEVEL_RANK_SERVICE, type LevelRanking, type RankEntry } from "./LevelRanking";
 import type { RankingService } from "./QuinceMoorView";
 

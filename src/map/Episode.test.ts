@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from "vitest";
-import { Emitter } from "../platform/events";
-import { err, ok } from "../platform/result";
+import { Emitter } from "../core/events";
+import { err, ok } from "../core/result";
 import { Episode, type EpisodeDeps, blockOf, pageFirstEpisode } from "./Episode";
 import { createEpisodeLoader, type EpisodeLoaderDeps, mapBackground } from "./episodeLoader";
 import type { CachedEpisode, LevelScore } from "./episodeTypes";

@@ -3,8 +3,8 @@
  * description, the player's scores in it and its star boxes. Loaded episodes
  * stay cached for the whole run, so switching back is instant.
  */
-import type { Subscription } from "../platform/events";
-import { Model } from "../platform/model";
+import type { Subscription } from "../core/events";
+import { Model } from "../core/model";
 import type { CachedEpisode, EpisodeAbout, EpisodeKey, LevelFile, LevelScore } from "./episodeTypes";
 
 export const FILLER_SCORE = 50;

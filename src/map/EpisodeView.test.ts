@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from "vitest";
-import { Emitter } from "../platform/events";
+import { Emitter } from "../core/events";
 import { Episode, type EpisodeDeps } from "./Episode";
 import type { CachedEpisode, LevelScore } from "./episodeTypes";
 import { EpisodeView } from "./EpisodeView";

@@ -4,7 +4,7 @@
  * current episode into its block, changes pages and scrolls to the player's
  * level.
  */
-import type { Subscription } from "../platform/events";
+import type { Subscription } from "../core/events";
 import { addClass, find, findAll, hide, removeClass, setText, show, toggleClass } from "../platform/page";
 import { type Episode, blockOf, pageFirstEpisode } from "./Episode";
 import type { EpisodeKey } from "./episodeTypes";

@@ -3,7 +3,7 @@
  * map pictures and extras, and the friends' results of every level.
  */
 import type { HttpResult } from "../platform/http";
-import { SERVICES } from "../shell/server/protocol";
+import { SERVICES } from "../protocol/protocol";
 import type {
   CachedEpisode,
   EpisodeAbout,

@@ -2,7 +2,7 @@
  * The optional game-analytics service, reached by name on the page. When the
  * page has none, callers get undefined and use a silent stand-in.
  */
-import type { Subscription } from "./events";
+import type { Subscription } from "../core/events";
 import { on } from "./page";
 
 /** What the game asks of an analytics service. */

@@ -3,7 +3,7 @@
  * interfaces so the renderer runs in Node with a recording context and only
  * the final drawing calls touch the browser.
  */
-import { type Result, err, ok } from "./result";
+import { type Result, err, ok } from "../core/result";
 
 /** Anything the context can draw from: a loaded image or an off-screen canvas. */
 export interface DrawSource {

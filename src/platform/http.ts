@@ -2,7 +2,7 @@
  * The HTTP client: a form-encoded POST or a GET, each with a time-out, that
  * tells a parsed JSON answer apart from a transport failure.
  */
-import { err, ok, type Result } from "./result";
+import { err, ok, type Result } from "../core/result";
 
 /** Why no JSON answer arrived. */
 export type TransportFailure = "timeout" | "network" | "status" | "notjson";

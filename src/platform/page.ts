@@ -6,15 +6,8 @@
  * Markup goes in only as `OwnMarkup`, which only our own template modules
  * make. Outside text (names, server messages) goes in with `setText`.
  */
-import type { Subscription } from "./events";
-
-/** Markup the game wrote itself (templates, its own text table). Never outside text. */
-export type OwnMarkup = string & { readonly __ownMarkup: unique symbol };
-
-/** Marks a text from our own templates or text table as markup we may insert. */
-export function ownMarkup(html: string): OwnMarkup {
-  return html as OwnMarkup;
-}
+import type { Subscription } from "../core/events";
+import type { OwnMarkup } from "../core/markup";
 
 export type Root = Document | Element | DocumentFragment;
 

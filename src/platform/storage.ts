@@ -3,7 +3,7 @@
  * (storage full, private mode) as a `Result`, so callers that must not lose
  * data can keep it elsewhere.
  */
-import { err, ok, type Result } from "./result";
+import { err, ok, type Result } from "../core/result";
 
 export interface TextStorage {
   getItem(key: string): string | null;

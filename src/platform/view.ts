@@ -4,7 +4,7 @@
  * optional selector ("click .close"). Handlers are delegated from the view's
  * element, so content rebuilt from templates keeps working.
  */
-import type { Subscription } from "./events";
+import type { Subscription } from "../core/events";
 import { find, findAll, on } from "./page";
 
 export type ViewHandler = (event: Event, target: Element) => void;

@@ -1,5 +1,5 @@
 import type { CanvasHost } from "../platform/canvas";
-import { Emitter } from "../platform/events";
+import { Emitter } from "../core/events";
 import type { Clock, FrameSource } from "../platform/frames";
 import { type Box, Figure } from "./Figure";
 import { FigureRulesProcess } from "./FigureRulesProcess";

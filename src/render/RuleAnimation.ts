@@ -1,4 +1,4 @@
-import { Emitter } from "../platform/events";
+import { Emitter } from "../core/events";
 import { randomPause, runtime } from "./runtime";
 import type { DelayRange, Easing, KeyframeParams, RuleAnimationDescription } from "./ruleTypes";
 

@@ -3,7 +3,7 @@
  * shares (under the project key) and the logged-in player's own (project key,
  * "_" and the player's id). Each holds one JSON object of values.
  */
-import { err, ok, type Result } from "../platform/result";
+import { err, ok, type Result } from "../core/result";
 import type { TextStorage } from "../platform/storage";
 import { Log } from "./Log";
 

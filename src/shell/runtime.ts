@@ -3,7 +3,7 @@
  * the addresses it talks to. Set once at start-up (the phone bridge fills in
  * the resource folder and service address); `Config` holds everything else.
  */
-import { protocol } from "./server/protocol";
+import { protocol } from "../protocol/protocol";
 import type { GlobalConfig } from "./identity";
 
 export interface Runtime {

@@ -5,7 +5,7 @@ import { browserTimers } from "../../../src/platform/timers";
 import { createSearchURL } from "../../../src/shell/identity";
 import { LocalStore } from "../../../src/shell/localStorage";
 import { ServerAccess } from "../../../src/shell/server/ServerAccess";
-import type { Fields } from "../../../src/shell/server/signature";
+import type { Fields } from "../../../src/protocol/signature";
 import { type GameServer, SERVICE_PATH } from "../../app";
 
 export function pageClient(

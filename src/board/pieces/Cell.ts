@@ -1,5 +1,5 @@
 import type { GameClass } from "../GameClass";
-import { randomIndex } from "../RandomSource";
+import { randomIndex } from "../../core/random";
 import { BaseCell } from "./BaseCell";
 
 /** The sweet colour letters, in the order random choices use. */

@@ -1,7 +1,7 @@
 import type { AnimationToken } from "../AnimationToken";
 import type { GameClass } from "../GameClass";
 import { scoreOf } from "../GameScores";
-import { randomIndex } from "../RandomSource";
+import { randomIndex } from "../../core/random";
 import { BaseCell } from "./BaseCell";
 
 /**

@@ -1,5 +1,5 @@
-import type { EventMap, Emitter, Subscription } from "../../platform/events";
-import { Model } from "../../platform/model";
+import type { EventMap, Emitter, Subscription } from "../../core/events";
+import { Model } from "../../core/model";
 import type { GameClass } from "../GameClass";
 import type { TaskDescription } from "../LevelRecord";
 import type { BaseCell } from "../pieces/BaseCell";

@@ -1,4 +1,4 @@
-import { Collection } from "../../platform/model";
+import { Collection } from "../../core/model";
 import type { GameClass } from "../GameClass";
 import type { TaskDescription } from "../LevelRecord";
 import { CollectColor } from "./CollectColor";

@@ -1,4 +1,4 @@
-import type { RandomSource } from "../RandomSource";
+import type { RandomSource } from "../../core/random";
 
 /**
  * A random source that hands out the given values in order. When the script

@@ -4,7 +4,7 @@ import type { BoardSettings } from "../BoardSettings";
 import { GameClass } from "../GameClass";
 import type { LevelInPlay, LevelRecord, TaskDescription } from "../LevelRecord";
 import type { DecoratorFactory } from "../PieceDecorator";
-import type { RandomSource } from "../RandomSource";
+import type { RandomSource } from "../../core/random";
 import { describeLevelRecordError, readLevelRecord } from "../readLevelRecord";
 import { FakeBoardClock } from "./FakeBoardClock";
 import { FakeLevelScreen } from "./FakeLevelScreen";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { format, formatNamed } from "../../platform/formatter";
-import { ownMarkup } from "../../platform/page";
+import { format, formatNamed } from "../../core/formatter";
+import { ownMarkup } from "../../core/markup";
 import { messages } from "./messages";
 import {
   countdownText,
@@ -23,7 +23,7 @@ import {
 } from "./textRules";
 
 const FORMS = ["f0", "f1", "f2"] as const;
-const at = (r: number) => () => r;
+const at = (r: number) => ({ next: () => r });
 
 describe("selection rules", () => {
   // One table for word forms, gender pairs and placeholders: each row is a call and the text it must give.

@@ -13,8 +13,9 @@
  * A lookup that finds no text returns `undefined`: the reader then leaves the
  * element as the template made it.
  */
-import { type FormatArg, format, formatNamed } from "../../platform/formatter";
-import { type OwnMarkup, ownMarkup } from "../../platform/page";
+import { mathRandom, type RandomSource } from "../../core/random";
+import { type FormatArg, format, formatNamed } from "../../core/formatter";
+import { type OwnMarkup, ownMarkup } from "../../core/markup";
 import { messages } from "./messages";
 import type { TextEntry, TextTable } from "./TextEntry";
 
@@ -25,9 +26,6 @@ export const BUILD_LOCALE = "zh";
 
 /** Gender of the person a text speaks for: 0 male, 1 female; none takes form 0. */
 export type Gender = 0 | 1 | undefined | null;
-
-/** A uniform draw in [0, 1). */
-export type RandomSource = () => number;
 
 const ESCAPES: Readonly<Record<string, string>> = {
   "&": "&amp;",
@@ -91,13 +89,13 @@ function memberEntry(table: TextTable, key: string, path: readonly string[]): Te
 }
 
 /** `RANDOM`: one element of a list, each with equal chance, drawn anew at every call. */
-export function pickRandom<T>(list: readonly T[], random: RandomSource = Math.random): T | undefined {
+export function pickRandom<T>(list: readonly T[], random: RandomSource = mathRandom): T | undefined {
   if (list.length === 0) return undefined;
-  return list[Math.min(list.length - 1, Math.floor(random() * list.length))];
+  return list[Math.min(list.length - 1, Math.floor(random.next() * list.length))];
 }
 
 /** One variant of a variant list. */
-export function ownVariant(key: string, random: RandomSource = Math.random, table: TextTable = messages) {
+export function ownVariant(key: string, random: RandomSource = mathRandom, table: TextTable = messages) {
   return asText(pickRandom(asList(entryOf(key, table)) ?? [], random));
 }
 
@@ -122,7 +120,7 @@ export function ownGenderForm(
 export function ownVariantGenderForm(
   key: string,
   gender: Gender,
-  random: RandomSource = Math.random,
+  random: RandomSource = mathRandom,
   table: TextTable = messages,
 ): OwnMarkup | undefined {
   const variant = pickRandom(asList(entryOf(key, table)) ?? [], random);

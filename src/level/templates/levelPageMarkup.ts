@@ -3,7 +3,7 @@
  * message before it, and the page itself with its goal-card and power-up
  * sub-templates, the goals and moves panel, the score bar and the canvas.
  */
-import { type OwnMarkup, ownMarkup } from "../../platform/page";
+import { type OwnMarkup, ownMarkup } from "../../core/markup";
 
 /** The message shown when a friend's gift adds three moves. */
 export const plus3MessageTemplate: OwnMarkup = ownMarkup(

@@ -1,5 +1,5 @@
 /** A level page that records what the level screen writes, and lets a test press the exit button and the canvas. */
-import type { Subscription } from "../../platform/events";
+import type { Subscription } from "../../core/events";
 import type { PagePoint } from "../../render/index";
 import type { GoalCard, LevelPage, PointerInput, PointerKind } from "../LevelPage";
 

@@ -5,7 +5,7 @@
  * and window calls.
  */
 import { createSeededRandom, type FailedWindowRequest, type LevelRecord } from "../../board/index";
-import { err, ok } from "../../platform/result";
+import { err, ok } from "../../core/result";
 import { FakeTimers } from "../../platform/testing/fakeTimers";
 import { installFigureTables } from "../../render/index";
 import { catalogueSource, FigureTemplates } from "../../render/templates/index";

@@ -1,8 +1,8 @@
 import { addClass, findAll, hide, setStyle, setText, show } from "../../platform/page";
 import type { TimerHandle } from "../../platform/timers";
 import type { EventMapSpec } from "../../platform/view";
-import type { Fields } from "../../shell/server/signature";
-import { SERVICES } from "../../shell/server/protocol";
+import type { Fields } from "../../protocol/signature";
+import { SERVICES } from "../../protocol/protocol";
 import type { SoundManager } from "../../shell/sound";
 import { TWindow, type WindowOptions, type Windows } from "../../shell/windows";
 import type { Wallet } from "./movesOffer";

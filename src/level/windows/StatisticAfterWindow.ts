@@ -1,5 +1,5 @@
 import { Config, ownPosition } from "../../content";
-import { ownMarkup } from "../../platform/page";
+import { ownMarkup } from "../../core/markup";
 import {
   addClass,
   createElement,

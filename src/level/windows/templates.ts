@@ -6,7 +6,7 @@
  * is a raw-text block: the page neither runs nor renders it, and the window
  * reads its text back when it opens.
  */
-import { type OwnMarkup, ownMarkup } from "../../platform/page";
+import { type OwnMarkup, ownMarkup } from "../../core/markup";
 
 /** A raw-text block under the template class the window looks up. */
 function windowBlock(templateClass: string, markup: string): OwnMarkup {

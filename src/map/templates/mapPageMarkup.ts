@@ -4,7 +4,7 @@
  * the top menu. The order of elements inside each block is the one code and
  * style sheets rely on (lookups by id find the first in document order).
  */
-import { type OwnMarkup, ownMarkup } from "../../platform/page";
+import { type OwnMarkup, ownMarkup } from "../../core/markup";
 
 /** Sub-templates of the map page (level button, daily gift, booster-part icons). */
 export const mapSharedTemplates: OwnMarkup = ownMarkup(`<div class="invisible">

@@ -1,4 +1,4 @@
-import { err, ok } from "../result";
+import { err, ok } from "../../core/result";
 import type { HttpClient, HttpResult } from "../http";
 import type { FakeTimers } from "./fakeTimers";
 

@@ -1,5 +1,5 @@
 import type { AnalyticsService } from "../../platform/analytics";
-import type { Subscription } from "../../platform/events";
+import type { Subscription } from "../../core/events";
 
 /** The stand-in used when the page has no analytics service: every call does nothing. */
 const SILENT: AnalyticsService = {

@@ -1,5 +1,5 @@
 import type { Timers } from "../../platform/timers";
-import { SERVICES } from "../server/protocol";
+import { SERVICES } from "../../protocol/protocol";
 
 export const LOAD_STAT = SERVICES.stagecore("loadstat");
 export const FIRST_SESSION = SERVICES.stagecore("firstsession");

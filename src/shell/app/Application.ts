@@ -1,9 +1,9 @@
-import type { Subscription } from "../../platform/events";
-import { ClassEvents, Model, type SetOptions } from "../../platform/model";
+import type { Subscription } from "../../core/events";
+import { ClassEvents, Model, type SetOptions } from "../../core/model";
 import type { Timers } from "../../platform/timers";
 import type { LocalStore } from "../localStorage";
 import { Log } from "../Log";
-import { SERVICES } from "../server/protocol";
+import { SERVICES } from "../../protocol/protocol";
 import type { ServerAccess } from "../server/ServerAccess";
 import type { DropState } from "../windows/dropRules";
 import { Windows } from "../windows/Windows";

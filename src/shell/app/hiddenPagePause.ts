@@ -1,4 +1,4 @@
-import type { Subscription } from "../../platform/events";
+import type { Subscription } from "../../core/events";
 import { pageWindow } from "../../platform/page";
 import type { TimerHandle, Timers } from "../../platform/timers";
 

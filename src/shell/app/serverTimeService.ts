@@ -1,4 +1,4 @@
-import { SERVICES } from "../server/protocol";
+import { SERVICES } from "../../protocol/protocol";
 import type { ServerAccess } from "../server/ServerAccess";
 import type { ServerTimeService } from "./ServerClock";
 

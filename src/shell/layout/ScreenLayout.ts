@@ -1,4 +1,4 @@
-import { Emitter, type Subscription } from "../../platform/events";
+import { Emitter, type Subscription } from "../../core/events";
 import type { TimerHandle, Timers } from "../../platform/timers";
 import { DEFAULT_LAYOUT_SETTINGS, fitLayout, type LayoutFit, type LayoutSettings } from "./cellSize";
 

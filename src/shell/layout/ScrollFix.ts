@@ -1,4 +1,4 @@
-import type { Subscription } from "../../platform/events";
+import type { Subscription } from "../../core/events";
 
 /** The scroll area's side that the fix reads and nudges. */
 export interface ScrollArea extends EventTarget {

@@ -4,14 +4,13 @@
  * blocks, decides what a tap on a level button opens, and turns the map's
  * touches into episode switches while keeping a drag from starting a level.
  */
-import type { Subscription } from "../../platform/events";
+import type { Subscription } from "../../core/events";
 import {
   addClass,
   find,
   hasClass,
   hide,
   on,
-  type OwnMarkup,
   pageWindow,
   removeClass,
   setOwnMarkup,
@@ -20,12 +19,13 @@ import {
   show,
   toggleClass,
 } from "../../platform/page";
+import type { OwnMarkup } from "../../core/markup";
 import type { Timers } from "../../platform/timers";
 import { type EventMapSpec, View } from "../../platform/view";
 import type { Application, PageName } from "../app/Application";
 import { Log } from "../Log";
 import type { User } from "../player/User";
-import { SERVICES } from "../server/protocol";
+import { SERVICES } from "../../protocol/protocol";
 import type { ServerAccess } from "../server/ServerAccess";
 import type { SoundSettings } from "../sound/SoundSettings";
 import { buildLevelButtons } from "./levelButtons";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import { Model } from "../../platform/model";
+import { Model } from "../../core/model";
 import { MemoryStorage } from "../../platform/storage";
 import type { Application } from "../app/Application";
 import { LocalStore } from "../localStorage";

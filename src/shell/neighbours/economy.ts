@@ -3,7 +3,7 @@
  * player attribute `goods`, and the daily packs window start-up queues.
  * Stand-ins until the economy layer lands.
  */
-import { Collection, Model } from "../../platform/model";
+import { Collection, Model } from "../../core/model";
 import { TWindow } from "../windows/TWindow";
 
 export interface GoodAttributes {

@@ -3,8 +3,8 @@
  * player and the friends, the friend collections, the message center's start
  * list and the per-player keepers. Stand-ins until the social layer lands.
  */
-import { Collection, Model } from "../../platform/model";
-import type { Fields } from "../server/signature";
+import { Collection, Model } from "../../core/model";
+import type { Fields } from "../../protocol/signature";
 import type { FailureCallback, SuccessCallback } from "../server/types";
 
 /** A user record of the user map (the player or a friend). */

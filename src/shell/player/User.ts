@@ -4,11 +4,11 @@
  * saved attribute is sent by itself, as a write that waits in the offline
  * queue while the server cannot be reached.
  */
-import { Collection, Model, type SetOptions } from "../../platform/model";
+import { Collection, Model, type SetOptions } from "../../core/model";
 import type { TimerHandle, Timers } from "../../platform/timers";
-import type { Fields, FieldValue } from "../server/signature";
+import type { Fields, FieldValue } from "../../protocol/signature";
 import { Log } from "../Log";
-import { SERVICES } from "../server/protocol";
+import { SERVICES } from "../../protocol/protocol";
 import {
   encodePlayerConfig,
   isNewDay,

@@ -3,8 +3,8 @@
  * scores and is done once they reach its requirement; opened, it draws its
  * booster parts.
  */
-import type { Subscription } from "../../platform/events";
-import { Model } from "../../platform/model";
+import type { Subscription } from "../../core/events";
+import { Model } from "../../core/model";
 import type { Score } from "./Score";
 import type { Scores } from "./Scores";
 

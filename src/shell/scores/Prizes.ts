@@ -1,4 +1,4 @@
-import { Collection } from "../../platform/model";
+import { Collection } from "../../core/model";
 import { Prize, type PrizeDeps, type PrizeDescription } from "./Prize";
 
 /** The star boxes of the shown episode. */

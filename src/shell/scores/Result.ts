@@ -1,4 +1,4 @@
-import { Model } from "../../platform/model";
+import { Model } from "../../core/model";
 
 export interface ResultAttributes {
   id: string | number;

@@ -1,4 +1,4 @@
-import { Collection } from "../../platform/model";
+import { Collection } from "../../core/model";
 import { Bot, type Result, type ResultAttributes } from "./Result";
 
 /** A level's results, highest score first; equal scores keep the order they came in. */

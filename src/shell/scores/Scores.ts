@@ -3,11 +3,11 @@
  * first score and every better one are reported to the game server; a reset
  * by the episode loader reports nothing.
  */
-import type { Subscription } from "../../platform/events";
-import { Collection } from "../../platform/model";
+import type { Subscription } from "../../core/events";
+import { Collection } from "../../core/model";
 import type { User } from "../player/User";
-import { SERVICES } from "../server/protocol";
-import type { Fields } from "../server/signature";
+import { SERVICES } from "../../protocol/protocol";
+import type { Fields } from "../../protocol/signature";
 import { type LevelTarget, Score } from "./Score";
 
 export const ADD_SCORE = SERVICES.stagecore("addscore");

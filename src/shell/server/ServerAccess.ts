@@ -7,9 +7,10 @@ import type { HttpClient } from "../../platform/http";
 import type { Timers } from "../../platform/timers";
 import type { LocalStore } from "../localStorage";
 import { Log } from "../Log";
-import { SERVICES } from "./protocol";
+import { SERVICES } from "../../protocol/protocol";
 import { ServiceQueue } from "./ServiceQueue";
-import { calcSig, encodeForm, type Fields, sigParams, unescapeReply } from "./signature";
+import { signedFields } from "../../protocol/fields";
+import { encodeForm, type Fields, unescapeReply } from "../../protocol/signature";
 import {
   type FailureCallback,
   isErrorReply,
@@ -64,16 +65,11 @@ export class ServerAccess {
   /** The complete field set of a call, signed with the session of this moment. */
   buildRequest(script: string, params: Fields = {}): QueuedRequest {
     const { network, isMobile } = this.deps.settings();
-    const sessionId = this.deps.session.sessionId;
-    const fields: Fields = { ...params };
-    const { keys, sig } = calcSig(fields, network, sessionId);
-    fields.mysig = sig;
-    fields.mysigparams = sigParams(keys);
-    fields.script = script;
-    fields.network = network;
-    fields.sessionid = sessionId;
-    fields.doublePointsBeforeLetter = 1;
-    fields.isMobile = isMobile ? 1 : 0;
+    const fields = signedFields(script, params, {
+      network,
+      sessionId: this.deps.session.sessionId,
+      isMobile,
+    });
     return { url: this.deps.session.callServiceUrl, sendParams: fields };
   }
 

@@ -6,7 +6,7 @@ import type { HttpClient } from "../../platform/http";
 import type { Timers, TimerHandle } from "../../platform/timers";
 import type { LocalStore } from "../localStorage";
 import { Log } from "../Log";
-import { encodeForm } from "./signature";
+import { encodeForm } from "../../protocol/signature";
 import type { QueuedRequest, ServerPage } from "./types";
 
 export const QUEUE_KEY = "sq";

@@ -5,8 +5,8 @@
 import type { HttpClient } from "../../platform/http";
 import type { Timers } from "../../platform/timers";
 import { Log } from "../Log";
-import { protocol } from "./protocol";
-import { encodeForm } from "./signature";
+import { protocol } from "../../protocol/protocol";
+import { encodeForm } from "../../protocol/signature";
 import type { ServerSettings } from "./types";
 
 export const REPORT_THROTTLE_MS = 3000;

@@ -1,4 +1,4 @@
-import type { Fields } from "./signature";
+import type { Fields } from "../../protocol/signature";
 
 /** One call as first sent: the endpoint and the complete field set, signature included. */
 export interface QueuedRequest {

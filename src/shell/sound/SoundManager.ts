@@ -1,5 +1,5 @@
 import type { AudioLayer } from "../../platform/audio";
-import { Model } from "../../platform/model";
+import { Model } from "../../core/model";
 import type { Timers } from "../../platform/timers";
 import { Log } from "../Log";
 import { MySound, type SoundEnvironment } from "./MySound";

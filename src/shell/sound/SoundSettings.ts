@@ -1,4 +1,4 @@
-import { Model, type SetOptions } from "../../platform/model";
+import { Model, type SetOptions } from "../../core/model";
 import type { LocalStore } from "../localStorage";
 
 export interface SoundSwitches {

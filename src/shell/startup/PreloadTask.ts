@@ -1,4 +1,4 @@
-import { Model } from "../../platform/model";
+import { Model } from "../../core/model";
 
 /** The completion function a task's work is handed: each call counts one unit. */
 export type TaskDone = () => void;

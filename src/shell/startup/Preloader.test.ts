@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { err, ok } from "../../platform/result";
+import { err, ok } from "../../core/result";
 import { FakeTimers } from "../../platform/testing/fakeTimers";
 import { FINISH_PRELOAD, IMAGE_RETRY_MS, Preloader, type PreloaderResources } from "./Preloader";
 import { PreloadTask } from "./PreloadTask";

@@ -1,6 +1,6 @@
-import { Emitter } from "../../platform/events";
-import { Collection } from "../../platform/model";
-import type { Result } from "../../platform/result";
+import { Emitter } from "../../core/events";
+import { Collection } from "../../core/model";
+import type { Result } from "../../core/result";
 import type { Timers } from "../../platform/timers";
 import { PreloadTask, type TaskDone } from "./PreloadTask";
 

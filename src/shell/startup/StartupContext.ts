@@ -11,7 +11,7 @@ import type { AuthorizationData } from "../player/UserAttributes";
 import type { User } from "../player/User";
 import type { Runtime } from "../runtime";
 import type { ServiceQueue } from "../server/ServiceQueue";
-import type { Fields } from "../server/signature";
+import type { Fields } from "../../protocol/signature";
 import type { FailureCallback, SuccessCallback } from "../server/types";
 import type { Preloader } from "./Preloader";
 

@@ -1,6 +1,6 @@
 import { absoluteLevel } from "../../content/levelGate";
-import { SERVICES } from "../server/protocol";
-import { calcSig, type Fields } from "../server/signature";
+import { SERVICES } from "../../protocol/protocol";
+import { calcSig, type Fields } from "../../protocol/signature";
 import type { AuthorizationData } from "../player/UserAttributes";
 import type { TaskDone } from "./PreloadTask";
 import type { StartupDeps, StartupState } from "./StartupContext";

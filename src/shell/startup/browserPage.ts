@@ -1,5 +1,5 @@
 /** The start-up's hold on the page: the loading pages, style sheets, page switching and feature checks. */
-import type { Subscription } from "../../platform/events";
+import type { Subscription } from "../../core/events";
 import {
   addClass,
   body,

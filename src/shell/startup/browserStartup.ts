@@ -18,7 +18,7 @@ import { absentFacebookLogin, type FacebookLogin } from "../../platform/fbLogin"
 import { browserAudio } from "../../platform/audio";
 import { browserBridge, type PhoneBridge } from "../../platform/bridge";
 import { loadImage } from "../../platform/canvas";
-import { format } from "../../platform/formatter";
+import { format } from "../../core/formatter";
 import { addClass, find, hide, on, pageWindow, setText, show } from "../../platform/page";
 import { highResClock } from "../../platform/frames";
 import { browserStorage } from "../../platform/storage";
@@ -52,7 +52,7 @@ import { loadKeepers, SocialState } from "../neighbours/social";
 import { User } from "../player/User";
 import { runtime } from "../runtime";
 import { createErrorReporter, createServerAccess, localStore } from "../server/browserServerAccess";
-import { protocol, SERVICES } from "../server/protocol";
+import { protocol, SERVICES } from "../../protocol/protocol";
 import type { ServerAccess } from "../server/ServerAccess";
 import { handleUncaughtError } from "../server/uncaughtErrors";
 import { SoundManager } from "../sound/SoundManager";

@@ -1,5 +1,5 @@
 import { Friends, loadMeAndAllFriends, type UserRecord, Users } from "../neighbours/social";
-import { SERVICES } from "../server/protocol";
+import { SERVICES } from "../../protocol/protocol";
 import type { TaskDone } from "./PreloadTask";
 import type { StartupDeps, StartupState } from "./StartupContext";
 

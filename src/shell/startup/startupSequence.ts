@@ -1,4 +1,4 @@
-import type { Subscription } from "../../platform/events";
+import type { Subscription } from "../../core/events";
 import { Application } from "../app/Application";
 import { Goods } from "../neighbours/economy";
 import { MESSAGE_CENTER_WINDOW_TYPES, MessageCenter } from "../neighbours/social";

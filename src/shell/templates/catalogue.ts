@@ -6,7 +6,7 @@
 import { levelPage, plus3MessageTemplate } from "../../level/templates/levelPageMarkup";
 import { areYouSureExitTemplate, LEVEL_WINDOW_TEMPLATES } from "../../level/windows";
 import { friendsPanelToggle, mainPage, mapSharedTemplates, settingsPopMenu, topMenu } from "../../map";
-import { type OwnMarkup, ownMarkup } from "../../platform/page";
+import { type OwnMarkup, ownMarkup } from "../../core/markup";
 import { FIGURE_TEMPLATES } from "../../render/templates";
 import {
   badBrowserWindow,

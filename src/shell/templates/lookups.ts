@@ -2,7 +2,8 @@
  * Lookups in the inserted catalogue. Every lookup follows document order, so
  * when two templates share a class the first in the catalogue wins.
  */
-import { find, findAll, type OwnMarkup, type Root, setOwnMarkup } from "../../platform/page";
+import { find, findAll, type Root, setOwnMarkup } from "../../platform/page";
+import type { OwnMarkup } from "../../core/markup";
 
 let inserted = false;
 

@@ -3,7 +3,7 @@
  * shadow, the loading page, the click-to-start page, the tutorial overlay,
  * the wait indicator and the unsupported-browser notice.
  */
-import { type OwnMarkup, ownMarkup } from "../../platform/page";
+import { type OwnMarkup, ownMarkup } from "../../core/markup";
 
 /** The dimming layer behind open windows; hidden until a window shows. */
 export const windowShadow: OwnMarkup = ownMarkup(

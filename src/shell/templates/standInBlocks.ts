@@ -3,7 +3,7 @@
  * window and the daily packs window.
  * Each is the least its readers look up, to be replaced by the real block.
  */
-import { type OwnMarkup, ownMarkup } from "../../platform/page";
+import { type OwnMarkup, ownMarkup } from "../../core/markup";
 
 /** The connection error window. */
 export const connectionLostTemplate: OwnMarkup =

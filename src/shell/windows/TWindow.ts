@@ -1,5 +1,6 @@
-import type { Subscription } from "../../platform/events";
-import { addClass, find, hide, insertOwnMarkup, ownMarkup, show } from "../../platform/page";
+import type { Subscription } from "../../core/events";
+import { addClass, find, hide, insertOwnMarkup, show } from "../../platform/page";
+import { ownMarkup } from "../../core/markup";
 import { delegateEventMap, type EventMapSpec } from "../../platform/view";
 import { fadeIn, fadeOut } from "../animate/fade";
 import { shouldDrop } from "./dropRules";

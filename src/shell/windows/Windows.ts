@@ -1,4 +1,4 @@
-import { Emitter } from "../../platform/events";
+import { Emitter } from "../../core/events";
 import type { Timers } from "../../platform/timers";
 import type { PlacementOptions, QueuedWindow } from "./QueuedWindow";
 

@@ -1,4 +1,4 @@
-import { ownMarkup } from "../../platform/page";
+import { ownMarkup } from "../../core/markup";
 
 /**
  * The least page the windows need: the wrapper (template container and

@@ -1,7 +1,7 @@
 import { MemoryStorage } from "../../../platform/storage";
 import { FakeTimers } from "../../../platform/testing/fakeTimers";
 import { LocalStore } from "../../localStorage";
-import type { Fields } from "../../server/signature";
+import type { Fields } from "../../../protocol/signature";
 import type { PlayerSettings } from "../PlayerSettings";
 import { User, type UserHooks } from "../User";
 import type { AuthorizationData } from "../UserAttributes";

@@ -4,14 +4,14 @@
  * player record.
  */
 import { MemoryStorage } from "../../../platform/storage";
-import { err, ok, type Result } from "../../../platform/result";
+import { err, ok, type Result } from "../../../core/result";
 import { FakeTimers } from "../../../platform/testing/fakeTimers";
 import { Application } from "../../app/Application";
 import { LocalStore } from "../../localStorage";
 import { SocialState } from "../../neighbours/social";
 import { User } from "../../player/User";
 import type { Runtime } from "../../runtime";
-import { calcSig, type Fields } from "../../server/signature";
+import { calcSig, type Fields } from "../../../protocol/signature";
 import type { FailureCallback, QueuedRequest, SuccessCallback } from "../../server/types";
 import { setWindowContext } from "../../windows/WindowContext";
 import { AUTHORIZATION } from "../authorization";

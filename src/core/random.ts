@@ -14,3 +14,6 @@ export function randomIndex(random: RandomSource, count: number): number {
   // A source that returns exactly 1 would point past the end.
   return value >= count ? count - 1 : value;
 }
+
+/** The browser's own unseeded source, for choices that change only a text or a look. */
+export const mathRandom: RandomSource = { next: () => Math.random() };

@@ -1,0 +1,15 @@
+/** What the page and the game server share: the signature, its constants and the form encoding. */
+export { PROTOCOL_FIELDS, type SigningContext, signedFields } from "./fields";
+export { protocol, SERVICES } from "./protocol";
+export {
+  base64Utf8,
+  calcSig,
+  doubleDotsBeforeLetters,
+  encodeForm,
+  type FieldValue,
+  type Fields,
+  formPairs,
+  sessionNumber,
+  sigParams,
+  unescapeReply,
+} from "./signature";
