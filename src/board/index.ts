@@ -1,7 +1,16 @@
 export type { AnimationToken } from "./AnimationToken";
 export type { BoardClock, BoardTimer } from "./BoardClock";
 export { type BoardSettings, defaultBoardSettings, resolveBoardSettings } from "./BoardSettings";
-export type { BoardView, PieceFall, PieceRemoval } from "./BoardView";
+export type {
+  BoardCoreView,
+  BoardView,
+  ColorBombEffects,
+  GlassEffects,
+  JamEffects,
+  JarEffects,
+  PieceFall,
+  PieceRemoval,
+} from "./BoardView";
 export { CellsRegistryClass, type PieceClass } from "./CellsRegistry";
 export { createCellsRegistry } from "./createCellsRegistry";
 export { createSeededRandom } from "./createSeededRandom";

@@ -1,6 +1,14 @@
 import type { AnimationToken } from "../AnimationToken";
 import type { BoardClock } from "../BoardClock";
-import type { BoardView, PieceFall, PieceRemoval } from "../BoardView";
+import type {
+  BoardCoreView,
+  ColorBombEffects,
+  GlassEffects,
+  JamEffects,
+  JarEffects,
+  PieceFall,
+  PieceRemoval,
+} from "../BoardView";
 import type { GameClass } from "../GameClass";
 import type { FloorPlace } from "../Move";
 import type { BaseCell } from "../pieces/BaseCell";
@@ -23,7 +31,9 @@ export function describePiece(piece: BaseCell): string {
  * each animation on a later tick of the board clock, never during the call.
  * With `autoComplete` off, animations wait in `pending` until `completeAll`.
  */
-export class RecordingBoardView implements BoardView {
+export class RecordingBoardView
+  implements BoardCoreView, JamEffects, GlassEffects, JarEffects, ColorBombEffects
+{
   readonly calls: ViewCall[] = [];
   readonly pending: AnimationToken[] = [];
   autoComplete = true;
@@ -73,6 +83,8 @@ export class RecordingBoardView implements BoardView {
     this.calls.length = 0;
   }
 
+  // ---- core ----
+
   drawPiece(piece: BaseCell): void {
     this.record("draw", piece);
   }
@@ -105,6 +117,8 @@ export class RecordingBoardView implements BoardView {
     this.record("stopSound", undefined, name);
   }
 
+  // ---- jam ----
+
   flyJamBlob(from: BaseCell, to: BaseCell, durationMs: number, side: string): void {
     this.record("jamBlob", to, { from: describePiece(from), durationMs, side });
   }
@@ -113,13 +127,19 @@ export class RecordingBoardView implements BoardView {
     this.hold("clearJam", done, undefined, place);
   }
 
+  // ---- glass ----
+
   breakGlass(place: FloorPlace): void {
     this.record("breakGlass", undefined, place);
   }
 
+  // ---- jar ----
+
   fillJar(jar: BaseCell, done: AnimationToken): void {
     this.hold("fillJar", done, jar);
   }
+
+  // ---- colour bomb ----
 
   flyColorBomb(bomb: BaseCell, done: AnimationToken): void {
     this.hold("flyColorBomb", done, bomb);
