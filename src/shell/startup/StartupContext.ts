@@ -5,8 +5,8 @@
 import type { CellsRegistryClass } from "../../board";
 import type { Timers } from "../../platform/timers";
 import type { Application } from "../app/Application";
-import type { Goods } from "../neighbours/economy";
-import type { Friend, Friends, MessageCenter, SocialState, UserRecord, Users } from "../neighbours/social";
+import type { Goods } from "../../economy/goods";
+import type { Friend, Friends, MessageCenter, SocialState, UserRecord, Users } from "../../social/friends";
 import type { AuthorizationData } from "../player/UserAttributes";
 import type { User } from "../player/User";
 import type { Runtime } from "../runtime";

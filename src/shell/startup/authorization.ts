@@ -4,7 +4,7 @@ import { calcSig, type Fields } from "../../protocol/signature";
 import type { AuthorizationData } from "../player/UserAttributes";
 import type { TaskDone } from "./PreloadTask";
 import type { StartupDeps, StartupState } from "./StartupContext";
-import { MessageCenter, type ServerMessage } from "../neighbours/social";
+import { MessageCenter, type ServerMessage } from "../../social/friends";
 
 export const AUTHORIZATION = SERVICES.stagecore("authorization");
 export const COMPONENTS_CHECK = SERVICES.game("components");

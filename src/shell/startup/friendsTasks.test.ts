@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test } from "vitest";
 import { Application } from "../app/Application";
-import { GET_USERS } from "../neighbours/social";
+import { GET_USERS } from "../../social/friends";
 import { LIST_SENT_GIFTS } from "./friendsTasks";
 import { settle, signedReply, startupRig } from "./testing/startupRig";
 

@@ -1,4 +1,4 @@
-import { Friends, loadMeAndAllFriends, type UserRecord, Users } from "../neighbours/social";
+import { Friends, loadMeAndAllFriends, type UserRecord, Users } from "../../social/friends";
 import { SERVICES } from "../../protocol/protocol";
 import type { TaskDone } from "./PreloadTask";
 import type { StartupDeps, StartupState } from "./StartupContext";

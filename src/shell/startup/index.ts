@@ -1,10 +1,7 @@
 /** Start-up: from the login page to the first window. */
 export { AUTHORIZATION, AUTHORIZATION_FAILED, checkAuthDataSig } from "./authorization";
-export { pageServer, startGame } from "./browserStartup";
 export { init } from "./init";
 export type { InitDeps } from "./init";
-export { deviceIdentity, FB_LOGIN_ERROR, startLogin } from "./login";
-export type { LoginDeps } from "./login";
 export {
   BEGIN_PRELOAD,
   FINISH_PRELOAD,

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { Friend } from "../neighbours/social";
+import { Friend } from "../../social/friends";
 import { type ReadyHookParts, shellReadyHooks } from "./readyHooks";
 import { newStartupState } from "./startupSequence";
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test } from "vitest";
 import { Application } from "../app/Application";
-import { MessageCenter } from "../neighbours/social";
+import { MessageCenter } from "../../social/friends";
 import { TWindow } from "../windows/TWindow";
 import { AUTHORIZATION } from "./authorization";
 import { completeStartup } from "./startupSequence";

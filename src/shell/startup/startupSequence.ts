@@ -1,7 +1,7 @@
 import type { Subscription } from "../../core/events";
 import { Application } from "../app/Application";
-import { Goods } from "../neighbours/economy";
-import { MESSAGE_CENTER_WINDOW_TYPES, MessageCenter } from "../neighbours/social";
+import { Goods } from "../../economy/goods";
+import { MESSAGE_CENTER_WINDOW_TYPES, MessageCenter } from "../../social/friends";
 import { authorizationTask } from "./authorization";
 import { loadFriendsDataTask, MAX_GIFT_CANDIDATES, selectFriendsForGiftsTask, shuffle } from "./friendsTasks";
 import { loadEpisodeTask } from "./loadEpisode";

@@ -1,11 +1,4 @@
-/** The template catalogue and its lookups. */
-export {
-  buildCatalogue,
-  catalogueBlocks,
-  figureTemplatesBlock,
-  rawTextBlock,
-  WINDOW_TEMPLATES,
-} from "./catalogue";
+/** The template lookups and the shell's own page blocks (the catalogue itself is composed in src/app). */
 export {
   insertTemplates,
   resetTemplatesForTests,

@@ -8,7 +8,7 @@ import { err, ok, type Result } from "../../../core/result";
 import { FakeTimers } from "../../../platform/testing/fakeTimers";
 import { Application } from "../../app/Application";
 import { LocalStore } from "../../localStorage";
-import { SocialState } from "../../neighbours/social";
+import { SocialState } from "../../../social/friends";
 import { User } from "../../player/User";
 import type { Runtime } from "../../runtime";
 import { calcSig, type Fields } from "../../../protocol/signature";

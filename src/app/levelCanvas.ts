@@ -5,25 +5,25 @@
  * the loading screen fetches can be handed to it as they arrive; the
  * renderer itself is made once, when the game is ready.
  */
-import type { DrawSource } from "../../platform/canvas";
-import { browserCanvasHost, type CanvasHost, loadImage } from "../../platform/canvas";
-import { browserFrames, highResClock } from "../../platform/frames";
-import { setStyle } from "../../platform/page";
+import type { DrawSource } from "../platform/canvas";
+import { browserCanvasHost, type CanvasHost, loadImage } from "../platform/canvas";
+import { browserFrames, highResClock } from "../platform/frames";
+import { setStyle } from "../platform/page";
 import {
   FigureRulesProcess,
   FigureView,
   ImageCache,
   type RuleEnv,
   runtime as renderRuntime,
-} from "../../render";
+} from "../render";
 import {
   additionalBonusClasses,
   additionalClasses,
   baseClasses,
   commonClasses,
   installFigureTables,
-} from "../../render/tables";
-import { catalogueSource, FigureTemplates } from "../../render/templates";
+} from "../render/tables";
+import { catalogueSource, FigureTemplates } from "../render/templates";
 
 export interface LevelCanvasParts {
   element: HTMLCanvasElement;

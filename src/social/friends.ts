@@ -3,9 +3,9 @@
  * player and the friends, the friend collections, the message center's start
  * list and the per-player keepers. Stand-ins until the social layer lands.
  */
-import { Collection, Model } from "../../core/model";
-import type { Fields } from "../../protocol/signature";
-import type { FailureCallback, SuccessCallback } from "../server/types";
+import { Collection, Model } from "../core/model";
+import type { Fields } from "../protocol/signature";
+import type { FailureCallback, SuccessCallback } from "../shell/server/types";
 
 /** A user record of the user map (the player or a friend). */
 export interface UserRecord {

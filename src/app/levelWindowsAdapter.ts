@@ -3,8 +3,8 @@
  * offer over the board in play, the failed window, the leave question and
  * the result window with the level's friends, bots and ranking.
  */
-import type { GameClass } from "../../board";
-import type { LevelResult, LevelWindows } from "../../level";
+import type { GameClass } from "../board";
+import type { LevelResult, LevelWindows } from "../level";
 import {
   AreYouSureExitWindow,
   FailedWindow,
@@ -13,10 +13,10 @@ import {
   OutOfMovesWindow,
   StatisticAfterWindow,
   type StatisticPlayer,
-} from "../../level/windows";
-import type { ResultAttributes, ResultUser } from "../scores";
-import type { User } from "../player/User";
-import type { Application } from "../app/Application";
+} from "../level/windows";
+import type { ResultAttributes, ResultUser } from "../shell/scores";
+import type { User } from "../shell/player/User";
+import type { Application } from "../shell/app/Application";
 
 export interface LevelWindowsParts {
   app: Application;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { createBoardFixture, recordEvents, settle, startLevel } from "../../board/testing/boardFixture";
+import { createBoardFixture, recordEvents, settle, startLevel } from "../board/testing/boardFixture";
 import { movesBoardOf } from "./levelWindowsAdapter";
 
 const BOARD = ["RGRR", "GBYG", "BBGY", "YGBY"];

@@ -3,8 +3,8 @@
  * page, the board's canvas, the player record, the episode shown, its
  * scores, the server's ranking and the page's window queue.
  */
-import type { CellsRegistryClass } from "../../board";
-import { featureLists } from "../../content";
+import type { CellsRegistryClass } from "../board";
+import { featureLists } from "../content";
 import {
   createServerRanking,
   DomLevelPage,
@@ -13,17 +13,17 @@ import {
   type LevelWindows,
   levelPlayerOf,
   QuinceMoorView,
-} from "../../level";
-import type { Timers } from "../../platform/timers";
-import type { Episode } from "../../map";
-import type { Application } from "../app/Application";
-import type { User } from "../player/User";
-import type { Scores } from "../scores/Scores";
-import type { ServerAccess } from "../server/ServerAccess";
-import type { SoundManager } from "../sound/SoundManager";
-import { WaitWindow } from "../windows/WaitWindow";
+} from "../level";
+import type { Timers } from "../platform/timers";
+import type { Episode } from "../map";
+import type { Application } from "../shell/app/Application";
+import type { User } from "../shell/player/User";
+import type { Scores } from "../shell/scores/Scores";
+import type { ServerAccess } from "../shell/server/ServerAccess";
+import type { SoundManager } from "../shell/sound/SoundManager";
+import { WaitWindow } from "../shell/windows/WaitWindow";
 import type { LevelCanvasHost } from "./levelCanvas";
-import type { Preloader } from "./Preloader";
+import type { Preloader } from "../shell/startup/Preloader";
 
 export interface LevelScreenParts {
   app: Application;

@@ -1,6 +1,6 @@
-import type { FacebookLogin } from "../../platform/fbLogin";
-import { createSearchURL, type GlobalConfig } from "../identity";
-import type { Runtime } from "../runtime";
+import type { FacebookLogin } from "../platform/fbLogin";
+import { createSearchURL, type GlobalConfig } from "../shell/identity";
+import type { Runtime } from "../shell/runtime";
 
 export const FB_LOGIN_ERROR = "FB Login Error! use device login...";
 export const FB_PERMISSIONS = ["public_profile", "user_friends"];

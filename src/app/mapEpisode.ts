@@ -2,26 +2,20 @@
  * The episode model, the map view and the map animations as start-up makes
  * them, wired to the page, the server and the player record.
  */
-import { Config, type Manifests } from "../../content";
-import {
-  createPageEpisode,
-  type Episode,
-  EpisodeView,
-  type FriendResult,
-  MapAnimationsView,
-} from "../../map";
-import { browserHttp } from "../../platform/http";
-import { pageWindow } from "../../platform/page";
-import type { Timers } from "../../platform/timers";
-import type { User } from "../player/User";
-import { runtime } from "../runtime";
-import { AsyncCache } from "../scores/AsyncCache";
-import { Prizes } from "../scores/Prizes";
-import { Scores } from "../scores/Scores";
-import { localStore } from "../server/browserServerAccess";
-import type { ServerAccess } from "../server/ServerAccess";
-import { ConnectionLostWindow } from "../windows/ConnectionLostWindow";
-import type { Preloader } from "./Preloader";
+import { Config, type Manifests } from "../content";
+import { createPageEpisode, type Episode, EpisodeView, type FriendResult, MapAnimationsView } from "../map";
+import { browserHttp } from "../platform/http";
+import { pageWindow } from "../platform/page";
+import type { Timers } from "../platform/timers";
+import type { User } from "../shell/player/User";
+import { runtime } from "../shell/runtime";
+import { AsyncCache } from "../shell/scores/AsyncCache";
+import { Prizes } from "../shell/scores/Prizes";
+import { Scores } from "../shell/scores/Scores";
+import { localStore } from "../shell/server/browserServerAccess";
+import type { ServerAccess } from "../shell/server/ServerAccess";
+import { ConnectionLostWindow } from "../shell/windows/ConnectionLostWindow";
+import type { Preloader } from "../shell/startup/Preloader";
 
 export interface MapEpisodeParts {
   timers: Timers;

@@ -13,52 +13,53 @@ import {
   registerCell,
   setCellSize,
   setHiRes,
-} from "../../content";
-import { absentFacebookLogin, type FacebookLogin } from "../../platform/fbLogin";
-import { browserAudio } from "../../platform/audio";
-import { browserBridge, type PhoneBridge } from "../../platform/bridge";
-import { loadImage } from "../../platform/canvas";
-import { format } from "../../core/formatter";
-import { addClass, find, hide, on, pageWindow, setText, show } from "../../platform/page";
-import { highResClock } from "../../platform/frames";
-import { browserStorage } from "../../platform/storage";
-import { exposeForTests } from "../../platform/testHandle";
-import { browserTimers } from "../../platform/timers";
-import { FigureAnimations, FigureRules, FigureRulesProcess, installFigureTables } from "../../render";
-import { logFirstSessionStep, loadTimeReport } from "../analytics";
-import { Application } from "../app/Application";
-import { hiddenPagePause, pageVisibility } from "../app/hiddenPagePause";
-import { installApplicationWindowContext } from "../app/windowContext";
-import { ApplicationView } from "../main";
-import type { Episode, EpisodeView } from "../../map";
+} from "../content";
+import { absentFacebookLogin, type FacebookLogin } from "../platform/fbLogin";
+import { browserAudio } from "../platform/audio";
+import { browserBridge, type PhoneBridge } from "../platform/bridge";
+import { loadImage } from "../platform/canvas";
+import { format } from "../core/formatter";
+import { addClass, find, hide, on, pageWindow, setText, show } from "../platform/page";
+import { highResClock } from "../platform/frames";
+import { browserStorage } from "../platform/storage";
+import { exposeForTests } from "../platform/testHandle";
+import { browserTimers } from "../platform/timers";
+import { FigureAnimations, FigureRules, FigureRulesProcess, installFigureTables } from "../render";
+import { logFirstSessionStep, loadTimeReport } from "../shell/analytics";
+import { Application } from "../shell/app/Application";
+import { hiddenPagePause, pageVisibility } from "../shell/app/hiddenPagePause";
+import { installApplicationWindowContext } from "../shell/app/windowContext";
+import { ApplicationView } from "../shell/main";
+import type { Episode, EpisodeView } from "../map";
 import { type MapEpisode, makeMapAnimations, makeMapEpisode } from "./mapEpisode";
 import { LevelCanvasHost } from "./levelCanvas";
 import { createLevelScreen } from "./levelWiring";
 import { levelWindows } from "./levelWindowsAdapter";
-import type { QuinceMoorView } from "../../level";
-import { type FriendResult, StatisticBeforeWindow } from "../../level/windows";
-import "../../level/windows/levelWindows.css";
-import { MenuSettingsView } from "../main/MenuSettingsView";
-import type { MainScreenWindow } from "../main/MainScreenWindow";
-import { makeBots, type ResultUser } from "../scores";
-import { isDebugMode } from "../identity";
-import { ScreenLayout } from "../layout/ScreenLayout";
-import { pageLayout } from "../layout/pageLayout";
-import { installTouchTwins } from "../layout/touchTwins";
-import { Log } from "../Log";
-import { initializeMapLetters } from "../neighbours/board";
-import { DailyCoinsPacksWindow } from "../neighbours/economy";
-import { loadKeepers, SocialState } from "../neighbours/social";
-import { User } from "../player/User";
-import { runtime } from "../runtime";
-import { createErrorReporter, createServerAccess, localStore } from "../server/browserServerAccess";
-import { protocol, SERVICES } from "../../protocol/protocol";
-import type { ServerAccess } from "../server/ServerAccess";
-import { handleUncaughtError } from "../server/uncaughtErrors";
-import { SoundManager } from "../sound/SoundManager";
-import { SoundSettings } from "../sound/SoundSettings";
-import { buildCatalogue, insertTemplates } from "../templates";
-import { ConnectionLostWindow } from "../windows/ConnectionLostWindow";
+import type { QuinceMoorView } from "../level";
+import { type FriendResult, StatisticBeforeWindow } from "../level/windows";
+import "../level/windows/levelWindows.css";
+import { MenuSettingsView } from "../shell/main/MenuSettingsView";
+import type { MainScreenWindow } from "../shell/main/MainScreenWindow";
+import { makeBots, type ResultUser } from "../shell/scores";
+import { isDebugMode } from "../shell/identity";
+import { ScreenLayout } from "../shell/layout/ScreenLayout";
+import { pageLayout } from "../shell/layout/pageLayout";
+import { installTouchTwins } from "../shell/layout/touchTwins";
+import { Log } from "../shell/Log";
+import { initializeMapLetters } from "../shell/neighbours/board";
+import { DailyCoinsPacksWindow } from "../economy/goods";
+import { loadKeepers, SocialState } from "../social/friends";
+import { User } from "../shell/player/User";
+import { runtime } from "../shell/runtime";
+import { createErrorReporter, createServerAccess, localStore } from "../shell/server/browserServerAccess";
+import { protocol, SERVICES } from "../protocol/protocol";
+import type { ServerAccess } from "../shell/server/ServerAccess";
+import { handleUncaughtError } from "../shell/server/uncaughtErrors";
+import { SoundManager } from "../shell/sound/SoundManager";
+import { SoundSettings } from "../shell/sound/SoundSettings";
+import { insertTemplates } from "../shell/templates";
+import { buildCatalogue } from "./catalogue";
+import { ConnectionLostWindow } from "../shell/windows/ConnectionLostWindow";
 import {
   addStyleSheet,
   bindSelectionClearing,
@@ -72,14 +73,14 @@ import {
   showViewerIdButtons,
   updatePrevMapButton,
 } from "./browserPage";
-import { init } from "./init";
-import { startLoadingDots } from "./loadingDots";
+import { init } from "../shell/startup/init";
+import { startLoadingDots } from "../shell/startup/loadingDots";
 import { startLogin } from "./login";
-import { Preloader } from "./Preloader";
-import { PreloaderView } from "./PreloaderView";
-import type { StartupDeps } from "./StartupContext";
-import { shellReadyHooks } from "./readyHooks";
-import { afterInit, newStartupState } from "./startupSequence";
+import { Preloader } from "../shell/startup/Preloader";
+import { PreloaderView } from "../shell/startup/PreloaderView";
+import type { StartupDeps } from "../shell/startup/StartupContext";
+import { shellReadyHooks } from "../shell/startup/readyHooks";
+import { afterInit, newStartupState } from "../shell/startup/startupSequence";
 
 /** The frame-rate report of a level. */
 const FPS_STATISTICS = SERVICES.stagecore("fpsstat");

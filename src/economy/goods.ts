@@ -3,8 +3,8 @@
  * player attribute `goods`, and the daily packs window start-up queues.
  * Stand-ins until the economy layer lands.
  */
-import { Collection, Model } from "../../core/model";
-import { TWindow } from "../windows/TWindow";
+import { Collection, Model } from "../core/model";
+import { TWindow } from "../shell/windows/TWindow";
 
 export interface GoodAttributes {
   name: string;

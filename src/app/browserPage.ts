@@ -1,5 +1,5 @@
 /** The start-up's hold on the page: the loading pages, style sheets, page switching and feature checks. */
-import type { Subscription } from "../../core/events";
+import type { Subscription } from "../core/events";
 import {
   addClass,
   body,
@@ -14,9 +14,9 @@ import {
   setStyle,
   setText,
   show,
-} from "../../platform/page";
-import type { Timers } from "../../platform/timers";
-import type { LoadingScreenPage } from "./PreloaderView";
+} from "../platform/page";
+import type { Timers } from "../platform/timers";
+import type { LoadingScreenPage } from "../shell/startup/PreloaderView";
 
 export const loadingScreenPage = (hideSplash: () => void): LoadingScreenPage => ({
   setBar: (width, bee, percent) => {

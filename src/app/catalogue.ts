@@ -3,11 +3,11 @@
  * block of our own markup, in the order that decides which of two
  * look-alikes a lookup finds (the first in the page).
  */
-import { levelPage, plus3MessageTemplate } from "../../level/templates/levelPageMarkup";
-import { areYouSureExitTemplate, LEVEL_WINDOW_TEMPLATES } from "../../level/windows";
-import { friendsPanelToggle, mainPage, mapSharedTemplates, settingsPopMenu, topMenu } from "../../map";
-import { type OwnMarkup, ownMarkup } from "../../core/markup";
-import { FIGURE_TEMPLATES } from "../../render/templates";
+import { levelPage, plus3MessageTemplate } from "../level/templates/levelPageMarkup";
+import { areYouSureExitTemplate, LEVEL_WINDOW_TEMPLATES } from "../level/windows";
+import { friendsPanelToggle, mainPage, mapSharedTemplates, settingsPopMenu, topMenu } from "../map";
+import { type OwnMarkup, ownMarkup } from "../core/markup";
+import { FIGURE_TEMPLATES } from "../render/templates";
 import {
   badBrowserWindow,
   clickToPreloadPage,
@@ -15,8 +15,8 @@ import {
   preloadPage,
   waitWindow,
   windowShadow,
-} from "./shellPages";
-import { connectionLostTemplate, dailyCoinsPacksTemplate } from "./standInBlocks";
+} from "../shell/templates/shellPages";
+import { connectionLostTemplate, dailyCoinsPacksTemplate } from "../shell/templates/standInBlocks";
 
 /** A raw-text block: the page neither runs nor renders it, and reading it gives the text back. */
 export function rawTextBlock(className: string, markup: string): string {

@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
-import { absentFacebookLogin, type FacebookLogin } from "../../platform/fbLogin";
-import type { Runtime } from "../runtime";
+import { absentFacebookLogin, type FacebookLogin } from "../platform/fbLogin";
+import type { Runtime } from "../shell/runtime";
 import { FB_LOGIN_ERROR, startLogin } from "./login";
 
 function login(facebook: FacebookLogin, isDevice: boolean) {

@@ -1,0 +1,3 @@
+/** The economy layer: the timed goods and the daily packs window. Stand-ins until the economy issues fill it. */
+export { DailyCoinsPacksWindow, Good, Goods } from "./goods";
+export type { GoodAttributes } from "./goods";

@@ -1,0 +1,13 @@
+/** The social layer: user records, friends, the message center. Stand-ins until the social issues fill it. */
+export {
+  Friend,
+  Friends,
+  GET_USERS,
+  loadKeepers,
+  loadMeAndAllFriends,
+  MESSAGE_CENTER_WINDOW_TYPES,
+  MessageCenter,
+  SocialState,
+  Users,
+} from "./friends";
+export type { FriendAttributes, Keepers, ServerMessage, SocialServer, UserRecord } from "./friends";
