@@ -19,13 +19,19 @@ export interface SetOptions {
   validate?: boolean;
 }
 
-/** Events every model raises, derived from its attribute record. */
-export type ModelEvents<A extends object> = {
-  change: [model: Model<A>, options: SetOptions];
-  invalid: [code: string, model: Model<A>];
-} & {
+/** The "change:" event of each attribute, named from the attribute record's keys. */
+export type AttributeEvents<A extends object> = {
   [K in keyof A & string as `change:${K}`]: [model: Model<A>, value: A[K], options: SetOptions];
 };
+
+/** The events of any model whatever its attributes. */
+export type SetEvents<A extends object> = {
+  change: [model: Model<A>, options: SetOptions];
+  invalid: [code: string, model: Model<A>];
+};
+
+/** Events every model raises, derived from its attribute record. */
+export type ModelEvents<A extends object> = SetEvents<A> & AttributeEvents<A>;
 
 export class Model<A extends object, Extra extends EventMap = Record<never, never>> {
   protected attributes: A;
@@ -57,12 +63,31 @@ export class Model<A extends object, Extra extends EventMap = Record<never, neve
   /** Hook for subclasses that save: called with what changed, after the events. */
   protected onChanged(_changes: Partial<A>, _options: SetOptions): void {}
 
+  // The model's own events seen apart from a subclass's map: the compiler
+  // cannot tell a generic `Extra` from them, and a subclass's model is the
+  // `Model<A>` that the payloads name.
+  private get own(): Emitter<SetEvents<A>> {
+    return this.events as unknown as Emitter<SetEvents<A>>;
+  }
+
+  private get self(): Model<A> {
+    return this as unknown as Model<A>;
+  }
+
+  private emitChange<K extends keyof A & string>(key: K, value: A[K], options: SetOptions): void {
+    // The name is computed from the key; the compiler cannot follow a template
+    // over a generic record, so this one call names its event by cast.
+    type One = Record<`change:${K}`, [model: Model<A>, value: A[K], options: SetOptions]>;
+    const events = this.events as unknown as Emitter<One>;
+    events.trigger(`change:${key}`, this.self, value, options);
+  }
+
   /** Sets attributes; returns false when validation refused the set. */
   set(changes: Partial<A>, options: SetOptions = {}): boolean {
     if (options.validate) {
       const code = this.validate({ ...this.attributes, ...changes }, changes);
       if (code !== undefined) {
-        this.emit("invalid", code, this);
+        this.own.trigger("invalid", code, this.self);
         return false;
       }
     }
@@ -80,8 +105,8 @@ export class Model<A extends object, Extra extends EventMap = Record<never, neve
     if (keys.length === 0) return true;
     this.previous = before;
     if (!options.silent) {
-      for (const key of keys) this.emit(`change:${key}`, this, changed[key], options);
-      this.emit("change", this, options);
+      for (const key of keys) this.emitChange(key, changed[key] as A[typeof key], options);
+      this.own.trigger("change", this.self, options);
     }
     this.onChanged(changed, options);
     return true;
@@ -94,33 +119,34 @@ export class Model<A extends object, Extra extends EventMap = Record<never, neve
     return this.events.on(name, handler);
   }
 
-  protected emit(name: string, ...args: unknown[]): void {
-    // The typed surface is `on`; internal emits go through the untyped door
-    // because "change:" names are computed.
-    (this.events as unknown as Emitter<EventMap>).trigger(name, ...args);
-  }
-
   /** Raises a model event of the subclass's own map. */
   trigger<K extends keyof Extra & string>(name: K, ...args: Extra[K]): void {
-    this.emit(name, ...args);
+    (this.events as unknown as Emitter<Extra>).trigger(name, ...args);
   }
 }
 
 /** Events of a collection. */
-export interface CollectionEvents<M> {
+export type CollectionEvents<M> = {
   add: [model: M];
   remove: [model: M];
   reset: [models: M[]];
-  [name: string]: unknown[];
-}
+};
 
-/** An ordered list of models with add, remove and reset events. */
-export class Collection<M> {
+/**
+ * An ordered list of models with add, remove and reset events; a collection
+ * that forwards more of its models' events declares them in `Extra`.
+ */
+export class Collection<M, Extra extends EventMap = Record<never, never>> {
   protected items: M[] = [];
-  readonly events = new Emitter<CollectionEvents<M>>();
+  readonly events = new Emitter<CollectionEvents<M> & Extra>();
 
   constructor(models: M[] = []) {
     this.items = [...models];
+  }
+
+  // The list's own events seen apart from `Extra`, which the compiler cannot tell from them.
+  private get own(): Emitter<CollectionEvents<M>> {
+    return this.events as unknown as Emitter<CollectionEvents<M>>;
   }
 
   get length(): number {
@@ -137,19 +163,19 @@ export class Collection<M> {
 
   add(model: M, options: { silent?: boolean } = {}): void {
     this.items.push(model);
-    if (!options.silent) this.events.trigger("add", model);
+    if (!options.silent) this.own.trigger("add", model);
   }
 
   remove(model: M, options: { silent?: boolean } = {}): void {
     const at = this.items.indexOf(model);
     if (at < 0) return;
     this.items.splice(at, 1);
-    if (!options.silent) this.events.trigger("remove", model);
+    if (!options.silent) this.own.trigger("remove", model);
   }
 
   reset(models: M[] = [], options: { silent?: boolean } = {}): void {
     this.items = [...models];
-    if (!options.silent) this.events.trigger("reset", this.toArray());
+    if (!options.silent) this.own.trigger("reset", this.toArray());
   }
 
   find(test: (model: M) => boolean): M | undefined {

@@ -73,13 +73,12 @@ export interface EpisodeAttributes {
   backToFirstLevelSound: string | undefined;
 }
 
-export interface EpisodeEvents {
-  [name: string]: unknown[];
+export type EpisodeEvents = {
   episodeStartLoad: [];
   episodeLoaded: [];
   scrollToCurrent: [];
   backToFirstLevel: [];
-}
+};
 
 /** The map block that shows an episode: 1 to 3 by its place on its page. */
 export function blockOf(key: EpisodeKey): number {

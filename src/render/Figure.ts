@@ -615,7 +615,8 @@ export class Figure {
         next();
         callback?.call(this);
       };
-      const brought =
+      // Both raise "round"; the step listens to that one event of either.
+      const brought: Pick<Sprite, "once"> | undefined =
         this.sprite !== sprite
           ? this.sprite
           : this.ruleAnimation !== animation

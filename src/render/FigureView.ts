@@ -22,11 +22,10 @@ export interface SceneTemplates {
   reCacheTemplates(): void;
 }
 
-export interface FigureViewEvents {
-  [name: string]: unknown[];
+export type FigureViewEvents = {
   startCanvas: [];
   finishCanvas: [];
-}
+};
 
 export interface FigureViewOptions {
   host: CanvasHost;

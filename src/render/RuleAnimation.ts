@@ -2,12 +2,11 @@ import { Emitter } from "../core/events";
 import { randomPause, runtime } from "./runtime";
 import type { DelayRange, Easing, KeyframeParams, RuleAnimationDescription } from "./ruleTypes";
 
-export interface RuleAnimationEvents {
-  [name: string]: unknown[];
+export type RuleAnimationEvents = {
   /** The first run ended (delivered at the end of that frame). */
   round: [];
   removed: [];
-}
+};
 
 /** The value of keyframe list `list` at progress p (0 to 1), with an easing inside each segment. */
 export function keyframeValue(list: readonly number[], p: number, easing?: Easing): number {

@@ -2,11 +2,10 @@ import { Emitter } from "../core/events";
 import { randomPause, runtime } from "./runtime";
 import type { SpriteFields } from "./ruleTypes";
 
-export interface SpriteEvents {
-  [name: string]: unknown[];
+export type SpriteEvents = {
   /** The first run ended (delivered at the end of that frame). */
   round: [];
-}
+};
 
 /**
  * Steps a figure's picture through the frames of a strip, attached by a rule

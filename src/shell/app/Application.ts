@@ -22,25 +22,33 @@ export interface ApplicationAttributes {
   menuSettingsView: unknown;
 }
 
-export interface ApplicationEvents {
-  [name: string]: unknown[];
+/** A tutorial hint that has just been shown; a step may go on to play the next level. */
+export interface ShownHint {
+  playNextLevel?: boolean;
+  /** Milliseconds after the windows have closed; 0 when missing. */
+  playNextLevelDelay?: number;
+}
+
+export type ApplicationEvents = {
   preloadPage: [];
   main: [];
   game: [];
   StarDotSwitch: [name: string];
+  /** The bag's number of complete booster recipes; the main screen marks the bag above 0. */
+  bagStarDotSwitch: [count: number];
+  shownForces: [hint: ShownHint];
   windowOpened: [window: unknown];
   windowsClosed: [];
   run: [];
-}
+};
 
 /** Events raised on the class rather than on the one application. */
-export interface ApplicationClassEvents {
-  [name: string]: unknown[];
+export type ApplicationClassEvents = {
   beforeRun: [];
   ready: [application: Application];
   /** Raised at the end of every layout pass. */
   changeOrientation: [];
-}
+};
 
 /** The settings the application reads at the moment of use. */
 export interface ApplicationSettings {

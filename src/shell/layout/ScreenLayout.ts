@@ -47,10 +47,9 @@ export interface ScreenLayoutDeps {
   isAndroidBrowser?: boolean;
 }
 
-export interface ScreenLayoutEvents {
-  [name: string]: unknown[];
+export type ScreenLayoutEvents = {
   changeOrientation: [fit: LayoutFit];
-}
+};
 
 /** The portrait layout: the board's cell size fitted to the page, refitted after resizes. */
 export class ScreenLayout {

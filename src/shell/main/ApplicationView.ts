@@ -231,11 +231,7 @@ export class ApplicationView extends View<Application> {
     find("#share")?.remove();
     // Shown or hidden once: the shop button does not come and go during the run.
     (this.user?.get("shopAvailable") ? show : hide)(find("#powerUpShop"));
-    this.listen(
-      this.deps.app.events.on("bagStarDotSwitch", (...args: unknown[]) =>
-        this.starDot("bag", Number(args[0]) > 0),
-      ),
-    );
+    this.listen(this.deps.app.events.on("bagStarDotSwitch", (count) => this.starDot("bag", count > 0)));
     this.deps.app.trigger("StarDotSwitch", "DailyTasks");
     this.deps.timers.setTimeout(() => hide(find("#version")), VERSION_LABEL_MS);
   }

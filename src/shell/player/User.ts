@@ -199,10 +199,11 @@ export interface PowerUpUse {
 }
 
 /** Events of the record beyond the attribute changes. */
-export interface UserEvents {
-  [name: string]: unknown[];
+export type UserEvents = {
   usedPowerUp: [powerUp: PowerUpUse];
-}
+  /** The level screen cleared the board for a new game. */
+  createNewGame: [];
+};
 
 export class User extends Model<UserAttributes, UserEvents> {
   /** Names whose changes are saved, in order. */

@@ -81,9 +81,7 @@ export class Prize extends Model<PrizeAttributes> {
     for (const score of deps.scores) sum += score.get("stars");
     this.set({ actualStars: sum });
     this.follows.push(
-      deps.scores.events.on("change:stars", (_score, stars, previous) =>
-        this.addStars((stars as number) - (previous as number)),
-      ),
+      deps.scores.events.on("change:stars", (_score, stars, previous) => this.addStars(stars - previous)),
       deps.scores.events.on("add", (score: Score) => this.addStars(score.get("stars"))),
     );
   }

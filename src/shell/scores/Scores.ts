@@ -42,13 +42,19 @@ export interface ScoresDeps {
   levelsInEpisode?: number;
 }
 
-export class Scores extends Collection<Score> {
+/** A score's changes, forwarded as the collection's own events. */
+export type ScoresEvents = {
+  "change:score": [score: Score, value: number];
+  "change:stars": [score: Score, stars: number, previousStars: number];
+};
+
+export class Scores extends Collection<Score, ScoresEvents> {
   private readonly follows = new Map<Score, Subscription[]>();
 
   constructor(private readonly deps: ScoresDeps) {
     super();
     this.events.on("add", (score) => this.reportFirst(score));
-    this.events.on("change:score", (score) => this.reportBetter(score as Score));
+    this.events.on("change:score", (score) => this.reportBetter(score));
   }
 
   /** A score of this collection's episode. */

@@ -17,11 +17,10 @@ export interface PreloadTaskAttributes {
   finish: boolean;
 }
 
-export interface PreloadTaskEvents {
-  [name: string]: unknown[];
+export type PreloadTaskEvents = {
   run: [task: PreloadTask];
   done: [task: PreloadTask];
-}
+};
 
 /** One start-up task: it runs once its parent has finished, and finishes when its units are counted. */
 export class PreloadTask extends Model<PreloadTaskAttributes, PreloadTaskEvents> {

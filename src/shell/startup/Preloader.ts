@@ -50,15 +50,14 @@ export interface PreloaderDeps {
   retryDelayMs?: number;
 }
 
-export interface PreloaderEvents {
-  [name: string]: unknown[];
+export type PreloaderEvents = {
   percent: [percent: number];
   loaded: [];
   complete: [];
   run: [task: PreloadTask];
   done: [task: PreloadTask];
   "change:preloaded": [task: PreloadTask];
-}
+};
 
 export const BEGIN_PRELOAD = 1;
 export const FINISH_PRELOAD = 2;

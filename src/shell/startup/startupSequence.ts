@@ -111,10 +111,9 @@ export function run(deps: StartupDeps, state: StartupState): void {
   state.goods = new Goods(user.get("goods"));
   app.trigger("run");
   deps.timers.setTimeout(() => user.calcAvailables(), RUN_LATER_MS);
-  app.on("shownForces", (...args: unknown[]) => {
-    const step = args[0] as { playNextLevel?: unknown; playNextLevelDelay?: unknown } | undefined;
-    if (!step?.playNextLevel) return;
-    const delay = typeof step.playNextLevelDelay === "number" ? step.playNextLevelDelay : 0;
+  app.on("shownForces", (hint) => {
+    if (!hint.playNextLevel) return;
+    const delay = hint.playNextLevelDelay ?? 0;
     app.windows.runAfterCloseAllWindows(() =>
       deps.timers.setTimeout(() => deps.clickCurrentLevel?.(), delay),
     );

@@ -2,11 +2,10 @@ import { Emitter } from "../../core/events";
 import type { Timers } from "../../platform/timers";
 import type { PlacementOptions, QueuedWindow } from "./QueuedWindow";
 
-export interface WindowsEvents {
-  [name: string]: unknown[];
+export type WindowsEvents = {
   windowOpened: [window: QueuedWindow];
   windowsClosed: [];
-}
+};
 
 /**
  * The queue of modal windows: only the head is open, the others wait. Until
