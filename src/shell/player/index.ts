@@ -1,4 +1,4 @@
-/** The player record: attributes, saving, configuration, lives, keys and rewards. */
+/** The player record: attributes, saving, configuration, lives, keys, power-ups, rewards and gates, with its ports. */
 export {
   ASK_KEY,
   BOT_PHOTO,
@@ -10,20 +10,27 @@ export {
   UPDATE_USER,
   User,
 } from "./User";
+export type { UserDeps, UserEvents } from "./User";
+export type { KnownUser, PlayerRecord, PlayerStore } from "./PlayerRecord";
+export type { PowerUpUse } from "./PowerUpWallet";
+export type { RewardType } from "./rewards";
+export type { SaveAccess } from "./SaveRule";
+export { NO_PORTS, withDefaultPorts } from "./ports";
 export type {
-  KnownUser,
-  PlayerStore,
-  PowerUpUse,
+  BonusGame,
+  GivenPorts,
+  LevelInPlayPort,
+  MainScreenMarks,
+  PlayerAnalytics,
+  PlayerSocial,
   Publication,
-  RewardType,
-  SaveAccess,
   ShownEpisode,
+  ShownEpisodePort,
   SocialRequest,
+  TimedGoods,
   TutorialStep,
-  UserDeps,
-  UserEvents,
-  UserHooks,
-} from "./User";
+  UserPorts,
+} from "./ports";
 export type { AuthorizationData, StatField, UserAttributes } from "./UserAttributes";
 export {
   defaultPlayerConfig,

@@ -3,7 +3,8 @@ import { FakeTimers } from "../../../platform/testing/fakeTimers";
 import { LocalStore } from "../../localStorage";
 import type { Fields } from "../../../protocol/signature";
 import type { PlayerSettings } from "../PlayerSettings";
-import { User, type UserHooks } from "../User";
+import type { GivenPorts } from "../ports";
+import { User } from "../User";
 import type { AuthorizationData } from "../UserAttributes";
 
 /** One write the record handed to server access. */
@@ -30,7 +31,8 @@ export const NOON = Math.floor(new Date(2027, 2, 10, 12).getTime() / 1000);
 export interface PlayerRigOptions {
   reply?: Partial<AuthorizationData>;
   settings?: Partial<PlayerSettings>;
-  hooks?: Partial<UserHooks>;
+  /** The neighbours the case needs; the rest take their defaults. */
+  ports?: GivenPorts;
   /** Server time at the start, in seconds. */
   now?: number;
 }
@@ -65,7 +67,7 @@ export function playerRig(options: PlayerRigOptions = {}) {
     store,
     settings: () => options.settings ?? {},
     cdnHost: "assets",
-    hooks: options.hooks,
+    ports: options.ports,
   });
   return { user, timers, access, store, storage, serverTime };
 }

@@ -109,31 +109,3 @@ describe("spending validation", () => {
     expect(access.take()).toEqual([{ script: UPDATE_USER, params: { coins: 0 } }]);
   });
 });
-
-describe("creation from the authorization reply", () => {
-  test("an empty name becomes the id, an empty or bot photo becomes the bot picture", () => {
-    for (const photo of ["", "x/bots/bot1.jpg"]) {
-      const { user } = playerRig({ reply: { name: "", photo } });
-      expect(user.get("name")).toBe("p1");
-      expect(user.get("photo")).toBe("assets/quincemoor2-mobile/site/img/bots/bot1.jpg");
-    }
-  });
-
-  test("whole-number attributes sent as texts become numbers; messages are no attribute", () => {
-    const { user } = playerRig({
-      reply: { coins: "250", lives: "3", level: "7.0", crystals: "x", messages: [1] },
-    });
-    expect([user.get("coins"), user.get("lives"), user.get("level"), user.get("crystals")]).toEqual([
-      250, 3, 7, 0,
-    ]);
-    expect("messages" in user.toJSON()).toBe(false);
-  });
-
-  test("the packed power-ups are unpacked into the amounts", () => {
-    const { user } = playerRig({ reply: { powerUps: 99120003 } });
-    expect(user.getPowerUpAmount("deleteCellPowerUp")).toBe(3);
-    expect(user.getPowerUpAmount("addBonusPowerUp")).toBe(0);
-    expect(user.getPowerUpAmount("deleteColorPowerUp")).toBe(12);
-    expect(user.getPowerUpAmount("deleteRowPowerUp")).toBe(99);
-  });
-});

@@ -77,7 +77,7 @@ describe("the lives clock on the server clock", () => {
   });
 
   test("unlimited lives take no life at start and give none back", () => {
-    const { user } = playerRig({ reply: { lives: 4 }, hooks: { unlimitedLives: () => true } });
+    const { user } = playerRig({ reply: { lives: 4 }, ports: { goods: { unlimitedLives: () => true } } });
     expect(user.removeLifeOnStartGame()).toBe(true);
     user.addLifeOnWin();
     user.addAndRemoveLifeOnLoseGame();
@@ -88,10 +88,10 @@ describe("the lives clock on the server clock", () => {
     const firstPlay = vi.fn();
     const { user, access } = playerRig({
       reply: { firstTime: false },
-      hooks: {
-        firstPlay,
-        levelInPlay: () => 1,
-        shownEpisode: () => ({ num: 1, statNum: 1, hasScores: false }),
+      ports: {
+        analytics: { firstPlay },
+        level: { levelInPlay: () => 1 },
+        episode: { shownEpisode: () => ({ num: 1, statNum: 1, hasScores: false }) },
       },
     });
     user.removeLifeOnStartGame();
@@ -139,7 +139,7 @@ describe("win and loss", () => {
     let inPlay = 5;
     const { user, store } = playerRig({
       reply: { level: 5 },
-      hooks: { levelInPlay: () => inPlay, shownEpisode: () => shown },
+      ports: { level: { levelInPlay: () => inPlay }, episode: { shownEpisode: () => shown } },
     });
     user.addAndRemoveLifeOnLoseGame();
     user.addAndRemoveLifeOnLoseGame();
@@ -178,7 +178,7 @@ describe("refill, gifts and the held maximum", () => {
     const itemPurchase = vi.fn();
     const { user } = playerRig({
       reply: { lives: 1, coins: 3000, livesLastRestored: NOON - 5 },
-      hooks: { itemPurchase },
+      ports: { analytics: { itemPurchase } },
     });
     expect(user.refillLives()).toBe(true);
     expect([user.get("lives"), user.get("coins"), user.get("livesLastRestored")]).toEqual([5, 0, NOON - 5]);
