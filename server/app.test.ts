@@ -9,6 +9,7 @@ import { calcSig, encodeForm, type Fields } from "../src/protocol/signature";
 import { type GameServer, SERVICE_PATH, startGameServer } from "./app";
 import { GameDb, schemaSteps } from "./db";
 import { ServiceError, type ServiceTable } from "./service";
+import { SESSION_EXPIRED, SESSION_REPLAY } from "./sessionReplay";
 import { allServices } from "./services/index";
 import { signedCaller } from "./testing/signedCall";
 
@@ -58,10 +59,12 @@ async function post(base: string, call: Fields, sessionId: number, extra: Fields
   return (await response.json()) as Record<string, unknown>;
 }
 
+/** A player with a session started a minute ago, replaced by the current one half a minute ago. */
 function playerWithSessions(s: GameServer, userId = "dev-1") {
-  const player = s.db.createPlayer(userId, "player", "", 1);
-  const old = s.db.startSession(player.id, 1);
-  const current = s.db.startSession(player.id, 2);
+  const now = Math.floor(Date.now() / 1000);
+  const player = s.db.createPlayer(userId, "player", "", now - 60);
+  const old = s.db.startSession(player.id, now - 60);
+  const current = s.db.startSession(player.id, now - 30);
   return { player, old, current };
 }
 
@@ -179,6 +182,47 @@ describe("the service endpoint", () => {
     expect(await post(server.url, { script: "test:count", note: "share" }, current)).toEqual({
       applied: 2,
       note: "share",
+    });
+  });
+
+  describe("a replay signed with an earlier session", () => {
+    const NOW = 1_800_000_000;
+    const DAY = 86400;
+    const replay = (sessionId: number) =>
+      post(server!.url, { script: "test:count", note: "late" }, sessionId, {
+        notUseSession: 1,
+        syncQueue: 1,
+      });
+
+    /** A player whose sessions started at the given times (seconds before NOW), the last one current. */
+    async function sessionsAt(...ago: number[]) {
+      const { services, counter } = countingServices();
+      server = await startGameServer({ dataDir: null, services, now: () => NOW });
+      const player = server.db.createPlayer("dev-1", "player", "", NOW - ago[0]);
+      const sessions = ago.map((seconds) => server!.db.startSession(player.id, NOW - seconds));
+      return { sessions, counter };
+    }
+
+    test("is taken while the session is recent, and refused once it is older than the bound", async () => {
+      const maxAge = SESSION_REPLAY.maxAgeSeconds;
+      const { sessions, counter } = await sessionsAt(maxAge + 1, maxAge, 2 * DAY, 60);
+      const [tooOld, atTheBound, recent] = sessions;
+      expect(await replay(tooOld)).toEqual({ error: SESSION_EXPIRED });
+      expect(await replay(atTheBound)).toEqual({ applied: 1, note: "late" });
+      expect(await replay(recent)).toEqual({ applied: 2, note: "late" });
+      expect(counter.applied).toBe(2);
+    });
+
+    test("is taken from the last few sessions before the current one only", async () => {
+      const kept = SESSION_REPLAY.earlierSessions;
+      // Sessions an hour apart, the last of them current.
+      const { sessions, counter } = await sessionsAt(
+        ...Array.from({ length: kept + 2 }, (_, i) => (kept + 2 - i) * 3600),
+      );
+      const [beyond, oldestKept] = sessions;
+      expect(await replay(beyond)).toEqual({ error: SESSION_EXPIRED });
+      expect(await replay(oldestKept)).toEqual({ applied: 1, note: "late" });
+      expect(counter.applied).toBe(1);
     });
   });
 

@@ -2,7 +2,7 @@
  * The local game server: serves the built page with its assets and answers
  * the one service endpoint. Every call is checked: a known `script`, a valid
  * signature over the signed fields with the session's number, and a session
- * that is the player's current one (a queued replay may carry an older one).
+ * that is the player's current one (a queued replay may carry a recent earlier one).
  */
 import { createHash } from "node:crypto";
 import { createReadStream, existsSync, statSync } from "node:fs";
@@ -12,6 +12,7 @@ import { extname, join, normalize, resolve, sep } from "node:path";
 import { calcSig, doubleDotsBeforeLetters } from "../src/protocol/signature";
 import { GameDb, type PlayerRow } from "./db";
 import { type ServiceContext, ServiceError, type ServiceTable } from "./service";
+import { replayableSession, SESSION_EXPIRED } from "./sessionReplay";
 import { PROTOCOL_FIELDS } from "../src/protocol/fields";
 import { allServices } from "./services/index";
 
@@ -137,7 +138,10 @@ export function answerCall(
     if (!owner) return { error: "unknown session" };
     const userId = query.get("userId");
     if (userId !== null && userId !== owner.user_id) return { error: "unknown session" };
-    if (owner.session_id !== sessionId && !replay) return { error: "wrong sessionId" };
+    if (owner.session_id !== sessionId) {
+      if (!replay) return { error: "wrong sessionId" };
+      if (!replayableSession(db, owner, sessionId, now)) return { error: SESSION_EXPIRED };
+    }
     player = owner;
   } else if (!service.anonymous) {
     return { error: "no session" };

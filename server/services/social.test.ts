@@ -20,8 +20,7 @@ async function setUp() {
   server = await startGameServer({ dataDir: null, now: () => NOW });
   const other = server.db.createPlayer("dev-2", "Bea", "http://pics/bea.png", 1, { episode: 3, level: 4 });
   const client = pageClient(server, { userId: "dev-1", nickname: "Ann" });
-  const reply = (await client.call(SERVICES.stagecore("authorization"))) as { sessionId: number };
-  client.session.sessionId = reply.sessionId;
+  await client.login();
   const me = server.db.playerByUserId("dev-1")!;
   return { s: server, client, me, other };
 }
@@ -46,8 +45,7 @@ describe("friends", () => {
       },
       { id: "fb-77", name: "", first_name: "", photo: "", inapp: 0 },
     ]);
-    client.session.sessionId = 0;
-    const again = (await client.call(SERVICES.stagecore("authorization"))) as { friends: string[] };
+    const again = await client.login();
     expect(again.friends).toEqual(["dev-2", "fb-77"]);
   });
 

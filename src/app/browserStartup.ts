@@ -537,6 +537,7 @@ function createApplication(
       everydayBonus: { episode: 1, level: 2 },
     }),
     social,
+    deviceSecret: () => bridge.deviceSecret(),
     analytics: { openAccount: () => {} },
     facebook: {
       getLoginStatus: (done) =>

@@ -158,6 +158,30 @@ describe("start-up against the local game server", () => {
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem("quincemoor2") ?? "{}").sq)).toEqual([]);
   });
 
+  test("a second device that copies the first one's id, without its secret, is refused in the window and takes nothing", async () => {
+    const s = await freshServer();
+    const { page: owner } = await phonePage(browser);
+    await deviceLogin(owner, s.url);
+    const first = await untilStarted(owner);
+
+    const { page: copier } = await phonePage(browser);
+    await copier.addInitScript((id) => localStorage.setItem("quincemoor2_deviceId", id), first.userId!);
+    await deviceLogin(copier, s.url);
+    const lost = copier.locator(".wrapper > #connectionLost");
+    await expect.poll(() => lost.isVisible(), { timeout: 30000 }).toBe(true);
+    expect(await lost.locator(".connectionLostTitle").textContent()).toBe("Authorization failed");
+    expect(await lost.locator(".connectionLostText").textContent()).toBe(
+      "This player is kept on another device",
+    );
+    const refused = (await startupState(copier))!;
+    expect([refused.userId, refused.sessionId, refused.trail]).toEqual([undefined, 0, []]);
+    expect(s.db.playerByUserId(first.userId!)?.session_id).toBe(first.sessionId);
+    // The secret stays on its device: the page shows it nowhere.
+    const secret = await owner.evaluate(() => localStorage.getItem("quincemoor2_deviceSecret"));
+    expect(secret).toMatch(/^[0-9a-f]{64}$/);
+    expect(await owner.content()).not.toContain(secret);
+  });
+
   /** Answers the authorization call the given way; every other call goes through. */
   const authorizationAnswers: [string, (route: Route) => Promise<void>][] = [
     [

@@ -70,12 +70,14 @@ export const ERROR_TEXTS: TextTable = {
     "script error": "Critical error",
     "time error": "Wrong system time",
     "authorization failed": "Authorization failed",
+    "device refused": "Authorization failed",
   },
   connectionLostText: {
     default: "Check your internet connection",
     "wrong sessionId": "You can't play in two tabs at once",
     "script error": "Error report sent",
     "time error": "Your system time is incorrect",
+    "device refused": "This player is kept on another device",
   },
   inet: "No internet connection",
 };

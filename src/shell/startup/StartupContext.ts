@@ -95,6 +95,8 @@ export interface StartupDeps {
   random: () => number;
   settings: () => StartupSettings;
   social: SocialState;
+  /** The device's secret, presented at authorization. Never shown, never logged. */
+  deviceSecret(): string;
   analytics: StartupAnalytics;
   facebook: FacebookStatus;
   /** The main view follows the player record from here on. */

@@ -1,4 +1,5 @@
 import { absoluteLevel } from "../../content/levelGate";
+import { DEVICE_SECRET_FIELD, isDeviceLoginError } from "../../protocol/deviceSecret";
 import { SERVICES } from "../../protocol/protocol";
 import { calcSig, type Fields } from "../../protocol/signature";
 import type { AuthorizationData } from "../player/UserAttributes";
@@ -9,6 +10,8 @@ import { MessageCenter, type ServerMessage } from "../../social/friends";
 export const AUTHORIZATION = SERVICES.stagecore("authorization");
 export const COMPONENTS_CHECK = SERVICES.game("components");
 export const AUTHORIZATION_FAILED = "authorization failed";
+/** The kind of failure when the server refuses this device the player it names. */
+export const DEVICE_REFUSED = "device refused";
 
 /**
  * Takes the signature out of the reply and checks it against the one the
@@ -32,8 +35,10 @@ function whole(value: unknown, fallback: number): number {
 
 /**
  * The task "authorization": the booster-part check (answer ignored), then the
- * authorization call. Only a reply with a player id and a good signature
- * goes on; every other outcome ends in `fail`, so start-up never hangs silent.
+ * authorization call, which proves the device with its secret. Only a reply
+ * with a player id and a good signature goes on; every other outcome ends in
+ * `fail`, so start-up never hangs silent. A refused device gets its own kind
+ * of failure: retrying cannot help it, and no connection is at fault.
  */
 export function authorizationTask(deps: StartupDeps, state: StartupState, done: TaskDone): void {
   const { server, runtime, app } = deps;
@@ -44,6 +49,7 @@ export function authorizationTask(deps: StartupDeps, state: StartupState, done: 
     os: app.system.os,
     browser: app.system.browser,
     version: app.system.version,
+    [DEVICE_SECRET_FIELD]: deps.deviceSecret(),
   };
   server.callService(
     AUTHORIZATION,
@@ -86,7 +92,11 @@ export function authorizationTask(deps: StartupDeps, state: StartupState, done: 
       deps.loadKeepers();
       afterAuth(deps, state, done);
     },
-    (error) => deps.fail(AUTHORIZATION_FAILED, String(error ?? "no answer")),
+    (error) =>
+      deps.fail(
+        isDeviceLoginError(error) ? DEVICE_REFUSED : AUTHORIZATION_FAILED,
+        String(error ?? "no answer"),
+      ),
     fields,
     2,
     20000,

@@ -4,7 +4,7 @@ import { MessageCenter } from "../../social/friends";
 import { TWindow } from "../windows/TWindow";
 import { AUTHORIZATION } from "./authorization";
 import { completeStartup } from "./startupSequence";
-import { settle, signedReply, startupRig } from "./testing/startupRig";
+import { RIG_DEVICE_SECRET, settle, signedReply, startupRig } from "./testing/startupRig";
 
 afterEach(() => {
   Application.classEvents.removeAllListeners();
@@ -198,14 +198,38 @@ describe("authorization", () => {
   );
 
   test.each([
-    ["an error reply", { error: "server error" } as const, "server error"],
-    ["no answer after both tries", "transport" as const, "no answer"],
-  ])("%s stops start-up with the error as detail", async (_c, answer, detail) => {
+    ["an error reply", { error: "server error" } as const, "authorization failed", "server error"],
+    ["no answer after both tries", "transport" as const, "authorization failed", "no answer"],
+    [
+      "a refusal of this device",
+      { error: "wrong device secret" } as const,
+      "device refused",
+      "wrong device secret",
+    ],
+    [
+      "a refusal of a login without secret",
+      { error: "no device secret" } as const,
+      "device refused",
+      "no device secret",
+    ],
+  ])("%s stops start-up with the kind and the error as detail", async (_c, answer, kind, detail) => {
     const rig = startupRig();
     rig.server.answers.set(AUTHORIZATION, () => answer);
     await startAndLoadPage(rig);
-    expect(rig.failures).toEqual([["authorization failed", detail]]);
+    expect(rig.failures).toEqual([[kind, detail]]);
     expect(rig.state.trail).toEqual([]);
+    expect(rig.runtime.sessionId).toBe(0);
+  });
+
+  test("the authorization request, and it alone, carries the device's secret", async () => {
+    const rig = startupRig();
+    await startAndLoadPage(rig);
+    const withSecret = rig.server.calls.filter((call) =>
+      JSON.stringify(call.params).includes(RIG_DEVICE_SECRET),
+    );
+    expect(withSecret.map((call) => call.script)).toEqual([AUTHORIZATION]);
+    expect(withSecret[0].params.deviceSecret).toBe(RIG_DEVICE_SECRET);
+    expect(rig.log.join("\n")).not.toContain(RIG_DEVICE_SECRET);
   });
 
   test("the authorization request waits for the offline queue's replay", async () => {

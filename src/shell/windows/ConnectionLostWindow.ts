@@ -4,7 +4,7 @@ import { TWindow, type WindowOptions } from "./TWindow";
 import { windowContext } from "./WindowContext";
 
 export interface ConnectionLostOptions extends WindowOptions {
-  /** The kind of failure: "wrong sessionId", "script error", "time error", "authorization failed"; else "default". */
+  /** The kind of failure: "wrong sessionId", "script error", "time error", "authorization failed", "device refused"; else "default". */
   error?: string;
   /** Offers a close button instead of the refresh button. */
   close?: boolean;
@@ -21,12 +21,14 @@ export const CONNECTION_LOST_TEXTS: Record<
     "script error": "Critical error",
     "time error": "Wrong system time",
     "authorization failed": "Authorization failed",
+    "device refused": "Authorization failed",
   },
   connectionLostText: {
     default: "Check your internet connection",
     "wrong sessionId": "You can't play in two tabs at once",
     "script error": "Error report sent",
     "time error": "Your system time is incorrect",
+    "device refused": "This player is kept on another device",
   },
 };
 

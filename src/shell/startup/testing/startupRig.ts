@@ -114,6 +114,9 @@ export const SMALL_RESOURCES: PreloaderResources = {
   beginCSSFiles: ["css/start.css"],
 };
 
+/** The secret the rig's device presents at authorization. */
+export const RIG_DEVICE_SECRET = "5ec7e75ec7e75ec7e75ec7e75ec7e75ec7e75ec7e75ec7e75ec7e75ec7e75ec7";
+
 export interface RigOptions {
   reply?: Record<string, unknown>;
   resources?: PreloaderResources;
@@ -210,6 +213,7 @@ export function startupRig(options: RigOptions = {}) {
       everydayBonus: { episode: 1, level: 2 },
     }),
     social: new SocialState(),
+    deviceSecret: () => RIG_DEVICE_SECRET,
     analytics: { openAccount: (...args) => analytics.push(args) },
     facebook: {
       getLoginStatus: (done) => done(facebookStatus.status),
