@@ -7,7 +7,7 @@ import type { BoardView } from "./BoardView";
 import type { CellsRegistryClass } from "./CellsRegistry";
 import type { FallDownSpecialCell } from "./FallDownSpecialCell";
 import { calcItemsFigure, findCenterCell } from "./figureKind";
-import type { LevelInPlay } from "./LevelRecord";
+import type { CellAttribute, LevelInPlay } from "./LevelRecord";
 import type { LevelScreen } from "./LevelScreen";
 import { type ColorGrid, findGroups, standsInLine, standsInQuad } from "./matchDetection";
 import type { FloorPlace, Move, PixelPoint } from "./Move";
@@ -83,7 +83,7 @@ export type GameEvents = {
   collectPart: [task: Task, slot: string];
   addMoves: [];
   showFieldPoints: [piece: BaseCell, points: number, cssClass: string];
-} & { [name: `removedAttribute_${string}`]: [piece: BaseCell] };
+} & { [A in CellAttribute as `removedAttribute_${A}`]: [piece: BaseCell] };
 
 /** Texts the board raises with "showMessage"; the shell passes the localised ones. */
 export interface BoardTexts {

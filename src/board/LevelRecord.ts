@@ -1,10 +1,14 @@
+/** What a sweet may carry; each names the board event its removal raises. */
+export type CellAttribute = "key" | "fishy" | "bird";
+
 /** One goal entry of a level record. */
 export interface TaskDescription {
   type: string;
   cell?: string;
   amount?: string | number;
   color?: string;
-  attribute?: string;
+  /** The reader refuses any other attribute. */
+  attribute?: CellAttribute;
   decorator?: string;
   parts?: string;
   taskName?: string;

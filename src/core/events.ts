@@ -1,12 +1,16 @@
 /**
- * A typed event emitter. Each emitter declares one interface from event name
+ * A typed event emitter. Each emitter declares one closed map from event name
  * to the tuple of its arguments, so `on` and `trigger` are checked.
  *
  * Pure logic: no browser API, so the board engine and the server may use it.
  */
 
-// biome-ignore lint/suspicious/noExplicitAny: handler tuples are checked by the map, not here
-export type EventMap = Record<string, any[]>;
+/**
+ * The constraint every event map meets. Declare maps as `type` aliases with
+ * no index signature, so that an event name that is not declared fails to
+ * compile (an interface would not meet this constraint without one).
+ */
+export type EventMap = Record<string, unknown[]>;
 
 /** What `on` hands back: `close()` removes exactly that handler. */
 export interface Subscription {

@@ -8,7 +8,9 @@ import type { Subscription } from "../core/events";
 import { find, findAll, on } from "./page";
 
 export type ViewHandler = (event: Event, target: Element) => void;
-export type EventMapSpec = Record<string, ViewHandler>;
+/** A page event type, alone or followed by a selector ("click .close"); a misspelt type fails to compile. */
+export type EventMapKey = keyof HTMLElementEventMap | `${keyof HTMLElementEventMap} ${string}`;
+export type EventMapSpec = { [key in EventMapKey]?: ViewHandler };
 
 /**
  * Event types that answer for another: a page on a touch screen gets both a
@@ -49,9 +51,10 @@ function splitKey(key: string): { type: string; selector: string | undefined } {
  * Only the event type is rewritten, never the selector.
  */
 export function mixEventTwins(map: EventMapSpec, table: TwinTable = twins): BoundEntry[] {
-  const entries: BoundEntry[] = Object.entries(map).map(([key, handler]) => ({ key, handler, twin: false }));
-  const taken = new Set(Object.keys(map));
-  for (const [key, handler] of Object.entries(map)) {
+  const own = Object.entries(map).filter((entry): entry is [string, ViewHandler] => entry[1] !== undefined);
+  const entries: BoundEntry[] = own.map(([key, handler]) => ({ key, handler, twin: false }));
+  const taken = new Set(own.map(([key]) => key));
+  for (const [key, handler] of own) {
     const { type, selector } = splitKey(key);
     let twinType = type;
     for (const [word, replacement] of Object.entries(table)) twinType = twinType.replace(word, replacement);

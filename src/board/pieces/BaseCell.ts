@@ -1,6 +1,7 @@
 import type { AnimationToken } from "../AnimationToken";
 import type { GameClass } from "../GameClass";
 import type { PixelPoint } from "../Move";
+import type { CellAttribute } from "../LevelRecord";
 import type { PieceDecorator } from "../PieceDecorator";
 
 /**
@@ -27,8 +28,7 @@ export class BaseCell {
   /** Set when the piece is put into the board's field. */
   onField = false;
   decorator?: PieceDecorator;
-  /** "key", "fishy" or "bird". */
-  attribute?: string;
+  attribute?: CellAttribute;
   /** Reshuffles leave the piece where it is. */
   notShuffled = false;
   /** Locked by the tutorial. */

@@ -1,12 +1,13 @@
 import type { GameClass } from "../GameClass";
 import { randomIndex } from "../../core/random";
+import type { CellAttribute } from "../LevelRecord";
 import { BaseCell } from "./BaseCell";
 
 /** The sweet colour letters, in the order random choices use. */
 export const CELL_CHARS = "RGACOBYPWNt";
 
 /** Cell-attribute letter to attribute; an own-property map so level text cannot reach built-ins. */
-export const CELL_ATTRIBUTES: ReadonlyMap<string, string> = new Map([
+export const CELL_ATTRIBUTES: ReadonlyMap<string, CellAttribute> = new Map<string, CellAttribute>([
   ["*", "key"],
   ["f", "fishy"],
   ["b", "bird"],

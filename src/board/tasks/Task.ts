@@ -1,14 +1,14 @@
-import type { EventMap, Emitter, Subscription } from "../../core/events";
+import type { Subscription } from "../../core/events";
 import { Model } from "../../core/model";
-import type { GameClass } from "../GameClass";
+import type { GameClass, GameEvents } from "../GameClass";
 import type { TaskDescription } from "../LevelRecord";
 import type { BaseCell } from "../pieces/BaseCell";
 
 /** A goal's observable state; its "change:" events drive the goal cards. */
 export type TaskAttributes = {
   type: string;
-  /** Board event the goal counts on. */
-  event: string;
+  /** Board event the goal counts on; none until the goal's kind names it. */
+  event: keyof GameEvents | "";
   /** Still to collect; may go below 0 (a multiplied sweet counts several). */
   amount: number;
   collectedAmount: number;
@@ -52,8 +52,9 @@ export abstract class Task extends Model<TaskAttributes> {
 
   /** Subscribes to the goal's board event. */
   start(): void {
-    const events = this.game.events as unknown as Emitter<EventMap>;
-    this.subscription = events.on(this.get("event"), (...args: unknown[]) => this.onEvent(...args));
+    const event = this.get("event");
+    if (event === "") return;
+    this.subscription = this.game.on(event, (...args: unknown[]) => this.onEvent(...args));
   }
 
   stop(): void {

@@ -1,6 +1,6 @@
 import type { GameClass } from "../GameClass";
 import { scoreOf } from "../GameScores";
-import type { TaskDescription } from "../LevelRecord";
+import type { CellAttribute, TaskDescription } from "../LevelRecord";
 import type { FloorPlace } from "../Move";
 import type { BaseCell } from "../pieces/BaseCell";
 import { parseAmount, Task } from "./Task";
@@ -26,14 +26,14 @@ export class CollectPearl extends Task {
 
 /** Sweets with an attribute (keys) leaving the board. */
 export class ClearCellAttributes extends Task {
-  readonly attribute: string;
+  readonly attribute: CellAttribute;
 
   constructor(game: GameClass, description: TaskDescription) {
     const attribute = description.attribute ?? "key";
     super(game, description, "CollectRoll attribute-" + attribute);
     this.attribute = attribute;
     this.set({
-      event: "removedAttribute_" + attribute,
+      event: `removedAttribute_${attribute}`,
       amount: parseAmount(description.amount) ?? this.countOnBoard((p) => p.attribute === attribute),
     });
   }

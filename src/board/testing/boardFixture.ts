@@ -1,7 +1,7 @@
 import { createCellsRegistry } from "../createCellsRegistry";
 import type { CellsRegistryClass } from "../CellsRegistry";
 import type { BoardSettings } from "../BoardSettings";
-import { GameClass } from "../GameClass";
+import { GameClass, type GameEvents } from "../GameClass";
 import type { LevelInPlay, LevelRecord, TaskDescription } from "../LevelRecord";
 import type { DecoratorFactory } from "../PieceDecorator";
 import type { RandomSource } from "../../core/random";
@@ -149,11 +149,9 @@ export function boardLetters(game: GameClass): string[] {
 }
 
 /** Collects the names of the given board events as they are raised. */
-export function recordEvents(game: GameClass, names: readonly string[]): string[] {
+export function recordEvents(game: GameClass, names: readonly (keyof GameEvents & string)[]): string[] {
   const log: string[] = [];
-  for (const name of names) {
-    (game.events as unknown as { on(n: string, h: () => void): void }).on(name, () => log.push(name));
-  }
+  for (const name of names) game.on(name, () => log.push(name));
   return log;
 }
 
