@@ -41,6 +41,7 @@ import "../level/windows/levelWindows.css";
 import { MenuSettingsView } from "../shell/main/MenuSettingsView";
 import type { MainScreenWindow } from "../shell/main/MainScreenWindow";
 import { makeBots, type ResultUser } from "../shell/scores";
+import { developmentSeed } from "../shell/developmentSeed";
 import { isDebugMode } from "../shell/identity";
 import { ScreenLayout } from "../shell/layout/ScreenLayout";
 import { pageLayout } from "../shell/layout/pageLayout";
@@ -449,6 +450,7 @@ function createApplication(
         scores: () => mapParts!.scores,
         windows,
         registry: () => state.cellsRegistry,
+        seed: developmentSeed(pageWindow.href()),
         frameRate: {
           report: (fps) => {
             const statistics = Config.statistics;

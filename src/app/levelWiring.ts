@@ -3,7 +3,7 @@
  * page, the board's canvas, the player record, the episode shown, its
  * scores, the server's ranking and the page's window queue.
  */
-import type { CellsRegistryClass } from "../board";
+import { type CellsRegistryClass, createSeededRandom } from "../board";
 import { featureLists } from "../content";
 import {
   createServerRanking,
@@ -37,6 +37,8 @@ export interface LevelScreenParts {
   scores: () => Scores;
   windows: LevelWindows;
   registry: () => CellsRegistryClass | undefined;
+  /** Seeds every level's board (a development page's `?seed=`); a fresh seed per level without it. */
+  seed?: number;
   frameRate?: FrameRateReports;
   cell: number;
   locale: string;
@@ -64,6 +66,7 @@ export function createLevelScreen(parts: LevelScreenParts): QuinceMoorView {
     return typeof num === "number" ? num : Number(num) || 1;
   };
   const registry = parts.registry();
+  const { seed } = parts;
   const view = new QuinceMoorView({
     page: new DomLevelPage(parts.timers),
     canvas: parts.canvas.canvas,
@@ -99,6 +102,7 @@ export function createLevelScreen(parts: LevelScreenParts): QuinceMoorView {
     locale: parts.locale,
     network: parts.network,
     ...(registry ? { registry } : {}),
+    ...(seed !== undefined ? { random: () => createSeededRandom(seed) } : {}),
     log: parts.log,
   });
   return view;
