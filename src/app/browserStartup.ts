@@ -48,8 +48,9 @@ import { pageLayout } from "../shell/layout/pageLayout";
 import { installTouchTwins } from "../shell/layout/touchTwins";
 import { Log } from "../shell/Log";
 import { initializeMapLetters } from "../shell/neighbours/board";
-import { DailyCoinsPacksWindow } from "../economy/goods";
-import { loadKeepers, SocialState } from "../social/friends";
+import { DailyCoinsPacksWindow } from "../economy";
+import { createPageSocial } from "../social";
+import { createPageEconomy } from "../economy";
 import { User } from "../shell/player/User";
 import { runtime } from "../shell/runtime";
 import { createErrorReporter, createServerAccess, localStore } from "../shell/server/browserServerAccess";
@@ -411,7 +412,7 @@ function createApplication(
     text: (key) => ownText(key),
   });
   app.set({ view });
-  const social = new SocialState();
+  const social = createPageSocial({ server, store: localStore });
   let failed = false;
   const readyHooks = shellReadyHooks({
     state,
@@ -540,6 +541,7 @@ function createApplication(
     }),
     social,
     deviceSecret: () => bridge.deviceSecret(),
+    economy: createPageEconomy(),
     analytics: { openAccount: () => {} },
     facebook: {
       getLoginStatus: (done) =>
@@ -593,7 +595,7 @@ function createApplication(
       return made.episode;
     },
     loadKeepers: () => {
-      social.keepers = loadKeepers(localStore);
+      social.loadKeepers();
     },
     fail: (kind, detail) => {
       Log.error("start-up stopped:", kind, detail);

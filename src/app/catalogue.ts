@@ -16,7 +16,8 @@ import {
   waitWindow,
   windowShadow,
 } from "../shell/templates/shellPages";
-import { connectionLostTemplate, dailyCoinsPacksTemplate } from "../shell/templates/standInBlocks";
+import { dailyCoinsPacksTemplate } from "../economy";
+import { connectionLostTemplate } from "../shell/templates/standInBlocks";
 
 /** A raw-text block: the page neither runs nor renders it, and reading it gives the text back. */
 export function rawTextBlock(className: string, markup: string): string {

@@ -1,10 +1,8 @@
 /**
- * The least the start-up needs of the economy: the timed goods made from the
- * player attribute `goods`, and the daily packs window start-up queues.
- * Stand-ins until the economy layer lands.
+ * The timed goods made from the player attribute `goods`: a stand-in until
+ * the economy issues fill it.
  */
 import { Collection, Model } from "../core/model";
-import { TWindow } from "../shell/windows/TWindow";
 
 export interface GoodAttributes {
   name: string;
@@ -38,14 +36,5 @@ export class Goods extends Collection<Good> {
 
   checkProduct(name: string): boolean {
     return this.find((g) => g.get("name") === name)?.get("active") === true;
-  }
-}
-
-/** The daily packs window, queued on top at start-up while today's free pack waits (a stand-in). */
-export class DailyCoinsPacksWindow extends TWindow {
-  static override readonly windowName: string = "DailyCoinsPacksWindow";
-
-  override get templateClass(): string {
-    return ".dailyCoinsPacksWindow_template";
   }
 }

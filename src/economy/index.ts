@@ -1,3 +1,5 @@
 /** The economy layer: the timed goods and the daily packs window. Stand-ins until the economy issues fill it. */
-export { DailyCoinsPacksWindow, Good, Goods } from "./goods";
+export { DailyCoinsPacksWindow, dailyCoinsPacksTemplate } from "./DailyCoinsPacksWindow";
+export { Good, Goods } from "./goods";
 export type { GoodAttributes } from "./goods";
+export { createPageEconomy } from "./pageEconomy";

@@ -1,34 +1,16 @@
 /**
- * The least the start-up needs of the social layer: the user records of the
- * player and the friends, the friend collections, the message center's start
- * list and the per-player keepers. Stand-ins until the social layer lands.
+ * The social layer's stand-ins: the friend models and collections, the
+ * message center's start list, the user map start-up fills and the
+ * per-player keepers. The coming social issues replace them.
  */
 import { Collection, Model } from "../core/model";
 import type { Fields } from "../protocol/signature";
 import type { FailureCallback, SuccessCallback } from "../shell/server/types";
+import type { FriendAttributes, ServerMessage, SocialFriend, UserRecord } from "../shell/startup/socialPort";
 
-/** A user record of the user map (the player or a friend). */
-export interface UserRecord {
-  id: string;
-  name?: string;
-  first_name?: string;
-  photo?: string;
-  gender?: unknown;
-  profile?: unknown;
-  level?: number;
-  episode?: number;
-  inapp?: unknown;
-  needHelp?: boolean;
-  canSentGift?: boolean;
-  gifts?: unknown;
-  [member: string]: unknown;
-}
+export type { FriendAttributes, ServerMessage, UserRecord };
 
-export interface FriendAttributes extends UserRecord {
-  canCollectCoins?: boolean;
-}
-
-export class Friend extends Model<FriendAttributes> {
+export class Friend extends Model<FriendAttributes> implements SocialFriend {
   get id(): string {
     return this.get("id");
   }
@@ -59,14 +41,6 @@ export class Users extends Collection<Friend> {
       .sort((a, b) => b.draw - a.draw)
       .map((e) => e.id);
   }
-}
-
-/** One server message, as the message center keeps it. */
-export interface ServerMessage {
-  type: string;
-  userTo: string | number;
-  userFrom: string | number;
-  [member: string]: unknown;
 }
 
 /** The message center as start-up makes it: the filtered start list. */

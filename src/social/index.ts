@@ -11,3 +11,5 @@ export {
   Users,
 } from "./friends";
 export type { FriendAttributes, Keepers, ServerMessage, SocialServer, UserRecord } from "./friends";
+export { createPageSocial } from "./pageSocial";
+export type { PageSocial, PageSocialParts } from "./pageSocial";

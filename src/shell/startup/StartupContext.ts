@@ -5,15 +5,22 @@
 import type { CellsRegistryClass } from "../../board";
 import type { Timers } from "../../platform/timers";
 import type { Application } from "../app/Application";
-import type { Goods } from "../../economy/goods";
-import type { Friend, Friends, MessageCenter, SocialState, UserRecord, Users } from "../../social/friends";
 import type { AuthorizationData } from "../player/UserAttributes";
 import type { User } from "../player/User";
 import type { Runtime } from "../runtime";
 import type { ServiceQueue } from "../server/ServiceQueue";
 import type { Fields } from "../../protocol/signature";
 import type { FailureCallback, SuccessCallback } from "../server/types";
+import type { EconomyPort, TimedGoods } from "./economyPort";
 import type { Preloader } from "./Preloader";
+import type {
+  FriendList,
+  KnownUsers,
+  SocialFriend,
+  SocialMessageCenter,
+  SocialPort,
+  UserRecord,
+} from "./socialPort";
 
 /** The settings start-up reads at the moment of use. */
 export interface StartupSettings {
@@ -68,12 +75,12 @@ export interface StartupState {
   phpAndJsTimeDiff: number;
   dayBeginTime: number;
   user?: User;
-  friends?: Friends;
-  allUsers?: Users;
-  needHelpFriends: Friend[];
-  messageCenter?: MessageCenter;
+  friends?: FriendList;
+  allUsers?: KnownUsers;
+  needHelpFriends: SocialFriend[];
+  messageCenter?: SocialMessageCenter;
   episode?: StartupEpisode;
-  goods?: Goods;
+  goods?: TimedGoods;
   /** The map-letter registry `run` made; the level screen builds boards from it. */
   cellsRegistry?: CellsRegistryClass;
   /** Every step start-up has passed, in order ("run", "ready:lives", "windows"). */
@@ -94,7 +101,8 @@ export interface StartupDeps {
   timers: Timers;
   random: () => number;
   settings: () => StartupSettings;
-  social: SocialState;
+  social: SocialPort;
+  economy: EconomyPort;
   /** The device's secret, presented at authorization. Never shown, never logged. */
   deviceSecret(): string;
   analytics: StartupAnalytics;
@@ -134,6 +142,6 @@ export interface StartupDeps {
   /** The daily packs window, on top of the queue. */
   openDailyPacksWindow?(): void;
   /** The message-center window on the center (a stand-in until the social layer lands). */
-  openMessageCenterWindow?(center: MessageCenter): void;
+  openMessageCenterWindow?(center: SocialMessageCenter): void;
   log(...args: unknown[]): void;
 }

@@ -4,8 +4,8 @@ import { SERVICES } from "../../protocol/protocol";
 import { calcSig, type Fields } from "../../protocol/signature";
 import type { AuthorizationData } from "../player/UserAttributes";
 import type { TaskDone } from "./PreloadTask";
+import type { ServerMessage } from "./socialPort";
 import type { StartupDeps, StartupState } from "./StartupContext";
-import { MessageCenter, type ServerMessage } from "../../social/friends";
 
 export const AUTHORIZATION = SERVICES.stagecore("authorization");
 export const COMPONENTS_CHECK = SERVICES.game("components");
@@ -79,7 +79,7 @@ export function authorizationTask(deps: StartupDeps, state: StartupState, done: 
         absoluteLevel({ episode: whole(data.episode, 1), level: whole(data.level, 1) }),
         runtime.network,
       );
-      MessageCenter.Messages = Array.isArray(data.messages) ? (data.messages as ServerMessage[]) : [];
+      deps.social.receiveMessages(Array.isArray(data.messages) ? (data.messages as ServerMessage[]) : []);
       delete data.messages;
       data.userId = userId;
       state.AUTHORIZATION_DATA = data as AuthorizationData;

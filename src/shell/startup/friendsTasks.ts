@@ -1,6 +1,6 @@
-import { Friends, loadMeAndAllFriends, type UserRecord, Users } from "../../social/friends";
 import { SERVICES } from "../../protocol/protocol";
 import type { TaskDone } from "./PreloadTask";
+import type { UserRecord } from "./socialPort";
 import type { StartupDeps, StartupState } from "./StartupContext";
 
 export const LIST_SENT_GIFTS = SERVICES.stagecore("listsentgifts");
@@ -48,20 +48,18 @@ function friendIdsOf(state: StartupState): string[] {
  */
 export function loadFriendsDataTask(deps: StartupDeps, state: StartupState, done: TaskDone): void {
   const { social, app } = deps;
-  loadMeAndAllFriends(
-    deps.server,
-    social,
+  social.loadFriends(
     ownUserRecord(state),
     friendIdsOf(state),
     (records) => {
       app.USERS = social.users;
       const user = deps.makeUser(state.AUTHORIZATION_DATA!, social.users);
       state.user = user;
-      state.allUsers = Users.create(social.users);
+      state.allUsers = social.makeUsers();
       deps.listenToUser?.(user);
       social.friendsInAppIds = social.friendsInAppIds.slice(0, MAX_FRIENDS_IN_APP);
       app.friendsInAppIds = social.friendsInAppIds;
-      const friends = new Friends(records);
+      const friends = social.makeFriends(records);
       state.friends = friends;
 
       const settings = deps.settings();

@@ -17,6 +17,17 @@ export type {
   ResourceStatus,
   SoundLists,
 } from "./Preloader";
+export type { EconomyPort, TimedGoods } from "./economyPort";
+export type {
+  FriendAttributes,
+  FriendList,
+  KnownUsers,
+  ServerMessage,
+  SocialFriend,
+  SocialMessageCenter,
+  SocialPort,
+  UserRecord,
+} from "./socialPort";
 export { PreloaderView } from "./PreloaderView";
 export type { LoadingScreenPage } from "./PreloaderView";
 export { PreloadTask } from "./PreloadTask";

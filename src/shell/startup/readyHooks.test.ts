@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { Friend } from "../../social/friends";
+import { FakeFriend } from "./testing/fakeSocial";
 import { type ReadyHookParts, shellReadyHooks } from "./readyHooks";
 import { newStartupState } from "./startupSequence";
 
@@ -7,9 +7,9 @@ function hooks(overrides: Partial<ReadyHookParts> = {}, freeJellyBuster: unknown
   const seen: string[] = [];
   const state = newStartupState(true);
   state.needHelpFriends = [
-    new Friend({ id: "a", episode: 40, level: 21 }),
-    new Friend({ id: "b", episode: 40, level: 20 }),
-    new Friend({ id: "c", episode: 3, level: 21 }),
+    new FakeFriend({ id: "a", episode: 40, level: 21 }),
+    new FakeFriend({ id: "b", episode: 40, level: 20 }),
+    new FakeFriend({ id: "c", episode: 3, level: 21 }),
   ];
   state.user = { get: () => freeJellyBuster, needHelpFriends: ["a", "b", "c"] } as never;
   const parts: ReadyHookParts = {

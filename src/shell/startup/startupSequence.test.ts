@@ -1,14 +1,13 @@
 import { afterEach, describe, expect, test } from "vitest";
 import { Application } from "../app/Application";
-import { MessageCenter } from "../../social/friends";
 import { TWindow } from "../windows/TWindow";
 import { AUTHORIZATION } from "./authorization";
 import { completeStartup } from "./startupSequence";
+import type { FakeSocial } from "./testing/fakeSocial";
 import { RIG_DEVICE_SECRET, settle, signedReply, startupRig } from "./testing/startupRig";
 
 afterEach(() => {
   Application.classEvents.removeAllListeners();
-  MessageCenter.Messages = [];
 });
 
 /** A window that only records when it opens. */
@@ -174,7 +173,7 @@ describe("authorization", () => {
     expect(rig.app.getCurrentServerTime()).toBe(1_800_000_100);
     expect(rig.state.AUTHORIZATION_DATA).not.toHaveProperty("messages");
     expect(rig.state.AUTHORIZATION_DATA).not.toHaveProperty("mysig");
-    expect(MessageCenter.Messages).toHaveLength(1);
+    expect((rig.social as FakeSocial).messages).toHaveLength(1);
     expect(rig.analytics).toEqual([["dev-1", "Ann", 24, "android"]]);
     expect(rig.state.user?.get("episode")).toBe(2);
   });
@@ -192,7 +191,7 @@ describe("authorization", () => {
       expect(rig.state.user).toBeUndefined();
       expect(rig.analytics).toEqual([]);
       expect(rig.runtime.sessionId).toBe(0);
-      expect(rig.server.scripts()).not.toContain("getusers.php");
+      expect((rig.social as FakeSocial).friendCalls).toBe(0);
       expect(rig.preloader.findTask("loadFriendsData")!.get("runned")).toBe(false);
     },
   );

@@ -1,7 +1,5 @@
 import type { Subscription } from "../../core/events";
 import { Application } from "../app/Application";
-import { Goods } from "../../economy/goods";
-import { MESSAGE_CENTER_WINDOW_TYPES, MessageCenter } from "../../social/friends";
 import { authorizationTask } from "./authorization";
 import { loadFriendsDataTask, MAX_GIFT_CANDIDATES, selectFriendsForGiftsTask, shuffle } from "./friendsTasks";
 import { loadEpisodeTask } from "./loadEpisode";
@@ -81,14 +79,14 @@ export function completeStartup(deps: StartupDeps, state: StartupState): void {
 
 /** The first work once every start-up task has finished, in its fixed order. */
 export function run(deps: StartupDeps, state: StartupState): void {
-  const { app, social } = deps;
+  const { app, social, economy } = deps;
   const user = state.user!;
   state.trail.push("run");
   user.selectedForGifts = shuffle(social.listFriendsNotInAppIds().slice(0, MAX_GIFT_CANDIDATES), deps.random);
 
-  const messages = app.filterMessage(MessageCenter.addExternalMessages(MessageCenter.Messages), social.users);
-  state.messageCenter = new MessageCenter(messages);
-  if (messages.some((m) => MESSAGE_CENTER_WINDOW_TYPES.includes(m.type))) {
+  const messages = app.filterMessage(social.startMessages(), social.users);
+  state.messageCenter = social.makeMessageCenter(messages);
+  if (messages.some((m) => social.messageCenterWindowTypes.includes(m.type))) {
     deps.openMessageCenterWindow?.(state.messageCenter);
   }
 
@@ -108,7 +106,7 @@ export function run(deps: StartupDeps, state: StartupState): void {
       app.giftLivesWindow();
     }, RUN_LATER_MS);
   }
-  state.goods = new Goods(user.get("goods"));
+  state.goods = economy.makeGoods(user.get("goods"));
   app.trigger("run");
   deps.timers.setTimeout(() => user.calcAvailables(), RUN_LATER_MS);
   app.on("shownForces", (hint) => {

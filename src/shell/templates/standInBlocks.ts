@@ -1,6 +1,6 @@
 /**
  * Window templates whose own markup has not landed yet: the connection-lost
- * window and the daily packs window.
+ * window.
  * Each is the least its readers look up, to be replaced by the real block.
  */
 import { type OwnMarkup, ownMarkup } from "../../core/markup";
@@ -17,15 +17,5 @@ export const connectionLostTemplate: OwnMarkup =
 <div class="connectionLostText">Check your internet connection</div>
 <div id="connectionLostRefresh" class="oneWindowBtn">refresh</div>
 <div id="connectionLostClose" class="oneWindowBtn">close</div>
-</div>
-</script>`);
-
-/** The daily packs window. */
-export const dailyCoinsPacksTemplate: OwnMarkup =
-  ownMarkup(`<script type="text/template" class="dailyCoinsPacksWindow_template">
-<div id="dailyCoinsPacksWindow" class="window">
-<div class="messageCenterWindowTitle">Daily Gift</div>
-<div class="packsList"></div>
-<div class="close"></div>
 </div>
 </script>`);

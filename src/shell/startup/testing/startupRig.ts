@@ -8,7 +8,6 @@ import { err, ok, type Result } from "../../../core/result";
 import { FakeTimers } from "../../../platform/testing/fakeTimers";
 import { Application } from "../../app/Application";
 import { LocalStore } from "../../localStorage";
-import { SocialState } from "../../../social/friends";
 import { User } from "../../player/User";
 import type { Runtime } from "../../runtime";
 import { calcSig, type Fields } from "../../../protocol/signature";
@@ -17,7 +16,10 @@ import { setWindowContext } from "../../windows/WindowContext";
 import { AUTHORIZATION } from "../authorization";
 import { Preloader, type PreloaderResources } from "../Preloader";
 import type { ReadyHook, StartupDeps, StartupEpisode, StartupState } from "../StartupContext";
+import type { EconomyPort } from "../economyPort";
+import type { SocialPort } from "../socialPort";
 import { afterInit, newStartupState } from "../startupSequence";
+import { FakeSocial, fakeEconomy } from "./fakeSocial";
 
 /** One answer of the scripted server: a reply, an error reply, a transport failure, or none yet. */
 export type Answer = { reply: unknown } | { error: string } | "transport" | "never";
@@ -121,6 +123,9 @@ export interface RigOptions {
   reply?: Record<string, unknown>;
   resources?: PreloaderResources;
   isDeviceLogin?: boolean;
+  /** The social port over the rig's server and store; a `FakeSocial` by default. */
+  social?: (server: ScriptedServer, store: LocalStore) => SocialPort;
+  economy?: EconomyPort;
 }
 
 export function startupRig(options: RigOptions = {}) {
@@ -178,6 +183,7 @@ export function startupRig(options: RigOptions = {}) {
     imageQuality: () => undefined,
     filterByQuality: (list) => [...list],
   });
+  const social = options.social ? options.social(server, store) : new FakeSocial();
   const episodes: number[] = [];
   const facebookStatus: { status: string | undefined; friends: string[] | undefined } = {
     status: "unknown",
@@ -212,7 +218,8 @@ export function startupRig(options: RigOptions = {}) {
       episodesAvailable: 40,
       everydayBonus: { episode: 1, level: 2 },
     }),
-    social: new SocialState(),
+    social,
+    economy: options.economy ?? fakeEconomy(),
     deviceSecret: () => RIG_DEVICE_SECRET,
     analytics: { openAccount: (...args) => analytics.push(args) },
     facebook: {
@@ -260,6 +267,7 @@ export function startupRig(options: RigOptions = {}) {
     app,
     preloader,
     episodes,
+    social,
     state,
     deps,
     start,

@@ -1,8 +1,10 @@
+/** Start-up's friend tasks over the social layer's stand-ins, as the page composes them. */
 import { afterEach, describe, expect, test } from "vitest";
-import { Application } from "../app/Application";
-import { GET_USERS } from "../../social/friends";
-import { LIST_SENT_GIFTS } from "./friendsTasks";
-import { settle, signedReply, startupRig } from "./testing/startupRig";
+import { Application } from "../shell/app/Application";
+import { LIST_SENT_GIFTS } from "../shell/startup/friendsTasks";
+import type { LocalStore } from "../shell/localStorage";
+import { type ScriptedServer, settle, signedReply, startupRig } from "../shell/startup/testing/startupRig";
+import { createPageSocial, GET_USERS } from "../social";
 
 afterEach(() => Application.classEvents.removeAllListeners());
 
@@ -14,6 +16,8 @@ const friend = (id: string, extra: Record<string, unknown> = {}) => ({
   inapp: 1,
   ...extra,
 });
+
+const pageSocial = (server: ScriptedServer, store: LocalStore) => createPageSocial({ server, store });
 
 async function runToEnd(rig: ReturnType<typeof startupRig>) {
   rig.start();
@@ -29,7 +33,7 @@ describe("loadFriendsData", () => {
     [400, 300],
   ])("with %i friends who play, %i are kept", async (count, kept) => {
     const ids = Array.from({ length: count }, (_, i) => `f${i}`);
-    const rig = startupRig({ reply: signedReply({ friends: ids }) });
+    const rig = startupRig({ social: pageSocial, reply: signedReply({ friends: ids }) });
     await runToEnd(rig);
     expect(rig.deps.social.friendsInAppIds).toHaveLength(kept);
     expect(rig.deps.social.friendsInAppIds[0]).toBe("f0");
@@ -39,6 +43,7 @@ describe("loadFriendsData", () => {
   test("the player's own record joins the user map; friends who need help are cut to the setting, coin marks to the allowance", async () => {
     const records = ["a", "b", "c", "d"].map((id) => friend(id, { needHelp: true }));
     const rig = startupRig({
+      social: pageSocial,
       reply: signedReply({ friends: ["a", "b", "c", "d"], amountCollectCoinsFromFriends: 2, level_count: 3 }),
     });
     rig.server.answers.set(GET_USERS, () => ({ reply: records }));
@@ -60,7 +65,7 @@ describe("loadFriendsData", () => {
   });
 
   test("friends' records that fail stop start-up with getusers failed", async () => {
-    const rig = startupRig();
+    const rig = startupRig({ social: pageSocial });
     rig.server.answers.set(GET_USERS, () => ({ error: "down" }));
     await runToEnd(rig);
     expect(rig.failures).toEqual([["getusers failed", "down"]]);
@@ -70,7 +75,7 @@ describe("loadFriendsData", () => {
 
 describe("selectFriendsForGifts", () => {
   test("friends who may get a gift are asked about, and the answer becomes the gift list", async () => {
-    const rig = startupRig({ reply: signedReply({ friends: ["a", "b", "c"] }) });
+    const rig = startupRig({ social: pageSocial, reply: signedReply({ friends: ["a", "b", "c"] }) });
     rig.server.answers.set(GET_USERS, () => ({
       reply: [friend("a", { canSentGift: true }), friend("b"), friend("c", { canSentGift: true })],
     }));
@@ -88,12 +93,12 @@ describe("selectFriendsForGifts", () => {
   });
 
   test("with no candidate no call is made; a failed call still lets start-up go on", async () => {
-    const quiet = startupRig();
+    const quiet = startupRig({ social: pageSocial });
     await runToEnd(quiet);
     expect(quiet.server.scripts()).not.toContain("listsentgifts.php");
     expect(quiet.state.trail.at(-1)).toBe("windows");
 
-    const failing = startupRig({ reply: signedReply({ friends: ["a"] }) });
+    const failing = startupRig({ social: pageSocial, reply: signedReply({ friends: ["a"] }) });
     failing.server.answers.set(GET_USERS, () => ({ reply: [friend("a", { canSentGift: true })] }));
     failing.server.answers.set(LIST_SENT_GIFTS, () => "transport");
     await runToEnd(failing);
@@ -102,7 +107,7 @@ describe("selectFriendsForGifts", () => {
 
   test("an empty answer with 15 candidates asks once more about friends who do not play", async () => {
     const ids = Array.from({ length: 20 }, (_, i) => `n${i}`);
-    const rig = startupRig({ reply: signedReply({ friends: ids }) });
+    const rig = startupRig({ social: pageSocial, reply: signedReply({ friends: ids }) });
     rig.server.answers.set(GET_USERS, () => ({ reply: ids.map((id) => friend(id, { inapp: 0 })) }));
     const asked: string[][] = [];
     rig.server.answers.set(LIST_SENT_GIFTS, (params) => {
@@ -112,27 +117,5 @@ describe("selectFriendsForGifts", () => {
     await runToEnd(rig);
     expect(asked.map((list) => list.length)).toEqual([15, 15]);
     expect(rig.state.trail.at(-1)).toBe("windows");
-  });
-});
-
-describe("loadEpisode", () => {
-  test.each([
-    [4, 4, [4, 5, 6, 4]],
-    [3, 1, [1, 2, 3, 3]],
-    [40, 40, [40, 41, 42, 40]],
-  ])("a player at episode %i sees the block from %i", async (episode, first, loads) => {
-    const rig = startupRig({ reply: signedReply({ episode, level: 5 }) });
-    await runToEnd(rig);
-    expect(rig.app.currentFirstEpisode).toBe(first);
-    expect(rig.episodes).toEqual(loads);
-    expect(rig.log).toContain("episode scrollToCurrent");
-  });
-
-  test("a stored episode beyond the last starts at the last one's level 21, without saving that", async () => {
-    const rig = startupRig({ reply: signedReply({ episode: 43, level: 2 }) });
-    await runToEnd(rig);
-    expect([rig.state.user?.get("episode"), rig.state.user?.get("level")]).toEqual([40, 21]);
-    expect(rig.log.filter((l) => l.includes("nextepisode"))).toEqual([]);
-    expect(rig.episodes).toEqual([40, 41, 42, 40]);
   });
 });
