@@ -28,7 +28,8 @@ import {
 } from "../src/shell/main";
 import { playerRig } from "../src/shell/player/testing/playerRig";
 import type { Fields } from "../src/protocol/signature";
-import type { FailureCallback, SuccessCallback } from "../src/shell/server/types";
+import { err } from "../src/core/result";
+import { type CallOptions, readReply, type ServiceDone } from "../src/shell/server";
 import { SoundSettings } from "../src/shell/sound";
 
 installTouchTwins();
@@ -57,9 +58,10 @@ const replies: Record<string, unknown> = {
 const held: (() => void)[] = [];
 let holdReplies = false;
 const server = {
-  callService(script: string, onSuccess?: SuccessCallback, onFailure?: FailureCallback, params: Fields = {}) {
+  callService<T>(script: string, params: Fields, options: CallOptions<T>, done?: ServiceDone<T>) {
     log.push(`call ${script} ${JSON.stringify(params)}`);
-    const reply = () => (script in replies ? onSuccess?.(replies[script]) : onFailure?.());
+    const reply = () =>
+      done?.(script in replies ? readReply(options.parse, replies[script]) : err({ kind: "unreachable" }));
     if (holdReplies && !script.includes("getservertime")) held.push(reply);
     else setTimeout(reply, 0);
     return undefined as never;

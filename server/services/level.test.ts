@@ -4,6 +4,7 @@ import { MemoryStorage } from "../../src/platform/storage";
 import { browserTimers } from "../../src/platform/timers";
 import { LocalStore } from "../../src/shell/localStorage";
 import { ServerAccess } from "../../src/shell/server/ServerAccess";
+import { replyOf } from "../testing/signedCall";
 import type { Fields } from "../../src/protocol/signature";
 import { type GameServer, SERVICE_PATH, startGameServer } from "../app";
 import { levelRanking } from "./level";
@@ -79,10 +80,7 @@ describe("level ranking", () => {
         isMobile: true,
       }),
     });
-    const call = (params: Fields) =>
-      new Promise<unknown>((done) =>
-        access.callService("level_rank:list", done, (error) => done({ error }), params, 1, 5000),
-      );
+    const call = (params: Fields) => replyOf(access, "level_rank:list", params);
     const reply = (await call({ limit: 50, episode: 1, level: 3, score: 7000 })) as {
       friends: { userId: string }[];
     };

@@ -5,6 +5,7 @@ import { browserTimers } from "../../src/platform/timers";
 import { LocalStore } from "../../src/shell/localStorage";
 import { SERVICES } from "../../src/protocol/protocol";
 import { ServerAccess } from "../../src/shell/server/ServerAccess";
+import { replyOf } from "../testing/signedCall";
 import type { Fields } from "../../src/protocol/signature";
 import { type GameServer, SERVICE_PATH, startGameServer } from "../app";
 import type { GameDb } from "../db";
@@ -42,10 +43,7 @@ async function connect(attrs: object = {}) {
       isMobile: true,
     }),
   });
-  const call = (script: string, params: Fields) =>
-    new Promise<unknown>((done) =>
-      access.callService(script, done, (error) => done({ error }), params, 1, 5000),
-    );
+  const call = (script: string, params: Fields) => replyOf(access, script, params);
   return { call, db: s.db, me };
 }
 

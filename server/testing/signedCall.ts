@@ -7,7 +7,8 @@ import { browserHttp } from "../../src/platform/http";
 import { MemoryStorage } from "../../src/platform/storage";
 import { browserTimers } from "../../src/platform/timers";
 import { LocalStore } from "../../src/shell/localStorage";
-import { ServerAccess } from "../../src/shell/server/ServerAccess";
+import { ok } from "../../src/core/result";
+import { ServerAccess, type ServiceCaller } from "../../src/shell/server";
 import type { Fields } from "../../src/protocol/signature";
 import { type GameServer, SERVICE_PATH } from "../app";
 
@@ -38,17 +39,18 @@ export function signedCaller(server: GameServer, sessionId: number, userId = "")
       isMobile: true,
     }),
   });
-  const call = (script: string, params: Fields = {}) =>
-    new Promise<unknown>((done) =>
-      access.callService(
-        script,
-        done,
-        (error) => done({ error }),
-        params,
-        1,
-        5000,
-        () => done({ error: "transport" }),
-      ),
-    );
-  return { access, call };
+  return { access, call: (script, params = {}) => replyOf(access, script, params) };
+}
+
+/**
+ * One try of a call through the page's server access, as a plain value: the
+ * reply, or {error} for an error reply, or {error: "transport"} when no answer came.
+ */
+export function replyOf(access: ServiceCaller, script: string, params: Fields = {}): Promise<unknown> {
+  return new Promise<unknown>((done) =>
+    access.callService(script, params, { parse: ok, tries: 1, timeoutMs: 5000 }, (result) => {
+      if (result.ok) done(result.value);
+      else done({ error: result.error.kind === "refused" ? result.error.error : "transport" });
+    }),
+  );
 }

@@ -55,6 +55,7 @@ import { User } from "../shell/player/User";
 import { runtime } from "../shell/runtime";
 import { createErrorReporter, createServerAccess, localStore } from "../shell/server/browserServerAccess";
 import { protocol, SERVICES } from "../protocol/protocol";
+import { ignoreReply } from "../shell/server/replies";
 import type { ServerAccess } from "../shell/server/ServerAccess";
 import { handleUncaughtError } from "../shell/server/uncaughtErrors";
 import { SoundManager } from "../shell/sound/SoundManager";
@@ -427,7 +428,7 @@ function createApplication(
           saveBeginStats: Config.saveBeginStats,
           mobile: runtime.isMobile,
           system: app.system,
-          send: (script, params) => server.callService(script, undefined, undefined, params),
+          send: (script, params) => server.callService(script, params, { parse: ignoreReply }),
         },
         step,
       ),
@@ -457,12 +458,11 @@ function createApplication(
             const statistics = Config.statistics;
             if (!statistics?.fps) return;
             if (runtime.production && Math.random() >= statistics.throttle) return;
-            server.callService(FPS_STATISTICS, undefined, undefined, {
-              fps,
-              mobile: 1,
-              browser: app.system.browser,
-              version: app.system.device ?? app.system.os,
-            });
+            server.callService(
+              FPS_STATISTICS,
+              { fps, mobile: 1, browser: app.system.browser, version: app.system.device ?? app.system.os },
+              { parse: ignoreReply },
+            );
           },
           hiResStored: () => {
             const stored = localStore.getLocalStorage<unknown>("hiRes", null, false);

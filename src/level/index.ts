@@ -38,7 +38,6 @@ export type {
 } from "./QuinceMoorView";
 export { dialProgress, dialRotation, scoreDigitClass } from "./scoreDial";
 export { createServerRanking, parseLevelRanking } from "./serverRanking";
-export type { RankingAccess } from "./serverRanking";
 export { getMoveDirections, SwapMoveController } from "./SwapMoveController";
 export type { SwapMoveControllerOptions } from "./SwapMoveController";
 export { cardClasses, COLLECT_FLY_MS, TasksView } from "./TasksView";

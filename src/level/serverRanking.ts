@@ -4,18 +4,9 @@
  * at all is a failure like any other.
  */
 import { err, ok, type Result } from "../core/result";
+import type { ServiceCaller } from "../shell/server";
 import { LEVEL_RANK_SERVICE, type LevelRanking, type RankEntry } from "./LevelRanking";
 import type { RankingService } from "./QuinceMoorView";
-
-/** The one call of server access the ranking needs. */
-export interface RankingAccess {
-  callService(
-    script: string,
-    onSuccess: (reply: unknown) => void,
-    onFailure: (error?: unknown) => void,
-    params: Record<string, string | number>,
-  ): unknown;
-}
 
 function entryOf(value: unknown): RankEntry | undefined {
   if (value === null || typeof value !== "object") return undefined;
@@ -41,15 +32,15 @@ export function parseLevelRanking(reply: unknown): Result<LevelRanking, string> 
   return ok({ friends: listOf(r.friends), global: listOf(r.global) });
 }
 
-export function createServerRanking(access: RankingAccess): RankingService {
+export function createServerRanking(access: ServiceCaller): RankingService {
   return {
     levelRank(request, done) {
-      access.callService(
-        LEVEL_RANK_SERVICE,
-        (reply) => done(parseLevelRanking(reply)),
-        (error) => done(err("level_rank:list failed" + (error === undefined ? "" : ": " + String(error)))),
-        { ...request },
-      );
+      access.callService(LEVEL_RANK_SERVICE, { ...request }, { parse: parseLevelRanking }, (result) => {
+        if (result.ok) done(result);
+        else if (result.error.kind === "malformed") done(err(result.error.detail));
+        else if (result.error.kind === "refused") done(err(`level_rank:list failed: ${result.error.error}`));
+        else done(err("level_rank:list failed"));
+      });
     },
   };
 }

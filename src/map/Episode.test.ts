@@ -146,20 +146,13 @@ function loaderRig(files: Record<string, unknown>, overrides: Partial<EpisodeLoa
     files: (key) => ({ levels: `e${key}/levels.json`, about: `e${key}/about.json` }),
     playerEpisode: () => 2,
     levelsInEpisode: () => 20,
-    callServiceOrLocalStorage: ((
-      script: string,
-      done: (r: unknown) => void,
-      params: unknown,
-      key: string,
-      fallback: unknown,
-    ) => {
-      service(script, params, key);
-      done(
-        script.includes("loadmyepisodescores")
-          ? { scores: [{ level: 1, score: 700 }, { level: "x" }] }
-          : fallback,
-      );
-    }) as EpisodeLoaderDeps["callServiceOrLocalStorage"],
+    callServiceOrLocalStorage: (script, params, options, done) => {
+      service(script, params, options.key);
+      const read = script.includes("loadmyepisodescores")
+        ? options.parse({ scores: [{ level: 1, score: 700 }, { level: "x" }] })
+        : undefined;
+      done(read?.ok ? read.value : options.fallback);
+    },
     friends: () => [],
     cacheResources: (_about, _key, done) => done(),
     storeFriendsResults: (key, level, results) => (stored[`${key}_${level}`] = results),

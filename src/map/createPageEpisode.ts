@@ -69,8 +69,8 @@ export function createPageEpisode(deps: PageEpisodeDeps): Episode {
     },
     playerEpisode: () => Number(deps.user().get("episode")),
     levelsInEpisode: () => deps.settings().levelsInEpisode,
-    callServiceOrLocalStorage: (script, onDone, params, key, fallback) =>
-      deps.access.callServiceOrLocalStorage(script, onDone, params, key, fallback),
+    callServiceOrLocalStorage: (script, fields, options, done) =>
+      deps.access.callServiceOrLocalStorage(script, fields, options, done),
     friends: deps.friends,
     cacheResources: (about, key, done) => {
       const extras = takeEpisodeExtras(deps.manifests(), String(key));

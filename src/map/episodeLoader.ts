@@ -2,7 +2,9 @@
  * Loads one episode for the cache: its two files, the player's scores, the
  * map pictures and extras, and the friends' results of every level.
  */
+import { ok } from "../core/result";
 import type { HttpResult } from "../platform/http";
+import type { StoredReadOptions } from "../shell/server";
 import { SERVICES } from "../protocol/protocol";
 import type {
   CachedEpisode,
@@ -11,7 +13,6 @@ import type {
   FriendsLevelResults,
   LevelFile,
   LevelScore,
-  MyEpisodeScores,
 } from "./episodeTypes";
 
 export const EPISODE_FILE_TIMEOUT_MS = 40000;
@@ -28,10 +29,9 @@ export interface EpisodeLoaderDeps {
   levelsInEpisode(key: EpisodeKey): number;
   callServiceOrLocalStorage<T>(
     script: string,
-    onDone: (reply: T) => void,
-    params: Record<string, string | number>,
-    key: string,
-    fallback: T,
+    fields: Record<string, string | number>,
+    options: StoredReadOptions<T>,
+    done: (value: T) => void,
   ): void;
   /** Friends other than the player, with the episode they have reached. */
   friends(): { id: string; episode: number }[];
@@ -118,15 +118,14 @@ export function createEpisodeLoader(deps: EpisodeLoaderDeps) {
       const afterScores = () =>
         deps.cacheResources(entry.about, key, () => loadFriendsResults(deps, key, () => done(entry)));
       if (typeof key !== "number" || key <= deps.playerEpisode()) {
-        deps.callServiceOrLocalStorage<MyEpisodeScores>(
+        deps.callServiceOrLocalStorage(
           SCORES_SERVICE,
-          (reply) => {
-            entry.scores = cleanScores(reply);
+          { episode: key, checkBonusLevel: 0 },
+          { parse: (reply) => ok(cleanScores(reply)), key: `myr_${key}`, fallback: [] },
+          (scores) => {
+            entry.scores = scores;
             afterScores();
           },
-          { episode: key, checkBonusLevel: 0 },
-          `myr_${key}`,
-          { scores: [], bonusLevelFinished: 0 },
         );
       } else {
         afterScores();
@@ -152,12 +151,11 @@ function loadFriendsResults(deps: EpisodeLoaderDeps, key: EpisodeKey, done: () =
     store(Object.create(null));
     return;
   }
-  deps.callServiceOrLocalStorage<unknown>(
+  deps.callServiceOrLocalStorage(
     FRIENDS_RESULTS_SERVICE,
-    (reply) => store(cleanFriendsResults(reply)),
     { friends: ids.join(","), episode: key },
-    `fr_${key}`,
-    [],
+    { parse: (reply) => ok(cleanFriendsResults(reply)), key: `fr_${key}`, fallback: cleanFriendsResults([]) },
+    store,
   );
 }
 

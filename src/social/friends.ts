@@ -4,8 +4,9 @@
  * per-player keepers. The coming social issues replace them.
  */
 import { Collection, Model } from "../core/model";
-import type { Fields } from "../protocol/signature";
-import type { FailureCallback, SuccessCallback } from "../shell/server/types";
+import { ok, type Result } from "../core/result";
+import type { ServiceCaller } from "../shell/server/types";
+import { serviceErrorText } from "../shell/server/replies";
 import type { FriendAttributes, ServerMessage, SocialFriend, UserRecord } from "../shell/startup/socialPort";
 
 export type { FriendAttributes, ServerMessage, UserRecord };
@@ -59,14 +60,7 @@ export class MessageCenter {
 export const MESSAGE_CENTER_WINDOW_TYPES = ["sentLifes", "askedKeys", "askedLifes", "sentHelp"];
 
 /** What the friends loader calls on the server. */
-export interface SocialServer {
-  callService(
-    script: string,
-    onSuccess?: SuccessCallback,
-    onFailure?: FailureCallback,
-    params?: Fields,
-  ): unknown;
-}
+export type SocialServer = ServiceCaller;
 
 /** The user map and friend lists filled by `loadMeAndAllFriends`. */
 export class SocialState {
@@ -104,20 +98,26 @@ export function loadMeAndAllFriends(
   done: (records: UserRecord[]) => void,
   fail: (kind: string, detail: string) => void,
 ): void {
-  server.callService(
-    GET_USERS,
-    (reply: unknown) => {
-      const records = (Array.isArray(reply) ? reply : []).filter(
-        (r): r is UserRecord => r !== null && typeof r === "object" && typeof r.id === "string",
-      );
-      records.push(me);
-      state.allFriendsIds = friendIds.map(String);
-      state.friendsInAppIds = friendIds.map(String);
-      for (const record of records) state.users[record.id] = record;
-      done(records);
-    },
-    (error) => fail("getusers failed", String(error ?? "")),
-    { act: "friends" },
+  server.callService(GET_USERS, { act: "friends" }, { parse: userRecords }, (result) => {
+    if (!result.ok) {
+      fail("getusers failed", result.error.kind === "unreachable" ? "" : serviceErrorText(result.error));
+      return;
+    }
+    const records = result.value;
+    records.push(me);
+    state.allFriendsIds = friendIds.map(String);
+    state.friendsInAppIds = friendIds.map(String);
+    for (const record of records) state.users[record.id] = record;
+    done(records);
+  });
+}
+
+/** A "getusers" reply: the records that carry an id; anything else is none. */
+function userRecords(reply: unknown): Result<UserRecord[]> {
+  return ok(
+    (Array.isArray(reply) ? reply : []).filter(
+      (r): r is UserRecord => r !== null && typeof r === "object" && typeof r.id === "string",
+    ),
   );
 }
 

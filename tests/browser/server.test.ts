@@ -27,7 +27,13 @@ test("the built page makes a signed call to the local game server and gets a suc
       new Promise((done, fail) => {
         // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped on purpose
         const game = (window as any).__quincemoor;
-        game.serverAccess.callService(game.services.stagecore("checkconnect"), done, fail, { probe: "玩家" });
+        game.serverAccess.callService(
+          game.services.stagecore("checkconnect"),
+          { probe: "玩家" },
+          { parse: (reply: unknown) => ({ ok: true, value: reply }) },
+          (result: { ok: boolean; value?: unknown; error?: unknown }) =>
+            result.ok ? done(result.value) : fail(result.error),
+        );
       }),
   );
   expect(reply).toEqual({ result: "ok" });

@@ -10,6 +10,7 @@ import { DEVICE_SECRET_FIELD } from "../../../src/protocol/deviceSecret";
 import { SERVICES } from "../../../src/protocol/protocol";
 import type { Fields } from "../../../src/protocol/signature";
 import { type GameServer, SERVICE_PATH } from "../../app";
+import { replyOf } from "../../testing/signedCall";
 
 /** The device secret a test device of this id keeps: the same for every client of the id. */
 export function testDeviceSecret(userId: string): string {
@@ -55,15 +56,7 @@ export function pageClient(
   const call = (script: string, params: Fields = {}) =>
     new Promise<unknown>((done) => {
       pending = done;
-      access.callService(
-        script,
-        done,
-        (error) => done({ error }),
-        params,
-        1,
-        5000,
-        () => done({ error: "transport" }),
-      );
+      replyOf(access, script, params).then(done);
     });
   /** Authorizes with the device's secret; a reply with a session makes it the client's. */
   const login = async (params: Fields = {}) => {

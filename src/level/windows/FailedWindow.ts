@@ -1,8 +1,8 @@
 import { addClass, findAll, hide, setStyle, setText, show } from "../../platform/page";
 import type { TimerHandle } from "../../platform/timers";
 import type { EventMapSpec } from "../../platform/view";
-import type { Fields } from "../../protocol/signature";
 import { SERVICES } from "../../protocol/protocol";
+import { ignoreReply, type ServiceCaller } from "../../shell/server";
 import type { SoundManager } from "../../shell/sound";
 import { TWindow, type WindowOptions, type Windows } from "../../shell/windows";
 import type { Wallet } from "./movesOffer";
@@ -24,9 +24,7 @@ export interface RescuePlacement {
 }
 
 /** The statistics call a bought rescue makes, fire and forget. */
-export interface RescueStatistics {
-  callService(script: string, onSuccess?: undefined, onFailure?: undefined, params?: Fields): unknown;
-}
+export type RescueStatistics = ServiceCaller;
 
 export interface FailedWindowOptions extends WindowOptions {
   /** The level in play (number in the episode). */
@@ -232,11 +230,11 @@ export class FailedWindow extends TWindow<FailedWindowOptions> {
     }
     options.rescue?.place(kind, missing);
     if (!options.bonusWorld && options.player.get("coins") < STATISTICS_COIN_LIMIT) {
-      options.statistics?.callService(hint.service, undefined, undefined, {
-        episode: options.episode,
-        level: options.level,
-        count: missing,
-      });
+      options.statistics?.callService(
+        hint.service,
+        { episode: options.episode, level: options.level, count: missing },
+        { parse: ignoreReply },
+      );
     }
   }
 

@@ -1,7 +1,9 @@
 import { describe, expect, test } from "vitest";
 import { MemoryStorage } from "../../platform/storage";
 import { FakeTimers } from "../../platform/testing/fakeTimers";
+import { err } from "../../core/result";
 import { LocalStore } from "../localStorage";
+import { readReply } from "../server/replies";
 import { FakeWindow } from "../windows/testing/FakeWindow";
 import { Application, type ApplicationDeps } from "./Application";
 
@@ -17,8 +19,13 @@ function fixture(overrides: Partial<ApplicationDeps> = {}) {
     userAgent: PHONE_UA,
     store: new LocalStore(new MemoryStorage(), "quincemoor", () => "42"),
     server: {
-      callService: (script, ok, fail, params) => {
-        calls.push({ script, params, ok, fail });
+      callService: (script, params, options, done) => {
+        calls.push({
+          script,
+          params,
+          ok: (reply) => done?.(readReply(options.parse, reply)),
+          fail: () => done?.(err({ kind: "unreachable" })),
+        });
         return { url: "", sendParams: {} };
       },
     },

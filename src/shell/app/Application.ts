@@ -4,7 +4,8 @@ import type { Timers } from "../../platform/timers";
 import type { LocalStore } from "../localStorage";
 import { Log } from "../Log";
 import { SERVICES } from "../../protocol/protocol";
-import type { ServerAccess } from "../server/ServerAccess";
+import { ignoreReply } from "../server/replies";
+import type { ServiceCaller } from "../server/types";
 import type { DropState } from "../windows/dropRules";
 import { Windows } from "../windows/Windows";
 import { getPageSound, type PageSoundContext } from "../sound/pageSound";
@@ -81,7 +82,7 @@ export interface ApplicationDeps {
   timers: Timers;
   userAgent: string;
   store: LocalStore;
-  server: Pick<ServerAccess, "callService">;
+  server: ServiceCaller;
   settings?: () => ApplicationSettings;
   clockSettings?: Partial<ServerClockSettings>;
   /** True while a bonus world is the current episode. */
@@ -229,12 +230,12 @@ export class Application extends Model<ApplicationAttributes, ApplicationEvents>
   addNewFriend(friendId: string, done: () => void): void {
     this.deps.server.callService(
       SERVICES.stagecore("new_friends"),
-      () => done(),
-      () => {
-        Log.error("new_friends failed");
+      { friend_id: friendId },
+      { parse: ignoreReply },
+      (result) => {
+        if (!result.ok) Log.error("new_friends failed");
         done();
       },
-      { friend_id: friendId },
     );
   }
 
@@ -242,9 +243,12 @@ export class Application extends Model<ApplicationAttributes, ApplicationEvents>
   updateDailyQuests(counters: Partial<Record<DailyQuestCounter, number>>): void {
     this.deps.server.callService(
       "report",
-      () => this.trigger("StarDotSwitch", "DailyTasks"),
-      () => Log.error("update daily quests failed"),
       { fields: JSON.stringify(counters) },
+      { parse: ignoreReply },
+      (result) => {
+        if (result.ok) this.trigger("StarDotSwitch", "DailyTasks");
+        else Log.error("update daily quests failed");
+      },
     );
   }
 

@@ -5,6 +5,7 @@
  * touches into episode switches while keeping a drag from starting a level.
  */
 import type { Subscription } from "../../core/events";
+import { ok, type Result } from "../../core/result";
 import {
   addClass,
   find,
@@ -26,7 +27,7 @@ import type { Application, PageName } from "../app/Application";
 import { Log } from "../Log";
 import type { User } from "../player/User";
 import { SERVICES } from "../../protocol/protocol";
-import type { ServerAccess } from "../server/ServerAccess";
+import type { ServiceCaller } from "../server/types";
 import type { SoundSettings } from "../sound/SoundSettings";
 import { buildLevelButtons } from "./levelButtons";
 import { levelTapAction } from "./levelButtonRule";
@@ -40,6 +41,17 @@ export const RANKING_LIST = SERVICES.stagecore("ranking_list");
 export const ACTIVITY_STATUS = "activity:status";
 /** Leaderboard lines asked for. */
 export const RANKING_LIMIT = 50;
+
+/** A "ranking_list" reply: the leaderboard's lines, for the window to read; anything else is none. */
+function rankingRows(reply: unknown): Result<unknown[]> {
+  return ok(Array.isArray(reply) ? reply : []);
+}
+
+/** An "activity:status" reply: whether the marker shows. */
+function activityNotify(reply: unknown): Result<boolean> {
+  const notify = (reply as { notify?: unknown } | null)?.notify;
+  return ok(Number(notify) === 1);
+}
 /** A finger lifted from a block keeps level starts blocked this long, for the tap handler of the same touch. */
 export const LEVEL_START_RELEASE_MS = 20;
 /** The friends-panel toggle acts at most once in this time (a tap's touch and its click). */
@@ -81,7 +93,7 @@ export interface ApplicationViewDeps {
   /** The page frame: the element of class `wrapper`. */
   el: HTMLElement;
   timers: Timers;
-  server: Pick<ServerAccess, "callService">;
+  server: ServiceCaller;
   /** The sound and music switches. */
   sound: SoundSettings;
   settings: () => MainScreenSettings;
@@ -301,31 +313,18 @@ export class ApplicationView extends View<Application> {
   rankListWindow(): void {
     if (this.rankList) return;
     this.rankList = true;
-    this.deps.server.callService(
-      RANKING_LIST,
-      (reply: unknown) => {
-        this.rankList = false;
-        this.deps.openWindow({ kind: "RankWindow", collection: Array.isArray(reply) ? reply : [] });
-      },
-      () => {
-        this.rankList = false;
-        Log.error("rankList failed");
-      },
-      { limit: RANKING_LIMIT },
-    );
+    this.deps.server.callService(RANKING_LIST, { limit: RANKING_LIMIT }, { parse: rankingRows }, (result) => {
+      this.rankList = false;
+      if (result.ok) this.deps.openWindow({ kind: "RankWindow", collection: result.value });
+      else Log.error("rankList failed");
+    });
   }
 
   private askActivityStatus(name: string): void {
-    this.deps.server.callService(
-      ACTIVITY_STATUS,
-      (reply: unknown) => {
-        const notify = (reply as { notify?: unknown } | null)?.notify;
-        this.starDot("dailyTask", Number(notify) === 1);
-      },
-      // The marker stays as it was.
-      () => undefined,
-      { activity: name },
-    );
+    this.deps.server.callService(ACTIVITY_STATUS, { activity: name }, { parse: activityNotify }, (result) => {
+      // On a failure the marker stays as it was.
+      if (result.ok) this.starDot("dailyTask", result.value);
+    });
   }
 
   private starDot(name: string, on: boolean): void {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, test, vi } from "vitest";
+import { err, ok, type Result } from "../../core/result";
 import { FakeHttp, type FakeAnswer, type SentRequest, settle } from "../../platform/testing/fakeHttp";
 import { FakeTimers } from "../../platform/testing/fakeTimers";
 import { MemoryStorage } from "../../platform/storage";
@@ -6,6 +7,13 @@ import { LocalStore } from "../localStorage";
 import { Log } from "../Log";
 import { CHECK_CONNECT, ServerAccess, WRONG_SESSION_LINES } from "./ServerAccess";
 import { MAX_REPLAY_PASSES, QUEUE_KEY } from "./ServiceQueue";
+import { ignoreReply, recordReply } from "./replies";
+
+/** A reply of one whole number `n`. */
+const countReply = (reply: unknown): Result<{ n: number }> => {
+  const n = (reply as { n?: unknown } | null)?.n;
+  return typeof n === "number" ? ok({ n }) : err("no count");
+};
 
 const SAVE = "../../../stagecore/src/services/updateuser.php";
 
@@ -50,7 +58,7 @@ describe("callService", () => {
   test("adds the protocol fields after signing the caller's own", async () => {
     const { access, http } = rig();
     const params = { a: "x", b: 2, c: 0.5 };
-    access.callService(SAVE, undefined, undefined, params);
+    access.callService(SAVE, params, { parse: ignoreReply });
     await settle();
     const fields = http.sent[0].fields;
     expect(fields.get("mysigparams")).toBe("a|b");
@@ -63,23 +71,33 @@ describe("callService", () => {
     expect(params).toEqual({ a: "x", b: 2, c: 0.5 });
   });
 
-  test("a success reaches on-success un-escaped, once", async () => {
+  test("a success reaches the callback un-escaped and parsed, once", async () => {
     const { access } = rig(undefined, () => ({ json: { name: "a..b" } }));
-    const onSuccess = vi.fn();
-    const onFailure = vi.fn();
-    access.callService(SAVE, onSuccess, onFailure);
+    const done = vi.fn();
+    const parse = vi.fn((reply: unknown) => ok(reply));
+    access.callService(SAVE, {}, { parse }, done);
     await settle();
-    expect(onSuccess).toHaveBeenCalledExactlyOnceWith({ name: "a.b" });
-    expect(onFailure).not.toHaveBeenCalled();
+    expect(parse).toHaveBeenCalledExactlyOnceWith({ name: "a.b" });
+    expect(done).toHaveBeenCalledExactlyOnceWith(ok({ name: "a.b" }));
   });
 
-  test("an error reply reaches on-failure with its error and is not retried", async () => {
-    const { access, http } = rig(undefined, () => ({ json: { error: "nocoins", text: "why" } }));
-    const onFailure = vi.fn();
-    const errorLine = vi.spyOn(Log, "error").mockImplementation(() => undefined);
-    access.callService(SAVE, undefined, onFailure);
+  test("a reply the service's parser refuses is a malformed failure with the parser's text", async () => {
+    const { access } = rig(undefined, () => ({ json: [1, 2] }));
+    const done = vi.fn();
+    access.callService(SAVE, {}, { parse: recordReply("save") }, done);
     await settle();
-    expect(onFailure).toHaveBeenCalledExactlyOnceWith("nocoins");
+    expect(done).toHaveBeenCalledExactlyOnceWith(
+      err({ kind: "malformed", detail: "save: the reply is no record" }),
+    );
+  });
+
+  test("an error reply is refused with its error as text and is not retried", async () => {
+    const { access, http } = rig(undefined, () => ({ json: { error: "nocoins", text: "why" } }));
+    const done = vi.fn();
+    const errorLine = vi.spyOn(Log, "error").mockImplementation(() => undefined);
+    access.callService(SAVE, {}, { parse: ignoreReply }, done);
+    await settle();
+    expect(done).toHaveBeenCalledExactlyOnceWith(err({ kind: "refused", error: "nocoins" }));
     expect(http.sent).toHaveLength(1);
     expect(errorLine).toHaveBeenCalledWith("why");
     errorLine.mockRestore();
@@ -87,36 +105,43 @@ describe("callService", () => {
 
   test('"wrong sessionId" alerts the two lines and reloads, whatever the caller', async () => {
     const { access, page } = rig(undefined, () => ({ json: { error: "wrong sessionId" } }));
-    const onFailure = vi.fn();
-    access.callService(SAVE, undefined, onFailure);
+    const done = vi.fn();
+    access.callService(SAVE, {}, { parse: ignoreReply }, done);
     await settle();
     expect(page.alert).toHaveBeenCalledWith(WRONG_SESSION_LINES.join("\n"));
     expect(page.reload).toHaveBeenCalledOnce();
-    expect(onFailure).not.toHaveBeenCalled();
+    expect(done).not.toHaveBeenCalled();
   });
 
-  test("a silent server: two tries of 20 s, then on-failure once, without argument", async () => {
+  test("a silent server: two tries of 20 s, then one unreachable failure", async () => {
     const { access, http, timers } = rig(undefined, () => "silence");
-    const onFailure = vi.fn();
-    access.callService(SAVE, undefined, onFailure);
+    const done = vi.fn();
+    access.callService(SAVE, {}, { parse: ignoreReply }, done);
     await run(timers, 39000);
     expect(http.sent).toHaveLength(2);
-    expect(onFailure).not.toHaveBeenCalled();
+    expect(done).not.toHaveBeenCalled();
     await run(timers, 2000);
-    expect(onFailure).toHaveBeenCalledExactlyOnceWith();
+    expect(done).toHaveBeenCalledExactlyOnceWith(err({ kind: "unreachable" }));
+  });
+
+  test("the tries and the time-out come from the options", async () => {
+    const { access, http, timers } = rig(undefined, () => "silence");
+    const done = vi.fn();
+    access.callService(SAVE, {}, { parse: ignoreReply, tries: 3, timeoutMs: 5000 }, done);
+    await run(timers, 16000);
+    expect(http.sent.map((r) => r.timeoutMs)).toEqual([5000, 5000, 5000]);
+    expect(done).toHaveBeenCalledExactlyOnceWith(err({ kind: "unreachable" }));
   });
 
   test("the retry is signed anew with the session of that moment", async () => {
     const { access, http, session } = rig(undefined, () => ({ fail: "network" }));
-    const onFinal = vi.fn();
-    const onFailure = vi.fn();
-    access.callService(SAVE, undefined, onFailure, { a: "x" }, 2, 20000, onFinal);
+    const done = vi.fn();
+    access.callService(SAVE, { a: "x" }, { parse: ignoreReply }, done);
     session.sessionId = 78;
     await settle(10);
     expect(http.sent.map((r) => r.fields.get("sessionid"))).toEqual(["77", "78"]);
     expect(http.sent[0].fields.get("mysig")).not.toBe(http.sent[1].fields.get("mysig"));
-    expect(onFinal).toHaveBeenCalledOnce();
-    expect(onFailure).not.toHaveBeenCalled();
+    expect(done).toHaveBeenCalledExactlyOnceWith(err({ kind: "unreachable" }));
   });
 });
 
@@ -125,13 +150,37 @@ describe("callServiceOrLocalStorage", () => {
     let online = true;
     const { access, storage } = rig(undefined, () => (online ? { json: { n: 1 } } : { fail: "network" }));
     const done = vi.fn();
-    access.callServiceOrLocalStorage("x", done, {}, "cached", { n: 0 });
+    const read = (key: string) =>
+      access.callServiceOrLocalStorage("x", {}, { parse: countReply, key, fallback: { n: 0 } }, done);
+    read("cached");
     await settle();
     expect(JSON.parse(storage.getItem("quincemoor2_p1")!)).toEqual({ cached: { n: 1 } });
     expect(storage.getItem("quincemoor2")).toBeNull();
     online = false;
-    access.callServiceOrLocalStorage("x", done, {}, "cached", { n: 0 });
-    access.callServiceOrLocalStorage("x", done, {}, "other", { n: 0 });
+    read("cached");
+    read("other");
+    await settle();
+    expect(done.mock.calls).toEqual([[{ n: 1 }], [{ n: 1 }], [{ n: 0 }]]);
+  });
+
+  test("a reply or a kept copy the parser refuses is never used: the kept copy, then the fallback", async () => {
+    let reply: unknown = { n: 1 };
+    const { access, storage } = rig(undefined, () => ({ json: reply }));
+    const done = vi.fn();
+    const read = () =>
+      access.callServiceOrLocalStorage(
+        "x",
+        {},
+        { parse: countReply, key: "cached", fallback: { n: 0 } },
+        done,
+      );
+    read();
+    await settle();
+    reply = { n: "many" };
+    read();
+    await settle();
+    storage.setItem("quincemoor2_p1", JSON.stringify({ cached: "damaged" }));
+    read();
     await settle();
     expect(done.mock.calls).toEqual([[{ n: 1 }], [{ n: 1 }], [{ n: 0 }]]);
   });

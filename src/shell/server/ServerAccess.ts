@@ -3,6 +3,7 @@
  * Reads go straight to the server; fire-and-forget writes wait in the
  * offline queue while the server cannot be reached.
  */
+import { err } from "../../core/result";
 import type { HttpClient } from "../../platform/http";
 import type { Timers } from "../../platform/timers";
 import type { LocalStore } from "../localStorage";
@@ -11,14 +12,16 @@ import { SERVICES } from "../../protocol/protocol";
 import { ServiceQueue } from "./ServiceQueue";
 import { signedFields } from "../../protocol/fields";
 import { encodeForm, type Fields, unescapeReply } from "../../protocol/signature";
+import { ignoreReply, readReply, serviceErrorText } from "./replies";
 import {
-  type FailureCallback,
+  type CallOptions,
   isErrorReply,
   type QueuedRequest,
   type ServerPage,
   type ServerSettings,
+  type ServiceDone,
   type SessionState,
-  type SuccessCallback,
+  type StoredReadOptions,
 } from "./types";
 
 export const WRONG_SESSION = "wrong sessionId";
@@ -50,11 +53,7 @@ export class ServerAccess {
       store: deps.store,
       page: deps.page,
       checkConnect: (done) =>
-        this.callService(
-          CHECK_CONNECT,
-          () => done(true),
-          () => done(false),
-        ),
+        this.callService(CHECK_CONNECT, {}, { parse: ignoreReply }, (result) => done(result.ok)),
     });
   }
 
@@ -74,35 +73,30 @@ export class ServerAccess {
   }
 
   /**
-   * Calls a service. Exactly one callback runs: on-success with the reply, on-failure
-   * with the error of an error reply, on-final-failure when every try failed in
-   * transport (else on-failure without argument).
+   * Calls a service: `done` runs exactly once, with the reply read by the
+   * service's parser or with why there is none, except after "wrong
+   * sessionId", which reloads the page instead. A transport failure is tried
+   * again at once while tries are left, signed anew with the session of that
+   * moment. Returns the request of the first try.
    */
-  callService(
+  callService<T>(
     script: string,
-    onSuccess?: SuccessCallback,
-    onFailure?: FailureCallback,
-    params: Fields = {},
-    tries = 2,
-    timeout = 20000,
-    onFinalFailure?: () => void,
+    fields: Fields,
+    options: CallOptions<T>,
+    done?: ServiceDone<T>,
   ): QueuedRequest {
-    const request = this.buildRequest(script, params);
+    const tries = options.tries ?? 2;
+    const timeout = options.timeoutMs ?? 20000;
+    const request = this.buildRequest(script, fields);
     this.deps.http.postForm(request.url, encodeForm(request.sendParams), timeout).then((answer) => {
-      if (answer.ok) {
-        this.handleReply(answer.value, onSuccess, onFailure);
-      } else if (tries > 1) {
-        this.callService(script, onSuccess, onFailure, params, tries - 1, timeout, onFinalFailure);
-      } else if (onFinalFailure) {
-        onFinalFailure();
-      } else {
-        onFailure?.();
-      }
+      if (answer.ok) this.handleReply(answer.value, options, done);
+      else if (tries > 1) this.callService(script, fields, { ...options, tries: tries - 1 }, done);
+      else done?.(err({ kind: "unreachable" }));
     });
     return request;
   }
 
-  private handleReply(reply: unknown, onSuccess?: SuccessCallback, onFailure?: FailureCallback): void {
+  private handleReply<T>(reply: unknown, options: CallOptions<T>, done?: ServiceDone<T>): void {
     if (isErrorReply(reply)) {
       if (reply.error === WRONG_SESSION) {
         // Another login of this player elsewhere: this page may not go on.
@@ -111,10 +105,10 @@ export class ServerAccess {
         return;
       }
       if (reply.text !== undefined) Log.error(reply.text);
-      onFailure?.(reply.error);
+      done?.(err({ kind: "refused", error: String(reply.error) }));
       return;
     }
-    onSuccess?.(unescapeReply(reply));
+    done?.(readReply(options.parse, unescapeReply(reply)));
   }
 
   /**
@@ -122,33 +116,32 @@ export class ServerAccess {
    * in behind them, and while an earlier write still waits for its answer this
    * one waits behind it, so an older write can never overwrite a newer value.
    */
-  callServiceAddInQueue(script: string, params: Fields = {}): void {
+  callServiceAddInQueue(script: string, fields: Fields = {}): void {
     if (this.writeInFlight) {
-      this.waitingWrites.push({ script, params: { ...params } });
+      this.waitingWrites.push({ script, params: { ...fields } });
       return;
     }
     if (this.queue.length > 0) {
-      this.queue.add(this.buildRequest(script, params));
+      this.queue.add(this.buildRequest(script, fields));
       return;
     }
     this.writeInFlight = true;
-    let request: QueuedRequest | undefined;
-    request = this.callService(
+    const request = this.callService(
       script,
-      () => this.nextWrite(),
-      (error) => {
-        this.fail(error);
-        this.nextWrite();
-      },
-      params,
-      1,
-      5000,
-      () => {
-        const queued = request;
-        this.deps.timers.setTimeout(() => {
-          if (queued) this.queue.add(queued);
+      fields,
+      { parse: ignoreReply, tries: 1, timeoutMs: 5000 },
+      (result) => {
+        if (result.ok) {
           this.nextWrite();
-        }, 0);
+        } else if (result.error.kind === "unreachable") {
+          this.deps.timers.setTimeout(() => {
+            this.queue.add(request);
+            this.nextWrite();
+          }, 0);
+        } else {
+          this.fail(serviceErrorText(result.error));
+          this.nextWrite();
+        }
       },
     );
   }
@@ -164,27 +157,35 @@ export class ServerAccess {
   }
 
   /**
-   * A read whose last good reply is kept in the player's storage area: any
-   * failure answers with the kept copy, or the default.
+   * A read whose last good reply is kept in the player's storage area: one
+   * try; any failure answers with the kept copy (read by the same parser), or
+   * the fallback.
    */
   callServiceOrLocalStorage<T>(
     script: string,
-    onDone: (reply: T) => void,
-    params: Fields,
-    key: string,
-    fallback: T,
+    fields: Fields,
+    options: StoredReadOptions<T>,
+    done: (value: T) => void,
   ): void {
-    const fromStore = () => onDone(this.deps.store.getLocalStorage<T>(key, fallback, false));
-    this.callService(
-      script,
-      (reply: T) => {
-        this.deps.store.setLocalStorage(key, reply, false);
-        onDone(reply);
-      },
-      fromStore,
-      params,
-      1,
-      20000,
-    );
+    const { parse, key, fallback } = options;
+    const fromStore = () => {
+      const kept = this.deps.store.getLocalStorage<unknown>(key, undefined, false);
+      const read = kept === undefined ? undefined : parse(kept);
+      done(read?.ok ? read.value : fallback);
+    };
+    // The reply is kept as it came, so the next read parses it exactly as this one did.
+    let reply: unknown;
+    const keep = (value: unknown) => {
+      reply = value;
+      return parse(value);
+    };
+    this.callService(script, fields, { parse: keep, tries: 1, timeoutMs: options.timeoutMs }, (result) => {
+      if (!result.ok) {
+        fromStore();
+        return;
+      }
+      this.deps.store.setLocalStorage(key, reply, false);
+      done(result.value);
+    });
   }
 }

@@ -9,8 +9,7 @@ import type { AuthorizationData } from "../player/UserAttributes";
 import type { User } from "../player/User";
 import type { Runtime } from "../runtime";
 import type { ServiceQueue } from "../server/ServiceQueue";
-import type { Fields } from "../../protocol/signature";
-import type { FailureCallback, SuccessCallback } from "../server/types";
+import type { ServiceCaller } from "../server/types";
 import type { EconomyPort, TimedGoods } from "./economyPort";
 import type { Preloader } from "./Preloader";
 import type {
@@ -35,16 +34,8 @@ export interface StartupSettings {
 }
 
 /** The calls start-up makes on the server. */
-export interface StartupServer {
+export interface StartupServer extends ServiceCaller {
   readonly queue: Pick<ServiceQueue, "process">;
-  callService(
-    script: string,
-    onSuccess?: SuccessCallback,
-    onFailure?: FailureCallback,
-    params?: Fields,
-    tries?: number,
-    timeout?: number,
-  ): unknown;
 }
 
 /** The episode model as start-up drives it. */

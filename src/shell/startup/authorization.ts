@@ -3,6 +3,7 @@ import { DEVICE_SECRET_FIELD, isDeviceLoginError } from "../../protocol/deviceSe
 import { SERVICES } from "../../protocol/protocol";
 import { calcSig, type Fields } from "../../protocol/signature";
 import type { AuthorizationData } from "../player/UserAttributes";
+import { ignoreReply, recordReply, serviceErrorText } from "../server/replies";
 import type { TaskDone } from "./PreloadTask";
 import type { ServerMessage } from "./socialPort";
 import type { StartupDeps, StartupState } from "./StartupContext";
@@ -42,7 +43,7 @@ function whole(value: unknown, fallback: number): number {
  */
 export function authorizationTask(deps: StartupDeps, state: StartupState, done: TaskDone): void {
   const { server, runtime, app } = deps;
-  server.callService(COMPONENTS_CHECK, undefined, undefined, { type: "check" });
+  server.callService(COMPONENTS_CHECK, { type: "check" }, { parse: ignoreReply });
   const fields: Fields = {
     adsRef: "",
     userInviter: "",
@@ -51,56 +52,49 @@ export function authorizationTask(deps: StartupDeps, state: StartupState, done: 
     version: app.system.version,
     [DEVICE_SECRET_FIELD]: deps.deviceSecret(),
   };
-  server.callService(
-    AUTHORIZATION,
-    (reply: unknown) => {
-      if (reply === null || typeof reply !== "object" || Array.isArray(reply)) {
-        deps.fail(AUTHORIZATION_FAILED, "authorization.php !data.userId");
-        return;
-      }
-      const data = reply as Record<string, unknown>;
-      runtime.sessionId = whole(data.sessionId, 0);
-      const signValid = checkAuthDataSig(data, runtime.network, runtime.sessionId);
-      const userId =
-        typeof data.userId === "string" || typeof data.userId === "number" ? String(data.userId) : "";
-      if (!userId || !signValid) {
-        // A reply that does not check out must not leave its session behind.
-        runtime.sessionId = 0;
-        let detail = "authorization.php";
-        if (!userId) detail += " !data.userId";
-        if (!signValid) detail += " !signValid";
-        deps.fail(AUTHORIZATION_FAILED, detail);
-        return;
-      }
-      // Analytics learns who plays only from a reply that checked out.
-      deps.analytics.openAccount(
-        userId,
-        typeof data.name === "string" ? data.name : "",
-        absoluteLevel({ episode: whole(data.episode, 1), level: whole(data.level, 1) }),
-        runtime.network,
-      );
-      deps.social.receiveMessages(Array.isArray(data.messages) ? (data.messages as ServerMessage[]) : []);
-      delete data.messages;
-      data.userId = userId;
-      state.AUTHORIZATION_DATA = data as AuthorizationData;
-      app.AUTHORIZATION_DATA = data;
-      state.viewerId = userId;
-      app.clock.learn(data.serverTime);
-      state.phpAndJsTimeDiff =
-        app.clock.phpAndJsTimeDiff ?? whole(data.serverTime, 0) - Math.floor(deps.timers.now() / 1000);
-      state.dayBeginTime = whole(data.dayBeginTime, 0);
-      deps.loadKeepers();
-      afterAuth(deps, state, done);
-    },
-    (error) =>
+  server.callService(AUTHORIZATION, fields, { parse: recordReply(AUTHORIZATION) }, (result) => {
+    if (!result.ok) {
+      const refused = result.error.kind === "refused" && isDeviceLoginError(result.error.error);
       deps.fail(
-        isDeviceLoginError(error) ? DEVICE_REFUSED : AUTHORIZATION_FAILED,
-        String(error ?? "no answer"),
-      ),
-    fields,
-    2,
-    20000,
-  );
+        refused ? DEVICE_REFUSED : AUTHORIZATION_FAILED,
+        result.error.kind === "malformed" ? "authorization.php !data.userId" : serviceErrorText(result.error),
+      );
+      return;
+    }
+    const data = result.value;
+    runtime.sessionId = whole(data.sessionId, 0);
+    const signValid = checkAuthDataSig(data, runtime.network, runtime.sessionId);
+    const userId =
+      typeof data.userId === "string" || typeof data.userId === "number" ? String(data.userId) : "";
+    if (!userId || !signValid) {
+      // A reply that does not check out must not leave its session behind.
+      runtime.sessionId = 0;
+      let detail = "authorization.php";
+      if (!userId) detail += " !data.userId";
+      if (!signValid) detail += " !signValid";
+      deps.fail(AUTHORIZATION_FAILED, detail);
+      return;
+    }
+    // Analytics learns who plays only from a reply that checked out.
+    deps.analytics.openAccount(
+      userId,
+      typeof data.name === "string" ? data.name : "",
+      absoluteLevel({ episode: whole(data.episode, 1), level: whole(data.level, 1) }),
+      runtime.network,
+    );
+    deps.social.receiveMessages(Array.isArray(data.messages) ? (data.messages as ServerMessage[]) : []);
+    delete data.messages;
+    data.userId = userId;
+    state.AUTHORIZATION_DATA = data as AuthorizationData;
+    app.AUTHORIZATION_DATA = data;
+    state.viewerId = userId;
+    app.clock.learn(data.serverTime);
+    state.phpAndJsTimeDiff =
+      app.clock.phpAndJsTimeDiff ?? whole(data.serverTime, 0) - Math.floor(deps.timers.now() / 1000);
+    state.dayBeginTime = whole(data.dayBeginTime, 0);
+    deps.loadKeepers();
+    afterAuth(deps, state, done);
+  });
 }
 
 /**

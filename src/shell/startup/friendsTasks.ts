@@ -1,3 +1,4 @@
+import { ok, type Result } from "../../core/result";
 import { SERVICES } from "../../protocol/protocol";
 import type { TaskDone } from "./PreloadTask";
 import type { UserRecord } from "./socialPort";
@@ -81,6 +82,11 @@ export function loadFriendsDataTask(deps: StartupDeps, state: StartupState, done
   );
 }
 
+/** A "listsentgifts" reply: the ids of friends already sent a gift today; anything else is none. */
+function sentGiftIds(reply: unknown): Result<string[]> {
+  return ok(Array.isArray(reply) ? reply.map(String) : []);
+}
+
 /**
  * The task "selectFriendsForGifts": asks the server which of up to 15
  * candidates may still get a gift today. It always ends: a failure only
@@ -104,15 +110,14 @@ export function selectFriendsForGiftsTask(deps: StartupDeps, state: StartupState
     return;
   }
   const ask = (ids: string[], then: () => void) =>
-    deps.server.callService(
-      LIST_SENT_GIFTS,
-      (reply: unknown) => {
-        if (Array.isArray(reply)) user.selectedForGifts.push(...reply.map(String));
-        then();
-      },
-      () => done(),
-      { friends: ids.join(",") },
-    );
+    deps.server.callService(LIST_SENT_GIFTS, { friends: ids.join(",") }, { parse: sentGiftIds }, (result) => {
+      if (!result.ok) {
+        done();
+        return;
+      }
+      user.selectedForGifts.push(...result.value);
+      then();
+    });
   ask(shuffle(candidates, deps.random), () => {
     if (user.selectedForGifts.length === 0 && candidates.length >= MAX_GIFT_CANDIDATES) {
       const notPlaying = shuffle(deps.social.listFriendsNotInAppIds(), deps.random).slice(

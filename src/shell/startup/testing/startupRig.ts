@@ -11,7 +11,8 @@ import { LocalStore } from "../../localStorage";
 import { User } from "../../player/User";
 import type { Runtime } from "../../runtime";
 import { calcSig, type Fields } from "../../../protocol/signature";
-import type { FailureCallback, QueuedRequest, SuccessCallback } from "../../server/types";
+import { readReply } from "../../server/replies";
+import type { CallOptions, QueuedRequest, ServiceDone } from "../../server/types";
 import { setWindowContext } from "../../windows/WindowContext";
 import { AUTHORIZATION } from "../authorization";
 import { Preloader, type PreloaderResources } from "../Preloader";
@@ -37,23 +38,20 @@ export class ScriptedServer {
   queueProcess: (done: () => void) => void = (done) => done();
   readonly queue = { process: (done: () => void) => this.queueProcess(done) };
 
-  callService(
+  callService<T>(
     script: string,
-    onSuccess?: SuccessCallback,
-    onFailure?: FailureCallback,
-    params: Fields = {},
-    _tries?: number,
-    _timeout?: number,
-    onFinalFailure?: () => void,
+    params: Fields,
+    options: CallOptions<T>,
+    done?: ServiceDone<T>,
   ): QueuedRequest {
     this.calls.push({ script, params });
     const request = { url: "../service/service.php", sendParams: params };
     const answer = this.answers.get(script)?.(params) ?? { reply: {} };
     if (answer === "never") return request;
     Promise.resolve().then(() => {
-      if (answer === "transport") (onFinalFailure ?? onFailure)?.();
-      else if ("error" in answer) onFailure?.(answer.error);
-      else onSuccess?.(structuredClone(answer.reply));
+      if (answer === "transport") done?.(err({ kind: "unreachable" }));
+      else if ("error" in answer) done?.(err({ kind: "refused", error: answer.error }));
+      else done?.(readReply(options.parse, structuredClone(answer.reply)));
     });
     return request;
   }
