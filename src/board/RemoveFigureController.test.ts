@@ -11,7 +11,7 @@ import {
   underHold,
   type BoardFixtureOptions,
 } from "./testing/boardFixture";
-import { fixtureChains } from "./testing/FixtureChain";
+import { createDecorator } from "./decorators/BlockedDecorator";
 import type { GameClass } from "./GameClass";
 
 // Row 0: a wall, a hole at column 6; swapping (4,0) with (4,1) lines up R R R at columns 2-4.
@@ -20,7 +20,7 @@ const RAY_BOARD = ["VGRRBY G", "BYGBRGBY", "GBYGYBGB"];
 function rayFixture(options: BoardFixtureOptions = {}) {
   const fixture = createBoardFixture(RAY_BOARD, {
     random: new ScriptedRandom([], createSeededRandom(7)),
-    decoratorFactory: fixtureChains,
+    decoratorFactory: createDecorator,
     ...options,
   });
   startLevel(fixture);
@@ -147,7 +147,7 @@ describe("square and five figures", () => {
       colorsWithCoeff: colors,
       decorators,
       task: goal ? [{ type: "CollectType", cell: "Q", color: goal, amount: "1" }] : [],
-      decoratorFactory: fixtureChains,
+      decoratorFactory: createDecorator,
       random: new ScriptedRandom([], createSeededRandom(3)),
     });
     const { game } = fixture;

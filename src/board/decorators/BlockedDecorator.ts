@@ -15,6 +15,8 @@ export const CHAIN_LINKS: ReadonlyMap<string, number> = new Map([
  */
 export class BlockedDecorator implements PieceDecorator {
   readonly name = "blocked";
+  /** One link left: the next hit takes the whole chain, so a match through it keeps its figure. */
+  oneTimeRemove: boolean;
   private readonly cellMovable: boolean;
 
   constructor(
@@ -23,6 +25,7 @@ export class BlockedDecorator implements PieceDecorator {
     /** The decorator-layer letter it was made from. */
     readonly char?: string,
   ) {
+    this.oneTimeRemove = level === 1;
     this.cellMovable = cell.movable;
     cell.movable = false;
   }
@@ -35,6 +38,7 @@ export class BlockedDecorator implements PieceDecorator {
       this.cell.decorator = undefined;
       this.cell.game.trigger("removedDecorator", this);
     }
+    if (this.level === 1) this.oneTimeRemove = true;
     return true;
   }
 }
