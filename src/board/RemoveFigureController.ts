@@ -43,12 +43,9 @@ export class RemoveFigureController {
     return this.game.get("win");
   }
 
-  /** True when the piece stops jam: a wall, a chained or webbed piece, or a piece with lives that is no sweet, bomb or fish. */
+  /** True when the piece stops jam (the piece's kind decides). */
   cantMakeSaveFloor(piece: BaseCell): boolean {
-    if (piece.kind === "WallCell") return true;
-    const decorator = piece.getDecoratorName();
-    if (decorator === "blocked" || decorator === "web") return true;
-    return piece.life > 0 && !piece.isSweet() && piece.kind !== "MultiColorCell" && piece.kind !== "FishCell";
+    return piece.stopsJam();
   }
 
   isItemsOneLine(members: readonly BaseCell[]): boolean {
@@ -56,7 +53,7 @@ export class RemoveFigureController {
   }
 
   private layJam(piece: BaseCell, place: FloorPlace, delayMs: number): void {
-    if (piece.kind === "JarCell") return;
+    if (piece.fillsWithJam()) return;
     this.game.holdJam(place);
     this.game.addFloor(place, 0, true, delayMs);
   }
@@ -74,7 +71,7 @@ export class RemoveFigureController {
       this.layJam(piece, place, 50 * step);
       piece.doublingCoeff();
     }
-    if (piece.kind === "JarCell") jars.push({ jar: piece, step });
+    if (piece.fillsWithJam()) jars.push({ jar: piece, step });
     return false;
   }
 
@@ -223,7 +220,7 @@ export class RemoveFigureController {
         if (piece && this.cantMakeSaveFloor(piece)) return;
         visited.add(key);
         if (piece) {
-          if (piece.kind === "JarCell" && origin) game.view.flyJamBlob(origin, piece, 150, "");
+          if (piece.fillsWithJam() && origin) game.view.flyJamBlob(origin, piece, 150, "");
           this.makeSaveFloor({ x: nx, y: ny }, [], step, ignored);
         }
         walk(nx, ny);

@@ -6,8 +6,9 @@ export interface FigureMember {
   x: number;
   y: number;
   life: number;
-  kind: string;
   decorator?: { oneTimeRemove?: boolean };
+  /** The figure a match led by this member always makes (the egg's); absent or undefined classifies by shape. */
+  ownFigure?(): FigureKind | undefined;
 }
 
 /** True when two adjacent rows each hold at least two members (a 2 by 2 block). */
@@ -26,7 +27,8 @@ function span(values: number[]): number {
 
 /** The figure kind of a group: the first rule that applies. */
 export function calcItemsFigure(members: readonly FigureMember[]): FigureKind {
-  if (members.length > 0 && members[0].kind === "EggCell") return "egg";
+  const own = members[0]?.ownFigure?.();
+  if (own !== undefined) return own;
   if (members.some((m) => m.life > 1)) return "three";
   if (members.length !== 4 && members.some((m) => m.decorator !== undefined && !m.decorator.oneTimeRemove)) {
     return "three";

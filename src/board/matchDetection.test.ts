@@ -8,7 +8,7 @@ function grid(rows: string[]): ColorGrid {
 }
 
 function members(places: { x: number; y: number }[]): FigureMember[] {
-  return places.map((p) => ({ ...p, life: 1, kind: "Cell" }));
+  return places.map((p) => ({ ...p, life: 1 }));
 }
 
 describe("match shapes", () => {

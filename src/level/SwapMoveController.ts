@@ -115,11 +115,11 @@ export class SwapMoveController {
     const selected = game.get("selected");
     const color = piece.getCurrentColor();
     if (
-      selected?.kind === "MultiColorCell" &&
+      selected?.isColorBomb() &&
       this.multicolorHighLight === false &&
       game.isNeighbors(selected, piece) &&
       color !== "none" &&
-      piece.kind !== "EggCell"
+      !piece.blocksColorBombSwap()
     ) {
       this.multicolorHighLight = color;
       game.each((other) => {
@@ -170,7 +170,7 @@ export class SwapMoveController {
 
   private animateRefusedSwap(move: Move, token: AnimationToken): void {
     const { view } = this.options;
-    if (move.first.kind === "MultiColorCell" || move.second.kind === "MultiColorCell") {
+    if (move.first.isColorBomb() || move.second.isColorBomb()) {
       this.options.timers.setTimeout(token, 0);
       return;
     }

@@ -1,4 +1,5 @@
 import type { AnimationToken } from "../AnimationToken";
+import type { FigureKind } from "../figureKind";
 import type { GameClass } from "../GameClass";
 import type { PixelPoint } from "../Move";
 import type { CellAttribute } from "../LevelRecord";
@@ -82,6 +83,84 @@ export class BaseCell {
   /** True for the kinds a jam ray acts on (they have a multiplier or a fill). */
   takesJam(): boolean {
     return false;
+  }
+
+  // ---- capabilities: what the board's rules ask of a kind, each with the default most kinds have ----
+
+  /**
+   * True when a jam ray stops at the piece and a flood does not pass it: a
+   * chained or webbed piece, and any piece with lives left that is no sweet.
+   */
+  stopsJam(): boolean {
+    return this.isHeldByLayer() || (this.life > 0 && !this.isSweet());
+  }
+
+  /** True while a chain or a web holds the piece. */
+  protected isHeldByLayer(): boolean {
+    const decorator = this.getDecoratorName();
+    return decorator === "blocked" || decorator === "web";
+  }
+
+  /** True for a vessel that jam fills: its square gets no jam, and a jam blob flies to it. */
+  fillsWithJam(): boolean {
+    return false;
+  }
+
+  /** False for a kind that reshuffles leave where it is. */
+  isShuffled(): boolean {
+    return !this.notShuffled;
+  }
+
+  /** False for a kind that gets no glass under it when a level lays glass under every piece. */
+  takesSetupGlass(): boolean {
+    return true;
+  }
+
+  /** True for a kind nothing can ever remove; the end bonus never aims at it. */
+  isIndestructible(): boolean {
+    return false;
+  }
+
+  /** What removing the piece is worth to the end bonus: a sweet of a goal colour counts its multiplier + 1. */
+  bonusWeight(goalColors: ReadonlySet<string>): number {
+    const color = this.getCurrentColor();
+    if (color !== "none" && goalColors.has(color) && !this.decorator) return this.coeff + 1;
+    return 0;
+  }
+
+  /** True for the colour bomb: a swap with it takes every piece of the partner's colour. */
+  isColorBomb(): boolean {
+    return false;
+  }
+
+  /** True for a kind that a colour bomb may not be swapped with. */
+  blocksColorBombSwap(): boolean {
+    return false;
+  }
+
+  /** True for a piece that refill drops in from the drop queue; its leaving frees a place in the queue. */
+  isDropItem(): boolean {
+    return false;
+  }
+
+  /** True for a pearl, which the pearl goal counts. */
+  isPearl(): boolean {
+    return false;
+  }
+
+  /** True for a sweet that changes colour, which the colour-changing goal counts. */
+  isMorphColor(): boolean {
+    return false;
+  }
+
+  /** True when a goal of the piece's kind with the given colour counts this piece (every piece, unless its kind has colours of its own). */
+  countsForGoalColor(_color: string | undefined): boolean {
+    return true;
+  }
+
+  /** The figure a match whose first member is this piece always makes, or undefined to classify the match by its shape. */
+  ownFigure(): FigureKind | undefined {
+    return undefined;
   }
 
   getCoords(): PixelPoint {

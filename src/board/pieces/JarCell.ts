@@ -23,6 +23,10 @@ export class JarCell extends Cell {
     this.scoresId = "jar";
   }
 
+  override fillsWithJam(): boolean {
+    return true;
+  }
+
   override canChangeColor(): boolean {
     return false;
   }

@@ -18,14 +18,23 @@ export class MultiColorCell extends BaseCell {
     super(game, row, col);
   }
 
+  override isColorBomb(): boolean {
+    return true;
+  }
+
+  /** Jam passes a bomb that no chain holds. */
+  override stopsJam(): boolean {
+    return this.isHeldByLayer();
+  }
+
   override swapRule(partner: BaseCell): boolean {
-    if (partner.kind === "EggCell") return false;
-    if (partner.kind === "MultiColorCell") return true;
+    if (partner.blocksColorBombSwap()) return false;
+    if (partner instanceof MultiColorCell) return true;
     return partner.getCurrentColor() !== "none" && partner.isMovable() && partner.isRemovable();
   }
 
   override onSwapped(partner: BaseCell): void {
-    if (partner.kind === "MultiColorCell") this.explodeMultiColors(partner as MultiColorCell);
+    if (partner instanceof MultiColorCell) this.explodeMultiColors(partner);
     else this.fire(partner.getCurrentColor());
   }
 

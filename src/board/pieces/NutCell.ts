@@ -21,6 +21,11 @@ export class NutCell extends BaseCell {
     this.scoresId = "nut";
   }
 
+  /** A nut is worth a candy whatever its colour. */
+  override bonusWeight(): number {
+    return 1;
+  }
+
   override animateRemoval(done: AnimationToken): void {
     this.game.view.playSound("nutRemove");
     super.animateRemoval(done);

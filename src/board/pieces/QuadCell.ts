@@ -18,6 +18,11 @@ export class QuadCell extends Cell {
     }
   }
 
+  /** A big-sweet goal with a colour counts only the big sweets of that colour. */
+  override countsForGoalColor(color: string | undefined): boolean {
+    return color === undefined || this.color === color;
+  }
+
   override canChangeColor(): boolean {
     return false;
   }

@@ -10,4 +10,16 @@ export class WallCell extends BaseCell {
     this.movable = false;
     this.removable = false;
   }
+
+  override stopsJam(): boolean {
+    return true;
+  }
+
+  override takesSetupGlass(): boolean {
+    return false;
+  }
+
+  override isIndestructible(): boolean {
+    return true;
+  }
 }

@@ -34,8 +34,7 @@ export class CollectType extends Task {
 
   private isOfKind(piece: BaseCell): boolean {
     if (!this.cellClass || piece.constructor !== this.cellClass) return false;
-    const color = this.get("color");
-    return !(piece.kind === "QuadCell" && color !== undefined && piece.color !== color);
+    return piece.countsForGoalColor(this.get("color"));
   }
 
   protected onEvent(item: BaseCell | PieceDecorator): void {
@@ -47,7 +46,7 @@ export class CollectType extends Task {
     }
     const piece = item as BaseCell;
     if (!this.isOfKind(piece) || !piece.isHead()) return;
-    if (piece.kind === "FishCell") this.game.fallDownItem -= 1;
+    if (piece.isDropItem()) this.game.fallDownItem -= 1;
     const entry = GameScores.get(piece.scoresId ?? "");
     this.addScore(entry === "calc" ? piece.calcScores() : (entry ?? 1000));
     this.tick();

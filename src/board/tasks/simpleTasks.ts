@@ -14,7 +14,7 @@ export class CollectPearl extends Task {
     const given = parseAmount(description.amount);
     this.set({
       event: "removedPearl",
-      amount: given || this.countOnBoard((p) => p.kind === "PearlCell"),
+      amount: given || this.countOnBoard((p) => p.isPearl()),
     });
   }
 
@@ -95,7 +95,7 @@ export class CollectMorphColor extends Task {
   }
 
   protected onEvent(piece: BaseCell): void {
-    if (piece.kind !== "MorphColorCell") return;
+    if (!piece.isMorphColor()) return;
     this.addScore(scoreOf("collectMorphColor"));
     this.tick();
   }
