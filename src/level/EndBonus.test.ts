@@ -1,19 +1,43 @@
 import { describe, expect, it } from "vitest";
-import type { BaseCell, GameClass } from "../board/index";
-import { bonusWeight } from "./EndBonus";
+import { createDecorator, type GameClass } from "../board/index";
+import { createBoardFixture } from "../board/testing/boardFixture";
+import { chooseBonusTargets } from "./bonusTargets";
+import { bonusSquares } from "./EndBonus";
 import { LEVEL_ONE, levelRig } from "./testing/levelRig";
 
-describe("end bonus", () => {
+describe("end bonus targets on the board", () => {
+  // Row 0: a goal sweet, a wall, a goal sweet; swapping (1,1) with (1,2) lines up G G G.
+  const board = () =>
+    createBoardFixture(["RVRB", "GBGY", "BGYB", "rYBG"], {
+      decorators: ["", "", "", ".*"],
+      decoratorFactory: createDecorator,
+    });
+
   it.each([
-    ["a nut", { kind: "NutCell", color: "none", coeff: 0 }, 1],
-    ["a goal sweet with multiplier 3", { kind: "Cell", color: "R", coeff: 3 }, 4],
-    ["a chained goal sweet", { kind: "Cell", color: "R", coeff: 0, decorator: {} }, 0],
-    ["a sweet of another colour", { kind: "Cell", color: "G", coeff: 0 }, 0],
-  ])("%s weighs %i", (_name, piece, weight) => {
-    const fake = { ...piece, getCurrentColor: () => piece.color } as unknown as BaseCell;
-    expect(bonusWeight(fake, new Set(["R"]))).toBe(weight);
+    ["a nut", 1, 0, 3],
+    ["a goal sweet with multiplier 3", 4, 0, 0],
+    ["a chained goal sweet", 0, 1, 3],
+    ["a sweet of another colour", 0, 0, 1],
+    ["a wall", 0, 1, 0],
+  ])("%s weighs %i", (_name, weight, x, y) => {
+    const { game } = board();
+    game.pieceAt(0, 0)!.coeff = 3;
+    game.pieceAt(1, 3)!.color = "R";
+    expect(game.pieceAt(x, y)!.bonusWeight(new Set(["R"]))).toBe(weight);
   });
 
+  it("never aims a candy at a wall, however much lies around it", () => {
+    const { game } = board();
+    // The wall's block holds both goal sweets; so does the block of the sweet below it.
+    const squares = bonusSquares(game.field, new Set(["R"]));
+    expect(squares[0][1]).toEqual({ weight: 0, targetable: false });
+    const targets = chooseBonusTargets(squares, { next: () => 0 });
+    expect(targets[0]).toEqual({ x: 1, y: 1 });
+    expect(targets.some((t) => game.pieceAt(t.x, t.y)?.isIndestructible())).toBe(false);
+  });
+});
+
+describe("end bonus", () => {
   it("a win with 3 moves fires one volley of 3 candies, the moves going 3 to 0 at once", () => {
     const rig = levelRig();
     rig.gameView.start(1);
@@ -66,5 +90,26 @@ describe("end bonus", () => {
     game.tasks?.at(0)?.set({ completed: true });
     rig.run(60_000);
     expect(volleys).toEqual([7, 5]);
+  });
+
+  it("one board seed gives one end bonus, however the candies' flight draws", () => {
+    const outcome = (effects: number) => {
+      const rig = levelRig({
+        records: { 1: { ...LEVEL_ONE, moves: 12 } },
+        seed: 3,
+        overrides: { effectsRandom: () => effects },
+      });
+      rig.gameView.start(1);
+      rig.settle();
+      const game = rig.gameView.game as GameClass;
+      const hits: string[] = [];
+      game.on("removedItem", (piece) => hits.push(`${piece.color}@${piece.x},${piece.y}`));
+      game.tasks?.at(0)?.set({ completed: true });
+      rig.run(60_000);
+      return { scores: rig.log.scores, hits };
+    };
+    const first = outcome(0.1);
+    expect(first.hits.length).toBeGreaterThan(0);
+    expect(outcome(0.9)).toEqual(first);
   });
 });

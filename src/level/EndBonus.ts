@@ -2,7 +2,9 @@
  * The end-of-level bonus: while moves are left, the fairy fires volleys of
  * candies, each candy spending a move and hitting a 3 by 3 block of the
  * board. Every shot holds the board from launch to explosion, so the
- * cascade of a volley starts after its last shot.
+ * cascade of a volley starts after its last shot. Where the candies land
+ * changes play and draws from the board's seeded source; how they fly is
+ * look only and draws from the effects' own.
  */
 import type { BaseCell, GameClass } from "../board/index";
 import { Figure, Library } from "../render/index";
@@ -19,15 +21,20 @@ export interface EndBonusOptions {
   canvasTimers: () => { setTimeout(callback: () => void, ms: number): unknown };
   /** Colours the level's colour goals collect. */
   goalColors: ReadonlySet<string>;
+  /** Chance of the candies' flight (look only). */
   random: () => number;
 }
 
-/** What removing a piece is worth to the bonus: nuts 1, goal sweets their count, others nothing. */
-export function bonusWeight(piece: BaseCell, goalColors: ReadonlySet<string>): number {
-  if (piece.kind === "NutCell") return 1;
-  const color = piece.getCurrentColor();
-  if (color !== "none" && goalColors.has(color) && !piece.decorator) return piece.coeff + 1;
-  return 0;
+/** The board's squares as the target choice sees them: each piece's weight, and no aim at a piece nothing removes. */
+export function bonusSquares(
+  field: readonly (readonly (BaseCell | null | undefined)[])[],
+  goalColors: ReadonlySet<string>,
+): (BonusSquare | null)[][] {
+  return field.map((line) =>
+    line.map((piece) =>
+      piece ? { weight: piece.bonusWeight(goalColors), targetable: !piece.isIndestructible() } : null,
+    ),
+  );
 }
 
 export class EndBonus {
@@ -64,27 +71,12 @@ export class EndBonus {
     });
   }
 
-  /** The board's squares as the target choice sees them. */
-  private squares(): (BonusSquare | null)[][] {
-    const { game, goalColors } = this.options;
-    return game.field.map((line) =>
-      line.map((piece) =>
-        piece
-          ? {
-              weight: bonusWeight(piece, goalColors),
-              targetable: !(piece as BaseCell & { indestructible?: boolean }).indestructible,
-            }
-          : null,
-      ),
-    );
-  }
-
   /** One volley of up to seven shots; `done` runs at the board's end of turn after it. */
   volley(spendMoves: boolean, done: () => void): void {
-    const { game, page, sounds, random } = this.options;
+    const { game, page, sounds, goalColors } = this.options;
     sounds.playSound("fairy");
     page.setFairy(["attack"], ["appear"]);
-    let targets = chooseBonusTargets(this.squares(), random);
+    let targets = chooseBonusTargets(bonusSquares(game.field, goalColors), game.random);
     if (spendMoves) targets = targets.slice(0, Math.max(0, game.get("moves")));
     if (targets.length === 0) {
       // Nothing left to shoot at: the moves left could never be spent.

@@ -395,6 +395,7 @@ export class QuinceMoorView {
       sounds: o.sounds,
       canvasTimers,
       goalColors: new Set(Object.keys(this.colorsHash)),
+      // The targets draw from the board's seeded source; only the candies' flight uses this.
       random: o.effectsRandom ?? Math.random,
     });
     this.wasPunish = false;
@@ -468,7 +469,7 @@ export class QuinceMoorView {
 
   /** The level's set-up features for the pieces this board has: the drop queue, and glass under the pieces when the record asks for it. */
   private setupFeatures(game: GameClass, record: LevelInPlay, registry: CellsRegistryClass): void {
-    const queue = dropQueue(record, registry, this.options.effectsRandom ?? Math.random);
+    const queue = dropQueue(record, registry, game.random);
     if (queue) {
       game.fallDownItem = queue.onBoard;
       game.fallDownSpecialCells.push(...queue.entries);
@@ -478,8 +479,7 @@ export class QuinceMoorView {
     game.tryShuffle = 0;
     if (record.glassOnField === true) {
       game.each((piece) => {
-        if (piece.kind === "WallCell" || piece.kind === "HiveCell" || piece.kind === "MagnetoCell") return;
-        game.addFloor({ x: piece.x, y: piece.y }, 1);
+        if (piece.takesSetupGlass()) game.addFloor({ x: piece.x, y: piece.y }, 1);
       });
     }
     this.options.page.setStarTexts(record.star1 ?? 0, record.star2 ?? 0, record.score);

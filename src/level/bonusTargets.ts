@@ -3,7 +3,7 @@
  * centred on the square whose block is worth the most, the blocks never
  * sharing a centre or scoring from each other's squares.
  */
-import type { FloorPlace } from "../board/index";
+import type { FloorPlace, RandomSource } from "../board/index";
 
 /** One square as the choice sees it; null where there is no piece. */
 export interface BonusSquare {
@@ -19,11 +19,11 @@ export const MAX_BONUS_SHOTS = 7;
 /**
  * Chooses the volley's targets one after another, scanning rows from the
  * top and each row from the left. Ties (zero scores included) are broken
- * uniformly with `random`.
+ * uniformly with `random`, the board's seeded source: the targets change play.
  */
 export function chooseBonusTargets(
   grid: readonly (readonly (BonusSquare | null | undefined)[])[],
-  random: () => number,
+  random: RandomSource,
   max = MAX_BONUS_SHOTS,
 ): FloorPlace[] {
   const rows = grid.length;
@@ -53,7 +53,7 @@ export function chooseBonusTargets(
       }
     }
     if (candidates.length === 0) break;
-    const target = candidates[Math.min(candidates.length - 1, Math.floor(random() * candidates.length))];
+    const target = candidates[Math.min(candidates.length - 1, Math.floor(random.next() * candidates.length))];
     targets.push(target);
     for (let dy = -1; dy <= 1; dy++)
       for (let dx = -1; dx <= 1; dx++) {

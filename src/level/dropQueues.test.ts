@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { BaseCell, createCellsRegistry, type GameClass } from "../board/index";
+import { mathRandom } from "../core/random";
 import { dropQueue } from "./dropQueues";
 
 /** A piece kind made as the map alphabet makes its kinds. */
@@ -14,11 +15,9 @@ describe("drop queue", () => {
     const registry = createCellsRegistry();
     registry.registerCellType("c", Food);
     const draws = [0.1, 0.9, 0.4];
-    const queue = dropQueue(
-      { bossName: "raccoon", bossLife: 5, map: ["..c.....", "......c."] },
-      registry,
-      () => draws.shift() ?? 0,
-    );
+    const queue = dropQueue({ bossName: "raccoon", bossLife: 5, map: ["..c.....", "......c."] }, registry, {
+      next: () => draws.shift() ?? 0,
+    });
     expect(queue?.onBoard).toBe(2);
     expect(queue?.entries.map((e) => [e.offset, e.type, e.cellClass])).toEqual([
       [1, "c", Food],
@@ -29,7 +28,7 @@ describe("drop queue", () => {
 
   it("queues nothing without a fed boss, or while the food kind is not built", () => {
     const registry = createCellsRegistry();
-    expect(dropQueue({ bossName: "", bossLife: null, map: [] }, registry, Math.random)).toBeUndefined();
-    expect(dropQueue({ bossName: "raccoon", bossLife: 5, map: [] }, registry, Math.random)).toBeUndefined();
+    expect(dropQueue({ bossName: "", bossLife: null, map: [] }, registry, mathRandom)).toBeUndefined();
+    expect(dropQueue({ bossName: "raccoon", bossLife: 5, map: [] }, registry, mathRandom)).toBeUndefined();
   });
 });

@@ -2,7 +2,7 @@
  * Special pieces queued to drop in during a level: a raccoon boss's food
  * comes down until the board has given it as many pieces as it has lives.
  */
-import type { CellsRegistryClass, FallDownSpecialCell, LevelRecord } from "../board/index";
+import type { CellsRegistryClass, FallDownSpecialCell, LevelRecord, RandomSource } from "../board/index";
 
 /** The food letter of the bosses that are fed from the drop queue. */
 const FED_BOSSES: Readonly<Record<string, string>> = { raccoon: "c", teddy: "c" };
@@ -16,11 +16,12 @@ export interface DropQueue {
 /**
  * The drop queue of a level, for the drop kinds the registry knows; a
  * level without a fed boss, or whose food kind is not built, queues nothing.
+ * The offsets change play, so they come from the board's seeded source.
  */
 export function dropQueue(
   record: Pick<LevelRecord, "bossName" | "bossLife" | "map">,
   registry: CellsRegistryClass,
-  random: () => number,
+  random: RandomSource,
 ): DropQueue | undefined {
   const food = record.bossName ? FED_BOSSES[record.bossName] : undefined;
   const kind = food ? registry.getCellType(food) : undefined;
@@ -28,7 +29,7 @@ export function dropQueue(
   const onBoard = [...record.map.join("")].filter((letter) => letter === food).length;
   const missing = Math.max(0, (record.bossLife ?? 0) - onBoard);
   const entries = Array.from({ length: missing }, () => ({
-    offset: random() < 0.5 ? 1 : 2,
+    offset: random.next() < 0.5 ? 1 : 2,
     cellClass: kind,
     type: food,
   }));

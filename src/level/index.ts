@@ -8,7 +8,7 @@ export type { CanvasBoardViewOptions, CanvasTimers, FigureMaker, SoundSink } fro
 export { DomLevelPage } from "./DomLevelPage";
 export { dropQueue } from "./dropQueues";
 export type { DropQueue } from "./dropQueues";
-export { bonusWeight, EndBonus } from "./EndBonus";
+export { bonusSquares, EndBonus } from "./EndBonus";
 export type { EndBonusOptions } from "./EndBonus";
 export { backgroundClasses, FieldController, fieldPosition } from "./FieldController";
 export { type FeatureScanRecord, levelFeatures } from "./featureList";
