@@ -171,7 +171,10 @@ export class GameClass extends Model<GameAttributes, GameEvents> {
   bee = 0;
   /** Drop items now on the board. */
   fallDownItem = 0;
+  /** A goal opened the failed window's rescue of missing pieces. */
   showFail = false;
+  /** The out-of-moves offer waits for the rescue's placement to end. */
+  showOutOfMoves = false;
   startFallDown = false;
   readonly colorsWithCoeff: Set<string>;
   readonly afterTurnProcessor: Processor;
@@ -827,7 +830,7 @@ export class GameClass extends Model<GameAttributes, GameEvents> {
       if (!piece.isSweet()) return;
       if (piece.coeff > 0 && this.floor[piece.y]?.[piece.x] === 1)
         this.view.playAnimation(piece, "grassBlink");
-      if (piece.kind === "QuadCell" || onJam.has(piece.y * this.settings.cols + piece.x)) return;
+      if (onJam.has(piece.y * this.settings.cols + piece.x)) return;
       piece.resetCoeff();
     });
   }
@@ -1005,7 +1008,7 @@ export class GameClass extends Model<GameAttributes, GameEvents> {
   }
 
   private isShuffleCandidate(piece: BaseCell): boolean {
-    if (!piece.isMovable() || piece.notShuffled || piece.kind === "FishCell") return false;
+    if (!piece.isMovable() || !piece.isShuffled()) return false;
     if (this.allowKeyShuffle) return true;
     return piece.attribute === undefined && piece.color !== "t";
   }

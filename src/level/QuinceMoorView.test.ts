@@ -227,6 +227,39 @@ describe("level end", () => {
   });
 });
 
+describe("tartlet rescue", () => {
+  const TARTLETS = {
+    ...LEVEL_ONE,
+    map: ["t..t..t.", ...LEVEL_ONE.map.slice(1)],
+    task: [{ type: "CollectColor", cell: "t", amount: "3" }],
+  };
+
+  it("too few tartlets left for the goal open the rescue while the level waits: no loss, the board stands", () => {
+    const { game, run, log, render, page } = started({ records: { 1: TARTLETS } });
+    const token = game.animate();
+    game.pieceAt(0, 0)!.remove();
+    token();
+    expect(log.failed).toEqual([{ level: 1, basket: true }]);
+    run(2000);
+    expect(log.lost).toBe(0);
+    expect(log.pages).toEqual(["game"]);
+    expect(game.get("isPlaying")).toBe(true);
+    expect(game.get("fullRunning")).toBe(false);
+    expect(render.view.running).toBe(true);
+    expect(page.fullRunning).toBe(false);
+    // Moves running out behind the rescue keep the offer for the placement.
+    game.set({ moves: 1 });
+    game.set({ fullRunning: true });
+    const move = game.findValidMove();
+    if (!move) throw new Error("no valid move on the board");
+    game.move(move);
+    run(10_000);
+    expect(log.outOfMoves).toEqual([]);
+    expect(game.showOutOfMoves).toBe(true);
+    expect(log.failed).toEqual([{ level: 1, basket: true }]);
+  });
+});
+
 describe("feature preload and set-up", () => {
   const lists = { "map_.": ["base"], map_V: ["wall"], floorAttribute_1: ["floor"] };
 

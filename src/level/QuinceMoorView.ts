@@ -323,6 +323,14 @@ export class QuinceMoorView {
       screen: {
         anyWindowOpen: () => o.windows.anyWindowOpen(),
         openFailedWindow: (request) => {
+          // A rescue of missing tartlets is an offer: the level waits behind it,
+          // input paused, and no loss is counted; the player's answer (or the
+          // next level start) decides what becomes of the board.
+          if (request.basket) {
+            game.set({ fullRunning: false });
+            o.windows.openFailed(request);
+            return;
+          }
           game.set({ running: false });
           this.endLevel(false, request);
         },
@@ -350,7 +358,14 @@ export class QuinceMoorView {
       game.on("removedDecorator", () => view.syncDecorators(this.pieces(game))),
       game.on("endTurn", () => view.syncDecorators(this.pieces(game))),
       game.on("fallDownStart", () => view.syncDecorators(this.pieces(game))),
-      game.events.once("outOfMoves", () => o.windows.openOutOfMoves(record.num, () => game.exit())),
+      game.events.once("outOfMoves", () => {
+        // Behind a rescue the offer waits for the placement of what was bought, which opens it.
+        if (game.showFail) {
+          game.showOutOfMoves = true;
+          return;
+        }
+        o.windows.openOutOfMoves(record.num, () => game.exit());
+      }),
     ];
     o.page.showField(false);
     o.page.showGoalPanel(0);
