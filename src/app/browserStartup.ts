@@ -3,6 +3,7 @@
  * login panel, then `init` with the real application, preloader, sound and
  * server access. The page's entry calls `startGame` once.
  */
+import { mathRandom } from "../core/random";
 import {
   buildManifests,
   Config,
@@ -289,7 +290,7 @@ function createApplication(
     updateCss: () => {},
     closePrePreloader: () => closePrePreloader(stopDots),
     report: (message) => createErrorReporter().manualLogError(message),
-    random: Math.random,
+    random: mathRandom,
     imageQuality: () => Config.imageQuality,
     filterByQuality,
     setUpAudio: () => {
@@ -302,7 +303,7 @@ function createApplication(
     preloader,
     loadingScreenPage(() => bridge.hideSplashScreen()),
     Config.preloaderClasses,
-    Math.random,
+    mathRandom,
     () => app.set({ page: "preloadPage" }),
   );
 
@@ -457,7 +458,7 @@ function createApplication(
           report: (fps) => {
             const statistics = Config.statistics;
             if (!statistics?.fps) return;
-            if (runtime.production && Math.random() >= statistics.throttle) return;
+            if (runtime.production && mathRandom.next() >= statistics.throttle) return;
             server.callService(
               FPS_STATISTICS,
               { fps, mobile: 1, browser: app.system.browser, version: app.system.device ?? app.system.os },
@@ -529,7 +530,7 @@ function createApplication(
     preloader,
     server,
     timers,
-    random: Math.random,
+    random: mathRandom,
     settings: () => ({
       collectCoinsFromFriendDayAmount: Config.collectCoinsFromFriendDayAmount,
       maxHelpFriends: Config.maxHelpFriends,

@@ -2,6 +2,7 @@
  * The episode model, the map view and the map animations as start-up makes
  * them, wired to the page, the server and the player record.
  */
+import { mathRandom } from "../core/random";
 import { Config, type Manifests } from "../content";
 import { createPageEpisode, type Episode, EpisodeView, type FriendResult, MapAnimationsView } from "../map";
 import { browserHttp } from "../platform/http";
@@ -61,7 +62,7 @@ export function makeMapEpisode(parts: MapEpisodeParts): MapEpisode {
   });
   const prizes = new Prizes({
     scores,
-    random: Math.random,
+    random: mathRandom,
     episodeNumber,
     realLevel: () => parts.user().getRealLevel(),
     componentsChance: Config.componentsChance,

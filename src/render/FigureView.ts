@@ -1,5 +1,6 @@
 import type { CanvasHost } from "../platform/canvas";
 import { Emitter } from "../core/events";
+import type { RandomSource } from "../core/random";
 import type { Clock, FrameSource } from "../platform/frames";
 import { type Box, Figure } from "./Figure";
 import { FigureRulesProcess } from "./FigureRulesProcess";
@@ -46,7 +47,7 @@ export interface FigureViewOptions {
   onFrameError?: (error: unknown) => void;
   /** Diagnostic lines: missing pictures, malformed rules. */
   log?: (line: string) => void;
-  random?: () => number;
+  random?: RandomSource;
 }
 
 /**

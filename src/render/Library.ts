@@ -81,11 +81,11 @@ export interface BallFlyOptions {
  */
 function ballFly(options: BallFlyOptions, callback?: CompletionCallback): QueueEntry {
   const random = runtime.random;
-  let heading = (options.startAngle || -90) + (random() * 30 - 15);
+  let heading = (options.startAngle || -90) + (random.next() * 30 - 15);
   const speed = options.speed || 800;
   let turn = options.radialSpeed || 300;
   const spriteAngle = options.spriteAngle || 90;
-  let countdown = random();
+  let countdown = random.next();
   let last: number | undefined;
   return {
     params: { x: 0, y: 0 },
@@ -98,7 +98,7 @@ function ballFly(options: BallFlyOptions, callback?: CompletionCallback): QueueE
         countdown -= dt;
         if (countdown < 0) {
           turn = -turn;
-          countdown = random();
+          countdown = random.next();
         }
         heading += turn * dt;
         const base = (this.baseValues ??= { x: 0, y: 0 });

@@ -257,7 +257,7 @@ describe("sprites and rule animations", () => {
 
   it("a repeating rule animation holds its restart values through the pause", () => {
     const { layer, rules, frameAt } = running();
-    runtime.random = () => 0;
+    runtime.random = { next: () => 0 };
     rules.add(".blink", {
       animation: {
         params: { opacity: [1, 0] },
@@ -314,7 +314,7 @@ describe("style steps", () => {
 describe("fly paths", () => {
   it("ballFly wanders until it leaves the canvas, then ends at 0, 0 unrotated and calls back", () => {
     const { figure, frameAt } = running();
-    runtime.random = () => 0.5;
+    runtime.random = { next: () => 0.5 };
     figure.set({ x: 160, y: 240 });
     let landed = 0;
     addAnimation(

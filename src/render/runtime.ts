@@ -6,6 +6,7 @@
  */
 import { FigureAnimations } from "./FigureAnimations";
 import { FigureRules } from "./FigureRules";
+import { mathRandom, type RandomSource } from "../core/random";
 
 /** A sprite or rule animation whose first run ended this frame. */
 export interface RoundSource {
@@ -40,8 +41,8 @@ export interface RenderRuntime {
   position: Origin;
   /** The canvas size in style pixels and the cell size, for flights that end at the canvas edge. */
   bounds: { width: number; height: number; cellWidth: number; cellHeight: number };
-  /** Uniform in [0, 1). */
-  random: () => number;
+  /** Where the looks' chance comes from (pauses, wandering flights). */
+  random: RandomSource;
   /** Diagnostic lines (development builds). */
   warn: (line: string) => void;
 }
@@ -56,7 +57,7 @@ function fresh(): RenderRuntime {
     finishedCssAnimations: [],
     position: { left: 0, top: 0 },
     bounds: { width: 0, height: 0, cellWidth: 0, cellHeight: 0 },
-    random: Math.random,
+    random: mathRandom,
     warn: () => {},
   };
 }
@@ -76,5 +77,5 @@ export function resetRuntime(): void {
 /** A uniform random length in [min, max), or 0 without a range. */
 export function randomPause(range: readonly [number, number] | undefined): number {
   if (!range) return 0;
-  return range[0] + runtime.random() * (range[1] - range[0]);
+  return range[0] + runtime.random.next() * (range[1] - range[0]);
 }

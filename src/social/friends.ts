@@ -4,6 +4,7 @@
  * per-player keepers. The coming social issues replace them.
  */
 import { Collection, Model } from "../core/model";
+import type { RandomSource } from "../core/random";
 import { ok, type Result } from "../core/result";
 import type { ServiceCaller } from "../shell/server/types";
 import { serviceErrorText } from "../shell/server/replies";
@@ -32,13 +33,13 @@ export class Users extends Collection<Friend> {
   }
 
   /** Friends who do not play yet, ordered by a random draw times each record's weight, highest first. */
-  getBestForInvite(random: () => number, notInApp: readonly string[]): string[] {
+  getBestForInvite(random: RandomSource, notInApp: readonly string[]): string[] {
     const weight = (id: string) => {
       const w = this.find((u) => u.id === id)?.get("weight");
       return typeof w === "number" ? w : 1;
     };
     return notInApp
-      .map((id) => ({ id, draw: random() * weight(id) }))
+      .map((id) => ({ id, draw: random.next() * weight(id) }))
       .sort((a, b) => b.draw - a.draw)
       .map((e) => e.id);
   }

@@ -94,7 +94,7 @@ describe("statistics", () => {
       production: true,
       firstTime,
       system: { os: "Android 13", browser: "Chrome", version: 120 },
-      random: () => random,
+      random: { next: () => random },
       send: (script, params) => sent.push([script, params]),
     });
     timers.advance(4999);

@@ -1,4 +1,5 @@
 import type { Timers } from "../../platform/timers";
+import { mathRandom, type RandomSource } from "../../core/random";
 import { SERVICES } from "../../protocol/protocol";
 
 export const LOAD_STAT = SERVICES.stagecore("loadstat");
@@ -20,7 +21,7 @@ export interface LoadTimeReportDeps {
   production: boolean;
   firstTime: boolean;
   system: { os: string; browser: string; version: number };
-  random?: () => number;
+  random?: RandomSource;
   /** A fire-and-forget write (it waits in the offline queue while offline). */
   send: (script: string, params: Record<string, string | number>) => void;
 }
@@ -30,8 +31,9 @@ export function loadTimeReport(deps: LoadTimeReportDeps): void {
   deps.timers.setTimeout(() => {
     const statistics = deps.statistics;
     if (deps.highResolutionNow() === undefined || !statistics) return;
-    const random = deps.random ?? Math.random;
-    const due = !deps.production || deps.firstTime || !statistics.throttle || random() < statistics.throttle;
+    const random = deps.random ?? mathRandom;
+    const due =
+      !deps.production || deps.firstTime || !statistics.throttle || random.next() < statistics.throttle;
     if (!due || !statistics.loadTime) return;
     const loadTime = deps.highResolutionNow() ?? 0;
     deps.timers.setTimeout(

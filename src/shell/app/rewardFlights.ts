@@ -1,4 +1,5 @@
 import { addClass, find, pageWindow } from "../../platform/page";
+import { mathRandom, type RandomSource } from "../../core/random";
 import type { Timers } from "../../platform/timers";
 import { fadeOut } from "../animate/fade";
 import { ourAnimate } from "../animate/ourAnimate";
@@ -38,7 +39,7 @@ export const straightFlyPath: FlyPath = (el, legs, done) => {
 
 export interface RewardFlightDeps {
   timers: Timers;
-  random?: () => number;
+  random?: RandomSource;
   flyPath?: FlyPath;
 }
 
@@ -58,13 +59,13 @@ export function startAnimate(
   done?: () => void,
 ): void {
   const wrap = wrapper();
-  const random = deps.random ?? Math.random;
+  const random = deps.random ?? mathRandom;
   const fly = deps.flyPath ?? straightFlyPath;
   const w = wrap?.clientWidth ?? 0;
   const h = wrap?.clientHeight ?? 0;
   const shift = pageWindow.width() / 2 - w / 2;
   const s = { x: shift + 0.43 * w, y: 0.5 * h };
-  const m = { x: s.x - 50 + 100 * random(), y: s.y - 50 + 60 * random() };
+  const m = { x: s.x - 50 + 100 * random.next(), y: s.y - 50 + 60 * random.next() };
   const legs: FlyLeg[] = [
     { from: s, to: m, startAngle: 30, endAngle: -30, length: 0.25, duration: 500 },
     { from: m, to: { x: x + shift, y }, startAngle: 0, endAngle: 0, length: 0.25, duration: 300 },

@@ -1,4 +1,5 @@
 /** Text helpers: positional placeholders, word forms, time formats. */
+import { mathRandom, type RandomSource } from "../../core/random";
 import { Log } from "../Log";
 
 /**
@@ -15,8 +16,8 @@ export function format(text: string, ...args: unknown[]): string {
 }
 
 /** One element picked uniformly at random. */
-export function RANDOM<T>(list: readonly T[], random: () => number = Math.random): T {
-  return list[Math.floor(random() * list.length)];
+export function RANDOM<T>(list: readonly T[], random: RandomSource = mathRandom): T {
+  return list[Math.floor(random.next() * list.length)];
 }
 
 /** A word form for a count by the locale's simple rule ("ru", "en"; every other locale takes the first). */
@@ -110,11 +111,11 @@ export function preg_quote(text: string): string {
 }
 
 /** A random real number from low up to, not including, high + 1. */
-export function getRandom(low: number, high: number, random: () => number = Math.random): number {
-  return low + random() * (high + 1 - low);
+export function getRandom(low: number, high: number, random: RandomSource = mathRandom): number {
+  return low + random.next() * (high + 1 - low);
 }
 
 /** A random whole number from low to high inclusive. */
-export function getRandomInt(low: number, high: number, random: () => number = Math.random): number {
+export function getRandomInt(low: number, high: number, random: RandomSource = mathRandom): number {
   return Math.floor(getRandom(low, high, random));
 }

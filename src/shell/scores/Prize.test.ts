@@ -1,4 +1,5 @@
 import { describe, expect, test } from "vitest";
+import type { RandomSource } from "../../core/random";
 import { Prize, type PrizeDeps } from "./Prize";
 import { Scores } from "./Scores";
 
@@ -8,9 +9,9 @@ const CHANCES = [
 ];
 
 /** A random source that hands out the given draws in turn. */
-function draws(...values: number[]) {
+function draws(...values: number[]): RandomSource {
   let i = 0;
-  return () => values[i++ % values.length];
+  return { next: () => values[i++ % values.length] };
 }
 
 /** Scores whose stars are the score itself (target 1 per star: 3 stars at 1). */
@@ -30,7 +31,7 @@ function scoresWithStars(stars: number[]) {
 function deps(scores: Scores, overrides: Partial<PrizeDeps> = {}): PrizeDeps {
   return {
     scores,
-    random: () => 0,
+    random: { next: () => 0 },
     episodeNumber: () => 2,
     realLevel: () => 30,
     componentsChance: CHANCES,
@@ -66,7 +67,7 @@ describe("star boxes", () => {
   ])("a coins draw of %d gives %i coins", (r, coins) => {
     const box = new Prize(
       { cssSelector: "#box1", requiredStars: 20 },
-      deps(scoresWithStars([]), { random: () => r }),
+      deps(scoresWithStars([]), { random: { next: () => r } }),
     );
     expect(box.get("coins")).toBe(coins);
   });

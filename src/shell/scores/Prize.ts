@@ -5,6 +5,7 @@
  */
 import type { Subscription } from "../../core/events";
 import { Model } from "../../core/model";
+import type { RandomSource } from "../../core/random";
 import type { Score } from "./Score";
 import type { Scores } from "./Scores";
 
@@ -44,8 +45,7 @@ export interface PrizeAttributes {
 
 export interface PrizeDeps {
   scores: Scores;
-  /** A uniform draw in [0, 1). */
-  random: () => number;
+  random: RandomSource;
   episodeNumber: () => number;
   /** The player's absolute level. */
   realLevel: () => number;
@@ -59,9 +59,9 @@ export interface PrizeDeps {
 export type PrizeDescription = Partial<PrizeAttributes> &
   Pick<PrizeAttributes, "cssSelector" | "requiredStars">;
 
-function pick<T>(list: readonly T[], random: () => number): T {
+function pick<T>(list: readonly T[], random: RandomSource): T {
   if (list.length === 0) throw new Error("Prize: a draw from an empty list");
-  return list[Math.min(list.length - 1, Math.floor(random() * list.length))];
+  return list[Math.min(list.length - 1, Math.floor(random.next() * list.length))];
 }
 
 export class Prize extends Model<PrizeAttributes> {
@@ -100,7 +100,7 @@ export class Prize extends Model<PrizeAttributes> {
     const pair = this.attributes.coins;
     if (Array.isArray(pair)) {
       const [c0, c1] = pair as readonly [number, number];
-      this.attributes.coins = c0 + 100 * Math.floor(((c1 - c0 + 50) * random()) / 100);
+      this.attributes.coins = c0 + 100 * Math.floor(((c1 - c0 + 50) * random.next()) / 100);
     }
     const addition = this.attributes.addition;
     if (!addition) return;
@@ -109,7 +109,7 @@ export class Prize extends Model<PrizeAttributes> {
     if (open.length === 0) return;
     const entry = pick(open, random);
     const [a0, a1] = entry.amount;
-    let amount = a0 + Math.floor(random() * (a1 - a0 + 1));
+    let amount = a0 + Math.floor(random.next() * (a1 - a0 + 1));
     if (a1 > 100) amount = Math.floor(amount / 100 + 0.5) * 100;
     if (entry.type === "coins") this.attributes.coins = (this.attributes.coins as number) + amount;
     else this.attributes.addPrize = { type: entry.type, amount };
@@ -125,7 +125,7 @@ export class Prize extends Model<PrizeAttributes> {
     } else {
       parts = [];
       for (let i = 0; i < this.attributes.countParts; i++) {
-        const r = random() * 100;
+        const r = random.next() * 100;
         let bound = 0;
         let part: string | undefined;
         for (const entry of componentsChance) {

@@ -1,4 +1,5 @@
 /** Server access wired to the page: the browser's HTTP client, timers, storage and body classes. */
+import { mathRandom } from "../../core/random";
 import { browserHttp } from "../../platform/http";
 import { addClass, body, pageWindow, removeClass } from "../../platform/page";
 import { browserStorage } from "../../platform/storage";
@@ -63,7 +64,7 @@ export function createErrorReporter(): ErrorReporter {
   return new ErrorReporter({
     http: browserHttp,
     timers: browserTimers,
-    random: Math.random,
+    random: mathRandom,
     settings,
     viewerId: () => runtime.GLOBAL_CONFIG.userId || "?",
   });

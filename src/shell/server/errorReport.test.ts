@@ -10,7 +10,7 @@ function rig(options: { production?: boolean; throttle?: number; draws?: number[
   const reporter = new ErrorReporter({
     http,
     timers,
-    random: () => draws.shift() ?? 0,
+    random: { next: () => draws.shift() ?? 0 },
     viewerId: () => "p1",
     settings: () => ({
       network: "android",

@@ -2,6 +2,7 @@
  * Script-error reports to the error-log endpoint: sampled in production,
  * at most one every 3 s, never for known browser noise.
  */
+import type { RandomSource } from "../../core/random";
 import type { HttpClient } from "../../platform/http";
 import type { Timers } from "../../platform/timers";
 import { Log } from "../Log";
@@ -23,7 +24,7 @@ export const NOISE = [
 export interface ErrorReporterDeps {
   http: HttpClient;
   timers: Timers;
-  random: () => number;
+  random: RandomSource;
   settings: () => ServerSettings;
   /** The player's id, or "?" before the player record exists. */
   viewerId: () => string;
@@ -37,7 +38,7 @@ export class ErrorReporter {
   reportScriptError(message: string, source?: string, line?: number, column?: number, error?: unknown): void {
     if (!message) return;
     const settings = this.deps.settings();
-    if (settings.production && settings.errorThrottle && !(this.deps.random() < settings.errorThrottle))
+    if (settings.production && settings.errorThrottle && !(this.deps.random.next() < settings.errorThrottle))
       return;
     const now = this.deps.timers.now();
     if (now - this.lastReport < REPORT_THROTTLE_MS) return;

@@ -38,7 +38,7 @@ function preloader(options: { fail?: (url: string) => boolean; resources?: Prelo
     updateCss: () => {},
     closePrePreloader: () => {},
     report: (m) => reports.push(m),
-    random: () => 0.123456,
+    random: { next: () => 0.123456 },
     imageQuality: () => undefined,
     filterByQuality: (list) => [...list],
   });

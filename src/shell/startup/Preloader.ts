@@ -1,6 +1,7 @@
 import { Emitter } from "../../core/events";
 import { Collection } from "../../core/model";
 import type { Result } from "../../core/result";
+import type { RandomSource } from "../../core/random";
 import type { Timers } from "../../platform/timers";
 import { PreloadTask, type TaskDone } from "./PreloadTask";
 
@@ -36,7 +37,7 @@ export interface PreloaderDeps {
   closePrePreloader(): void;
   /** Writes an error line and reports it to the error log. */
   report(message: string): void;
-  random(): number;
+  random: RandomSource;
   /** The picture quality to keep, or none. */
   imageQuality(): string | undefined;
   /** Keeps only one quality variant of each picture. */
@@ -193,7 +194,7 @@ export class Preloader {
       return;
     }
     this.resourceStatus.set(address, BEGIN_PRELOAD);
-    const url = fresh ? `${address}?rnd=${Math.floor(this.deps.random() * 1000000)}` : address;
+    const url = fresh ? `${address}?rnd=${Math.floor(this.deps.random.next() * 1000000)}` : address;
     this.deps.loadImage(url).then((result) => {
       if (result.ok) {
         this.resourceStatus.set(address, FINISH_PRELOAD);

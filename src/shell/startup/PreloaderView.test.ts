@@ -12,12 +12,8 @@ function view() {
     hideSplashScreen: () => seen.push("splash hidden"),
   };
   const preloader = new Preloader({} as never);
-  const v = new PreloaderView(
-    preloader,
-    page,
-    ["preload1", "preload2"],
-    () => 0.7,
-    () => seen.push("page preloadPage"),
+  const v = new PreloaderView(preloader, page, ["preload1", "preload2"], { next: () => 0.7 }, () =>
+    seen.push("page preloadPage"),
   );
   return { v, seen, preloader };
 }

@@ -1,3 +1,4 @@
+import type { RandomSource } from "../../core/random";
 import type { Preloader } from "./Preloader";
 
 /** The loading screen's page: the bar, the bee, the number and the pages it removes at 100 %. */
@@ -17,11 +18,11 @@ export class PreloaderView {
     preloader: Preloader,
     private readonly page: LoadingScreenPage,
     classes: readonly string[],
-    random: () => number,
+    random: RandomSource,
     onLoaded: () => void,
   ) {
     page.hideSplashScreen();
-    if (classes.length > 0) page.addScreenClass(classes[Math.floor(random() * classes.length)]!);
+    if (classes.length > 0) page.addScreenClass(classes[Math.floor(random.next() * classes.length)]!);
     preloader.events.on("percent", (p) => this.percent(p));
     preloader.events.on("loaded", () => {
       page.markPreloadDone();

@@ -2,6 +2,7 @@
  * Everything the start-up sequence works with, handed in once by the page's
  * entry, so the sequence itself runs on fakes in unit tests.
  */
+import type { RandomSource } from "../../core/random";
 import type { CellsRegistryClass } from "../../board";
 import type { Timers } from "../../platform/timers";
 import type { Application } from "../app/Application";
@@ -90,7 +91,7 @@ export interface StartupDeps {
   preloader: Preloader;
   server: StartupServer;
   timers: Timers;
-  random: () => number;
+  random: RandomSource;
   settings: () => StartupSettings;
   social: SocialPort;
   economy: EconomyPort;

@@ -1,5 +1,6 @@
 import { ok, type Result } from "../../core/result";
 import { SERVICES } from "../../protocol/protocol";
+import type { RandomSource } from "../../core/random";
 import type { TaskDone } from "./PreloadTask";
 import type { UserRecord } from "./socialPort";
 import type { StartupDeps, StartupState } from "./StartupContext";
@@ -11,10 +12,10 @@ export const GIFT_CANDIDATES = 8;
 export const MAX_GIFT_CANDIDATES = 15;
 
 /** Fisher-Yates on a copy, with the given random source. */
-export function shuffle<T>(list: readonly T[], random: () => number): T[] {
+export function shuffle<T>(list: readonly T[], random: RandomSource): T[] {
   const out = [...list];
   for (let i = out.length - 1; i > 0; i--) {
-    const j = Math.floor(random() * (i + 1));
+    const j = Math.floor(random.next() * (i + 1));
     [out[i], out[j]] = [out[j]!, out[i]!];
   }
   return out;

@@ -4,6 +4,8 @@
  * start-up sequence never names a social class.
  */
 
+import type { RandomSource } from "../../core/random";
+
 /** A user record of the user map (the player or a friend). */
 export interface UserRecord {
   id: string;
@@ -41,7 +43,7 @@ export interface FriendList {
 /** Every known player, as the invitation order reads them. */
 export interface KnownUsers {
   /** Friends who do not play yet, in the order they are best invited. */
-  getBestForInvite(random: () => number, notInApp: readonly string[]): string[];
+  getBestForInvite(random: RandomSource, notInApp: readonly string[]): string[];
 }
 
 /** One server message, as the message center keeps it. */

@@ -177,7 +177,7 @@ export function startupRig(options: RigOptions = {}) {
     updateCss: () => log.push("updateCss"),
     closePrePreloader: () => log.push("closePrePreloader"),
     report: (message) => log.push(`report ${message}`),
-    random: () => 0.5,
+    random: { next: () => 0.5 },
     imageQuality: () => undefined,
     filterByQuality: (list) => [...list],
   });
@@ -206,7 +206,7 @@ export function startupRig(options: RigOptions = {}) {
     preloader,
     server,
     timers,
-    random: () => 0.5,
+    random: { next: () => 0.5 },
     settings: () => ({
       collectCoinsFromFriendDayAmount: 10000,
       maxHelpFriends: 3,
