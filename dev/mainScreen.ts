@@ -24,6 +24,7 @@ import {
   type MainScreenWindow,
   ApplicationView,
   MenuSettingsView,
+  serverMainScreenService,
   starDotSwitch,
 } from "../src/shell/main";
 import { playerRig } from "../src/shell/player/testing/playerRig";
@@ -94,7 +95,7 @@ const view = new ApplicationView({
   app,
   el: wrapper as HTMLElement,
   timers: browserTimers,
-  server,
+  service: serverMainScreenService(server),
   sound,
   settings: () => ({ levelsInEpisode: 20, needShowEpisodes: 3 }),
   openWindow,

@@ -30,7 +30,7 @@ import { logFirstSessionStep, loadTimeReport } from "../shell/analytics";
 import { Application } from "../shell/app/Application";
 import { hiddenPagePause, pageVisibility } from "../shell/app/hiddenPagePause";
 import { installApplicationWindowContext } from "../shell/app/windowContext";
-import { ApplicationView } from "../shell/main";
+import { ApplicationView, serverMainScreenService } from "../shell/main";
 import type { Episode, EpisodeView } from "../map";
 import { type MapEpisode, makeMapAnimations, makeMapEpisode } from "./mapEpisode";
 import { LevelCanvasHost } from "./levelCanvas";
@@ -387,7 +387,7 @@ function createApplication(
     app,
     el: find(".wrapper")!,
     timers,
-    server,
+    service: serverMainScreenService(server),
     sound: soundSettings,
     settings: () => ({ levelsInEpisode: Config.levelsInEpisode, needShowEpisodes: Config.needShowEpisodes }),
     openWindow,

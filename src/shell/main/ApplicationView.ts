@@ -1,68 +1,46 @@
 /**
- * The page frame's one view: it switches the pages, keeps the counters in
- * step with the player record, builds the level buttons of the three episode
- * blocks, decides what a tap on a level button opens, and turns the map's
- * touches into episode switches while keeping a drag from starting a level.
+ * The page frame's one view: it builds the level buttons of the three
+ * episode blocks, decides what a tap on a level button opens, answers the
+ * menus and window buttons, and turns a touch on an episode block into an
+ * episode switch. Its parts sit in files of their own: page switching
+ * (`PageSwitch`), the player's counters (`PlayerCounters`), the map's touch
+ * guard (`MapTouchGuard`) and scroll state (`MapScroll`), and the two
+ * service calls behind `MainScreenService`.
  */
 import type { Subscription } from "../../core/events";
-import { ok, type Result } from "../../core/result";
+import type { OwnMarkup } from "../../core/markup";
 import {
   addClass,
   find,
   hasClass,
   hide,
   on,
-  pageWindow,
   removeClass,
   setOwnMarkup,
-  setStyle,
-  setText,
   show,
   toggleClass,
 } from "../../platform/page";
-import type { OwnMarkup } from "../../core/markup";
 import type { Timers } from "../../platform/timers";
 import { type EventMapSpec, View } from "../../platform/view";
-import type { Application, PageName } from "../app/Application";
+import type { Application } from "../app/Application";
 import { Log } from "../Log";
 import type { User } from "../player/User";
-import { SERVICES } from "../../protocol/protocol";
-import type { ServiceCaller } from "../server/types";
 import type { SoundSettings } from "../sound/SoundSettings";
 import { buildLevelButtons } from "./levelButtons";
 import { levelTapAction } from "./levelButtonRule";
-import { livesDisplay } from "./livesDisplay";
+import type { MainScreenService } from "./mainScreenService";
 import type { OpenWindow } from "./MainScreenWindow";
-import { refusedSpendingWindow } from "./refusedSpending";
+import { MapScroll } from "./MapScroll";
+import { MapTouchGuard } from "./MapTouchGuard";
+import { PageSwitch, type SubPage } from "./PageSwitch";
+import { PlayerCounters } from "./PlayerCounters";
 import { drawSoundButtons } from "./soundButtons";
 import { starDotSwitch } from "./starDots";
 
-export const RANKING_LIST = SERVICES.stagecore("ranking_list");
-export const ACTIVITY_STATUS = "activity:status";
-/** Leaderboard lines asked for. */
-export const RANKING_LIMIT = 50;
-
-/** A "ranking_list" reply: the leaderboard's lines, for the window to read; anything else is none. */
-function rankingRows(reply: unknown): Result<unknown[]> {
-  return ok(Array.isArray(reply) ? reply : []);
-}
-
-/** An "activity:status" reply: whether the marker shows. */
-function activityNotify(reply: unknown): Result<boolean> {
-  const notify = (reply as { notify?: unknown } | null)?.notify;
-  return ok(Number(notify) === 1);
-}
-/** A finger lifted from a block keeps level starts blocked this long, for the tap handler of the same touch. */
-export const LEVEL_START_RELEASE_MS = 20;
 /** The friends-panel toggle acts at most once in this time (a tap's touch and its click). */
 export const FRIENDS_TOGGLE_GUARD_MS = 200;
 /** The version label leaves this long after the map first shows. */
 export const VERSION_LABEL_MS = 2000;
-/** Scroll events of the map are looked at no more often than this. */
-export const MAP_SCROLL_THROTTLE_MS = 10;
-
-/** The map page's sub-pages: its menu, and the map itself once a level was played. */
-export type SubPage = "menuMain" | "wayMain";
 
 export interface MainScreenSettings {
   /** Levels of an episode (20). */
@@ -93,7 +71,8 @@ export interface ApplicationViewDeps {
   /** The page frame: the element of class `wrapper`. */
   el: HTMLElement;
   timers: Timers;
-  server: ServiceCaller;
+  /** The leaderboard and activity-status calls. */
+  service: MainScreenService;
   /** The sound and music switches. */
   sound: SoundSettings;
   settings: () => MainScreenSettings;
@@ -119,69 +98,95 @@ export interface ApplicationViewDeps {
 const CAPTIONS = ["shareText", "rankListText", "shortCutText", "powerUpShopText", "powerUpBagText"];
 
 export class ApplicationView extends View<Application> {
-  /** A drag on the map is in progress: level buttons do nothing. */
-  blockedLevelStart = false;
-  /** A touch or press on an episode block is in progress. */
-  touched = false;
   /** The friends-panel toggle acted less than 200 ms ago. */
   secondFriendClick = false;
   /** A leaderboard request is running. */
   rankList = false;
-  reachedTop = false;
-  reachedBottom = false;
-  private subPageValue: SubPage = "menuMain";
-  private readonly subPageHandlers: ((page: SubPage) => void)[] = [];
-  private user: User | undefined;
-  private userSubs: Subscription[] = [];
-  private shownPage: PageName | undefined;
-  private pageBefore: PageName | undefined;
-  private lastMapScroll = Number.NEGATIVE_INFINITY;
-  private releaseTimer: number | undefined;
+  private readonly pages: PageSwitch;
+  private readonly counters: PlayerCounters;
+  private readonly guard: MapTouchGuard;
+  private readonly scroll: MapScroll;
 
   constructor(private readonly deps: ApplicationViewDeps) {
     super({ el: deps.el, model: deps.app });
     const { app } = deps;
-    this.shownPage = app.get("page");
+    this.pages = new PageSwitch({
+      el: deps.el,
+      page: app.get("page"),
+      playPageSound: () => app.playPageSound(),
+      hasEpisode: () => deps.episode() !== undefined,
+    });
+    this.counters = new PlayerCounters({
+      el: deps.el,
+      playSound: (event) => app.playSound(event),
+      openWindow: deps.openWindow,
+      text: (key) => deps.text(key),
+      starDot: (name, on) => this.starDot(name, on),
+    });
+    this.guard = new MapTouchGuard({ timers: deps.timers, dragBlocksLevels: () => this.dragBlocksLevels() });
+    this.scroll = new MapScroll({
+      el: deps.el,
+      timers: deps.timers,
+      episodeNum: () => deps.episode()?.num(),
+    });
     // Page switch first: every later "change:page" handler sees the new page shown.
-    this.listen(app.on("change:page", (_m, page) => this.switchPage(page)));
+    this.listen(app.on("change:page", (_m, page) => this.pages.switchPage(page)));
     this.setUpFullScreen();
     this.listen(deps.sound.on("change", () => this.drawSoundButtons()));
     this.drawSoundButtons();
     this.buildLevelButtons();
     this.listen(app.on("StarDotSwitch", (name) => this.askActivityStatus(name)));
     this.listen(app.events.once("main", () => this.firstMain()));
-    this.listen(app.on("change:page", (_m, page) => this.pageClasses(page)));
+    this.listen(app.on("change:page", (_m, page) => this.pages.pageClasses(page)));
     this.bindMap();
     this.bindDirect();
     if (app.isMobile()) for (const shop of this.$$("#menu .shopBlock")) shop.remove();
     this.delegateEvents();
   }
 
+  /** A drag on the map is in progress: level buttons do nothing. */
+  get blockedLevelStart(): boolean {
+    return this.guard.blockedLevelStart;
+  }
+
+  set blockedLevelStart(blocked: boolean) {
+    this.guard.blockedLevelStart = blocked;
+  }
+
+  /** A touch or press on an episode block is in progress. */
+  get touched(): boolean {
+    return this.guard.touched;
+  }
+
+  set touched(touched: boolean) {
+    this.guard.touched = touched;
+  }
+
+  get reachedTop(): boolean {
+    return this.scroll.reachedTop;
+  }
+
+  get reachedBottom(): boolean {
+    return this.scroll.reachedBottom;
+  }
+
   get subPage(): SubPage {
-    return this.subPageValue;
+    return this.pages.subPage;
   }
 
   /** Sets the map page's sub-page; listeners run on a change. */
   setSubPage(page: SubPage): void {
-    if (page === this.subPageValue) return;
-    this.subPageValue = page;
-    for (const handler of [...this.subPageHandlers]) handler(page);
+    this.pages.setSubPage(page);
   }
 
   /** Calls back on every change of the sub-page (the map scrolls to the player on "wayMain"). */
   onSubPage(handler: (page: SubPage) => void): Subscription {
-    this.subPageHandlers.push(handler);
-    return {
-      close: () => {
-        const at = this.subPageHandlers.indexOf(handler);
-        if (at >= 0) this.subPageHandlers.splice(at, 1);
-      },
-    };
+    return this.pages.onSubPage(handler);
   }
 
   /** Lets level buttons start levels again (every episode change does). */
   allowLevelStart(): void {
-    this.blockedLevelStart = false;
+    this.guard.allowLevelStart();
   }
 
   override events(): EventMapSpec {
@@ -206,30 +211,7 @@ export class ApplicationView extends View<Application> {
     };
   }
 
-  // ---- pages -------------------------------------------------------------
-
-  private switchPage(page: PageName | undefined): void {
-    // Kept here, not read from the model: a listener of the same change may set other attributes first.
-    const previous = this.shownPage;
-    this.pageBefore = previous;
-    this.shownPage = page;
-    if (previous) hide(find(`#${previous}`));
-    this.deps.app.playPageSound();
-    if (page) show(find(`#${page}`));
-  }
-
-  private pageClasses(page: PageName | undefined): void {
-    const previous = this.pageBefore;
-    if (page === "game") {
-      this.el.className = "wrapper onGamePage";
-    } else if (page === "main" && previous === "game") {
-      this.el.className = "wrapper onWayMainPage";
-      this.setSubPage("wayMain");
-    } else if (page === "main") {
-      show(find("#popMenuBlock"));
-    }
-    if (this.deps.episode()) addClass(this.el, "inNotBonusWorldNow");
-  }
+  // ---- the first map page -------------------------------------------------
 
   private firstMain(): void {
     show(find("#menu"));
@@ -242,7 +224,7 @@ export class ApplicationView extends View<Application> {
     find("#shortCut")?.remove();
     find("#share")?.remove();
     // Shown or hidden once: the shop button does not come and go during the run.
-    (this.user?.get("shopAvailable") ? show : hide)(find("#powerUpShop"));
+    (this.counters.user?.get("shopAvailable") ? show : hide)(find("#powerUpShop"));
     this.listen(this.deps.app.events.on("bagStarDotSwitch", (count) => this.starDot("bag", count > 0)));
     this.deps.app.trigger("StarDotSwitch", "DailyTasks");
     this.deps.timers.setTimeout(() => hide(find("#version")), VERSION_LABEL_MS);
@@ -302,9 +284,10 @@ export class ApplicationView extends View<Application> {
 
   /** The balloon: the locked-episode window while the map shows the player's episode or a later one. */
   showNextEpisodeWindow(): void {
-    if (this.blockedLevelStart || !this.user) return;
+    const user = this.counters.user;
+    if (this.blockedLevelStart || !user) return;
     const num = this.deps.episode()?.num();
-    if (typeof num === "number" && num >= this.user.get("episode")) {
+    if (typeof num === "number" && num >= user.get("episode")) {
       this.deps.openWindow({ kind: "EpisodeLockedWindow" });
     }
   }
@@ -313,18 +296,15 @@ export class ApplicationView extends View<Application> {
   rankListWindow(): void {
     if (this.rankList) return;
     this.rankList = true;
-    this.deps.server.callService(RANKING_LIST, { limit: RANKING_LIMIT }, { parse: rankingRows }, (result) => {
+    this.deps.service.rankingList((reply) => {
       this.rankList = false;
-      if (result.ok) this.deps.openWindow({ kind: "RankWindow", collection: result.value });
+      if (reply.ok) this.deps.openWindow({ kind: "RankWindow", collection: reply.value });
       else Log.error("rankList failed");
     });
   }
 
   private askActivityStatus(name: string): void {
-    this.deps.server.callService(ACTIVITY_STATUS, { activity: name }, { parse: activityNotify }, (result) => {
-      // On a failure the marker stays as it was.
-      if (result.ok) this.starDot("dailyTask", result.value);
-    });
+    this.deps.service.activityStatus(name, (notify) => this.starDot("dailyTask", notify));
   }
 
   private starDot(name: string, on: boolean): void {
@@ -341,7 +321,7 @@ export class ApplicationView extends View<Application> {
 
   /** The level-button rule. */
   startLevel(event: Event, target: Element): void {
-    const user = this.user;
+    const user = this.counters.user;
     if (!user) return;
     const episode = user.get("episode");
     const level = user.get("level");
@@ -388,18 +368,10 @@ export class ApplicationView extends View<Application> {
   private bindMap(): void {
     const blocks = this.$$(".levelsBlock");
     for (const block of blocks) {
-      const move = () => {
-        if (this.touched && this.dragBlocksLevels()) this.blockedLevelStart = true;
-      };
-      const release = () => {
-        this.touched = false;
-        this.deps.timers.clearTimeout(this.releaseTimer);
-        this.releaseTimer = this.deps.timers.setTimeout(() => {
-          this.blockedLevelStart = false;
-        }, LEVEL_START_RELEASE_MS);
-      };
+      const move = () => this.guard.move();
+      const release = () => this.guard.release();
       const press = () => {
-        this.touched = true;
+        this.guard.press();
         this.switchToBlockEpisode(block);
       };
       for (const type of ["mousemove", "touchmove"]) this.listen(on(block, type, move));
@@ -407,7 +379,7 @@ export class ApplicationView extends View<Application> {
       for (const type of ["touchstart", "mousedown"]) this.listen(on(block, type, press));
     }
     const scroller = find("#wayMainPage", this.el);
-    if (scroller) this.listen(on(scroller, "scroll", () => this.onMapScroll(scroller)));
+    if (scroller) this.listen(on(scroller, "scroll", () => this.scroll.onScroll(scroller)));
   }
 
   /** The first touch on a block makes that block's episode the one shown. */
@@ -416,49 +388,6 @@ export class ApplicationView extends View<Application> {
     if (!match) return;
     const num = this.deps.app.currentFirstEpisode + Number(match[1]) - 1;
     if (num !== this.deps.episode()?.num()) this.deps.loadEpisode(num);
-  }
-
-  /** The map's top and bottom states while it scrolls. */
-  private onMapScroll(scroller: HTMLElement): void {
-    const now = this.deps.timers.now();
-    if (now - this.lastMapScroll < MAP_SCROLL_THROTTLE_MS) return;
-    this.lastMapScroll = now;
-    const y = scroller.scrollTop;
-    const right = find(".rightMenu", this.el);
-    const left = find(".leftMenu", this.el);
-    const map = find<HTMLElement>("#map", this.el);
-    if (y <= 0) {
-      this.reachedTop = true;
-      addClass(this.el, "scroll-top");
-      addClass(right, "rightBtnHide");
-      addClass(left, "leftBtnHide");
-      return;
-    }
-    if (map && y > map.offsetHeight) {
-      addClass(this.el, "scroll-down");
-      return;
-    }
-    this.reachedTop = false;
-    removeClass(this.el, "scroll-top");
-    removeClass(right, "rightBtnHide");
-    removeClass(left, "leftBtnHide");
-    const shown = this.$$<HTMLElement>(".levelsBlock").filter((b) => b.style.display !== "none");
-    const blockHeight = shown[0]?.offsetHeight ?? 0;
-    const num = this.deps.episode()?.num();
-    const prev = find("#prevMapBtn", this.el);
-    if (
-      blockHeight * shown.length - 0.87 * pageWindow.height() < y &&
-      typeof num === "number" &&
-      num > shown.length
-    ) {
-      this.reachedBottom = true;
-      show(prev);
-      addClass(this.el, "scroll-down");
-    } else {
-      this.reachedBottom = false;
-      hide(prev);
-      removeClass(this.el, "scroll-down");
-    }
   }
 
   /** Bindings on single elements, to the click and the touch end alike. */
@@ -497,91 +426,24 @@ export class ApplicationView extends View<Application> {
 
   /** Follows the player record: coins, crystals, lives, feature gates and refused spending. */
   listenToUser(user: User): void {
-    for (const sub of this.userSubs) sub.close();
-    this.user = user;
-    const subs: Subscription[] = [];
-    const counter = (name: "coins" | "crystals", id: string, cls: string) => {
-      const draw = () => {
-        const value = user.get(name);
-        setText(find(`#${id}`, this.el), value);
-        for (const el of this.$$(`.${cls}`)) setText(el, value);
-      };
-      draw();
-      subs.push(
-        user.on(`change:${name}`, (_m, value) => {
-          draw();
-          const before = user.previous[name];
-          if (typeof before === "number" && value > before) this.deps.app.playSound("buyCoins");
-        }),
-      );
-    };
-    counter("coins", "coins", "userCoins");
-    counter("crystals", "crystals", "userCrystals");
-    this.renderLives();
-    for (const name of ["change:lives", "change:timeToNextLife", "createNewGame"] as const) {
-      subs.push(user.on(name, () => this.renderLives()));
-    }
-    subs.push(user.on("change:shopAvailable", () => this.renderShopAvailable()));
-    subs.push(user.on("change:gachaAvailable", () => this.renderGachaAvailable()));
-    subs.push(
-      user.on("invalid", (code) => {
-        const window = refusedSpendingWindow(code);
-        if (window) this.deps.openWindow(window);
-      }),
-    );
-    this.userSubs = subs;
-    for (const sub of subs) this.listen(sub);
+    this.counters.listenTo(user);
   }
 
   renderLives(): void {
-    const user = this.user;
-    if (!user) return;
-    const lives = user.get("lives");
-    const shown = livesDisplay(
-      lives,
-      user.settings().maxLives,
-      user.get("timeToNextLife"),
-      String(this.deps.text("fullLivesTimer") ?? "max"),
-    );
-    for (const bar of this.$$(".lifeProgress")) setStyle(bar, { width: `${shown.barPercent}%` });
-    for (const label of this.$$(".livesCountBlock .lifesBlockIco")) setText(label, lives);
-    toggleClass(find("#addLifesBuy"), "disabled", !shown.refillEnabled);
-    for (const id of ["addLivesTimer", "popMenuAddLivesTimer"]) setText(find(`#${id}`), shown.timerText);
-    for (const id of ["addLivesTimerBlock", "popMenuAddLivesTimerBlock"]) {
-      toggleClass(find(`#${id}`), "fullLivesTimer", shown.full);
-    }
-    toggleClass(find("#livesBlock"), "timerOn", !shown.full);
+    this.counters.renderLives();
   }
 
   renderShopAvailable(): void {
-    const available = this.user?.get("shopAvailable") ?? false;
-    for (const shop of this.$$(".shopBlock")) {
-      if (available) {
-        show(shop);
-        removeClass(shop, "disabled");
-        addClass(shop, "shopBlockAppear");
-      } else {
-        addClass(shop, "disabled");
-      }
-    }
+    this.counters.renderShopAvailable();
   }
 
   renderGachaAvailable(): void {
-    const user = this.user;
-    const gacha = find(".gachaBlock", this.el);
-    if (user?.get("gachaAvailable")) {
-      show(gacha);
-      addClass(gacha, "gachaBlockAppear");
-      this.starDot("luckyWheel", user.get("spins") > 0);
-    } else {
-      hide(gacha);
-      hide(find(".bottomMenuItemGachaBlock .bottomMenuIcoName", this.el));
-      this.starDot("luckyWheel", false);
-    }
+    this.counters.renderGachaAvailable();
   }
 
   override remove(): void {
-    this.deps.timers.clearTimeout(this.releaseTimer);
+    this.guard.destroy();
+    this.counters.destroy();
     super.remove();
   }
 }

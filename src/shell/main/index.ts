@@ -5,21 +5,23 @@
  */
 import "./mapPage.css";
 
-export {
-  ACTIVITY_STATUS,
-  ApplicationView,
-  FRIENDS_TOGGLE_GUARD_MS,
-  LEVEL_START_RELEASE_MS,
-  RANKING_LIMIT,
-  RANKING_LIST,
-} from "./ApplicationView";
+export { ApplicationView, FRIENDS_TOGGLE_GUARD_MS } from "./ApplicationView";
 export type {
   ApplicationViewDeps,
   FullScreen,
   MainScreenEpisode,
   MainScreenSettings,
-  SubPage,
 } from "./ApplicationView";
+export { ACTIVITY_STATUS, RANKING_LIMIT, RANKING_LIST, serverMainScreenService } from "./mainScreenService";
+export type { MainScreenService } from "./mainScreenService";
+export { LEVEL_START_RELEASE_MS, MapTouchGuard } from "./MapTouchGuard";
+export type { MapTouchGuardDeps } from "./MapTouchGuard";
+export { MapScroll } from "./MapScroll";
+export { MAP_SCROLL_THROTTLE_MS, mapScrollState } from "./mapScrollState";
+export type { MapScrollPlace, MapScrollState } from "./mapScrollState";
+export { PageSwitch } from "./PageSwitch";
+export type { SubPage } from "./PageSwitch";
+export { PlayerCounters } from "./PlayerCounters";
 export { buildLevelButtons } from "./levelButtons";
 export { levelOfButton, levelTapAction } from "./levelButtonRule";
 export type { LevelTapAction, LevelTapState } from "./levelButtonRule";
