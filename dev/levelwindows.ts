@@ -95,7 +95,7 @@ class NoCoinsDemoWindow extends TWindow {
 // The main view's part: a refused spend opens the no-coins window first in the queue.
 user.on("invalid", (code) => {
   log.push(`invalid ${code}`);
-  new NoCoinsDemoWindow({ firstPriority: true });
+  NoCoinsDemoWindow.open({ firstPriority: true });
 });
 
 /** A stand-in for the board in play. */
@@ -126,7 +126,7 @@ const movesBoard: MovesBoard = {
 };
 
 function openFailed(options: Partial<FailedWindowOptions>): boolean {
-  return !new FailedWindow({
+  return !FailedWindow.open({
     level: 9,
     episode: 1,
     player: user,
@@ -136,7 +136,7 @@ function openFailed(options: Partial<FailedWindowOptions>): boolean {
     },
     toMap: () => log.push("map"),
     stopBoard: () => log.push("board stopped"),
-    openNoCoins: () => new NoCoinsDemoWindow({ firstPriority: true }),
+    openNoCoins: () => NoCoinsDemoWindow.open({ firstPriority: true }),
     analytics: (event) => log.push(`analytics ${event}`),
     rescue: {
       goalAmount: () => 5,
@@ -200,7 +200,7 @@ const demo = {
   outOfMoves: (bought = 0, withGift = false) => {
     board.moves = 0;
     board.bought = bought;
-    return !new OutOfMovesWindow({
+    return !OutOfMovesWindow.open({
       board: movesBoard,
       gift: withGift ? gift : undefined,
       player: user,
@@ -211,7 +211,7 @@ const demo = {
     }).dropped;
   },
   overtaken: () =>
-    !new LevelOvertakenWindow({
+    !LevelOvertakenWindow.open({
       friend: { name: INJECTED_NAME, photo: "javascript:alert(1)" },
       player: { name: "Player", photo: "" },
       passedLevel: 12,
@@ -219,12 +219,12 @@ const demo = {
     }).dropped,
   failed: (options: { bee?: boolean; basket?: boolean } = {}) => openFailed(options),
   exitQuestion: () =>
-    !new AreYouSureExitWindow({
+    !AreYouSureExitWindow.open({
       markUserExit: () => log.push("userExit"),
       onExit: () => movesBoard.exit(),
     }).dropped,
   win: () =>
-    !new StatisticAfterWindow({
+    !StatisticAfterWindow.open({
       level: 9,
       episode: 1,
       score: 4500,
@@ -241,7 +241,7 @@ const demo = {
       nextLevel: { exists: true, hasScore: true, start: () => true },
     }).dropped,
   statisticBefore: (best: number) =>
-    !new StatisticBeforeWindow({
+    !StatisticBeforeWindow.open({
       level: 9,
       episode: 1,
       score: best,

@@ -72,13 +72,13 @@ const box = find("#box")!;
 const demo = {
   log,
   openTwo: () => {
-    new DemoWindow({ title: "first" });
-    new DemoWindow({ title: "second" });
+    DemoWindow.open({ title: "first" });
+    DemoWindow.open({ title: "second" });
   },
   queued: () => windows.views.length,
   open: (title: string, options: { onTop?: boolean; templateClass?: string } = {}) => {
     try {
-      return !new DemoWindow({ title, ...options }).dropped;
+      return !DemoWindow.open({ title, ...options }).dropped;
     } catch (error) {
       log.push(`error ${(error as Error).message}`);
       return false;
@@ -87,7 +87,7 @@ const demo = {
   setLevelStarting: (on: boolean) => {
     level.beforeGameStart = on;
   },
-  connectionLost: (options: ConnectionLostOptions = {}) => !new ConnectionLostWindow(options).dropped,
+  connectionLost: (options: ConnectionLostOptions = {}) => !ConnectionLostWindow.open(options).dropped,
   waitWindow: () => {
     new WaitWindow({ decrease: true, operation: (close) => setTimeout(close, 300) });
   },

@@ -354,7 +354,7 @@ function createApplication(
         const user = state.user;
         if (!user) return;
         const photo = user.get("photo");
-        new StatisticBeforeWindow({
+        StatisticBeforeWindow.open({
           level: window.level,
           episode: episodeNum(),
           score: window.score,
@@ -604,7 +604,7 @@ function createApplication(
       failed = true;
       stopDots();
       closePrePreloader(() => {});
-      new ConnectionLostWindow({ error: kind });
+      ConnectionLostWindow.open({ error: kind });
     },
     readyHooks,
     episodeHasScores: () => (mapEpisode?.scores.toRecords().length ?? 0) > 0,
@@ -617,7 +617,7 @@ function createApplication(
     updatePrevMapButton,
     scrollToLevel: () => mapView?.scrollToLevel(),
     startMapAnimations: () => makeMapAnimations(timers, () => app.get("page") === "main"),
-    openDailyPacksWindow: () => new DailyCoinsPacksWindow({ onTop: true }),
+    openDailyPacksWindow: () => DailyCoinsPacksWindow.open({ onTop: true }),
     initializeBoard: () =>
       initializeMapLetters({
         registerCell: (letters, features) => registerCell(featureLists, letters, features),

@@ -78,7 +78,7 @@ export function levelWindows(parts: LevelWindowsParts): LevelWindows {
       decline();
       return;
     }
-    new OutOfMovesWindow({
+    OutOfMovesWindow.open({
       board: movesBoardOf(game),
       player: user,
       place: { episode: parts.episode(), level },
@@ -99,7 +99,7 @@ export function levelWindows(parts: LevelWindowsParts): LevelWindows {
         return;
       }
       const { episode, level, score } = result;
-      new StatisticAfterWindow({
+      StatisticAfterWindow.open({
         episode,
         level,
         score,
@@ -129,7 +129,7 @@ export function levelWindows(parts: LevelWindowsParts): LevelWindows {
         toMap();
         return;
       }
-      new FailedWindow({
+      FailedWindow.open({
         level: request.level,
         episode: parts.episode(),
         player: user,
@@ -142,7 +142,7 @@ export function levelWindows(parts: LevelWindowsParts): LevelWindows {
     openOutOfMoves,
 
     confirmExit(leave: () => void): void {
-      new AreYouSureExitWindow({ onExit: leave });
+      AreYouSureExitWindow.open({ onExit: leave });
     },
 
     notice(text: string): void {

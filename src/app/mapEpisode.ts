@@ -90,7 +90,7 @@ export function makeMapEpisode(parts: MapEpisodeParts): MapEpisode {
     fileFailed: (key, address, why) => {
       if (Number(key) === Number(parts.user().get("episode")))
         parts.fail("episode failed", `${address} ${why}`);
-      else new ConnectionLostWindow({ close: false });
+      else ConnectionLostWindow.open({ close: false });
     },
   });
   const view = new EpisodeView({

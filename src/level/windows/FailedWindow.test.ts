@@ -56,7 +56,7 @@ describe("a rescue that never shows", () => {
       rescue,
       onDropped: () => calls++,
     };
-    const window = new FailedWindow(options);
+    const window = FailedWindow.open(options);
     expect(window.dropped).toBe(aiming);
     expect(calls).toBe(released);
     expect(FailedWindow.rescueWaiting(windows)).toBe(!aiming && bee);
@@ -64,7 +64,7 @@ describe("a rescue that never shows", () => {
 
   test("a rescue taken out of the queue unopened no longer counts as waiting", () => {
     const { windows } = context(false);
-    new FailedWindow({ level: 3, episode: 1, basket: true, player: playerRig().user, rescue });
+    FailedWindow.open({ level: 3, episode: 1, basket: true, player: playerRig().user, rescue });
     expect(FailedWindow.rescueWaiting(windows)).toBe(true);
     // The out-of-moves handling empties the queue behind the open window.
     windows.closeRest();
@@ -76,7 +76,7 @@ describe("the out-of-moves offer behind a rescue", () => {
   test("waits while the rescue is queued, and opens once the rescue is gone", () => {
     const { windows } = context(false);
     const { user } = playerRig();
-    new FailedWindow({
+    FailedWindow.open({
       level: 3,
       episode: 1,
       bee: true,
@@ -92,7 +92,7 @@ describe("the out-of-moves offer behind a rescue", () => {
       exit: () => undefined,
     };
     const offer = () =>
-      new OutOfMovesWindow({
+      OutOfMovesWindow.open({
         board,
         player: user,
         place: { episode: 1, level: 3 },

@@ -199,7 +199,9 @@ export class FailedWindow extends TWindow<FailedWindowOptions> {
         options.sound?.playMusic(this.music);
         return;
       }
-      this.context.windows.runAfterCloseAllWindows(() => new FailedWindow({ ...options, music: this.music }));
+      this.context.windows.runAfterCloseAllWindows(() =>
+        FailedWindow.open({ ...options, music: this.music }),
+      );
     };
     this.close();
   }
@@ -213,7 +215,7 @@ export class FailedWindow extends TWindow<FailedWindowOptions> {
     this.closeHook = undefined;
     if (coins < price || !options.player.set({ coins: coins - price }, { validate: true })) {
       // The rescue comes back behind the no-coins window.
-      new FailedWindow({ ...options, music: this.music, firstPriority: true });
+      FailedWindow.open({ ...options, music: this.music, firstPriority: true });
       options.openNoCoins?.();
       this.close();
       return;
@@ -242,7 +244,7 @@ export class FailedWindow extends TWindow<FailedWindowOptions> {
   private reopenPlain(): void {
     const { options } = this;
     options.stopBoard?.();
-    new FailedWindow({ ...options, bee: false, basket: false, music: this.music, firstPriority: undefined });
+    FailedWindow.open({ ...options, bee: false, basket: false, music: this.music, firstPriority: undefined });
   }
 
   private later(fn: () => void, ms: number): void {

@@ -153,7 +153,7 @@ export class OutOfMovesWindow extends TWindow<OutOfMovesOptions> {
     if (outcome === "refused") {
       // The record's refusal opens the no-coins window ahead; the offer comes back behind it.
       this.close();
-      new OutOfMovesWindow({
+      OutOfMovesWindow.open({
         ...this.options,
         firstPriority: undefined,
         onTop: undefined,

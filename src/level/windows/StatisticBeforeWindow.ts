@@ -60,7 +60,7 @@ export class StatisticBeforeWindow extends StatisticWindow<StatisticBeforeOption
   override onClose(): void {
     if (this.startOnClose && !this.options.play()) {
       const options = this.options;
-      this.context.windows.runAfterCloseAllWindows(() => new StatisticBeforeWindow(options));
+      this.context.windows.runAfterCloseAllWindows(() => StatisticBeforeWindow.open(options));
     }
     super.onClose();
   }

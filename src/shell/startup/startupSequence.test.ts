@@ -78,7 +78,7 @@ describe("the task tree", () => {
     await settle();
     // A window made during start-up only queues.
     NoteWindow.opened = [];
-    new NoteWindow();
+    NoteWindow.open();
     rig.pictures.releaseAll();
     await settle();
     expect(NoteWindow.opened).toEqual(["opened"]);
@@ -116,7 +116,7 @@ describe("the task tree", () => {
     await settle();
     rig.pictures.releaseAll();
     await settle();
-    new NoteWindow();
+    NoteWindow.open();
     rig.app.trigger("shownForces", { playNextLevel: true, playNextLevelDelay: 300 });
     rig.app.trigger("shownForces", {});
     rig.timers.advance(1000);

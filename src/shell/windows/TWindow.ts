@@ -20,13 +20,14 @@ export interface OwnedBlock {
 }
 
 /**
- * The base of every modal window. Creation queues the window (or drops it);
- * it opens at the head of the queue: its element is made from its template,
- * then shown over the shadow. Every element of class `close` closes it.
+ * The base of every modal window. `open` makes a window and queues it (or
+ * drops it); it opens at the head of the queue: its element is made from its
+ * template, then shown over the shadow. Every element of class `close`
+ * closes it.
  *
- * Subclasses set their own state in `initialize`, which runs before the
- * window is queued (and so before it can open); fields with initializers
- * would be set only after that, so subclasses declare theirs without one.
+ * Queuing is a step of its own, after construction: by then a subclass's
+ * field initialisers and constructor have run, so the queue's checks and an
+ * immediate open see the window whole.
  */
 export class TWindow<O extends WindowOptions = WindowOptions> implements QueuedWindow {
   /** The class's name for the queue's checks (survives minifying, unlike the constructor's name). */
@@ -39,6 +40,7 @@ export class TWindow<O extends WindowOptions = WindowOptions> implements QueuedW
   /** Dropped at creation: never queued, never opened. */
   dropped = false;
   private opened = false;
+  private queued = false;
   private bindings: Subscription[] = [];
   private owned: OwnedBlock[] = [];
   protected readonly context: WindowContext;
@@ -46,8 +48,25 @@ export class TWindow<O extends WindowOptions = WindowOptions> implements QueuedW
   constructor(options: O = {} as O) {
     this.options = options;
     this.context = windowContext();
-    this.initialize(options);
+  }
+
+  /** Makes a window of this class and queues it: the way every window is opened. */
+  static open<W extends TWindow<WindowOptions>, A extends unknown[]>(
+    this: new (
+      ...args: A
+    ) => W,
+    ...args: A
+  ): W {
+    return new this(...args).queue();
+  }
+
+  /** Queues the window (or drops it), once; `initialize` runs first. */
+  queue(): this {
+    if (this.queued) return this;
+    this.queued = true;
+    this.initialize(this.options);
     this.enqueue();
+    return this;
   }
 
   get kind(): string {
@@ -74,7 +93,7 @@ export class TWindow<O extends WindowOptions = WindowOptions> implements QueuedW
     return false;
   }
 
-  /** Subclass hook: set the window's own state from its options. */
+  /** Subclass hook, right before the window is queued: set its own state from its options. */
   protected initialize(_options: O): void {}
 
   /** Queues the window, unless the moment drops it. */

@@ -1,0 +1,72 @@
+import { afterEach, describe, expect, test } from "vitest";
+import { FakeTimers } from "../../platform/testing/fakeTimers";
+import { TWindow } from "./TWindow";
+import { setWindowContext } from "./WindowContext";
+import { Windows } from "./Windows";
+
+/** A queue that does not run yet (nothing opens, so no page is needed), while a level starts. */
+function levelStarting() {
+  const timers = new FakeTimers(0);
+  const windows = new Windows(timers);
+  setWindowContext({
+    windows,
+    timers,
+    phone: true,
+    dropState: () => ({
+      page: "game",
+      aimingPowerUp: false,
+      aimingJellyBuster: false,
+      beforeGameStart: true,
+    }),
+    playSound: () => {},
+    currentEpisode: () => undefined,
+    text: () => undefined,
+    reload: () => {},
+    alert: () => {},
+  });
+  return windows;
+}
+
+afterEach(() => setWindowContext(undefined));
+
+/** Keeps its place while a level starts, by a field with an initialiser. */
+class KeptWindow extends TWindow<{ title?: string }> {
+  static override readonly windowName: string = "KeptWindow";
+  private readonly keepWhileLevelStarts = true;
+  readonly seenAtQueue: string[] = [];
+
+  override get ignoreBeforeGameStart(): boolean {
+    return this.keepWhileLevelStarts;
+  }
+
+  protected override initialize(options: { title?: string }): void {
+    this.seenAtQueue.push(options.title ?? "untitled");
+  }
+}
+
+describe("queuing a window", () => {
+  test("a subclass's field initialisers are set before the queue asks the window anything", () => {
+    const windows = levelStarting();
+    const kept = KeptWindow.open({ title: "kept" });
+    expect(kept.dropped).toBe(false);
+    expect(windows.views).toEqual([kept]);
+    expect(kept.seenAtQueue).toEqual(["kept"]);
+  });
+
+  test("a window is queued once, by `open` or `queue`, never by its constructor", () => {
+    const windows = levelStarting();
+    const made = new KeptWindow();
+    expect(windows.views).toEqual([]);
+    made.queue();
+    made.queue();
+    expect(windows.views).toEqual([made]);
+    expect(made.seenAtQueue).toEqual(["untitled"]);
+  });
+
+  test("a window without the exemption is dropped while a level starts, and never queued", () => {
+    const windows = levelStarting();
+    const plain = TWindow.open();
+    expect(plain.dropped).toBe(true);
+    expect(windows.views).toEqual([]);
+  });
+});
