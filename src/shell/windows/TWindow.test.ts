@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test } from "vitest";
 import { FakeTimers } from "../../platform/testing/fakeTimers";
-import { TWindow } from "./TWindow";
+import { TWindow, type WindowOptions } from "./TWindow";
 import { setWindowContext } from "./WindowContext";
 import { Windows } from "./Windows";
 
@@ -30,7 +30,11 @@ function levelStarting() {
 afterEach(() => setWindowContext(undefined));
 
 /** Keeps its place while a level starts, by a field with an initialiser. */
-class KeptWindow extends TWindow<{ title?: string }> {
+interface KeptOptions extends WindowOptions {
+  title?: string;
+}
+
+class KeptWindow extends TWindow<KeptOptions> {
   static override readonly windowName: string = "KeptWindow";
   private readonly keepWhileLevelStarts = true;
   readonly seenAtQueue: string[] = [];
@@ -39,7 +43,7 @@ class KeptWindow extends TWindow<{ title?: string }> {
     return this.keepWhileLevelStarts;
   }
 
-  protected override initialize(options: { title?: string }): void {
+  protected override initialize(options: KeptOptions): void {
     this.seenAtQueue.push(options.title ?? "untitled");
   }
 }
