@@ -6,13 +6,21 @@
 import type {
   AnimationToken,
   BaseCell,
-  BoardView,
+  BoardCoreView,
+  ColorBombEffects,
   FloorPlace,
+  GlassEffects,
+  JamEffects,
+  JarEffects,
   PieceFall,
   PieceRemoval,
 } from "../board/index";
 import { EmptyFigure, Figure } from "../render/index";
-import { badgeClass, hasBadge, type PieceLook, pieceClasses, templateOf } from "./pieceFigure";
+import { colorBombEffects } from "./looks/colorBombLook";
+import { FloorLook } from "./looks/floorLook";
+import { jarEffects } from "./looks/jarLook";
+import type { LevelLook, LookStage } from "./looks/PieceKindLook";
+import { badgeClass, isLookClass, lookOf } from "./looks/pieceLooks";
 
 /** Making figures from the figure templates. */
 export interface FigureMaker {
@@ -39,7 +47,7 @@ export interface CanvasBoardViewOptions {
   sounds: SoundSink;
   cellWidth: number;
   cellHeight: number;
-  look: PieceLook;
+  look: LevelLook;
   /** Uniform in [0, 1): the ripple of falls. */
   random?: () => number;
 }
@@ -55,21 +63,42 @@ export function decoratorTemplate(piece: BaseCell): string | undefined {
 /** Length of the explosion sprite's one run. */
 export const EXPLOSION_MS = 300;
 
-/** Classes a piece's drawing code puts on its root; a redraw replaces exactly these. */
-const LOOK_CLASS = /^(color_|withEyes$|attribute_|active$|nutLevel|jarLevel|wall$|cellCoeffBlockShow$)/;
+/** The badge's root class; a redraw puts it on again when the badge shows. */
+const BADGE_SHOWN = "cellCoeffBlockShow";
 
-export class CanvasBoardView implements BoardView {
+/**
+ * The core of the board's drawing is here; each piece kind's template,
+ * classes and effects come from its look, and the floor's pictures and
+ * effects from the floor look.
+ */
+export class CanvasBoardView
+  implements BoardCoreView, JamEffects, GlassEffects, JarEffects, ColorBombEffects
+{
   private readonly figures = new Map<BaseCell, Figure>();
   /** Tokens waiting on a figure's queue; a figure removed early must not leave the board waiting. */
   private readonly waiting = new Map<Figure, Set<AnimationToken>>();
-  /** Floor pictures by "row_column". */
-  private readonly floors = new Map<string, Figure>();
   private readonly options: CanvasBoardViewOptions;
   private readonly random: () => number;
+  private readonly floor: FloorLook;
+  private readonly jar: JarEffects;
+  private readonly colorBomb: ColorBombEffects;
 
   constructor(options: CanvasBoardViewOptions) {
     this.options = options;
     this.random = options.random ?? Math.random;
+    const stage: LookStage = {
+      templates: options.templates,
+      cellWidth: options.cellWidth,
+      cellHeight: options.cellHeight,
+      figureOf: (piece) => this.figures.get(piece),
+      redrawPiece: (piece) => this.redrawPiece(piece),
+      field: () => this.field(),
+      later: (done, ms) => this.later(done, ms),
+      track: (figure, done) => this.track(figure, done),
+    };
+    this.floor = new FloorLook({ ...stage, findById: (id) => options.templates.findById(id) });
+    this.jar = jarEffects(stage);
+    this.colorBomb = colorBombEffects(stage);
   }
 
   /** The figure of a piece, or an empty figure when it has none. */
@@ -81,7 +110,7 @@ export class CanvasBoardView implements BoardView {
   reset(): void {
     this.figures.clear();
     this.waiting.clear();
-    this.floors.clear();
+    this.floor.reset();
   }
 
   private field(): Figure {
@@ -122,12 +151,13 @@ export class CanvasBoardView implements BoardView {
 
   drawPiece(piece: BaseCell): void {
     this.dropFigure(this.figures.get(piece));
-    const { templates, cellWidth, cellHeight, look } = this.options;
-    const figure = templates.createByTemplate(".invisible ." + templateOf(piece), pieceClasses(piece, look));
-    if (piece.attribute !== undefined && look.popupAttributes) {
+    const { templates, cellWidth, cellHeight, look: level } = this.options;
+    const look = lookOf(piece);
+    const figure = templates.createByTemplate(".invisible ." + look.template, look.classes(piece, level));
+    if (piece.attribute !== undefined && level.popupAttributes) {
       figure.append(templates.createByTemplate(".invisible .attribute_bee"), 2);
     }
-    if (hasBadge(piece, look)) {
+    if (look.hasBadge(piece, level)) {
       const badge = templates.createByTemplate(".invisible .emptyTemplate", ["cellCoeffBlock"]);
       figure.append(badge);
     }
@@ -136,11 +166,12 @@ export class CanvasBoardView implements BoardView {
     figure.set({ x, y });
     if (piece.y < 0) figure.set({ opacity: 0 });
     const field = this.field();
-    if (figure.hasClass("quadCell")) {
+    const overlap = look.overlapClass;
+    if (overlap) {
       // Lower big pieces draw over upper ones of their column.
       let before: Figure | undefined;
       field.forEachChildren((child) => {
-        if (child instanceof Figure && child.hasClass("quadCell") && child.get("x") === x) {
+        if (child instanceof Figure && child.hasClass(overlap) && child.get("x") === x) {
           if ((child.get("y") as number) > y) {
             before = child;
             return true;
@@ -209,8 +240,9 @@ export class CanvasBoardView implements BoardView {
   redrawPiece(piece: BaseCell): void {
     const figure = this.figures.get(piece);
     if (!figure) return;
-    for (const name of [...figure.classes]) if (LOOK_CLASS.test(name)) figure.removeClass(name);
-    for (const name of pieceClasses(piece, this.options.look)) figure.addClass(name);
+    for (const name of [...figure.classes])
+      if (name === BADGE_SHOWN || isLookClass(name)) figure.removeClass(name);
+    for (const name of lookOf(piece).classes(piece, this.options.look)) figure.addClass(name);
     this.redrawBadge(piece, figure);
     this.redrawDecorator(piece, figure);
   }
@@ -240,9 +272,9 @@ export class CanvasBoardView implements BoardView {
     const shown = badgeClass(piece.coeff);
     if (shown) {
       badge.addClass(shown);
-      figure.addClass("cellCoeffBlockShow");
+      figure.addClass(BADGE_SHOWN);
     } else {
-      figure.removeClass("cellCoeffBlockShow");
+      figure.removeClass(BADGE_SHOWN);
     }
   }
 
@@ -250,8 +282,7 @@ export class CanvasBoardView implements BoardView {
     const figure = this.figures.get(piece);
     if (!figure) return;
     if (name.startsWith("deformate")) {
-      const prefix = piece.kind === "QuadCell" ? "quad_" : "";
-      figure.find(".cellStone").animationByName(prefix + name);
+      figure.find(".cellStone").animationByName(lookOf(piece).squashPrefix + name);
       return;
     }
     figure.animationByName(name);
@@ -265,95 +296,37 @@ export class CanvasBoardView implements BoardView {
     this.options.sounds.stopSound(name);
   }
 
-  // ---- effects ----
-
-  flyJamBlob(from: BaseCell, to: BaseCell, durationMs: number, _side: string): void {
-    const { templates, cellWidth, cellHeight } = this.options;
-    const blob = templates.createByTemplate(".invisible .jellyBlob");
-    blob.set({ x: from.x * cellWidth, y: from.y * cellHeight });
-    this.field().append(blob);
-    blob.animate({ x: to.x * cellWidth, y: to.y * cellHeight }, Math.max(1, durationMs), "linear", () =>
-      blob.remove(),
-    );
-  }
-
-  clearJam(place: FloorPlace, done: AnimationToken): void {
-    this.removeFloor(place);
-    this.later(done);
-  }
-
-  breakGlass(place: FloorPlace): void {
-    this.removeFloor(place);
-  }
-
-  // ---- floor ----
+  // ---- floor: jam and glass ----
 
   /** Draws a square's floor: jam (value 0 with jam on it), glass (1) or mead (2); plain floor draws nothing. */
   drawFloor(place: FloorPlace, value: number, jam: boolean): void {
-    this.removeFloor(place);
-    if (value === 0 && !jam) return;
-    const holder = this.options.templates.findById("floor");
-    if (!holder) return;
-    const { templates, cellWidth, cellHeight } = this.options;
-    const figure = templates.createByTemplate(".invisible .floorLevel", ["floorLevel" + value]);
-    figure.set({ x: place.x * cellWidth, y: place.y * cellHeight });
-    holder.append(figure);
-    this.floors.set(place.y + "_" + place.x, figure);
+    this.floor.drawFloor(place, value, jam);
   }
 
   /** The glass squares still drawn. */
   glassCount(): number {
-    let count = 0;
-    for (const figure of this.floors.values()) if (figure.hasClass("floorLevel1")) count += 1;
-    return count;
+    return this.floor.glassCount();
   }
 
-  private removeFloor(place: FloorPlace): void {
-    const key = place.y + "_" + place.x;
-    this.floors.get(key)?.remove();
-    this.floors.delete(key);
+  flyJamBlob(from: BaseCell, to: BaseCell, durationMs: number, side: string): void {
+    this.floor.flyJamBlob(from, to, durationMs, side);
   }
+
+  clearJam(place: FloorPlace, done: AnimationToken): void {
+    this.floor.clearJam(place, done);
+  }
+
+  breakGlass(place: FloorPlace): void {
+    this.floor.breakGlass(place);
+  }
+
+  // ---- effects of piece kinds ----
 
   fillJar(jar: BaseCell, done: AnimationToken): void {
-    this.redrawPiece(jar);
-    const figure = this.figures.get(jar);
-    if (!figure) {
-      this.later(done);
-      return;
-    }
-    const token = this.track(figure, done);
-    figure.addClass("jarAnim").animationByName("jarShow").animationByName("jarHide");
-    figure.queue((next) => {
-      figure.removeClass("jarAnim");
-      next();
-      this.later(token);
-    });
+    this.jar.fillJar(jar, done);
   }
 
   flyColorBomb(bomb: BaseCell, done: AnimationToken): void {
-    const figure = this.figures.get(bomb);
-    const layer = Figure.blockedAnimations;
-    if (!figure || !layer) {
-      this.later(done);
-      return;
-    }
-    const copy = figure.clone();
-    layer.append(copy);
-    copy.alignTo(figure);
-    const { cellWidth, cellHeight } = this.options;
-    const centre = this.field().offset();
-    copy.ourAnimate(
-      {
-        target: {
-          offset: () => ({ left: centre.left + 3.5 * cellWidth, top: centre.top + 3.5 * cellHeight }),
-        },
-      },
-      400,
-      "linear",
-      () => {
-        copy.remove();
-        done();
-      },
-    );
+    this.colorBomb.flyColorBomb(bomb, done);
   }
 }

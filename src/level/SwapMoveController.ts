@@ -9,6 +9,7 @@ import type { Timers } from "../platform/timers";
 import { Figure } from "../render/index";
 import type { CanvasBoardView, FigureMaker } from "./CanvasBoardView";
 import type { LevelPage, PointerInput } from "./LevelPage";
+import { lookOf } from "./looks/pieceLooks";
 
 /** The squash names of a swap: the first piece's direction, then the second's. */
 export function getMoveDirections(move: Move): [string, string] {
@@ -218,8 +219,7 @@ export class SwapMoveController {
       if (!piece || game.get("selected") !== piece) return;
       const figure = view.figureOf(piece);
       if (!(figure instanceof Figure)) return;
-      const template = piece.kind === "QuadCell" ? "selectedQuadTemplate" : "selectedTemplate";
-      figure.prepend(templates.createByTemplate(".invisible ." + template));
+      figure.prepend(templates.createByTemplate(".invisible ." + lookOf(piece).selectedTemplate));
       view.playSound("changeSelected");
     }, 100);
   }

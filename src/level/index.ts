@@ -20,8 +20,8 @@ export type { LevelRanking, LevelRankRequest, RankEntry } from "./LevelRanking";
 export { MovesController } from "./MovesController";
 export { goalColorsHash, multiplierColors } from "./multiplierColors";
 export type { BossFood } from "./multiplierColors";
-export { badgeClass, colorClass, hasBadge, pieceClasses, templateOf } from "./pieceFigure";
-export type { PieceLook } from "./pieceFigure";
+export type { LevelLook, LookStage, PieceKindLook } from "./looks/PieceKindLook";
+export { badgeClass, lookOf, PIECE_LOOKS } from "./looks/pieceLooks";
 export { LEVEL_NOTICES, QuinceMoorView } from "./QuinceMoorView";
 export type {
   FeatureLoader,

@@ -1,0 +1,75 @@
+import { describe, expect, it } from "vitest";
+import type { BaseCell } from "../../board/index";
+import type { LevelLook } from "./PieceKindLook";
+import { isLookClass, lookOf, PIECE_LOOKS } from "./pieceLooks";
+
+const plainLevel: LevelLook = {
+  colorsWithCoeff: new Set("R"),
+  goalColors: new Set("R"),
+  popupAttributes: false,
+};
+
+/** A stand-in with the members looks read. */
+function piece(kind: string, state: Partial<BaseCell> & { level?: number; active?: boolean } = {}): BaseCell {
+  const sweet = kind === "Cell" || kind === "QuadCell";
+  return { kind, color: "R", life: 1, attribute: undefined, isSweet: () => sweet, ...state } as BaseCell;
+}
+
+describe("piece looks", () => {
+  it.each([
+    ["Cell", {}, "defaultCell", ["color_R", "withEyes"], true],
+    ["Cell", { color: "G" }, "defaultCell", ["color_G"], false],
+    ["Cell", { attribute: "key" }, "defaultCell", ["color_R", "attribute_key"], true],
+    ["Cell", { color: "t", active: true }, "defaultCell", ["color_t", "active"], false],
+    ["QuadCell", { color: "G" }, "quadCell", ["color_G"], true],
+    ["JarCell", { level: 2, color: "none" }, "jarCell", ["jarLevel2"], false],
+    ["NutCell", { life: 2, color: "none" }, "nutCell", ["nutLevel2"], false],
+    ["WallCell", { color: "none" }, "emptyTemplate", ["wall"], false],
+    ["MultiColorCell", { color: "none" }, "multicolorCell", ["color_none"], false],
+    // A kind without a look of its own draws as a sweet.
+    ["PearlCell", { color: "B" }, "defaultCell", ["color_B"], false],
+  ] as const)("%s %j: template %s, classes %j, badge %s", (kind, state, template, classes, badge) => {
+    const p = piece(kind, state);
+    const look = lookOf(p);
+    expect(look.template).toBe(template);
+    expect(look.classes(p, plainLevel)).toEqual(classes);
+    expect(look.hasBadge(p, plainLevel)).toBe(badge);
+  });
+
+  it("a level that shows bees as figures puts no attribute class on and keeps the goal colour's eyes", () => {
+    const p = piece("Cell", { attribute: "bee" });
+    expect(lookOf(p).classes(p, { ...plainLevel, popupAttributes: true })).toEqual(["color_R", "withEyes"]);
+  });
+
+  it("every class a look puts on is one a redraw takes off again", () => {
+    const states = [{}, { attribute: "key" }, { active: true }, { level: 0 }, { life: 3 }];
+    for (const look of PIECE_LOOKS) {
+      for (const state of states) {
+        for (const name of look.classes(piece(look.kind, state), plainLevel)) {
+          expect(look.ownsClass(name), `${look.kind} ${name}`).toBe(true);
+          expect(isLookClass(name)).toBe(true);
+        }
+      }
+    }
+    // Classes other code puts on a piece's figure stay through a redraw.
+    for (const name of ["suggest", "powerUpHighlight", "jarAnim", "quadCell", "cell"])
+      expect(isLookClass(name), name).toBe(false);
+  });
+
+  it("lists each kind once and gives the big sweet its own selection, squash and overlap", () => {
+    const kinds = PIECE_LOOKS.map((look) => look.kind);
+    expect(new Set(kinds).size).toBe(kinds.length);
+    const big = lookOf(piece("QuadCell"));
+    expect([big.selectedTemplate, big.squashPrefix, big.overlapClass]).toEqual([
+      "selectedQuadTemplate",
+      "quad_",
+      "quadCell",
+    ]);
+    const sweet = lookOf(piece("Cell"));
+    expect([sweet.selectedTemplate, sweet.squashPrefix, sweet.overlapClass]).toEqual([
+      "selectedTemplate",
+      "",
+      undefined,
+    ]);
+  });
+});

@@ -1,0 +1,35 @@
+import type { BaseCell } from "../../board/index";
+import { bigSweetLook } from "./bigSweetLook";
+import { colorBombLook } from "./colorBombLook";
+import { jarLook } from "./jarLook";
+import { nutLook } from "./nutLook";
+import type { PieceKindLook } from "./PieceKindLook";
+import { sweetLook } from "./sweetLook";
+import { wallLook } from "./wallLook";
+
+/** Every piece kind's look; a kind that is not listed draws as a sweet. */
+export const PIECE_LOOKS: readonly PieceKindLook[] = [
+  sweetLook,
+  colorBombLook,
+  wallLook,
+  nutLook,
+  jarLook,
+  bigSweetLook,
+];
+
+const byKind = new Map(PIECE_LOOKS.map((look) => [look.kind, look]));
+
+/** The look of a piece's kind. */
+export function lookOf(piece: BaseCell): PieceKindLook {
+  return byKind.get(piece.kind) ?? sweetLook;
+}
+
+/** True for a root class that any look puts on, so a redraw takes it off first. */
+export function isLookClass(name: string): boolean {
+  return PIECE_LOOKS.some((look) => look.ownsClass(name));
+}
+
+/** The badge class for a multiplier: "coeff" and the factor the sweet counts (multiplier + 1). */
+export function badgeClass(coeff: number): string | undefined {
+  return coeff > 0 ? "coeff" + Math.min(coeff + 1, 20) : undefined;
+}
