@@ -36,13 +36,19 @@ describe("piece looks", () => {
     expect(look.hasBadge(p, plainLevel)).toBe(badge);
   });
 
-  it("a level that shows bees as figures puts no attribute class on and keeps the goal colour's eyes", () => {
-    const p = piece("Cell", { attribute: "bee" });
+  it("a level that shows attributes as figures puts no attribute class on and keeps the goal colour's eyes", () => {
+    const p = piece("Cell", { attribute: "key" });
     expect(lookOf(p).classes(p, { ...plainLevel, popupAttributes: true })).toEqual(["color_R", "withEyes"]);
   });
 
   it("every class a look puts on is one a redraw takes off again", () => {
-    const states = [{}, { attribute: "key" }, { active: true }, { level: 0 }, { life: 3 }];
+    const states: Parameters<typeof piece>[1][] = [
+      {},
+      { attribute: "key" },
+      { active: true },
+      { level: 0 },
+      { life: 3 },
+    ];
     for (const look of PIECE_LOOKS) {
       for (const state of states) {
         for (const name of look.classes(piece(look.kind, state), plainLevel)) {
