@@ -1,9 +1,9 @@
-import type { GameClass } from "./GameClass";
+import type { PieceContext } from "./PieceContext";
 import type { BaseCell } from "./pieces/BaseCell";
 
 /** A piece kind the map alphabet can name: built with (board, row, column, from-map flag, letter). */
 export type PieceClass = new (
-  game: GameClass,
+  game: PieceContext,
   row: number,
   col: number,
   fromMap: boolean,
@@ -50,7 +50,7 @@ export class CellsRegistryClass {
   }
 
   /** Makes a piece of the kind mapped to `letter`; throws for a letter the alphabet lacks. */
-  initCell(game: GameClass, letter: string, row: number, col: number, fromMap: boolean): BaseCell {
+  initCell(game: PieceContext, letter: string, row: number, col: number, fromMap: boolean): BaseCell {
     const kind = this.kinds.get(letter);
     if (!kind) {
       throw new Error(

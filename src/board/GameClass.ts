@@ -7,83 +7,21 @@ import type { BoardView } from "./BoardView";
 import type { CellsRegistryClass } from "./CellsRegistry";
 import type { FallDownSpecialCell } from "./FallDownSpecialCell";
 import { calcItemsFigure, findCenterCell } from "./figureKind";
-import type { CellAttribute, LevelInPlay } from "./LevelRecord";
+import type { GameAttributes, GameEvents } from "./GameEvents";
+import type { LevelInPlay } from "./LevelRecord";
 import type { LevelScreen } from "./LevelScreen";
 import { type ColorGrid, findGroups, standsInLine, standsInQuad } from "./matchDetection";
-import type { FloorPlace, Move, PixelPoint } from "./Move";
+import type { FloorPlace, Move } from "./Move";
 import type { DecoratorFactory, PieceDecorator } from "./PieceDecorator";
 import { Processor } from "./Processor";
 import { type RandomSource, randomIndex } from "../core/random";
 import type { BaseCell } from "./pieces/BaseCell";
 import { RemoveFigureController } from "./RemoveFigureController";
-import type { Task } from "./tasks/Task";
+import type { PieceContext } from "./PieceContext";
 import { Tasks } from "./tasks/Tasks";
 
 /** A square of the field: a piece, null for no square (a hole), undefined for an emptied square awaiting refill. */
 export type FieldSquare = BaseCell | null | undefined;
-
-/** Board edges of a square, for its background. */
-export interface SquareEdges {
-  left: boolean;
-  right: boolean;
-  up: boolean;
-  down: boolean;
-}
-
-/** The board's observable attributes. */
-export type GameAttributes = {
-  score: number;
-  moves: number;
-  playType: "move" | "time";
-  timeout: number;
-  isPlaying: boolean;
-  running: boolean;
-  fullRunning: boolean;
-  selected: BaseCell | null;
-  selectedPowerUp: unknown;
-  speed: number;
-  maxSpeed: number;
-  minSpeed: number;
-  suggestSwitch: boolean;
-  suggest: Move | false;
-  amountAfterTurnProcess: number;
-  useFallDownSpecialCells: boolean;
-  win: boolean;
-  buyedMoves: number;
-};
-
-/** Events the board raises, with their payloads. */
-export type GameEvents = {
-  prepared: [];
-  createFieldBackground: [row: number, col: number, edges: SquareEdges];
-  start: [];
-  startAnimation: [];
-  validMove: [move: Move, token: AnimationToken];
-  invalidMove: [move: Move, token: AnimationToken];
-  beginUserMove: [];
-  fallDownStart: [];
-  afterTurn: [];
-  endTurn: [];
-  afterEndTurn: [];
-  showMessage: [text: string, cssClass: string, durationMs?: number];
-  moveCell: [piece: BaseCell, target: PixelPoint, token: AnimationToken];
-  vortex: [token: AnimationToken];
-  outOfMoves: [];
-  beforeWin: [];
-  win: [];
-  fail: [];
-  removeFloor: [place: FloorPlace];
-  createFloor: [place: FloorPlace, done: () => void, delayMs: number];
-  addItem: [piece: BaseCell];
-  removedItem: [piece: BaseCell];
-  removedDecorator: [decorator: PieceDecorator];
-  removeDecorator: [decorator: PieceDecorator];
-  removedPearl: [marker: BaseCell];
-  removeObject: [object: unknown];
-  collectPart: [task: Task, slot: string];
-  addMoves: [];
-  showFieldPoints: [piece: BaseCell, points: number, cssClass: string];
-} & { [A in CellAttribute as `removedAttribute_${A}`]: [piece: BaseCell] };
 
 /** Texts the board raises with "showMessage"; the shell passes the localised ones. */
 export interface BoardTexts {
@@ -126,7 +64,7 @@ export interface BoardSetupError {
  * layer, the move budget and score, and the rules of play. All of its state
  * belongs to this instance; a new level makes a new board.
  */
-export class GameClass extends Model<GameAttributes, GameEvents> {
+export class GameClass extends Model<GameAttributes, GameEvents> implements PieceContext {
   readonly level: LevelInPlay;
   readonly episode: number;
   /** Level number counted over all episodes. */
@@ -364,6 +302,11 @@ export class GameClass extends Model<GameAttributes, GameEvents> {
       const neighbour = this.pieceAt(piece.x + dx, piece.y + dy);
       if (neighbour) fn(neighbour);
     }
+  }
+
+  /** Empties the piece's square, while the square still holds this piece. */
+  vacate(piece: BaseCell): void {
+    if (this.inField(piece.x, piece.y) === piece) this.field[piece.y][piece.x] = undefined;
   }
 
   isNeighbors(a: BaseCell, b: BaseCell): boolean {

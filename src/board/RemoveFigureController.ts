@@ -1,5 +1,5 @@
 import type { FigureKind } from "./figureKind";
-import type { GameClass } from "./GameClass";
+import type { PieceContext } from "./PieceContext";
 import type { FloorPlace } from "./Move";
 import type { BaseCell } from "./pieces/BaseCell";
 import { MultiColorCell } from "./pieces/MultiColorCell";
@@ -18,7 +18,7 @@ interface ReachedJar {
  * leave a big sweet.
  */
 export class RemoveFigureController {
-  constructor(private readonly game: GameClass) {}
+  constructor(private readonly game: PieceContext) {}
 
   remove(kind: FigureKind, members: BaseCell[], centre: BaseCell, neighbours: BaseCell[]): void {
     switch (kind) {

@@ -81,6 +81,13 @@ describe("board imports", () => {
     expect(cycle?.map((file) => relative(BOARD, file))).toBeUndefined();
   });
 
+  it("pieces, goals and the removal see the board through its contract: only the index imports the board class", () => {
+    const importers = boardFiles()
+      .filter((file) => /from "\.\.?\/(\.\.\/)?GameClass"/.test(readFileSync(file, "utf8")))
+      .map((file) => relative(BOARD, file));
+    expect(importers).toEqual(["index.ts"]);
+  });
+
   it("the walk sees a cycle through value imports and ignores one made only of type imports", () => {
     const sources: Record<string, string> = {
       "/b/a.ts": 'import { b } from "./b";\nimport type { C } from "./c";',

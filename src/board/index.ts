@@ -23,11 +23,9 @@ export {
   defaultBoardTexts,
   type FieldSquare,
   GameClass,
-  type GameAttributes,
-  type GameEvents,
   type GameOptions,
-  type SquareEdges,
 } from "./GameClass";
+export type { GameAttributes, GameEvents, SquareEdges } from "./GameEvents";
 export type {
   LevelInPlay,
   LevelRecord,
@@ -38,6 +36,7 @@ export type {
 } from "./LevelRecord";
 export type { FailedWindowRequest, LevelScreen } from "./LevelScreen";
 export type { FloorPlace, Move, PixelPoint } from "./Move";
+export type { PieceContext, PieceWritableAttributes } from "./PieceContext";
 export type { DecoratorFactory, PieceDecorator } from "./PieceDecorator";
 export { Processor, type ProcessorEntry } from "./Processor";
 export { BaseCell } from "./pieces/BaseCell";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { createCellsRegistry } from "./createCellsRegistry";
-import type { GameClass } from "./GameClass";
+import type { PieceContext } from "./PieceContext";
 import { BaseCell } from "./pieces/BaseCell";
 import type { LevelRecord } from "./LevelRecord";
 import { describeLevelRecordError, readLevelRecord } from "./readLevelRecord";
@@ -8,7 +8,7 @@ import { levelFromMap } from "./testing/boardFixture";
 
 // The alphabet plus stand-ins for kinds placed by letters this test needs.
 class StandIn extends BaseCell {
-  constructor(game: GameClass, row: number, col: number) {
+  constructor(game: PieceContext, row: number, col: number) {
     super(game, row, col);
   }
 }

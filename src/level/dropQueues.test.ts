@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { BaseCell, createCellsRegistry, type GameClass } from "../board/index";
+import { BaseCell, createCellsRegistry, type PieceContext } from "../board/index";
 import { mathRandom } from "../core/random";
 import { dropQueue } from "./dropQueues";
 
 /** A piece kind made as the map alphabet makes its kinds. */
 class Food extends BaseCell {
-  constructor(game: GameClass, row: number, col: number, _fromMap: boolean) {
+  constructor(game: PieceContext, row: number, col: number, _fromMap: boolean) {
     super(game, row, col);
   }
 }

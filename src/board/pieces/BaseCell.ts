@@ -1,6 +1,6 @@
 import type { AnimationToken } from "../AnimationToken";
 import type { FigureKind } from "../figureKind";
-import type { GameClass } from "../GameClass";
+import type { PieceContext } from "../PieceContext";
 import type { PixelPoint } from "../Move";
 import type { CellAttribute } from "../LevelRecord";
 import type { PieceDecorator } from "../PieceDecorator";
@@ -42,7 +42,7 @@ export class BaseCell {
   colorMagnet?: string;
 
   constructor(
-    readonly game: GameClass,
+    readonly game: PieceContext,
     row: number,
     col: number,
     color?: string,
@@ -221,9 +221,7 @@ export class BaseCell {
     this.beforeRemove(silent);
     // A square is emptied only while it still holds this piece: a piece made
     // on the square in the meantime (a colour bomb, a big sweet) must stay.
-    if (this.onField && this.y >= 0 && game.inField(this.x, this.y) === this) {
-      game.field[this.y][this.x] = undefined;
-    }
+    if (this.onField && this.y >= 0) game.vacate(this);
     this.onField = false;
     game.trigger("removedItem", this);
     const token = game.animate(() => this.afterRemove());

@@ -1,4 +1,4 @@
-import type { GameClass } from "../GameClass";
+import type { PieceContext } from "../PieceContext";
 import { randomIndex } from "../../core/random";
 import type { CellAttribute } from "../LevelRecord";
 import { BaseCell } from "./BaseCell";
@@ -27,7 +27,7 @@ export class Cell extends BaseCell {
   /** The sweet's colour came from "." (a random sweet). */
   randomColor = false;
 
-  constructor(game: GameClass, row: number, col: number, fromMap: boolean, letter?: string) {
+  constructor(game: PieceContext, row: number, col: number, fromMap: boolean, letter?: string) {
     super(game, row, col, letter);
     const level = game.level;
     this.color = letter ?? ".";

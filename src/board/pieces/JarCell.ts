@@ -1,4 +1,4 @@
-import type { GameClass } from "../GameClass";
+import type { PieceContext } from "../PieceContext";
 import { Cell } from "./Cell";
 
 /**
@@ -12,7 +12,7 @@ export class JarCell extends Cell {
   level = 3;
   private leaving = false;
 
-  constructor(game: GameClass, row: number, col: number, _fromMap: boolean, _letter?: string) {
+  constructor(game: PieceContext, row: number, col: number, _fromMap: boolean, _letter?: string) {
     // Nothing is read from the layers: a jar has no colour, attribute or decorator.
     super(game, row, col, false, "none");
     this.color = "none";

@@ -1,5 +1,5 @@
 import type { AnimationToken } from "../AnimationToken";
-import type { GameClass } from "../GameClass";
+import type { PieceContext } from "../PieceContext";
 import { scoreOf } from "../GameScores";
 import { randomIndex } from "../../core/random";
 import { BaseCell } from "./BaseCell";
@@ -14,7 +14,7 @@ export class MultiColorCell extends BaseCell {
   /** The colour it fires at, set when it fires. */
   colorToRemove?: string;
 
-  constructor(game: GameClass, row: number, col: number) {
+  constructor(game: PieceContext, row: number, col: number) {
     super(game, row, col);
   }
 
@@ -125,7 +125,7 @@ export class MultiColorCell extends BaseCell {
   }
 }
 
-function shuffle(list: BaseCell[], game: GameClass): void {
+function shuffle(list: BaseCell[], game: PieceContext): void {
   for (let i = list.length - 1; i > 0; i--) {
     const j = randomIndex(game.random, i + 1);
     [list[i], list[j]] = [list[j], list[i]];
@@ -133,7 +133,7 @@ function shuffle(list: BaseCell[], game: GameClass): void {
 }
 
 /** One target of a bomb takes one hit, inside a hold taken and released on the spot. */
-function explodeOneCell(game: GameClass, piece: BaseCell): void {
+function explodeOneCell(game: PieceContext, piece: BaseCell): void {
   const token = game.animate();
   try {
     if (piece.life > 0) piece.remove();

@@ -1,5 +1,5 @@
 import type { AnimationToken } from "../AnimationToken";
-import type { GameClass } from "../GameClass";
+import type { PieceContext } from "../PieceContext";
 import { BaseCell } from "./BaseCell";
 
 const NUT_LIVES = new Map([
@@ -12,7 +12,7 @@ const NUT_LIVES = new Map([
 export class NutCell extends BaseCell {
   override readonly kind: string = "NutCell";
 
-  constructor(game: GameClass, row: number, col: number, fromMap: boolean, letter?: string) {
+  constructor(game: PieceContext, row: number, col: number, fromMap: boolean, letter?: string) {
     super(game, row, col);
     const code = fromMap ? [...game.level.map[row]][col] : letter;
     this.life = NUT_LIVES.get(code ?? "") ?? 1;

@@ -1,12 +1,12 @@
 import type { AnimationToken } from "../AnimationToken";
-import type { GameClass } from "../GameClass";
+import type { PieceContext } from "../PieceContext";
 import { Cell } from "./Cell";
 
 /** The big sweet: matches like a sweet of its colour and keeps a multiplier of 9 to 19 until it leaves. */
 export class QuadCell extends Cell {
   override readonly kind: string = "QuadCell";
 
-  constructor(game: GameClass, row: number, col: number, fromMap: boolean, color?: string) {
+  constructor(game: PieceContext, row: number, col: number, fromMap: boolean, color?: string) {
     super(game, row, col, fromMap, color);
     this.coeff = 9;
     this.scoresId = "quadCell";

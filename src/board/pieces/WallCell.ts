@@ -1,11 +1,11 @@
-import type { GameClass } from "../GameClass";
+import type { PieceContext } from "../PieceContext";
 import { BaseCell } from "./BaseCell";
 
 /** A square that nothing passes or removes; pieces above it still fall past it. */
 export class WallCell extends BaseCell {
   override readonly kind: string = "WallCell";
 
-  constructor(game: GameClass, row: number, col: number) {
+  constructor(game: PieceContext, row: number, col: number) {
     super(game, row, col);
     this.movable = false;
     this.removable = false;

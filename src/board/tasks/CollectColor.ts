@@ -1,4 +1,4 @@
-import type { GameClass } from "../GameClass";
+import type { PieceContext } from "../PieceContext";
 import { scoreOf } from "../GameScores";
 import type { TaskDescription } from "../LevelRecord";
 import type { BaseCell } from "../pieces/BaseCell";
@@ -7,7 +7,7 @@ import { parseAmount, Task } from "./Task";
 
 /** Sweets of one colour, each counting its multiplier + 1; tartlets only once filled. */
 export class CollectColor extends Task {
-  constructor(game: GameClass, description: TaskDescription) {
+  constructor(game: PieceContext, description: TaskDescription) {
     const color = description.cell ?? "";
     super(game, description, "CollectColor_" + color);
     this.set({ event: "removedItem", amount: parseAmount(description.amount) ?? 0, color });

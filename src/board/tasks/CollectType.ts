@@ -1,5 +1,5 @@
 import type { PieceClass } from "../CellsRegistry";
-import type { GameClass } from "../GameClass";
+import type { PieceContext } from "../PieceContext";
 import { GameScores } from "../GameScores";
 import type { TaskDescription } from "../LevelRecord";
 import type { PieceDecorator } from "../PieceDecorator";
@@ -11,7 +11,7 @@ export class CollectType extends Task {
   readonly cellClass: PieceClass | undefined;
   readonly decoratorName: string | undefined;
 
-  constructor(game: GameClass, description: TaskDescription) {
+  constructor(game: PieceContext, description: TaskDescription) {
     const decorator = description.decorator || undefined;
     super(game, description, "CollectType_" + (decorator ?? description.cell ?? ""));
     this.decoratorName = decorator;

@@ -1,6 +1,7 @@
 import type { Subscription } from "../../core/events";
 import { Model } from "../../core/model";
-import type { GameClass, GameEvents } from "../GameClass";
+import type { GameEvents } from "../GameEvents";
+import type { PieceContext } from "../PieceContext";
 import type { TaskDescription } from "../LevelRecord";
 import type { BaseCell } from "../pieces/BaseCell";
 
@@ -34,7 +35,7 @@ export abstract class Task extends Model<TaskAttributes> {
   private subscription: Subscription | undefined;
 
   constructor(
-    readonly game: GameClass,
+    readonly game: PieceContext,
     readonly description: TaskDescription,
     cssClass: string,
   ) {

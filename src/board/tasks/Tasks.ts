@@ -1,5 +1,5 @@
 import { Collection } from "../../core/model";
-import type { GameClass } from "../GameClass";
+import type { PieceContext } from "../PieceContext";
 import type { TaskDescription } from "../LevelRecord";
 import { CollectColor } from "./CollectColor";
 import { CollectType } from "./CollectType";
@@ -14,7 +14,7 @@ import {
 } from "./simpleTasks";
 import type { Task } from "./Task";
 
-type TaskClass = new (game: GameClass, description: TaskDescription) => Task;
+type TaskClass = new (game: PieceContext, description: TaskDescription) => Task;
 
 /** The goal kinds by name; level text only ever looks a kind up here. */
 const TASK_CLASSES: ReadonlyMap<string, TaskClass> = new Map<string, TaskClass>([
@@ -33,7 +33,7 @@ const TASK_CLASSES: ReadonlyMap<string, TaskClass> = new Map<string, TaskClass>(
 export class Tasks extends Collection<Task> {
   private won = false;
 
-  constructor(private readonly game: GameClass) {
+  constructor(private readonly game: PieceContext) {
     super();
     for (const description of game.level.task) {
       const kind = TASK_CLASSES.get(description.type);

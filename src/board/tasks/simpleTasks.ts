@@ -1,4 +1,4 @@
-import type { GameClass } from "../GameClass";
+import type { PieceContext } from "../PieceContext";
 import { scoreOf } from "../GameScores";
 import type { CellAttribute, TaskDescription } from "../LevelRecord";
 import type { FloorPlace } from "../Move";
@@ -9,7 +9,7 @@ const ATTRIBUTE_GLASS = 1;
 
 /** Pearls leaving the board. */
 export class CollectPearl extends Task {
-  constructor(game: GameClass, description: TaskDescription) {
+  constructor(game: PieceContext, description: TaskDescription) {
     super(game, description, "CollectPearl");
     const given = parseAmount(description.amount);
     this.set({
@@ -28,7 +28,7 @@ export class CollectPearl extends Task {
 export class ClearCellAttributes extends Task {
   readonly attribute: CellAttribute;
 
-  constructor(game: GameClass, description: TaskDescription) {
+  constructor(game: PieceContext, description: TaskDescription) {
     const attribute = description.attribute ?? "key";
     super(game, description, "CollectRoll attribute-" + attribute);
     this.attribute = attribute;
@@ -50,7 +50,7 @@ export class ClearCellAttributes extends Task {
 export class ClearFloorAttributes extends Task {
   private lastSoundAt = Number.NEGATIVE_INFINITY;
 
-  constructor(game: GameClass, description: TaskDescription) {
+  constructor(game: PieceContext, description: TaskDescription) {
     super(game, description, "ClearFloorAttributesGlass");
     const given = parseAmount(description.amount);
     let glass = 0;
@@ -75,7 +75,7 @@ export class ClearFloorAttributes extends Task {
 
 /** Webs removed. */
 export class ClearDecorators extends Task {
-  constructor(game: GameClass, description: TaskDescription) {
+  constructor(game: PieceContext, description: TaskDescription) {
     super(game, description, "ClearDecoratorWeb");
     this.set({ event: "removeDecorator", amount: parseAmount(description.amount) ?? 0 });
   }
@@ -89,7 +89,7 @@ export class ClearDecorators extends Task {
 
 /** Colour-changing sweets leaving the board. */
 export class CollectMorphColor extends Task {
-  constructor(game: GameClass, description: TaskDescription) {
+  constructor(game: PieceContext, description: TaskDescription) {
     super(game, description, "CollectMorphColor");
     this.set({ event: "removedItem", amount: parseAmount(description.amount) ?? 0 });
   }
@@ -105,7 +105,7 @@ export class CollectMorphColor extends Task {
 export class CollectComplexTask extends Task {
   readonly leftParts = new Map<string, boolean>();
 
-  constructor(game: GameClass, description: TaskDescription) {
+  constructor(game: PieceContext, description: TaskDescription) {
     super(game, description, "CollectComplexTask");
     for (const letter of description.parts ?? "") this.leftParts.set(letter, false);
     this.set({ event: "removedItem", amount: this.leftParts.size });
@@ -124,7 +124,7 @@ export class CollectComplexTask extends Task {
 
 /** Field objects collected. */
 export class CollectObject extends Task {
-  constructor(game: GameClass, description: TaskDescription) {
+  constructor(game: PieceContext, description: TaskDescription) {
     super(game, description, "CollectObject");
     this.set({ event: "removeObject", amount: parseAmount(description.amount) ?? 1 });
   }

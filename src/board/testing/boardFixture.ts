@@ -1,7 +1,8 @@
 import { createCellsRegistry } from "../createCellsRegistry";
 import type { CellsRegistryClass } from "../CellsRegistry";
 import type { BoardSettings } from "../BoardSettings";
-import { GameClass, type GameEvents } from "../GameClass";
+import { GameClass } from "../GameClass";
+import type { GameEvents } from "../GameEvents";
 import type { LevelInPlay, LevelRecord, TaskDescription } from "../LevelRecord";
 import type { DecoratorFactory } from "../PieceDecorator";
 import type { RandomSource } from "../../core/random";
