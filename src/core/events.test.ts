@@ -28,4 +28,15 @@ describe("Emitter subscriptions", () => {
     expect(once).toHaveBeenCalledOnce();
     expect(handler).toHaveBeenCalledTimes(3);
   });
+
+  test("the type check refuses a name or a payload the map does not declare", () => {
+    const emitter = new Emitter<{ ping: [n: number] }>();
+    const heard: unknown[] = [];
+    // @ts-expect-error: "pong" is not declared
+    emitter.on("pong", (...args: unknown[]) => heard.push(args));
+    emitter.on("ping", (n) => heard.push(n));
+    // @ts-expect-error: "ping" carries a number
+    emitter.trigger("ping", "1");
+    expect(heard).toEqual(["1"]);
+  });
 });

@@ -2,7 +2,7 @@
  * The observable model and collection layer. Setting an attribute raises
  * "change:" + name for each changed attribute, then one "change". A set may
  * carry options: `notSave` (the change is not sent to the server; models that
- * save read it in `onSaved`), `silent` (no events), `validate` (run
+ * save read it in `onChanged`), `silent` (no events), `validate` (run
  * `validate` first; a returned code refuses the whole set and raises
  * "invalid" with it).
  *
