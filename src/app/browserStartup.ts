@@ -4,6 +4,7 @@
  * server access. The page's entry calls `startGame` once.
  */
 import { mathRandom } from "../core/random";
+import { initializeMapLetters } from "../board";
 import {
   buildManifests,
   Config,
@@ -48,7 +49,6 @@ import { ScreenLayout } from "../shell/layout/ScreenLayout";
 import { pageLayout } from "../shell/layout/pageLayout";
 import { installTouchTwins } from "../shell/layout/touchTwins";
 import { Log } from "../shell/Log";
-import { initializeMapLetters } from "../shell/neighbours/board";
 import { DailyCoinsPacksWindow } from "../economy";
 import { createPageSocial } from "../social";
 import { createPageEconomy } from "../economy";

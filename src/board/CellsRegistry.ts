@@ -19,10 +19,15 @@ export class CellsRegistryClass {
   private readonly kinds = new Map<string, PieceClass>();
   private readonly features = new Map<string, string[]>();
 
-  /** Maps every character of `letters` to the kind; later registrations replace earlier ones, feature lists add up. */
-  registerCellType(letters: string, kind: PieceClass, features: readonly string[] = []): void {
+  /**
+   * Maps every character of `letters` to the kind; later registrations
+   * replace earlier ones, feature lists add up. No kind (one the engine does
+   * not build) takes the letters away, while their features are kept.
+   */
+  registerCellType(letters: string, kind: PieceClass | undefined, features: readonly string[] = []): void {
     for (const letter of letters) {
-      this.kinds.set(letter, kind);
+      if (kind) this.kinds.set(letter, kind);
+      else this.kinds.delete(letter);
       if (features.length > 0) {
         const list = this.features.get(letter) ?? [];
         list.push(...features);

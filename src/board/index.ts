@@ -12,7 +12,7 @@ export type {
   PieceRemoval,
 } from "./BoardView";
 export { CellsRegistryClass, type PieceClass } from "./CellsRegistry";
-export { createCellsRegistry } from "./createCellsRegistry";
+export { type BoardInitializeDeps, createCellsRegistry, initializeMapLetters } from "./createCellsRegistry";
 export { createSeededRandom } from "./createSeededRandom";
 export type { FallDownSpecialCell } from "./FallDownSpecialCell";
 export { calcItemsFigure, type FigureKind, findCenterCell } from "./figureKind";
@@ -37,6 +37,7 @@ export type {
 export type { FailedWindowRequest, LevelScreen } from "./LevelScreen";
 export type { FloorPlace, Move, PixelPoint } from "./Move";
 export type { PieceContext, PieceWritableAttributes } from "./PieceContext";
+export { PIECE_KINDS, type PieceKind } from "./pieceKinds";
 export type { DecoratorFactory, PieceDecorator } from "./PieceDecorator";
 export { Processor, type ProcessorEntry } from "./Processor";
 export { BaseCell } from "./pieces/BaseCell";

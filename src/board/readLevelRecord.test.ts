@@ -39,6 +39,13 @@ describe("readLevelRecord refuses a broken record as a whole", () => {
     { name: "a map row of nine squares", change: setRow("map", 3, "........."), layer: "map", row: 3 },
     { name: "an unknown map letter", change: setRow("map", 2, "....Z..."), layer: "map", row: 2, column: 4 },
     {
+      name: "the cauldron's N, a kind not built yet, rather than a sweet of colour N",
+      change: setRow("map", 6, "......N."),
+      layer: "map",
+      row: 6,
+      column: 6,
+    },
+    {
       name: "a built-in member name as a letter",
       change: setRow("map", 1, "_......."),
       layer: "map",
@@ -116,7 +123,7 @@ describe("readLevelRecord refuses a broken record as a whole", () => {
     },
     {
       name: "a missing magnets entry",
-      change: setRow("map", 6, ".N......"),
+      change: setRow("map", 6, ".M......"),
       layer: "magnets",
       row: 6,
       column: 1,
