@@ -34,6 +34,7 @@ import { installApplicationWindowContext } from "../shell/app/windowContext";
 import { ApplicationView, serverMainScreenService } from "../shell/main";
 import type { Episode, EpisodeView } from "../map";
 import { type MapEpisode, makeMapAnimations, makeMapEpisode } from "./mapEpisode";
+import { playerPorts } from "./playerPorts";
 import { LevelCanvasHost } from "./levelCanvas";
 import { createLevelScreen } from "./levelWiring";
 import { levelWindows } from "./levelWindowsAdapter";
@@ -569,6 +570,7 @@ function createApplication(
         store: localStore,
         cdnHost: runtime.cdn_host,
         users,
+        ports: playerPorts({ episode: () => mapEpisode, levelInPlay: () => gameView?.level }),
       }),
     makeEpisode: () => {
       const made = makeMapEpisode({

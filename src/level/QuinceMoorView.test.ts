@@ -46,6 +46,32 @@ describe("level start", () => {
     expect(rig.gameView.start(0)).toBeUndefined();
   });
 
+  it("pays the start's life and the loss with the level already in play; a refused start puts the earlier level back", () => {
+    const inPlay: string[] = [];
+    let lives = 1;
+    const rig = levelRig({
+      records: { 1: LEVEL_ONE, 2: LEVEL_ONE },
+      leave: true,
+      overrides: {
+        player: {
+          removeLifeOnStartGame: () => {
+            inPlay.push(`start ${rig.gameView.level?.num}`);
+            return lives-- > 0;
+          },
+          addLifeOnWin: () => undefined,
+          addAndRemoveLifeOnLoseGame: () => inPlay.push(`loss ${rig.gameView.level?.num}`),
+        },
+      },
+    });
+    expect(rig.gameView.start(1)).toBe(true);
+    rig.settle();
+    rig.page.pressExit();
+    rig.run(100);
+    expect(rig.gameView.start(2)).toBe(false);
+    expect(inPlay).toEqual(["start 1", "loss 1", "start 2"]);
+    expect(rig.gameView.level?.num).toBe(1);
+  });
+
   it("takes a life, shows the level page and releases the board only after the intro", () => {
     const rig = levelRig();
     rig.gameView.start(1);

@@ -234,11 +234,16 @@ export class QuinceMoorView {
       o.windows.notice(LEVEL_NOTICES.badRecord);
       return false;
     }
-    if (!o.player.removeLifeOnStartGame()) return false;
     const record: LevelInPlay = { ...read.value, num: level };
     const stack = o.episode.stack?.(level);
     if (stack) record.stack = stack;
+    // The level is in play before its life is paid: the player record's start save names the level in play.
+    const before = this.level;
     this.level = record;
+    if (!o.player.removeLifeOnStartGame()) {
+      this.level = before;
+      return false;
+    }
     const colorsWithCoeff = multiplierColors(record, o.bossFood);
     this.preloadResource(record, () => this.playNow(record, registry, colorsWithCoeff));
     return true;
