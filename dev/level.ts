@@ -215,9 +215,14 @@ async function main(): Promise<void> {
     log: (line) => console.warn(line),
   });
 
+  /** The layout passes made for a new window size and the size of the last one, for tests that turn the phone. */
+  const layout = { passes: 0, width: pageWindow.width(), height: pageWindow.height() };
   pageWindow.on("resize", () => {
     placeCanvas();
     gameView.onChangeOrientation();
+    layout.passes += 1;
+    layout.width = pageWindow.width();
+    layout.height = pageWindow.height();
   });
   hiddenPagePause({
     visibility: { hidden: pageWindow.hidden, onChange: (h) => pageWindow.onDocument("visibilitychange", h) },
@@ -253,6 +258,7 @@ async function main(): Promise<void> {
     sounds,
     frameStats,
     missing,
+    layout,
   });
   await pictures;
   exposeForTests("levelReady", true);

@@ -1,8 +1,9 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
 import type { GameServer } from "../../server/app";
-import { launchBrowser, phonePage, resultPath } from "./harness";
+import { framesPass, launchBrowser, phonePage, resultPath, turnEnded, turnsEnded } from "./harness";
 import {
+  boardRows,
   drag,
   freshServer,
   leaveLevel,
@@ -118,8 +119,9 @@ describe("a level from the map on a 390 x 844 phone", () => {
     await waitPlayable(page);
     const refused = await refusedMove(page);
     expect(refused).not.toBeNull();
+    const turns = await turnsEnded(page);
     await drag(page, cdp, refused!.first, refused!.second);
-    await page.waitForTimeout(800);
+    await turnEnded(page, turns);
     await waitPlayable(page);
     expect((await roadState(page)).moves).toBe(19);
     expect((await roadState(page)).shownMoves).toBe("19");
@@ -134,8 +136,8 @@ describe("a level from the map on a 390 x 844 phone", () => {
     const stopFrames = await startFrameClock(page);
     const until = Date.now() + 3000;
     while (Date.now() < until) {
-      await playOn(page, cdp, 1);
-      await page.waitForTimeout(100);
+      // Once the level has ended there is no swap left: the clock runs on, frame by frame.
+      if ((await playOn(page, cdp, 1)) === 0) await framesPass(page);
     }
     const frames = await stopFrames();
     const busyMs = (await busy()) - busyBefore;
@@ -180,5 +182,32 @@ describe("a level from the map on a 390 x 844 phone", () => {
       )
       .toEqual([{ level: 1, score: shownScore, stars }]);
     expect(errors).toEqual([]);
+  });
+});
+
+describe("the development seed on the real page", () => {
+  test("two new players on one seed get the same first board and the same cascades after the same swaps; another seed, another board", async () => {
+    server = await freshServer();
+    const s = server;
+    const play = async (seed: number) => {
+      const { context, page } = await phonePage(browser);
+      await loginToMap(page, s.url, seed);
+      await expect.poll(async () => (await roadState(page)).page, { timeout: 30000 }).toBe("game");
+      await waitPlayable(page);
+      const cdp = await page.context().newCDPSession(page);
+      const boards = [await boardRows(page)];
+      for (let turn = 0; turn < 3; turn++) {
+        expect(await playOn(page, cdp, 1)).toBe(1);
+        await waitPlayable(page);
+        boards.push(await boardRows(page));
+      }
+      const { score, moves } = await roadState(page);
+      await context.close();
+      return { boards, score, moves };
+    };
+    const first = await play(7);
+    expect(first.moves).toBe(17);
+    expect(await play(7)).toEqual(first);
+    expect((await play(8)).boards[0]).not.toEqual(first.boards[0]);
   });
 });

@@ -63,3 +63,105 @@ export function resultPath(name: string): string {
   mkdirSync(RESULTS_DIR, { recursive: true });
   return `${RESULTS_DIR}/${name}`;
 }
+
+/**
+ * Waits until the page has drawn `count` more animation frames: a canvas
+ * loop that still runs has had that many chances to draw meanwhile, however
+ * slowly a busy machine delivers them.
+ */
+export function framesPass(page: Page, count = 1): Promise<void> {
+  return page.evaluate(
+    (n) =>
+      new Promise<void>((done) => {
+        let left = n;
+        const step = () => {
+          left -= 1;
+          if (left <= 0) done();
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+    count,
+  );
+}
+
+/** The key a test presses to mark its place in the page's input; the pages have no use for it. */
+const INPUT_MARK_KEY = "F12";
+
+/**
+ * Waits until the page has handled every input sent before, including the
+ * mouse events a browser makes up from a tap: input reaches the page in
+ * order, so once a key press sent afterwards has arrived, nothing earlier is
+ * still on its way.
+ */
+export async function inputSettled(page: Page): Promise<void> {
+  await page.evaluate((key) => {
+    const w = window as unknown as { __inputMarked?: boolean };
+    w.__inputMarked = false;
+    const mark = (event: KeyboardEvent) => {
+      if (event.key !== key) return;
+      w.__inputMarked = true;
+      document.removeEventListener("keyup", mark, true);
+    };
+    document.addEventListener("keyup", mark, true);
+  }, INPUT_MARK_KEY);
+  await page.keyboard.press(INPUT_MARK_KEY);
+  await page.waitForFunction(() => (window as unknown as { __inputMarked?: boolean }).__inputMarked === true);
+}
+
+/**
+ * Turns the board in play has ended (its "endTurn" events) since the test
+ * first asked on this page. Ask before a swap, then wait for the count to
+ * grow with `turnEnded`: a swap that makes a line and one that is refused
+ * both end their turn once the board is at rest.
+ */
+export function turnsEnded(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+    const w = window as any;
+    const game = w.__quincemoor?.level?.game;
+    w.__turns ??= { game: undefined, ended: 0 };
+    const turns = w.__turns;
+    if (game && turns.game !== game) {
+      turns.game = game;
+      game.on("endTurn", () => {
+        if (turns.game === game) turns.ended += 1;
+      });
+    }
+    return turns.ended as number;
+  });
+}
+
+/** Waits until the board has ended a turn past `before` (a count from `turnsEnded`). */
+export async function turnEnded(page: Page, before: number, timeout = 30_000): Promise<void> {
+  await page.waitForFunction(
+    // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+    (n) => ((window as any).__turns?.ended ?? 0) > n,
+    before,
+    { timeout },
+  );
+}
+
+/**
+ * Waits until the settings pop-up has settled open or closed: its class says
+ * so and no slide of its panel or its backdrop is running.
+ */
+export async function popMenuSettled(page: Page, state: "opened" | "hidden"): Promise<void> {
+  await page.waitForFunction(
+    (want) => {
+      const menu = document.querySelector("#popMenuBlock");
+      if (!menu?.classList.contains(want)) return false;
+      const sliding = [".popMenuBlock", ".popMenuCloseBg"].some(
+        (part) => (menu.querySelector(part)?.getAnimations().length ?? 0) > 0,
+      );
+      return !sliding;
+    },
+    state,
+    { timeout: 10_000 },
+  );
+}
+
+/** Waits until the page is idle: every task due by now has run, timers of no delay among them. */
+export function pageIdle(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((done) => requestIdleCallback(() => done())));
+}

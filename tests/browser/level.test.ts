@@ -1,6 +1,14 @@
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { launchBrowser, phonePage, resultPath, startViteDev } from "./harness";
+import {
+  framesPass,
+  launchBrowser,
+  phonePage,
+  resultPath,
+  startViteDev,
+  turnEnded,
+  turnsEnded,
+} from "./harness";
 
 let browser: Browser;
 let dev: Awaited<ReturnType<typeof startViteDev>>;
@@ -171,6 +179,19 @@ function setHidden(page: Page, hidden: boolean): Promise<void> {
   }, hidden);
 }
 
+/** Waits for the page's layout pass for a window of this size (the board placed and its offset taken). */
+async function layoutPassAt(page: Page, size: { width: number; height: number }): Promise<void> {
+  await page.waitForFunction(
+    (s) => {
+      // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+      const layout = (globalThis as any).__quincemoor.level.layout;
+      return layout.width === s.width && layout.height === s.height;
+    },
+    size,
+    { timeout: 10_000 },
+  );
+}
+
 function percentile(values: number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
@@ -199,10 +220,12 @@ describe("level page on a phone", () => {
     const move = await validMove(page);
     expect(move).not.toBeNull();
     if (!move) return;
+    const turns = await turnsEnded(page);
     await drag(page, cdp, move.first, move.second);
     await page.waitForFunction(() => document.getElementById("moves")?.textContent === "19", undefined, {
       timeout: 10_000,
     });
+    await turnEnded(page, turns);
     await waitPlayable(page);
     expect((await state(page)).moves).toBe(19);
 
@@ -215,8 +238,9 @@ describe("level page on a phone", () => {
       const game = (globalThis as any).__quincemoor.level.game;
       return [game.pieceAt(s.x, s.y).id, game.get("moves")];
     }, refused.first);
+    const turnsBefore = await turnsEnded(page);
     await drag(page, cdp, refused.first, refused.second);
-    await page.waitForTimeout(600);
+    await turnEnded(page, turnsBefore);
     await waitPlayable(page);
     const after = await page.evaluate((s) => {
       // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
@@ -243,12 +267,11 @@ describe("level page on a phone", () => {
       if (now.page !== "game" || now.windowText !== "" || !now.running) break;
       const next = await validMove(page);
       if (!next) break;
+      const before = await turnsEnded(page);
       await drag(page, cdp, next.first, next.second);
+      await turnEnded(page, before);
       made += 1;
-      if (made === 4) {
-        await page.waitForTimeout(300);
-        await page.screenshot({ path: resultPath("level-moves.png") });
-      }
+      if (made === 4) await page.screenshot({ path: resultPath("level-moves.png") });
       if (!frames && Date.now() - playStart > 4000) {
         frames = await page.evaluate(() => {
           // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
@@ -279,9 +302,11 @@ describe("level page on a phone", () => {
     console.log(
       end.results.length > 0 ? `level won with ${end.results[0].score} points` : "level ended out of moves",
     );
-    // The canvas draws no more frames once the level has ended.
+    // The canvas draws no more frames once the level has ended: a frame asked for before the end
+    // lands in the next one, and ten frames later the count still stands.
+    await framesPass(page);
     const framesAtEnd = await frameCount(page);
-    await page.waitForTimeout(300);
+    await framesPass(page, 10);
     expect(await frameCount(page)).toBe(framesAtEnd);
     if (end.results.length > 0) {
       const [result] = end.results;
@@ -306,9 +331,10 @@ describe("level page on a phone", () => {
     await setHidden(page, true);
     // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
     expect(await page.evaluate(() => (globalThis as any).__quincemoor.level.canvas.pausing)).toBe(true);
-    await page.waitForTimeout(50);
+    // A frame asked for before the pause lands in the next one; ten frames later the count still stands.
+    await framesPass(page);
     const paused = await frameCount(page);
-    await page.waitForTimeout(400);
+    await framesPass(page, 10);
     expect(await frameCount(page)).toBe(paused);
     await setHidden(page, false);
     await page.waitForFunction(
@@ -317,7 +343,12 @@ describe("level page on a phone", () => {
       undefined,
       { timeout: 5000 },
     );
-    await page.waitForTimeout(200);
+    await page.waitForFunction(
+      // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+      (n) => (globalThis as any).__quincemoor.level.frameStats.work.length > n,
+      paused,
+      { timeout: 10_000 },
+    );
     expect(await frameCount(page)).toBeGreaterThan(paused);
     expect(errors).toEqual([]);
   });
@@ -325,12 +356,14 @@ describe("level page on a phone", () => {
   test("after the phone turns, a drag still lands on the squares it was made over", async () => {
     const { page, cdp, errors } = await openLevel("?level=2&seed=5");
     await waitPlayable(page);
-    await page.setViewportSize({ width: 844, height: 390 });
-    await page.waitForTimeout(300);
-    await page.setViewportSize({ width: 390, height: 844 });
-    await page.waitForTimeout(300);
-    await page.setViewportSize({ width: 600, height: 900 });
-    await page.waitForTimeout(300);
+    for (const size of [
+      { width: 844, height: 390 },
+      { width: 390, height: 844 },
+      { width: 600, height: 900 },
+    ]) {
+      await page.setViewportSize(size);
+      await layoutPassAt(page, size);
+    }
     await waitPlayable(page);
     const move = await validMove(page);
     expect(move).not.toBeNull();

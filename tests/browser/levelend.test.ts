@@ -2,7 +2,7 @@ import type { Browser, CDPSession, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
 import { type GameServer, SERVICE_PATH } from "../../server/app";
 import { saveBestScore } from "../../server/services/scores";
-import { launchBrowser, phonePage } from "./harness";
+import { inputSettled, launchBrowser, phonePage, popMenuSettled } from "./harness";
 import {
   drag,
   freshServer,
@@ -11,10 +11,10 @@ import {
   loginToMap,
   playOn,
   roadState,
-  keepGoalsOpen,
   setMovesLeft,
   shownWindow,
   waitPlayable,
+  watchServiceCalls,
 } from "./road";
 
 let browser: Browser;
@@ -40,12 +40,15 @@ async function firstLevel(page: Page, url: string): Promise<{ cdp: CDPSession; u
   return { cdp: await page.context().newCDPSession(page), userId: login.userId! };
 }
 
-/** One move left, then a line: the moves run out and the offer opens. */
+/**
+ * One move left, then a line: the moves run out and the offer opens. The
+ * board is seeded, so this last swap and its cascade are the same on every
+ * run, and they leave the goal open.
+ */
 async function runOutOfMoves(page: Page, cdp: CDPSession): Promise<void> {
   await waitPlayable(page);
-  await keepGoalsOpen(page);
   await setMovesLeft(page, 1);
-  // A swap of other colours than the goal's, so the last move collects as little as it can.
+  // A swap of other colours than the goal's.
   const move = await goalMove(page, "R", true);
   expect(move).not.toBeNull();
   await drag(page, cdp, move!.first, move!.second);
@@ -96,6 +99,7 @@ describe("level end windows against the local game server", () => {
     server = await freshServer();
     const s = server;
     const { page } = await phonePage(browser);
+    const calls = watchServiceCalls(page);
     await preparedPlayer(page, s, (id) => s.db.saveAttrs(id, { coins: 5000 }));
     const { cdp, userId } = await firstLevel(page, s.url);
     expect((await roadState(page)).coins).toBe(5000);
@@ -121,8 +125,11 @@ describe("level end windows against the local game server", () => {
     // Play goes on with the bought moves.
     await waitPlayable(page);
     expect((await roadState(page)).canMove).toBe(true);
-    await page.waitForTimeout(500);
+    // Once both taps are handled and every write has its answer, the coins were spent once, here and there.
+    await inputSettled(page);
+    await calls.settled();
     expect((await roadState(page)).coins).toBe(5000 - price);
+    expect(s.db.attrs(s.db.playerByUserId(userId)!).coins).toBe(5000 - price);
     // When the bought moves run out too, the offer comes again, now for crystals.
     await runOutOfMoves(page, cdp);
     expect(await offer.locator(".inlineCrystalsBuy").count()).toBeGreaterThan(0);
@@ -142,7 +149,7 @@ describe("level end windows against the local game server", () => {
     expect((await roadState(page)).running).toBe(true);
     // The settings pop-up's exit asks the same question.
     await page.locator("#popMenuBlock .popMenu").tap();
-    await page.waitForTimeout(400);
+    await popMenuSettled(page, "opened");
     await page.locator("#popMenuBlock .bottomBtnExit").tap();
     await expect.poll(() => question.isVisible()).toBe(true);
     await question.locator(".close").first().tap();

@@ -38,6 +38,20 @@ const state = (page: Page) => run(page, "state()") as Promise<DemoState>;
 const log = (page: Page) => run(page, "log") as Promise<string[]>;
 const visible = (page: Page, selector: string) => page.locator(selector).isVisible();
 
+/** Loads a picture from the address on the page and waits for its load or error. */
+function pictureAnswered(page: Page, address: string): Promise<void> {
+  return page.evaluate(
+    (src) =>
+      new Promise<void>((done) => {
+        const picture = document.createElement("img");
+        picture.addEventListener("load", () => done());
+        picture.addEventListener("error", () => done());
+        picture.src = src;
+      }),
+    address,
+  );
+}
+
 describe("out of moves", () => {
   test("declining the offer ends the level: the failed window follows and nothing is spent", async () => {
     const page = await openDemo();
@@ -257,7 +271,9 @@ describe("result windows", () => {
       .locator(".rankPhoto img")
       .getAttribute("src");
     expect(src?.startsWith("data:image/")).toBe(true);
-    await page.waitForTimeout(500);
+    // Markup taken from the name would have asked for its picture by now; once the same address has
+    // failed for the test's own picture, any such handler would have run.
+    await pictureAnswered(page, "x");
     expect((await state(page)).injected).toBe(0);
   });
 

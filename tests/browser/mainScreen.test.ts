@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { launchBrowser, phonePage, startViteDev } from "./harness";
+import { framesPass, inputSettled, launchBrowser, phonePage, popMenuSettled, startViteDev } from "./harness";
 
 let browser: Browser;
 let dev: Awaited<ReturnType<typeof startViteDev>>;
@@ -35,13 +35,13 @@ async function openDemo(): Promise<Page> {
   return page;
 }
 
-/** A finger on the screen through the browser's own touch input: down, moves, up. */
-async function touchPath(page: Page, points: { x: number; y: number }[], stepMs = 16) {
+/** A finger on the screen through the browser's own touch input: down, one move a frame, up. */
+async function touchPath(page: Page, points: { x: number; y: number }[]) {
   const cdp = await page.context().newCDPSession(page);
   const at = (p: { x: number; y: number }) => [{ x: p.x, y: p.y, id: 1 }];
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(points[0]!) });
   for (const p of points.slice(1)) {
-    await page.waitForTimeout(stepMs);
+    await framesPass(page);
     await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(p) });
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
@@ -112,7 +112,7 @@ describe("level buttons on a 390 x 844 phone", () => {
     await page.tap("#levelsBlock2 #level3");
     await page.tap("#levelsBlock2 #level5");
     await page.tap("#levelsBlock2 #level6");
-    await page.waitForTimeout(50);
+    await inputSettled(page);
     const windows = (await demoLog(page)).filter((line) => line.startsWith("window"));
     expect(windows).toEqual([
       'window {"kind":"StatisticBeforeWindow","level":3,"score":4200}',
@@ -121,7 +121,7 @@ describe("level buttons on a 390 x 844 phone", () => {
     // A touch on a block of another episode makes that episode the one shown first, and its levels are locked.
     await clearLog(page);
     await page.tap("#levelsBlock3 #level1");
-    await page.waitForTimeout(50);
+    await inputSettled(page);
     expect(await demoLog(page)).toEqual(["load 3"]);
   });
 
@@ -135,16 +135,57 @@ describe("level buttons on a 390 x 844 phone", () => {
       { x: target.x + 20, y: target.y + 30 },
       { x: target.x, y: target.y },
     ]);
-    await page.waitForTimeout(60);
+    await inputSettled(page);
     expect((await demoLog(page)).filter((line) => line.startsWith("window"))).toEqual([]);
-    expect(await run(page, "d.blocked()")).toBe(false);
+    // The guard lets go of level starts 20 ms after the finger lifts.
+    await expect.poll(() => run(page, "d.blocked()")).toBe(false);
     await page.tap("#levelsBlock2 #level5");
-    await page.waitForTimeout(30);
+    await inputSettled(page);
     expect((await demoLog(page)).filter((line) => line.startsWith("window"))).toEqual([
       'window {"kind":"GameLastlyWindow","level":5,"score":1005}',
     ]);
   });
 });
+
+/**
+ * Holds the settings pop-up's next slide at its middle: the moment it starts,
+ * each of its transitions is paused there, so the test reads the state part
+ * way through however slow the machine is.
+ */
+function holdNextSlide(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const menu = document.querySelector("#popMenuBlock")!;
+    const w = window as unknown as { __slide?: { held: Animation[] } };
+    const slide = { held: [] as Animation[] };
+    w.__slide = slide;
+    const hold = () => {
+      for (const part of [".popMenuBlock", ".popMenuCloseBg"]) {
+        for (const animation of menu.querySelector(part)?.getAnimations() ?? []) {
+          if (slide.held.includes(animation)) continue;
+          animation.pause();
+          animation.currentTime = Number(animation.effect?.getTiming().duration ?? 0) / 2;
+          slide.held.push(animation);
+        }
+      }
+      if (slide.held.length > 0) menu.removeEventListener("transitionrun", hold, true);
+    };
+    menu.addEventListener("transitionrun", hold, true);
+  });
+}
+
+async function slideHeld(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => ((window as unknown as { __slide?: { held: Animation[] } }).__slide?.held.length ?? 0) > 0,
+  );
+}
+
+/** Lets the held slide run on to its end. */
+function releaseSlide(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __slide?: { held: Animation[] } };
+    for (const animation of w.__slide?.held ?? []) animation.play();
+  });
+}
 
 describe("settings pop-up", () => {
   const state = (page: Page) =>
@@ -162,19 +203,25 @@ describe("settings pop-up", () => {
   test("slides open and closed; `hidden` comes only when the closing slide ends", async () => {
     const page = await openDemo();
     expect(await state(page)).toEqual({ opened: false, hidden: true, opacity: 0, visible: false });
+    // Part way through the slide the panel is neither closed nor open: the slide is held at its middle.
+    await holdNextSlide(page);
     await page.tap("#popMenuBlock .popMenu");
-    // Part way through the slide the panel is neither closed nor open.
-    await page.waitForTimeout(100);
+    await slideHeld(page);
     const during = await state(page);
+    await releaseSlide(page);
     expect(during).toMatchObject({ opened: true, hidden: false, visible: true });
     expect(during.opacity).toBeGreaterThan(0);
     expect(during.opacity).toBeLessThan(1);
     await expect.poll(async () => (await state(page)).opacity).toBe(1);
+    await popMenuSettled(page, "opened");
 
-    await page.tap("#popMenuBlock .popMenuCloseBg", { position: { x: 200, y: 800 } });
-    await page.waitForTimeout(100);
     // Still sliding out: not yet hidden.
-    expect(await state(page)).toMatchObject({ opened: false, hidden: false, visible: true });
+    await holdNextSlide(page);
+    await page.tap("#popMenuBlock .popMenuCloseBg", { position: { x: 200, y: 800 } });
+    await slideHeld(page);
+    const closing = await state(page);
+    await releaseSlide(page);
+    expect(closing).toMatchObject({ opened: false, hidden: false, visible: true });
     await expect.poll(() => state(page)).toEqual({ opened: false, hidden: true, opacity: 0, visible: false });
   });
 
@@ -190,7 +237,7 @@ describe("settings pop-up", () => {
   test("one tap opens it once; the sound switch it turns off stays off after a reload", async () => {
     const page = await openDemo();
     await page.tap("#popMenuBlock .popMenu");
-    await page.waitForTimeout(400);
+    await popMenuSettled(page, "opened");
     expect((await state(page)).opened).toBe(true);
     const sound = page.locator("#popMenuBlock .sound");
     expect(await sound.getAttribute("class")).toContain("soundOn");
@@ -208,17 +255,17 @@ describe("settings pop-up", () => {
   test("one tap on the pop-up's level counter asks once whether to leave the level", async () => {
     const page = await openDemo();
     await page.tap("#popMenuBlock .popMenu");
-    await page.waitForTimeout(300);
+    await popMenuSettled(page, "opened");
     await clearLog(page);
     await page.tap("#popMenuBlock #currentLevelBlock");
-    await page.waitForTimeout(50);
+    await inputSettled(page);
     expect(await demoLog(page)).toEqual(['window {"kind":"AreYouSureExitWindow"}']);
   });
 
   test("the exit button leaves the level only on the level page, and closes the menu there", async () => {
     const page = await openDemo();
     await page.tap("#popMenuBlock .popMenu");
-    await page.waitForTimeout(300);
+    await popMenuSettled(page, "opened");
     await page.tap("#popMenuBlock .bottomBtnExit");
     expect(await demoLog(page)).not.toContain("exitLevel");
     expect((await state(page)).opened).toBe(true);

@@ -2,7 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
 import type { GameServer } from "../../server/app";
 import { saveBestScore } from "../../server/services/scores";
-import { launchBrowser, phonePage } from "./harness";
+import { launchBrowser, pageIdle, phonePage, popMenuSettled } from "./harness";
 import {
   closeStartWindows,
   freshServer,
@@ -101,9 +101,14 @@ describe("the map against the local game server", () => {
         current: ["level2"],
         stars: [["level1", "levelPassed2"]],
       });
-    // A player with a score starts on the map, not in a level.
-    await page.waitForTimeout(500);
+    // A player with a score starts on the map, not in a level: once the start-up's work due by now
+    // has run (a first level would start from a timer of no delay), no level has begun.
+    await pageIdle(page);
     expect((await roadState(page)).page).toBe("main");
+    expect(
+      // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+      await page.evaluate(() => (window as any).__quincemoor.level?.gameView?.level?.num ?? null),
+    ).toBeNull();
     expect(await page.locator(levelButton(1)).isVisible()).toBe(true);
 
     // Past level 1 the day's free pack comes first; then the passed level's statistics window
@@ -133,7 +138,7 @@ describe("the map against the local game server", () => {
     expect(await popMenu(page)).toEqual({ opened: false, hidden: true, sound: "on" });
     await page.locator("#popMenuBlock .popMenu").tap();
     await expect.poll(() => popMenu(page)).toEqual({ opened: true, hidden: false, sound: "on" });
-    await page.waitForTimeout(400);
+    await popMenuSettled(page, "opened");
     await page.locator("#popMenuBlock .sound").tap();
     expect((await popMenu(page)).sound).toBe("off");
     expect(await page.locator("#menu .sound").getAttribute("class")).toContain("soundOff");

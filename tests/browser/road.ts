@@ -1,14 +1,16 @@
 /**
  * Shared steps of the main-road browser tests against the local game server:
- * a fresh server, the device login, the start-up's and the level screen's
- * state through the test handle, and a finger on the board's squares.
+ * a fresh server, the device login on a seeded page, the start-up's and the
+ * level screen's state through the test handle, and a finger on the board's
+ * squares.
  */
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { CDPSession, Page } from "playwright-core";
+import type { CDPSession, Page, Request } from "playwright-core";
 import { expect } from "vitest";
-import { type GameServer, startGameServer } from "../../server/app";
+import { type GameServer, SERVICE_PATH, startGameServer } from "../../server/app";
+import { turnEnded, turnsEnded } from "./harness";
 
 export interface Square {
   x: number;
@@ -24,9 +26,16 @@ export function freshServer(): Promise<GameServer> {
   });
 }
 
-/** Opens the page and taps "Device Login". */
-export async function deviceLogin(page: Page, url: string): Promise<void> {
-  await page.goto(`${url}/`);
+/**
+ * The seed the main-road tests give the page (its development `?seed=`):
+ * every level's board is the same on every run, so each test plays one known
+ * game, whatever the machine's speed.
+ */
+export const BOARD_SEED = 1;
+
+/** Opens the page, its boards seeded, and taps "Device Login". */
+export async function deviceLogin(page: Page, url: string, seed = BOARD_SEED): Promise<void> {
+  await page.goto(`${url}/?seed=${seed}`);
   await expect.poll(() => page.locator("#preloadLogin").isVisible(), { timeout: 30000 }).toBe(true);
   await page.locator("#deviceLogin").tap();
 }
@@ -76,8 +85,8 @@ export function roadState(page: Page): Promise<RoadState> {
 }
 
 /** Device login, then the start-up up to the running window queue on the map. */
-export async function loginToMap(page: Page, url: string): Promise<RoadState> {
-  await deviceLogin(page, url);
+export async function loginToMap(page: Page, url: string, seed = BOARD_SEED): Promise<RoadState> {
+  await deviceLogin(page, url, seed);
   await expect.poll(async () => (await roadState(page)).trail.at(-1), { timeout: 60000 }).toBe("windows");
   await expect.poll(async () => (await roadState(page)).page).toBe("main");
   return roadState(page);
@@ -88,8 +97,13 @@ export async function closeStartWindows(page: Page): Promise<void> {
   for (let i = 0; i < 5; i++) {
     const open = page.locator(".wrapper > .window:visible .close").first();
     if ((await open.count()) === 0) return;
-    await open.tap({ timeout: 2000 }).catch(() => undefined);
-    await page.waitForTimeout(400);
+    const button = await open.elementHandle();
+    const tapped = await open.tap({ timeout: 2000 }).then(
+      () => true,
+      () => false,
+    );
+    // A closed window leaves the page; the queue then shows the next one.
+    if (tapped) await expect.poll(() => button.evaluate((el) => el.isConnected)).toBe(false);
   }
 }
 
@@ -179,22 +193,32 @@ export function refusedMove(page: Page): Promise<{ first: Square; second: Square
   });
 }
 
-/** Plays line-making swaps until the level has ended or the step limit is reached. */
-export async function playOn(page: Page, cdp: CDPSession, steps = 60, color = "R"): Promise<void> {
+/**
+ * Plays line-making swaps, each once the turn before has ended, until the
+ * level has ended or the step limit is reached; answers the swaps made.
+ */
+export async function playOn(page: Page, cdp: CDPSession, steps = 60, color = "R"): Promise<number> {
+  let made = 0;
   for (let i = 0; i < steps; i++) {
     await waitPlayable(page);
     const s = await roadState(page);
-    if (s.page !== "game" || s.won || s.moves <= 0) return;
+    if (s.page !== "game" || s.won || s.moves <= 0) return made;
     const queued = await page.evaluate(
       // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
       () => (window as any).__quincemoor.startup.app.windows.anyWindowOpen() as boolean,
     );
-    if (queued) return;
+    if (queued) return made;
     const move = (await goalMove(page, color)) ?? (await validMove(page));
-    if (!move) return;
+    if (!move) return made;
+    const turns = await turnsEnded(page);
     await drag(page, cdp, move.first, move.second);
-    await page.waitForTimeout(150);
+    await turnEnded(page, turns).catch(async (error) => {
+      console.log("the swap's turn never ended:", JSON.stringify(await roadState(page)));
+      throw error;
+    });
+    made += 1;
   }
+  return made;
 }
 
 /** Sets the moves left on the board in play (to reach the end of the moves quickly). */
@@ -205,18 +229,14 @@ export function setMovesLeft(page: Page, moves: number): Promise<void> {
   }, moves);
 }
 
-/**
- * Moves the level's goals out of reach, so a test that means to run out of
- * moves cannot win the level by a lucky cascade instead.
- */
-export function keepGoalsOpen(page: Page): Promise<void> {
+/** The board in play as rows of piece colours, "-" for a square without one. */
+export function boardRows(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
-    const tasks = (window as any).__quincemoor.level.game.tasks;
-    // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
-    tasks.forEach((task: any) => {
-      task.set({ amount: task.get("amount") + 1000 });
-    });
+    const game = (window as any).__quincemoor.level.game;
+    return Array.from({ length: 8 }, (_, y) =>
+      Array.from({ length: 8 }, (_, x) => game.pieceAt(x, y)?.color ?? "-").join(""),
+    );
   });
 }
 
@@ -251,13 +271,6 @@ export function goalMove(
       const game = (window as any).__quincemoor.level.game;
       if (!game) return null;
       let any: { first: Square; second: Square } | null = null;
-      // Avoiding: the swap with the fewest goal sweets above it, which fall in after the line goes.
-      let calmest: { move: { first: Square; second: Square }; risk: number } | null = null;
-      const goalAbove = (x: number, y: number) => {
-        let n = 0;
-        for (let above = 0; above < y; above++) if (game.pieceAt(x, above)?.color === goal) n++;
-        return n;
-      };
       for (let y = 0; y < 8; y++)
         for (let x = 0; x < 8; x++)
           for (const [dx, dy] of [
@@ -269,16 +282,29 @@ export function goalMove(
             if (!first || !second || !first.isMovable() || !second.isMovable()) continue;
             if (!game.isRealValidMove({ first, second })) continue;
             const move = { first: { x, y }, second: { x: x + dx, y: y + dy } };
-            const moved = first.color === goal || second.color === goal;
-            if (!away && moved) return move;
-            if (away && !moved) {
-              const risk = goalAbove(x, y) + goalAbove(x + dx, y + dy);
-              if (!calmest || risk < calmest.risk) calmest = { move, risk };
-            }
+            if ((first.color === goal || second.color === goal) !== away) return move;
             any ??= move;
           }
-      return calmest?.move ?? any;
+      return any;
     },
     [color, avoid] as const,
   );
+}
+
+/**
+ * The page's service requests still waiting for their answer, counted from
+ * the browser's own network events (from the moment of the call on).
+ */
+export function watchServiceCalls(page: Page): { inFlight(): number; settled(): Promise<void> } {
+  const open = new Set<Request>();
+  page.on("request", (request) => {
+    if (new URL(request.url()).pathname === SERVICE_PATH) open.add(request);
+  });
+  const done = (request: Request) => open.delete(request);
+  page.on("requestfinished", done);
+  page.on("requestfailed", done);
+  return {
+    inFlight: () => open.size,
+    settled: () => expect.poll(() => open.size, { timeout: 20_000 }).toBe(0),
+  };
 }

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { launchBrowser, phonePage, startViteDev } from "./harness";
+import { inputSettled, launchBrowser, phonePage, startViteDev } from "./harness";
 
 let browser: Browser;
 let dev: Awaited<ReturnType<typeof startViteDev>>;
@@ -51,8 +51,9 @@ describe("window queue on a phone", () => {
     await page.tap('.demoWindow[data-title="first"] .close');
     const second = page.locator('.wrapper > .demoWindow[data-title="second"]');
     await expect.poll(() => second.isVisible()).toBe(true);
-    // One tap acted once: the second window, opened under the same finger, is still open.
-    await page.waitForTimeout(400);
+    // One tap acted once: the second window, opened under the same finger, is still open once the
+    // page has handled all the tap brought.
+    await inputSettled(page);
     expect(await second.isVisible()).toBe(true);
     expect(await first.count()).toBe(0);
     expect(await page.locator("#windowShadow").isVisible()).toBe(true);
@@ -146,10 +147,24 @@ describe("window queue on a phone", () => {
 
   test("animations of one element run one after another, the fade-in last", async () => {
     const page = await openDemo();
-    await page.evaluate(`(${demo})().animateBox()`);
-    await page.waitForTimeout(150);
-    // Mid-way through the first move the fade-in has not made the box transparent.
-    expect(Number(await page.$eval("#box", (el) => getComputedStyle(el).opacity))).toBe(1);
+    // Mid-way through the first move the fade-in has not made the box transparent: the move is
+    // held at 150 of its 300 ms while the box is read, then let go.
+    const mid = (await page.evaluate(`(() => {
+      const d = (${demo})();
+      d.animateBox();
+      const box = document.querySelector("#box");
+      const moving = box.getAnimations();
+      for (const animation of moving) {
+        animation.pause();
+        animation.currentTime = 150;
+      }
+      const seen = { moving: moving.length, log: [...d.log], opacity: Number(getComputedStyle(box).opacity) };
+      for (const animation of moving) animation.play();
+      return seen;
+    })()`)) as { moving: number; log: string[]; opacity: number };
+    expect(mid.moving).toBeGreaterThan(0);
+    expect(mid.log).toEqual([]);
+    expect(mid.opacity).toBe(1);
     await expect.poll(() => demoLog(page), { timeout: 3000 }).toEqual(["grown 100", "shrunk", "faded in"]);
     const state = await page.$eval("#box", (el) => ({
       transform: (el as HTMLElement).style.transform,
