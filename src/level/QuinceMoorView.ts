@@ -4,7 +4,8 @@
  * level record, takes the life, loads the board's features, builds a new
  * board on the canvas, plays the intro and releases the board; a win plays
  * the end bonus, gives the life back, stores the score and asks for the
- * ranking before the result window opens.
+ * ranking before the result window opens. Everything made for one level is
+ * a part of that level's `LevelRun`, and ending the level ends the run.
  */
 import {
   type BaseCell,
@@ -27,13 +28,24 @@ import { Figure } from "../render/index";
 import { starsFor } from "../shell/scores/index";
 import { CanvasBoardClock, type CanvasTimerSource } from "./CanvasBoardClock";
 import { CanvasBoardView, type SoundSink } from "./CanvasBoardView";
-import { dropQueue } from "./dropQueues";
 import { EndBonus } from "./EndBonus";
 import { FieldController } from "./FieldController";
 import { levelFeatures } from "./featureList";
 import { LevelHud } from "./LevelHud";
 import type { LevelPage, PointerInput } from "./LevelPage";
 import type { LevelRanking, LevelRankRequest } from "./LevelRanking";
+import { LevelRun, type LevelPartMaker } from "./LevelRun";
+import {
+  canvasPart,
+  type FrameRateReports,
+  frameRatePart,
+  goalCardsPart,
+  holdWindowsPart,
+  introPart,
+  pagePart,
+  setUpPart,
+  subscriptionsPart,
+} from "./levelParts";
 import { MovesController } from "./MovesController";
 import { goalColorsHash, multiplierColors } from "./multiplierColors";
 import { SwapMoveController } from "./SwapMoveController";
@@ -56,15 +68,6 @@ export interface LevelCanvas {
   onChangeLayout(): void;
   /** The level's frame-rate statistics. */
   fpsCounter?: { getStats(): { getPercentile(p: number): number } };
-}
-
-/** The frame-rate report and the high-resolution mark (the shell's statistics call and local storage). */
-export interface FrameRateReports {
-  /** Sends the 10th percentile of the level's frame rate (the shell decides whether it is sampled). */
-  report(fps: number): void;
-  /** True once a level ran smoothly enough for high-resolution pictures. */
-  hiResStored(): boolean;
-  storeHiRes(): void;
 }
 
 /** Figure templates of the scene. */
@@ -168,6 +171,12 @@ export interface QuinceMoorViewOptions {
   effectsRandom?: () => number;
   /** What the boss of a level eats, by boss name. */
   bossFood?: Readonly<Record<string, string>>;
+  /**
+   * Further parts made for each level after the screen's own (power-ups,
+   * the tutorial overlay, friends' help): started after them, destroyed
+   * before them.
+   */
+  parts?: readonly LevelPartMaker[];
   log?: (line: string) => void;
 }
 
@@ -177,19 +186,11 @@ export const LEVEL_NOTICES = {
   noBoard: "This level cannot be played: its board has no move.",
 } as const;
 
-/** Everything made for one level, dropped when it ends. */
-interface LevelRun {
-  game: GameClass;
-  view: CanvasBoardView;
-  hud: LevelHud;
-  tasks: TasksView;
-  moves: MovesController;
-  field: FieldController;
+/** The level in play: its run, and the parts the screen itself calls on. */
+interface Playing {
+  run: LevelRun;
   swap: SwapMoveController;
   bonus: EndBonus;
-  subscriptions: Subscription[];
-  pageTimers: number[];
-  ended: boolean;
 }
 
 export class QuinceMoorView {
@@ -201,7 +202,7 @@ export class QuinceMoorView {
   colorsHash: Record<string, true> = {};
   /** A rescue strike ended on a won level: the fairy is already out. */
   wasPunish = false;
-  private run: LevelRun | undefined;
+  private playing: Playing | undefined;
   private exitSubscription: Subscription | undefined;
   private readonly options: QuinceMoorViewOptions;
 
@@ -212,7 +213,7 @@ export class QuinceMoorView {
 
   /** The canvas view of the board in play. */
   get boardView(): CanvasBoardView | undefined {
-    return this.run?.view;
+    return this.playing?.run.view;
   }
 
   // ---- start ----
@@ -345,44 +346,45 @@ export class QuinceMoorView {
       decorators: createDecorator,
     });
     this.game = game;
+    const run = new LevelRun(game, view, record, o.timers);
 
-    const hud = new LevelHud({
-      game,
-      page: o.page,
-      canvas: o.canvas,
-      view,
-      templates: o.templates,
-      sounds: o.sounds,
-      timers: o.timers,
-    });
-    const moves = new MovesController(game, o.page);
-    const field = new FieldController(game, view, o.templates, { width: o.cellWidth, height: o.cellHeight });
-    const subscriptions: Subscription[] = [
-      game.on("win", () => this.onWin()),
-      game.on("fail", () => this.endLevel(false, { level: record.num })),
-      game.on("removedDecorator", () => view.syncDecorators(this.pieces(game))),
-      game.on("endTurn", () => view.syncDecorators(this.pieces(game))),
-      game.on("fallDownStart", () => view.syncDecorators(this.pieces(game))),
-      game.events.once("outOfMoves", () => {
-        // Behind a rescue the offer waits for the placement of what was bought, which opens it.
-        if (game.showFail) {
-          game.showOutOfMoves = true;
-          return;
-        }
-        o.windows.openOutOfMoves(record.num, () => game.exit());
+    run.add(
+      new LevelHud({
+        game,
+        page: o.page,
+        canvas: o.canvas,
+        view,
+        templates: o.templates,
+        sounds: o.sounds,
+        timers: o.timers,
       }),
-    ];
+    );
+    const moves = run.add(new MovesController(game, o.page));
+    run.add(new FieldController(game, view, o.templates, { width: o.cellWidth, height: o.cellHeight }));
+    run.add(
+      subscriptionsPart([
+        game.on("win", () => this.onWin()),
+        game.on("fail", () => this.endLevel(false, { level: record.num })),
+        game.on("removedDecorator", () => view.syncDecorators(this.pieces(game))),
+        game.on("endTurn", () => view.syncDecorators(this.pieces(game))),
+        game.on("fallDownStart", () => view.syncDecorators(this.pieces(game))),
+        game.events.once("outOfMoves", () => {
+          // Behind a rescue the offer waits for the placement of what was bought, which opens it.
+          if (game.showFail) {
+            game.showOutOfMoves = true;
+            return;
+          }
+          o.windows.openOutOfMoves(record.num, () => game.exit());
+        }),
+      ]),
+    );
     o.page.showField(false);
     o.page.showGoalPanel(0);
 
     const prepared = game.prepare();
     if (!prepared.ok) {
       o.log?.(prepared.error.message);
-      hud.destroy();
-      moves.destroy();
-      field.destroy();
-      for (const s of subscriptions) s.close();
-      game.destroy();
+      run.end();
       this.game = undefined;
       // The life was spent on a level that never showed a board.
       o.player.addLifeOnWin();
@@ -390,23 +392,27 @@ export class QuinceMoorView {
       o.windows.notice(LEVEL_NOTICES.noBoard);
       return;
     }
-    const swap = new SwapMoveController({
-      game,
-      view,
-      page: o.page,
-      templates: o.templates,
-      timers: o.timers,
-      getCell: (input) => this.getCell(input),
-      setFieldOffset: () => this.takeFieldOffset(),
-    });
-    const tasks = new TasksView({
-      game,
-      page: o.page,
-      view,
-      sounds: o.sounds,
-      timers: o.timers,
-      canvasTimers,
-    });
+    const swap = run.add(
+      new SwapMoveController({
+        game,
+        view,
+        page: o.page,
+        templates: o.templates,
+        timers: o.timers,
+        getCell: (input) => this.getCell(input),
+        setFieldOffset: () => this.takeFieldOffset(),
+      }),
+    );
+    const tasks = run.add(
+      new TasksView({
+        game,
+        page: o.page,
+        view,
+        sounds: o.sounds,
+        timers: o.timers,
+        canvasTimers,
+      }),
+    );
     const bonus = new EndBonus({
       game,
       view,
@@ -418,91 +424,18 @@ export class QuinceMoorView {
       // The targets draw from the board's seeded source; only the candies' flight uses this.
       random: o.effectsRandom ?? Math.random,
     });
-    this.wasPunish = false;
-    this.run = {
-      game,
-      view,
-      hud,
-      tasks,
-      moves,
-      field,
-      swap,
-      bonus,
-      subscriptions,
-      pageTimers: [],
-      ended: false,
-    };
-    o.setBeforeGameStart?.(true);
-    game.events.once("change:fullRunning", () => o.setBeforeGameStart?.(false));
-    this.setupFeatures(game, record, registry);
-    o.canvas.start();
-    const run = this.run;
-    // The goal cards come in one after another while the field appears.
-    [...tasks.cards.values()].forEach((card, k) => {
-      run.pageTimers.push(
-        o.timers.setTimeout(
-          () => {
-            if (run.ended) return;
-            o.sounds.playSound("showTasks");
-            card.pulse();
-          },
-          300 + 500 * k,
-        ),
-      );
-    });
-    this.watchFrameRate(run);
-    run.pageTimers.push(
-      o.timers.setTimeout(() => {
-        if (run.ended) return;
-        o.sounds.playSound("showField");
-        o.page.showField(true);
-        game.start();
-        // The first end of turn waits for the field to settle on screen.
-        const hold = game.animate();
-        o.canvas.timeManager.setTimeout(hold, 200);
-        game.set({ fullRunning: true });
-        moves.render();
-      }, 300),
-    );
-  }
-
-  /** 2 s in: the high-resolution check; 20 s in: the frame-rate report. A level that ended first sends neither. */
-  private watchFrameRate(run: LevelRun): void {
-    const o = this.options;
-    const reports = o.frameRate;
+    run.add(pagePart(o.page));
+    run.add(holdWindowsPart(run, o.setBeforeGameStart));
+    run.add(setUpPart(run, registry, o.page));
+    run.add(canvasPart(o.canvas));
+    run.add(goalCardsPart(run, tasks, o.sounds));
     const stats = o.canvas.fpsCounter;
-    if (!reports || !stats) return;
-    const tenth = () => stats.getStats().getPercentile(10);
-    if (!reports.hiResStored()) {
-      run.pageTimers.push(
-        o.timers.setTimeout(() => {
-          if (!run.ended && tenth() >= 40) reports.storeHiRes();
-        }, 2000),
-      );
-    }
-    run.pageTimers.push(
-      o.timers.setTimeout(() => {
-        if (!run.ended) reports.report(tenth());
-      }, 20000),
-    );
-  }
-
-  /** The level's set-up features for the pieces this board has: the drop queue, and glass under the pieces when the record asks for it. */
-  private setupFeatures(game: GameClass, record: LevelInPlay, registry: CellsRegistryClass): void {
-    const queue = dropQueue(record, registry, game.random);
-    if (queue) {
-      game.fallDownItem = queue.onBoard;
-      game.fallDownSpecialCells.push(...queue.entries);
-    }
-    game.saveFloor = [];
-    game.holdSaveFloor = [];
-    game.tryShuffle = 0;
-    if (record.glassOnField === true) {
-      game.each((piece) => {
-        if (piece.takesSetupGlass()) game.addFloor({ x: piece.x, y: piece.y }, 1);
-      });
-    }
-    this.options.page.setStarTexts(record.star1 ?? 0, record.star2 ?? 0, record.score);
+    if (o.frameRate && stats) run.add(frameRatePart(run, o.frameRate, stats));
+    run.add(introPart(run, { page: o.page, sounds: o.sounds, canvas: o.canvas, moves }));
+    for (const make of o.parts ?? []) run.add(make(run));
+    this.wasPunish = false;
+    this.playing = { run, swap, bonus };
+    run.start();
   }
 
   private pieces(game: GameClass): BaseCell[] {
@@ -534,15 +467,15 @@ export class QuinceMoorView {
     this.options.canvas.onChangeLayout();
     this.takeFieldOffset();
     Figure.blockedAnimations?.forEachChildren((child) => {
-      if (child instanceof Figure && child !== this.run?.swap.help?.arrows) child.hide();
+      if (child instanceof Figure && child !== this.playing?.swap.help?.arrows) child.hide();
     });
-    this.run?.swap.redrawHint();
+    this.playing?.swap.redrawHint();
   }
 
   /** The exit button: the leave question, while the board is released. */
   exit(): void {
     const game = this.game;
-    if (!game?.get("fullRunning") || this.run?.ended) return;
+    if (!game?.get("fullRunning") || this.playing?.run.ended) return;
     const board = game;
     // The question may stay open while the cascade wins the level beneath it;
     // a leave answered after the win must not turn the won level into a loss.
@@ -554,12 +487,12 @@ export class QuinceMoorView {
   // ---- end ----
 
   private onWin(): void {
-    const run = this.run;
-    if (!run || run.ended) return;
+    const playing = this.playing;
+    if (!playing || playing.run.ended) return;
     const o = this.options;
     o.page.winBanner();
     if (this.level) o.player.countSeries?.("win", o.episode.num(), this.level.num);
-    run.bonus.run(() => this.endLevel(true), this.wasPunish);
+    playing.bonus.run(() => this.endLevel(true), this.wasPunish);
   }
 
   /**
@@ -567,30 +500,25 @@ export class QuinceMoorView {
    * level already won, the fairy stays out for the end bonus.
    */
   punish(): void {
-    const run = this.run;
-    if (!run || run.ended) return;
+    const playing = this.playing;
+    if (!playing || playing.run.ended) return;
+    const { run, bonus } = playing;
     const o = this.options;
     run.game.set({ suggestSwitch: false });
     o.page.setFairy(["appear"], ["stable"], true);
-    run.pageTimers.push(
-      o.timers.setTimeout(() => {
-        if (run.ended) return;
-        run.bonus.volley(false, () => {
-          run.pageTimers.push(
-            o.timers.setTimeout(() => {
-              if (run.ended) return;
-              this.wasPunish = run.game.get("win");
-              if (!this.wasPunish) o.page.setFairy([], ["appear", "attack", "stable"], false);
-            }, 100),
-          );
-        });
-      }, 0),
-    );
+    run.later(() => {
+      bonus.volley(false, () => {
+        run.later(() => {
+          this.wasPunish = run.game.get("win");
+          if (!this.wasPunish) o.page.setFairy([], ["appear", "attack", "stable"], false);
+        }, 100);
+      });
+    }, 0);
   }
 
   /** Ends the level once: a win stores the score and opens the result; a loss opens the failed window. */
   private endLevel(won: boolean, failed?: FailedWindowRequest): void {
-    const run = this.run;
+    const run = this.playing?.run;
     const record = this.level;
     if (!run || run.ended || !record) return;
     const o = this.options;
@@ -616,22 +544,7 @@ export class QuinceMoorView {
 
   /** The end of every level: the canvas stops and nothing of the board listens any more. */
   clear(): void {
-    const run = this.run;
-    if (!run || run.ended) return;
-    run.ended = true;
-    const o = this.options;
-    for (const timer of run.pageTimers) o.timers.clearTimeout(timer);
-    o.canvas.stop();
-    o.setBeforeGameStart?.(false);
-    run.swap.destroy();
-    run.hud.destroy();
-    run.tasks.off();
-    run.moves.destroy();
-    run.field.destroy();
-    for (const subscription of run.subscriptions) subscription.close();
-    run.game.destroy();
-    run.view.reset();
-    o.page.setFullRunning(false);
+    this.playing?.run.end();
   }
 
   /** Drops the exit button's binding (the page goes away). */

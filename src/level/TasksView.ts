@@ -151,7 +151,7 @@ export class TasksView {
     this.timers.add(release);
   }
 
-  off(): void {
+  destroy(): void {
     for (const subscription of this.subscriptions) subscription.close();
     this.subscriptions.length = 0;
     for (const timer of this.timers) this.options.timers.clearTimeout(timer);

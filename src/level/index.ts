@@ -18,6 +18,9 @@ export type { GoalCard, LevelPage, PointerInput, PointerKind } from "./LevelPage
 export { friendsRank, LEVEL_RANK_SERVICE } from "./LevelRanking";
 export type { LevelRanking, LevelRankRequest, RankEntry } from "./LevelRanking";
 export { MovesController } from "./MovesController";
+export { LevelRun } from "./LevelRun";
+export type { LevelPart, LevelPartMaker } from "./LevelRun";
+export type { FrameRateReports } from "./levelParts";
 export { goalColorsHash, multiplierColors } from "./multiplierColors";
 export type { BossFood } from "./multiplierColors";
 export type { LevelLook, LookStage, PieceKindLook } from "./looks/PieceKindLook";
@@ -25,7 +28,6 @@ export { badgeClass, lookOf, PIECE_LOOKS } from "./looks/pieceLooks";
 export { LEVEL_NOTICES, QuinceMoorView } from "./QuinceMoorView";
 export type {
   FeatureLoader,
-  FrameRateReports,
   LevelCanvas,
   LevelEpisode,
   LevelPlayer,
