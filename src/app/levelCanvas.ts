@@ -7,7 +7,7 @@
  */
 import type { DrawSource } from "../platform/canvas";
 import { browserCanvasHost, type CanvasHost, loadImage } from "../platform/canvas";
-import { browserFrames, highResClock } from "../platform/frames";
+import { browserFrames, type FrameSource, highResClock } from "../platform/frames";
 import { setStyle } from "../platform/page";
 import {
   FigureRulesProcess,
@@ -34,6 +34,8 @@ export interface LevelCanvasParts {
   cdnHost: string;
   locale: string;
   log: (line: string) => void;
+  /** The animation frames the renderer draws on; the page's own by default. */
+  frames?: FrameSource;
 }
 
 /** Every picture the canvas rule tables name, for the environment given. */
@@ -93,7 +95,7 @@ export class LevelCanvasHost {
     this.templatesValue = new FigureTemplates({ source: catalogueSource() });
     this.view = new FigureView({
       host: this.host,
-      frames: browserFrames,
+      frames: this.parts.frames ?? browserFrames,
       clock: highResClock,
       env: () => this.env(),
       process,

@@ -13,6 +13,7 @@ import {
   type LevelWindows,
   levelPlayerOf,
   QuinceMoorView,
+  type QuinceMoorViewOptions,
 } from "../level";
 import type { Timers } from "../platform/timers";
 import type { Episode } from "../map";
@@ -59,6 +60,24 @@ export function preloaderFeatures(preloader: Preloader): FeatureLoader {
   };
 }
 
+/** The level view's ports other than its page and canvas. */
+export type LevelViewPorts = Omit<QuinceMoorViewOptions, "page" | "canvas" | "templates">;
+
+/**
+ * The level screen over a canvas host: the page's level page, the host's
+ * renderer and figure templates, and the ports given. The page and the
+ * development level page both build their level screen here.
+ */
+export function composeLevelView(canvas: LevelCanvasHost, ports: LevelViewPorts): QuinceMoorView {
+  return new QuinceMoorView({
+    page: new DomLevelPage(ports.timers),
+    canvas: canvas.canvas,
+    templates: canvas.templates,
+    ...ports,
+  });
+}
+
+/** The page's level screen: the level view over the player record, the episode shown, its scores and the server. */
 export function createLevelScreen(parts: LevelScreenParts): QuinceMoorView {
   const { app } = parts;
   const episodeNum = () => {
@@ -67,10 +86,7 @@ export function createLevelScreen(parts: LevelScreenParts): QuinceMoorView {
   };
   const registry = parts.registry();
   const { seed } = parts;
-  const view = new QuinceMoorView({
-    page: new DomLevelPage(parts.timers),
-    canvas: parts.canvas.canvas,
-    templates: parts.canvas.templates,
+  return composeLevelView(parts.canvas, {
     episode: {
       num: episodeNum,
       levelRecord: (level) => parts.episode().levelRecord(level),
@@ -105,5 +121,4 @@ export function createLevelScreen(parts: LevelScreenParts): QuinceMoorView {
     ...(seed !== undefined ? { random: () => createSeededRandom(seed) } : {}),
     log: parts.log,
   });
-  return view;
 }

@@ -3,3 +3,5 @@ export { DailyCoinsPacksWindow, dailyCoinsPacksTemplate } from "./DailyCoinsPack
 export { Good, Goods } from "./goods";
 export type { GoodAttributes } from "./goods";
 export { createPageEconomy } from "./pageEconomy";
+export { economyWindowOpeners } from "./economyOpeners";
+export type { EconomyOpenerParts, EconomyWindowKind } from "./economyOpeners";

@@ -36,3 +36,5 @@ export {
   settingsPopMenu,
   topMenu,
 } from "./templates/mapPageMarkup";
+export { mapWindowOpeners } from "./mapOpeners";
+export type { MapWindowKind } from "./mapOpeners";

@@ -13,3 +13,5 @@ export {
 export type { FriendAttributes, Keepers, ServerMessage, SocialServer, UserRecord } from "./friends";
 export { createPageSocial } from "./pageSocial";
 export type { PageSocial, PageSocialParts } from "./pageSocial";
+export { socialWindowOpeners } from "./socialOpeners";
+export type { SocialWindowKind } from "./socialOpeners";

@@ -56,3 +56,5 @@ export {
   statisticWindowTemplate,
   stepAnimateToken,
 } from "./templates";
+export { levelWindowOpeners } from "./levelOpeners";
+export type { LevelOpenerParts, LevelWindowKind } from "./levelOpeners";

@@ -12,3 +12,12 @@ export { setWindowContext, windowContext } from "./WindowContext";
 export type { WindowContext } from "./WindowContext";
 export { Windows } from "./Windows";
 export type { WindowsEvents } from "./Windows";
+export { openThrough, windowNotBuilt } from "./openers";
+export type {
+  OpenAnyWindow,
+  OpenersOf,
+  RequestOf,
+  WindowKind,
+  WindowOpeners,
+  WindowRequest,
+} from "./openers";

@@ -1,0 +1,30 @@
+/**
+ * The window opener table as the page composes it: every layer's part
+ * joined into the one table, whose type lists every window kind.
+ */
+import { economyWindowOpeners } from "../economy";
+import { type LevelOpenerParts, levelWindowOpeners } from "../level/windows";
+import { mapWindowOpeners } from "../map";
+import { openThrough, type OpenAnyWindow, type WindowOpeners } from "../shell/windows/openers";
+import { socialWindowOpeners } from "../social";
+
+export interface OpenerParts extends LevelOpenerParts {
+  /** Starts a level of the episode shown. */
+  startLevel(level: number): void;
+  log(...args: unknown[]): void;
+}
+
+/** The whole table; leaving out a kind is a compile error here. */
+export function composeWindowOpeners(parts: OpenerParts): WindowOpeners {
+  return {
+    ...levelWindowOpeners(parts),
+    ...economyWindowOpeners(parts),
+    ...socialWindowOpeners(parts.log),
+    ...mapWindowOpeners(parts.log),
+  };
+}
+
+/** Opens any window through the page's table. */
+export function composeOpenWindow(parts: OpenerParts): OpenAnyWindow {
+  return openThrough(composeWindowOpeners(parts));
+}

@@ -1,0 +1,227 @@
+/**
+ * `createApplication`: the game composed from its layers, in the order the
+ * start-up needs them: the shell, the board's canvas, the loader, the map's
+ * holder, the level, the window openers, the main screen, the ready hooks,
+ * then the start-up sequence over all of them.
+ */
+import { initializeMapLetters } from "../board";
+import { Config, featureLists, registerCell } from "../content";
+import { mathRandom } from "../core/random";
+import { createPageEconomy } from "../economy";
+import type { FacebookLogin } from "../platform/fbLogin";
+import type { PhoneBridge } from "../platform/bridge";
+import { pageWindow, find } from "../platform/page";
+import { exposeForTests } from "../platform/testHandle";
+import { browserTimers } from "../platform/timers";
+import { Application } from "../shell/app/Application";
+import { developmentSeed } from "../shell/developmentSeed";
+import { serverMainScreenService } from "../shell/main";
+import { Log } from "../shell/Log";
+import { User } from "../shell/player/User";
+import { runtime } from "../shell/runtime";
+import { localStore } from "../shell/server/browserServerAccess";
+import type { ServerAccess } from "../shell/server/ServerAccess";
+import type { StartupDeps, StartupState } from "../shell/startup/StartupContext";
+import { afterInit, newStartupState } from "../shell/startup/startupSequence";
+import { ConnectionLostWindow } from "../shell/windows/ConnectionLostWindow";
+import { createPageSocial } from "../social";
+import { clickCurrentLevel, clickLevelButton, closePrePreloader, updatePrevMapButton } from "./browserPage";
+import { composeLevel, composeLevelCanvas, type FieldPlace, pageFrameRateReports } from "./composeLevel";
+import { composeMainScreen, composeMenuSettings } from "./composeMainScreen";
+import { composeMap } from "./composeMap";
+import { composeOpenWindow } from "./composeOpeners";
+import { composePreloader } from "./composePreloader";
+import { composeReadyHooks } from "./composeReadyHooks";
+import { composeShell, composeWindowContext } from "./composeShell";
+import { makeMapAnimations } from "./mapEpisode";
+import { playerPorts } from "./playerPorts";
+
+export interface ApplicationParts {
+  isDeviceLogin: boolean;
+  bridge: PhoneBridge;
+  facebook: FacebookLogin;
+  server: ServerAccess;
+  field: FieldPlace;
+  /** Stops the "Loading" page's dots. */
+  stopDots(): void;
+  /** Receives the start-up's state (the viewer-id button reads it). */
+  startupState(state: StartupState): void;
+}
+
+/** The ids of a friend-list reply ({data: [{id}]}). */
+function friendIdsOf(reply: unknown): string[] {
+  const data = reply && typeof reply === "object" ? (reply as { data?: unknown }).data : undefined;
+  if (!Array.isArray(data)) return [];
+  return data
+    .map((f) => (f && typeof f === "object" ? (f as { id?: unknown }).id : undefined))
+    .filter((id): id is string | number => typeof id === "string" || typeof id === "number")
+    .map(String);
+}
+
+export function createApplication(parts: ApplicationParts): Application {
+  const { bridge, facebook, server, stopDots } = parts;
+  const timers = browserTimers;
+  const map = composeMap();
+  const shellParts = { timers, server, currentEpisode: map.currentEpisode };
+  const shell = composeShell(shellParts);
+  const { app, soundSettings, soundManager } = shell;
+  const canvas = composeLevelCanvas();
+  composeWindowContext(shell, shellParts);
+  const { preloader, manifests } = composePreloader({
+    timers,
+    shell,
+    canvas,
+    stopDots,
+    hideSplashScreen: () => bridge.hideSplashScreen(),
+  });
+
+  const state = newStartupState(parts.isDeviceLogin);
+  parts.startupState(state);
+  const level = composeLevel({
+    app,
+    timers,
+    server,
+    preloader,
+    sound: soundManager,
+    canvas,
+    map,
+    user: () => state.user,
+    registry: () => state.cellsRegistry,
+    field: parts.field,
+    seed: developmentSeed(pageWindow.href()),
+    frameRate: pageFrameRateReports(app, server),
+  });
+  const openWindow = composeOpenWindow({
+    beforeLevel: level.beforeLevel,
+    exitLevel: level.exit,
+    startLevel: level.start,
+    log: (...args) => Log.write(...args),
+  });
+
+  const view = composeMainScreen({
+    app,
+    el: find(".wrapper")!,
+    timers,
+    service: serverMainScreenService(server),
+    sound: soundSettings,
+    openWindow,
+    episode: map.mainScreenEpisode,
+    loadEpisode: (num) => map.episode()?.load(num),
+    startGame: (num) => {
+      level.start(num);
+    },
+  });
+  app.set({ view });
+  const social = createPageSocial({ server, store: localStore });
+  let failed = false;
+  const readyHooks = composeReadyHooks({ app, timers, server, state, level, sound: soundManager });
+
+  const deps: StartupDeps = {
+    runtime,
+    app,
+    preloader,
+    server,
+    timers,
+    random: mathRandom,
+    settings: () => ({
+      collectCoinsFromFriendDayAmount: Config.collectCoinsFromFriendDayAmount,
+      maxHelpFriends: Config.maxHelpFriends,
+      episodesAmount: Config.episodesAmount,
+      levelsInEpisode: Config.levelsInEpisode,
+      needShowEpisodes: Config.needShowEpisodes,
+      episodesAvailable: Config.episodesAvailable,
+      everydayBonus: { episode: 1, level: 2 },
+    }),
+    social,
+    deviceSecret: () => bridge.deviceSecret(),
+    economy: createPageEconomy(),
+    analytics: { openAccount: () => {} },
+    facebook: {
+      getLoginStatus: (done) =>
+        facebook.getLoginStatus(
+          (status) => done(status),
+          () => done(undefined),
+        ),
+      getFriendIds: (userId, done) =>
+        facebook.api(
+          `/${userId}/friends`,
+          ["user_friends"],
+          (reply) => done(friendIdsOf(reply)),
+          () => done(undefined),
+        ),
+    },
+    addNewFriend: (id, done) => app.addNewFriend(id, done),
+    listenToUser: (user) => view.listenToUser(user),
+    makeUser: (reply, users) =>
+      new User({
+        reply,
+        access: server,
+        timers,
+        serverTime: () => app.getCurrentServerTime(),
+        store: localStore,
+        cdnHost: runtime.cdn_host,
+        users,
+        ports: playerPorts({ episode: () => map.episode(), levelInPlay: () => level.view()?.level }),
+      }),
+    makeEpisode: () =>
+      map.make({
+        timers,
+        server,
+        preloader,
+        manifests,
+        user: () => state.user!,
+        friends: () =>
+          (state.friends?.toArray() ?? [])
+            .filter((f) => f.id !== state.viewerId)
+            .map((f) => ({ id: f.id, episode: Number(f.get("episode")) || 1 })),
+        fail: (kind, detail) => deps.fail(kind, detail),
+        currentFirstEpisode: {
+          get: () => app.currentFirstEpisode,
+          set: (first) => {
+            app.currentFirstEpisode = first;
+          },
+        },
+        allowLevelStart: () => view.allowLevelStart(),
+      }),
+    loadKeepers: () => {
+      social.loadKeepers();
+    },
+    fail: (kind, detail) => {
+      Log.error("start-up stopped:", kind, detail);
+      if (failed) return;
+      failed = true;
+      stopDots();
+      closePrePreloader(() => {});
+      ConnectionLostWindow.open({ error: kind });
+    },
+    readyHooks,
+    episodeHasScores: map.hasScores,
+    newEpisodeStart: () =>
+      timers.setTimeout(() => {
+        const shown = Number(map.episode()?.get("num"));
+        if (shown === 1 || shown === 2) clickLevelButton(shown, 1);
+      }, 0),
+    clickCurrentLevel,
+    updatePrevMapButton,
+    scrollToLevel: () => map.view()?.scrollToLevel(),
+    startMapAnimations: () => makeMapAnimations(timers, () => app.get("page") === "main"),
+    openDailyPacksWindow: () => openWindow({ kind: "DailyCoinsPacksWindow" }),
+    initializeBoard: () =>
+      initializeMapLetters({
+        registerCell: (letters, features) => registerCell(featureLists, letters, features),
+        setRegistry: (registry) => {
+          state.cellsRegistry = registry;
+        },
+      }),
+    log: (...args) => Log.write(...args),
+  };
+  // The settings pop-up starts once loading is done.
+  preloader.events.once("complete", () => {
+    composeMenuSettings({ app, sound: soundSettings, openWindow, exitLevel: level.exit });
+  });
+  const percents: number[] = [];
+  preloader.events.on("percent", (p) => percents.push(p));
+  exposeForTests("startup", { app, state, preloader, percents, runtime, server, Application });
+  afterInit(deps, state);
+  return app;
+}
