@@ -1,20 +1,12 @@
 /**
  * Development page: one of each board figure kind in a grid, built from the
- * real templates and rule tables, for looking at the art. Open
+ * real templates and rule tables on the board's canvas host, for looking at
+ * the art. Open
  * /dev/figures.html on the dev server; ?cell=40 draws at another cell size.
  */
-import { browserCanvasHost, loadImage } from "../src/platform/canvas";
-import { browserFrames, highResClock } from "../src/platform/frames";
-import { Figure, FigureRulesProcess, FigureView, ImageCache, TextFigure, runtime } from "../src/render/index";
-import type { RuleEnv } from "../src/render/index";
-import {
-  additionalBonusClasses,
-  additionalClasses,
-  baseClasses,
-  commonClasses,
-  installFigureTables,
-} from "../src/render/tables/index";
-import { FigureTemplates, catalogueSource } from "../src/render/templates/index";
+import { LevelCanvasHost } from "../src/app/levelCanvas";
+import { find, pageWindow, setText } from "../src/platform/page";
+import { Figure, TextFigure } from "../src/render/index";
 
 /** One grid slot: a template, the classes it is made with and later class changes on its parts. */
 interface Kind {
@@ -109,7 +101,7 @@ const KINDS: Kind[] = [
 const COLUMNS = 10;
 
 function cellSize(): number {
-  const asked = Number(new URLSearchParams(globalThis.location.search).get("cell"));
+  const asked = Number(new URLSearchParams(pageWindow.query()).get("cell"));
   return asked >= 40 && asked <= 120 ? asked : 62;
 }
 
@@ -124,52 +116,26 @@ async function main(): Promise<void> {
   const cell = cellSize();
   const slot = { width: cell * 2.4, height: cell * 2.7 };
   const rows = Math.ceil(KINDS.length / COLUMNS);
-  const canvas = globalThis.document.getElementById("figures") as HTMLCanvasElement;
+  const canvas = find<HTMLCanvasElement>("#figures");
+  if (!canvas) throw new Error("figures page: no #figures");
   canvas.style.width = COLUMNS * slot.width + "px";
   canvas.style.height = rows * slot.height + "px";
 
-  const env = (): RuleEnv => ({
-    cellWidth: cell,
-    cellHeight: cell,
+  const missing: string[] = [];
+  const host = new LevelCanvasHost({
+    element: canvas,
+    cell: () => cell,
     cols: 9,
     rows: 9,
     cdnHost: "",
     locale: "zh",
-    windowWidth: canvas.clientWidth,
-    windowHeight: canvas.clientHeight,
-  });
-  const host = browserCanvasHost(canvas);
-  const images = new ImageCache(host, () => host.devicePixelRatio());
-  const process = installFigureTables(new FigureRulesProcess(runtime.rules, runtime.animations, images));
-  const templates = new FigureTemplates({ source: catalogueSource() });
-  const missing: string[] = [];
-  const view = new FigureView({
-    host,
-    frames: browserFrames,
-    clock: highResClock,
-    env,
-    process,
-    images,
-    templates,
     log: (line) => missing.push(line),
   });
-  process.process(env());
-
+  const view = host.canvas;
+  const templates = host.templates;
   // Every picture the tables name, loaded before the first frame.
-  const addresses = new Set<string>();
-  for (const section of [baseClasses, commonClasses, additionalClasses, additionalBonusClasses]) {
-    for (const row of section(env())) {
-      const address = row.attrs["background-image"];
-      if (address) addresses.add(address);
-    }
-  }
-  const loads = await Promise.all(
-    [...addresses].map(async (address) => [address, await loadImage(address)] as const),
-  );
-  for (const [address, loaded] of loads) {
-    if (loaded.ok) images.preloadImage(address, loaded.value, cell);
-    else missing.push(loaded.error);
-  }
+  const pictures = host.pictures().length;
+  await host.loadMissingPictures();
 
   const layer = view.initLayout();
   // The phone's canvas-root row would size the root to the window; the grid lays itself out.
@@ -200,11 +166,11 @@ async function main(): Promise<void> {
     layer.append(label);
   });
   view.start();
-  const status = globalThis.document.getElementById("status");
-  if (status)
-    status.textContent =
-      KINDS.length + " kinds, " + addresses.size + " pictures, " + missing.length + " missing";
-  Object.assign(globalThis, { figuresReady: { kinds: KINDS.length, pictures: addresses.size, missing } });
+  setText(
+    find("#status"),
+    KINDS.length + " kinds, " + pictures + " pictures, " + missing.length + " missing",
+  );
+  Object.assign(globalThis, { figuresReady: { kinds: KINDS.length, pictures, missing } });
 }
 
 main().catch((error: unknown) => {

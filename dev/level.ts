@@ -1,32 +1,34 @@
 /**
  * Development page: one level of episode 1 played on the canvas, without the
- * start-up sequence. The level screen is built here directly over the real
- * renderer, tables, templates and board, with small in-page stand-ins for
- * the player's lives, the scores, the ranking and the windows.
+ * start-up sequence. The level screen is composed as the page composes it
+ * (the board's canvas host and the level view over the real renderer,
+ * tables, templates and board), with small in-page stand-ins for the
+ * player's lives, the scores, the ranking and the windows.
  *
  * /dev/level.html?level=3&seed=7 plays level 3 with the board seeded 7;
  * ?record=broken hands the screen a record the reader refuses.
  */
+import { composeLevelView } from "../src/app/levelWiring";
+import { LevelCanvasHost } from "../src/app/levelCanvas";
 import { createSeededRandom } from "../src/board/index";
-import { DomLevelPage, type LevelResult, QuinceMoorView } from "../src/level/index";
+import type { LevelResult } from "../src/level/index";
 import { levelPage, plus3MessageTemplate } from "../src/level/templates/levelPageMarkup";
-import { browserCanvasHost, loadImage } from "../src/platform/canvas";
-import type { FrameSource } from "../src/platform/frames";
-import { highResClock } from "../src/platform/frames";
-import { find, hide, insertOwnMarkup, pageWindow, setStyle, setText, show } from "../src/platform/page";
+import { browserFrames, type FrameSource, highResClock } from "../src/platform/frames";
+import {
+  createElement,
+  find,
+  hide,
+  insertOwnMarkup,
+  on,
+  pageWindow,
+  setStyle,
+  setText,
+  show,
+} from "../src/platform/page";
 import { ok } from "../src/core/result";
 import { exposeForTests } from "../src/platform/testHandle";
 import { browserTimers } from "../src/platform/timers";
-import { FigureRulesProcess, FigureView, ImageCache, type RuleEnv, runtime } from "../src/render/index";
-import {
-  additionalBonusClasses,
-  additionalClasses,
-  baseClasses,
-  commonClasses,
-  installFigureTables,
-} from "../src/render/tables/index";
-import { catalogueSource, FigureTemplates } from "../src/render/templates/index";
-import { hiddenPagePause } from "../src/shell/app/hiddenPagePause";
+import { hiddenPagePause, pageVisibility } from "../src/shell/app/hiddenPagePause";
 import { fitLayout } from "../src/shell/layout/cellSize";
 
 const query = new URLSearchParams(pageWindow.query());
@@ -38,12 +40,12 @@ const MAX_LIVES = 5;
 const frameStats = { work: [] as number[], intervals: [] as number[], last: 0 };
 const frames: FrameSource = {
   request(callback) {
-    globalThis.requestAnimationFrame((t) => {
-      if (frameStats.last) frameStats.intervals.push(t - frameStats.last);
-      frameStats.last = t;
-      const begin = performance.now();
+    browserFrames.request(() => {
+      const begin = highResClock.now();
+      if (frameStats.last) frameStats.intervals.push(begin - frameStats.last);
+      frameStats.last = begin;
       callback();
-      frameStats.work.push(performance.now() - begin);
+      frameStats.work.push(highResClock.now() - begin);
     });
   },
 };
@@ -60,9 +62,9 @@ function devWindows(setPage: (name: "game" | "main") => void) {
     setText(text, message);
     buttons?.replaceChildren();
     for (const [label, action] of choices) {
-      const button = globalThis.document.createElement("button");
+      const button = createElement("button");
       setText(button, label);
-      button.addEventListener("click", () => {
+      on(button, "click", () => {
         hide(box);
         action();
       });
@@ -116,47 +118,20 @@ async function main(): Promise<void> {
   };
   placeCanvas();
 
-  const env = (): RuleEnv => ({
-    cellWidth: cell,
-    cellHeight: cell,
+  const missing: string[] = [];
+  const canvasHost = new LevelCanvasHost({
+    element: canvasElement,
+    cell: () => cell,
     cols: 8,
     rows: 8,
     cdnHost: "",
     locale: "zh",
-    windowWidth: canvasElement.clientWidth,
-    windowHeight: canvasElement.clientHeight,
-  });
-  const canvasHost = browserCanvasHost(canvasElement);
-  const images = new ImageCache(canvasHost, () => canvasHost.devicePixelRatio());
-  const process = installFigureTables(new FigureRulesProcess(runtime.rules, runtime.animations, images));
-  const templates = new FigureTemplates({ source: catalogueSource() });
-  const missing: string[] = [];
-  const canvas = new FigureView({
-    host: canvasHost,
-    frames,
-    clock: highResClock,
-    env,
-    process,
-    images,
-    templates,
     log: (line) => missing.push(line),
+    frames,
   });
-  process.process(env());
-
+  const canvas = canvasHost.canvas;
   // The level starts at once; its pictures are drawn as they arrive.
-  const addresses = new Set<string>();
-  for (const section of [baseClasses, commonClasses, additionalClasses, additionalBonusClasses]) {
-    for (const row of section(env())) {
-      const address = row.attrs["background-image"];
-      if (address) addresses.add(address);
-    }
-  }
-  const pictures = Promise.all(
-    [...addresses].map(async (address) => {
-      const loaded = await loadImage(address);
-      if (loaded.ok) images.preloadImage(address, loaded.value, cell);
-    }),
-  ).then(() => canvas.clearCache());
+  const pictures = canvasHost.loadMissingPictures();
 
   const levels = (await (await fetch("/quincemoor2/lib/levels/episode1/levels.json")).json()) as Record<
     string,
@@ -172,10 +147,7 @@ async function main(): Promise<void> {
   const rankRequests: unknown[] = [];
   const sounds: string[] = [];
 
-  const gameView = new QuinceMoorView({
-    page: new DomLevelPage(browserTimers),
-    canvas,
-    templates,
+  const gameView = composeLevelView(canvasHost, {
     episode: {
       num: () => 1,
       levelRecord: (n) => (query.get("record") === "broken" ? { colors: 5, map: "nope" } : levels[String(n)]),
@@ -225,7 +197,7 @@ async function main(): Promise<void> {
     layout.height = pageWindow.height();
   });
   hiddenPagePause({
-    visibility: { hidden: pageWindow.hidden, onChange: (h) => pageWindow.onDocument("visibilitychange", h) },
+    visibility: pageVisibility,
     timers: browserTimers,
     page: () => page,
     canvas: () => ({

@@ -1,7 +1,7 @@
 /**
  * A page for the main screen on its own: the map page, the top menu and the
  * settings pop-up from the real markup and style rules, the main view and
- * the settings view over a player record, a stand-in episode model and a
+ * the settings view composed as the game composes them, over a player record, a stand-in episode model and a
  * server that answers from a table. Browser tests drive it through
  * `globalThis.mainDemo`.
  */
@@ -19,11 +19,10 @@ import { browserTimers } from "../src/platform/timers";
 import { Application } from "../src/shell/app";
 import { installTouchTwins } from "../src/shell/layout";
 import { LocalStore } from "../src/shell/localStorage";
+import { composeMainScreen, composeMenuSettings } from "../src/app/composeMainScreen";
 import {
   type MainScreenEpisode,
   type MainScreenWindow,
-  ApplicationView,
-  MenuSettingsView,
   serverMainScreenService,
   starDotSwitch,
 } from "../src/shell/main";
@@ -91,7 +90,7 @@ const episode: MainScreenEpisode = {
 };
 const openWindow = (window: MainScreenWindow) => log.push(`window ${JSON.stringify(window)}`);
 
-const view = new ApplicationView({
+const view = composeMainScreen({
   app,
   el: wrapper as HTMLElement,
   timers: browserTimers,
@@ -109,8 +108,7 @@ const view = new ApplicationView({
     ({ rankListText: ownMarkup("Leaderboard"), fullLivesTimer: ownMarkup("max") })[key as "rankListText"],
   firstMain: () => log.push("firstMain"),
 });
-const menu = new MenuSettingsView({
-  el: find("#popMenuBlock")!,
+const menu = composeMenuSettings({
   app,
   sound,
   openWindow,

@@ -12,7 +12,7 @@ let inserted = false;
  * replaced). Only the first call inserts; the markup is made on demand, so
  * the text is not kept once it is in the page.
  */
-export function insertTemplates(makeCatalogue: () => OwnMarkup, root: Root = globalThis.document): boolean {
+export function insertTemplates(makeCatalogue: () => OwnMarkup, root?: Root): boolean {
   if (inserted) return false;
   const target = find("#templates", root);
   if (!target) throw new Error('insertTemplates: the page has no element with id "templates"');
@@ -27,7 +27,7 @@ export function resetTemplatesForTests(): void {
 }
 
 /** A window template's text: the first element matching the selector, or none. */
-export function windowTemplateText(selector: string, root: Root = globalThis.document): string | undefined {
+export function windowTemplateText(selector: string, root?: Root): string | undefined {
   const el = find(selector, root);
   return el ? (el.textContent ?? "") : undefined;
 }
@@ -36,7 +36,7 @@ export function windowTemplateText(selector: string, root: Root = globalThis.doc
  * Copies of a sub-template: every element of the class inside a hidden
  * container, copied whole. Nothing found gives nothing to copy.
  */
-export function subTemplateCopies(className: string, root: Root = globalThis.document): HTMLElement[] {
+export function subTemplateCopies(className: string, root?: Root): HTMLElement[] {
   return findAll(`.invisible .${className}`, root).map((el) => el.cloneNode(true) as HTMLElement);
 }
 
