@@ -1,4 +1,5 @@
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { spawnSync } from "node:child_process";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -6,11 +7,13 @@ import { afterEach, describe, expect, test } from "vitest";
 import { SERVICES } from "../src/protocol/protocol";
 import { signedFields } from "../src/protocol/fields";
 import { calcSig, encodeForm, type Fields } from "../src/protocol/signature";
-import { type GameServer, SERVICE_PATH, startGameServer } from "./app";
-import { GameDb, schemaSteps } from "./db";
+import { ERROR_LOG_PATH, type GameServer, MAX_BODY, SERVICE_PATH, startGameServer } from "./app";
+import { GameDb, StoreUnwritable, schemaSteps } from "./db";
+import { REPORTS_PER_MINUTE } from "./errorLog";
 import { ServiceError, type ServiceTable } from "./service";
 import { SESSION_EXPIRED, SESSION_REPLAY } from "./sessionReplay";
 import { allServices } from "./services/index";
+import { APPLIED_KEEP_SECONDS, PRUNE_EVERY_SECONDS } from "./appliedRequests";
 import { signedCaller } from "./testing/signedCall";
 
 let server: GameServer | undefined;
@@ -152,23 +155,82 @@ describe("the service endpoint", () => {
     server = await startGameServer({ dataDir: null, services });
     const { old } = playerWithSessions(server);
     const replay = () =>
-      post(server!.url, { script: "test:count", note: "n" }, old, { notUseSession: 1, syncQueue: 1 });
+      post(server!.url, { script: "test:count", note: "n" }, old, {
+        notUseSession: 1,
+        syncQueue: 1,
+        requestId: "write-0001",
+      });
     expect(await replay()).toEqual({ applied: 1, note: "n" });
     expect(await replay()).toEqual({ applied: 1, note: "n" });
     expect(await replay()).toEqual({ applied: 1, note: "n" });
     expect(counter.applied).toBe(1);
   });
 
-  test("a replay of a write the server already took live is not applied again", async () => {
+  test("a write that comes again under its id, replayed or retried live, is applied once", async () => {
     const { services, counter } = countingServices();
     server = await startGameServer({ dataDir: null, services });
     const { current } = playerWithSessions(server);
-    await post(server.url, { script: "test:count", note: "once" }, current);
-    await post(server.url, { script: "test:count", note: "once" }, current, {
-      notUseSession: 1,
-      syncQueue: 1,
+    const write = { script: "test:count", note: "once" };
+    expect(await post(server.url, write, current, { requestId: "write-0001" })).toEqual({
+      applied: 1,
+      note: "once",
+    });
+    // The live reply was lost: the page's queue replays the write, and a second page retries it live.
+    const replayed = { notUseSession: 1, syncQueue: 1, requestId: "write-0001" };
+    expect(await post(server.url, write, current, replayed)).toEqual({ applied: 1, note: "once" });
+    expect(await post(server.url, write, current, { requestId: "write-0001" })).toEqual({
+      applied: 1,
+      note: "once",
     });
     expect(counter.applied).toBe(1);
+  });
+
+  test("writes with equal fields and ids of their own are each applied, live or replayed", async () => {
+    // Offline, a value that changes and changes back makes two equal writes; both must count.
+    const { services, counter } = countingServices();
+    server = await startGameServer({ dataDir: null, services });
+    const { old, current } = playerWithSessions(server);
+    const write = { script: "test:count", note: "coins=100" };
+    const replay = (requestId: string) => ({ notUseSession: 1, syncQueue: 1, requestId });
+    await post(server.url, write, old, replay("write-0001"));
+    await post(server.url, write, old, replay("write-0002"));
+    await post(server.url, write, current, { requestId: "write-0003" });
+    await post(server.url, write, current, { requestId: "write-0004" });
+    expect(counter.applied).toBe(4);
+  });
+
+  test("an id is one player's: another player's write with the same id is applied", async () => {
+    const { services, counter } = countingServices();
+    server = await startGameServer({ dataDir: null, services });
+    const first = playerWithSessions(server, "dev-1");
+    const second = playerWithSessions(server, "dev-2");
+    await post(server.url, { script: "test:count" }, first.current, { requestId: "write-0001" });
+    await post(server.url, { script: "test:count" }, second.current, { requestId: "write-0001" });
+    expect(counter.applied).toBe(2);
+  });
+
+  test.each(["short", "a b c d e f g h", "x".repeat(65)])("a request id %j is refused", async (requestId) => {
+    const { services, counter } = countingServices();
+    server = await startGameServer({ dataDir: null, services });
+    const { current } = playerWithSessions(server);
+    expect(await post(server.url, { script: "test:count" }, current, { requestId })).toEqual({
+      error: "bad request id",
+    });
+    expect(counter.applied).toBe(0);
+  });
+
+  test("the record of applied writes forgets writes past the keep time, and keeps younger ones", async () => {
+    const { services } = countingServices();
+    let clock = 1_000_000;
+    server = await startGameServer({ dataDir: null, services, now: () => clock });
+    const { current } = playerWithSessions(server);
+    await post(server.url, { script: "test:count" }, current, { requestId: "write-old1" });
+    clock += APPLIED_KEEP_SECONDS - PRUNE_EVERY_SECONDS;
+    await post(server.url, { script: "test:count" }, current, { requestId: "write-new1" });
+    clock += 2 * PRUNE_EVERY_SECONDS;
+    await post(server.url, { script: "test:read" }, current);
+    const kept = server.db.sql.prepare("SELECT request_id FROM applied_requests").all();
+    expect(kept).toEqual([{ request_id: "write-new1" }]);
   });
 
   test("the same write sent live twice is applied twice", async () => {
@@ -256,13 +318,15 @@ describe("the service endpoint", () => {
     server = await startGameServer({ dataDir: dir, services: first.services });
     const { current } = playerWithSessions(server);
     const call = { script: "test:count", note: "kept" };
-    await post(server.url, call, current);
+    await post(server.url, call, current, { requestId: "write-0001" });
     await server.close();
 
     const second = countingServices();
     server = await startGameServer({ dataDir: dir, services: second.services });
     expect(server.db.playerByUserId("dev-1")?.session_id).toBe(current);
-    expect(await post(server.url, call, current, { notUseSession: 1, syncQueue: 1 })).toEqual({
+    expect(
+      await post(server.url, call, current, { notUseSession: 1, syncQueue: 1, requestId: "write-0001" }),
+    ).toEqual({
       applied: 1,
       note: "kept",
     });
@@ -333,5 +397,174 @@ describe("schema steps", () => {
     const reopened = new GameDb(dir, [...base, "CREATE TABLE later_c (z INTEGER);"]);
     expect(tables(reopened)).toContain("later_c");
     reopened.close();
+  });
+});
+
+/** Posts a raw body to the service endpoint; the status and the parsed answer. */
+async function postBody(base: string, body: string, path = SERVICE_PATH) {
+  const response = await fetch(`${base}${path}`, {
+    method: "POST",
+    headers: { "Content-Type": "application/x-www-form-urlencoded" },
+    body,
+  });
+  return { status: response.status, json: (await response.json()) as Record<string, unknown> };
+}
+
+describe("faults of the server itself", () => {
+  /** A store that has turned read-only under the running server (a full or read-only data folder). */
+  const storeFails = (s: GameServer, failing: boolean) =>
+    s.db.sql.pragma(`query_only = ${failing ? "ON" : "OFF"}`);
+
+  /** A write that keeps each note in the player's attributes, so only what the store took counts. */
+  const noteServices: ServiceTable = {
+    ...allServices,
+    "test:note": {
+      write: true,
+      handle: (ctx) => {
+        const notes = ctx.db.attrs(ctx.player!).notes;
+        ctx.db.saveAttrs(ctx.player!.id, {
+          notes: [...(Array.isArray(notes) ? notes : []), ctx.field("note")],
+        });
+        return {};
+      },
+    },
+  };
+  const notes = (s: GameServer) => s.db.attrs(s.db.playerByUserId("dev-1")!).notes;
+
+  test("a write the store cannot take is answered 503, not with an error reply", async () => {
+    server = await startGameServer({ dataDir: null, services: noteServices });
+    const { current } = playerWithSessions(server);
+    storeFails(server, true);
+    const body = encodeForm(
+      signedFields("test:note", { note: "x" }, { network: "android", sessionId: current, isMobile: true }),
+    );
+    const answer = await postBody(server.url, body);
+    expect(answer.status).toBe(503);
+    storeFails(server, false);
+    expect(notes(server)).toBeUndefined();
+  });
+
+  test("a service that fails for a fault of its own is answered 500", async () => {
+    const services: ServiceTable = {
+      ...allServices,
+      "test:bug": {
+        handle: () => {
+          throw new TypeError("nobody expected this");
+        },
+      },
+    };
+    server = await startGameServer({ dataDir: null, services });
+    const { current } = playerWithSessions(server);
+    const body = encodeForm(
+      signedFields("test:bug", {}, { network: "android", sessionId: current, isMobile: true }),
+    );
+    expect((await postBody(server.url, body)).status).toBe(500);
+  });
+
+  test("the page keeps a write the store could not take, and it is applied once the store is back", async () => {
+    server = await startGameServer({ dataDir: null, services: noteServices });
+    const { current } = playerWithSessions(server);
+    const { access } = signedCaller(server, current, "dev-1");
+    storeFails(server, true);
+    access.callServiceAddInQueue("test:note", { note: "kept" });
+    await expect.poll(() => access.queue.length).toBe(1);
+    storeFails(server, false);
+    await new Promise<void>((done) => access.queue.process(done));
+    expect(access.queue.length).toBe(0);
+    expect(notes(server)).toEqual(["kept"]);
+  });
+
+  test("a data folder the store cannot write stops the start with one line naming the folder", async () => {
+    const dir = mkdtempSync(join(tmpdir(), "qm-store-"));
+    dirs.push(dir);
+    const notAFolder = join(dir, "file");
+    writeFileSync(notAFolder, "");
+    const dataDir = join(notAFolder, "data");
+    await expect(startGameServer({ dataDir })).rejects.toThrow(StoreUnwritable);
+    await expect(startGameServer({ dataDir })).rejects.toThrow(
+      new RegExp(`^the data folder ${dataDir.replaceAll("/", "\\/")} cannot be written: [^\\n]+$`),
+    );
+  });
+
+  test("npm start on such a folder prints that one line and exits", () => {
+    const dir = mkdtempSync(join(tmpdir(), "qm-store-"));
+    dirs.push(dir);
+    writeFileSync(join(dir, "file"), "");
+    const dataDir = join(dir, "file", "data");
+    const run = spawnSync(join("node_modules", ".bin", "tsx"), ["server/main.ts"], {
+      env: { ...process.env, DATA_DIR: dataDir, PORT: "0" },
+      encoding: "utf8",
+      timeout: 30000,
+    });
+    expect(run.status).toBe(1);
+    expect(run.stdout).toBe("");
+    expect(run.stderr.trim().split("\n")).toEqual([
+      expect.stringContaining(`the data folder ${dataDir} cannot`),
+    ]);
+  });
+
+  test("a store file that opens but cannot take a write is refused at start", () => {
+    const dir = mkdtempSync(join(tmpdir(), "qm-store-"));
+    dirs.push(dir);
+    // The database file is a folder: the store cannot even be made.
+    mkdirSync(join(dir, "game.db"));
+    expect(() => new GameDb(dir)).toThrow(StoreUnwritable);
+  });
+});
+
+describe("request bodies", () => {
+  test("a body over the limit is answered 413 with the limit, and the server keeps answering", async () => {
+    server = await startGameServer({ dataDir: null });
+    for (const path of [SERVICE_PATH, ERROR_LOG_PATH]) {
+      const answer = await postBody(server.url, `a=${"x".repeat(MAX_BODY)}`, path);
+      expect(answer).toEqual({
+        status: 413,
+        json: { error: `request too large: more than ${MAX_BODY} bytes` },
+      });
+    }
+    expect(await post(server.url, { script: SERVICES.stagecore("checkconnect") }, 0)).toEqual({
+      result: "ok",
+    });
+  });
+});
+
+describe("page error reports", () => {
+  const report = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
+
+  test("each report is one log line, with the page's control characters escaped", async () => {
+    const lines: string[] = [];
+    server = await startGameServer({ dataDir: null, onErrorReport: (line) => lines.push(line) });
+    const forged = "boom\npage error report: viewerId=admin\r\u001b[31mred\u2028";
+    const answer = await postBody(
+      server.url,
+      report({ message: forged, viewerId: "p1", stack: "at a\nat b", lineno: "3" }),
+      ERROR_LOG_PATH,
+    );
+    expect(answer).toEqual({ status: 200, json: {} });
+    expect(lines).toHaveLength(1);
+    expect([...lines[0]!].filter((c) => c < " " || c === "\u2028")).toEqual([]);
+    expect(lines[0]).toContain(
+      "message=boom\\npage error report: viewerId=admin\\r\\u001b[31mred\\u2028 source= lineno=3",
+    );
+    expect(lines[0]).toMatch(/^page error report: viewerId=p1 .* stack=at a\\nat b$/);
+  });
+
+  test("past the budget of a minute reports are counted, and the count is written the next minute", async () => {
+    const lines: string[] = [];
+    let clock = 600;
+    server = await startGameServer({
+      dataDir: null,
+      onErrorReport: (line) => lines.push(line),
+      now: () => clock,
+    });
+    for (let i = 0; i < REPORTS_PER_MINUTE + 5; i++)
+      await postBody(server.url, report({ message: `m${i}` }), ERROR_LOG_PATH);
+    expect(lines).toHaveLength(REPORTS_PER_MINUTE);
+    clock += 60;
+    await postBody(server.url, report({ message: "later" }), ERROR_LOG_PATH);
+    expect(lines.slice(REPORTS_PER_MINUTE)).toEqual([
+      "page error reports: 5 more in the last minute were not written",
+      expect.stringContaining("message=later"),
+    ]);
   });
 });

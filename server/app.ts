@@ -4,7 +4,6 @@
  * signature over the signed fields with the session's number, and a session
  * that is the player's current one (a queued replay may carry a recent earlier one).
  */
-import { createHash } from "node:crypto";
 import { createReadStream, existsSync, statSync } from "node:fs";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
@@ -13,13 +12,18 @@ import { calcSig, doubleDotsBeforeLetters } from "../src/protocol/signature";
 import { GameDb, type PlayerRow } from "./db";
 import { type ServiceContext, ServiceError, type ServiceTable } from "./service";
 import { replayableSession, SESSION_EXPIRED } from "./sessionReplay";
-import { PROTOCOL_FIELDS } from "../src/protocol/fields";
+import { PROTOCOL_FIELDS, REQUEST_ID_FIELD } from "../src/protocol/fields";
+import { appliedReply, isRequestId, pruneApplied, recordApplied } from "./appliedRequests";
+import { errorReportLog } from "./errorLog";
 import { allServices } from "./services/index";
 
 export const SERVICE_PATH = "/service/service.php";
 export const ERROR_LOG_PATH = "/base/lib/common/jslogger.php";
 const NETWORK = "android";
-const MAX_BODY = 1 << 20;
+/** The largest request body taken (1 MiB). */
+export const MAX_BODY = 1 << 20;
+/** A larger body is still read to its end to answer it, up to this size. */
+const DRAIN_LIMIT = 16 * MAX_BODY;
 
 export interface GameServerOptions {
   /** Folder for the database file; null keeps everything in memory. */
@@ -29,8 +33,8 @@ export interface GameServerOptions {
   services?: ServiceTable;
   /** Server time in whole seconds. */
   now?: () => number;
-  /** Error reports from pages (default: printed). */
-  onErrorReport?: (fields: URLSearchParams) => void;
+  /** Where the log line of each page error report goes (default: the console's error stream). */
+  onErrorReport?: (line: string) => void;
 }
 
 export interface GameServer {
@@ -61,28 +65,39 @@ function sendJson(res: ServerResponse, value: unknown, status = 200): void {
   res.end(body);
 }
 
-function readBody(req: IncomingMessage): Promise<string | null> {
+/** A body that is read, one over the size limit, or a connection that broke. */
+type Body = { text: string } | "too large" | "broken";
+
+/**
+ * Reads a request body of at most MAX_BODY bytes. A longer one is read on to
+ * its end without being kept, so it can be answered with 413 rather than a
+ * reset connection; only one past DRAIN_LIMIT is cut off.
+ */
+function readBody(req: IncomingMessage): Promise<Body> {
   return new Promise((done) => {
     let size = 0;
     const chunks: Buffer[] = [];
     req.on("data", (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY) {
-        done(null);
+      if (size > DRAIN_LIMIT) {
+        done("broken");
         req.destroy();
-        return;
+      } else if (size <= MAX_BODY) {
+        chunks.push(chunk);
       }
-      chunks.push(chunk);
     });
-    req.on("end", () => done(Buffer.concat(chunks).toString("utf8")));
-    req.on("error", () => done(null));
+    req.on("end", () =>
+      done(size > MAX_BODY ? "too large" : { text: Buffer.concat(chunks).toString("utf8") }),
+    );
+    req.on("error", () => done("broken"));
   });
 }
 
-/** The key under which a write is remembered: its fields less the replay marks. */
-function requestKey(pairs: [string, string][]): string {
-  const kept = pairs.filter(([name]) => name !== "notUseSession" && name !== "syncQueue");
-  return createHash("sha256").update(JSON.stringify(kept)).digest("hex");
+/** Answers a body that cannot be read; true when there was one. */
+function refusedBody(body: Body, res: ServerResponse): body is "too large" | "broken" {
+  if (body === "too large") sendJson(res, { error: `request too large: more than ${MAX_BODY} bytes` }, 413);
+  else if (body === "broken") res.destroy();
+  return typeof body === "string";
 }
 
 function isUnsignedScalar(value: string): boolean {
@@ -93,7 +108,14 @@ function isUnsignedScalar(value: string): boolean {
   return !Number.isInteger(number) && String(number) === value;
 }
 
-/** Checks a call and runs its service; the answer is always JSON. */
+function scriptOf(pairs: [string, string][]): string {
+  return pairs.find(([name]) => name === "script")?.[1] ?? "";
+}
+
+/**
+ * Checks a call and runs its service. The answer is JSON, an error reply
+ * included; a fault of the server or its store throws.
+ */
 export function answerCall(
   db: GameDb,
   services: ServiceTable,
@@ -147,14 +169,14 @@ export function answerCall(
     return { error: "no session" };
   }
 
-  // A replay may repeat a write the server already took (its reply was lost on
-  // the way back, or the page sent its queue again): it gets the reply it had.
-  // Only replays are matched: a live call with the same fields as an earlier
-  // one is a new write (a second share, or a value that changed and changed
-  // back) and is applied.
-  const key = service.write && player ? requestKey(pairs) : null;
-  if (key && replay) {
-    const earlier = db.appliedReply(key);
+  // A write that comes again under its request id (its reply was lost on the
+  // way back, or the page sent its queue again) gets the reply it had. Two
+  // writes with equal fields are two writes: only the id makes them one.
+  const requestId = first.get(REQUEST_ID_FIELD);
+  if (requestId !== undefined && !isRequestId(requestId)) return { error: "bad request id" };
+  const key = service.write && player && requestId ? { playerId: player.id, script, requestId } : null;
+  if (key) {
+    const earlier = appliedReply(db, key);
     if (earlier !== undefined) return JSON.parse(earlier);
   }
 
@@ -173,15 +195,22 @@ export function answerCall(
     reply = db.sql.transaction(() => {
       const answer = service.handle(ctx);
       // Recorded with the write itself, so a write is never applied without its record.
-      if (key && player) db.recordApplied(key, player.id, JSON.stringify(answer ?? {}), now);
+      if (key) recordApplied(db, key, JSON.stringify(answer ?? {}), now);
       return answer;
     })();
   } catch (e) {
     if (e instanceof ServiceError) return { error: e.message };
-    console.error("service failed:", script, e);
-    return { error: "server error" };
+    throw e;
   }
   return reply ?? {};
+}
+
+/** SQLite codes of a store that cannot take writes now: read-only, full, locked or failing. */
+const STORE_FAILURES = /^SQLITE_(READONLY|FULL|IOERR|CANTOPEN|BUSY|LOCKED|PERM|CORRUPT|NOTADB)/;
+
+export function isStoreFailure(e: unknown): boolean {
+  const code = (e as { code?: unknown } | null)?.code;
+  return typeof code === "string" && STORE_FAILURES.test(code);
 }
 
 function serveStatic(root: string, pathname: string, res: ServerResponse): void {
@@ -220,6 +249,7 @@ export async function startGameServer(
   const db = new GameDb(options.dataDir);
   const services = options.services ?? allServices;
   const now = options.now ?? (() => Math.floor(Date.now() / 1000));
+  const logReport = errorReportLog(options.onErrorReport ?? ((line) => console.error(line)), now);
   const http = createServer((req, res) => {
     // One bad request must not stop the server: the handler is async, so a
     // throw would otherwise end the process as an unhandled rejection.
@@ -233,12 +263,21 @@ export async function startGameServer(
     const url = new URL(req.url ?? "/", "http://local");
     if (req.method === "POST" && url.pathname === SERVICE_PATH) {
       const body = await readBody(req);
-      if (body === null) {
-        sendJson(res, { error: "request too large" });
+      if (refusedBody(body, res)) return;
+      const pairs = [...new URLSearchParams(body.text)];
+      let reply: unknown;
+      try {
+        pruneApplied(db, now());
+        reply = answerCall(db, services, pairs, url.searchParams, now());
+      } catch (e) {
+        // A fault of the server, not of the call: a 5xx status, never an error
+        // reply, since the page drops a write whose reply is an error but keeps
+        // one the server could not take, and sends it again later.
+        const store = isStoreFailure(e);
+        console.error(store ? "store failed:" : "service failed:", scriptOf(pairs), e);
+        sendJson(res, { error: store ? "store unavailable" : "server error" }, store ? 503 : 500);
         return;
       }
-      const pairs = [...new URLSearchParams(body)];
-      let reply = answerCall(db, services, pairs, url.searchParams, now());
       const doubled = pairs.some(([name, value]) => name === "doublePointsBeforeLetter" && value === "1");
       const failed = reply !== null && typeof reply === "object" && "error" in reply;
       if (doubled && !failed) reply = doubleDotsBeforeLetters(reply);
@@ -246,9 +285,9 @@ export async function startGameServer(
       return;
     }
     if (req.method === "POST" && url.pathname === ERROR_LOG_PATH) {
-      const body = (await readBody(req)) ?? "";
-      const fields = new URLSearchParams(body);
-      (options.onErrorReport ?? ((f) => console.error("page error report:", f.get("message"))))(fields);
+      const body = await readBody(req);
+      if (refusedBody(body, res)) return;
+      logReport(new URLSearchParams(body.text));
       sendJson(res, {});
       return;
     }

@@ -1,11 +1,23 @@
 /**
  * The local game server's store: players, their sessions and the writes it
- * has applied, in one SQLite file under the data folder (or in memory).
+ * has applied, in one SQLite file under the data folder (or in memory). A
+ * folder where the store cannot write is refused at start.
  */
 import { createHash, randomInt } from "node:crypto";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import Database from "better-sqlite3";
+
+/** The store cannot be opened or written; the message is one line naming the folder. */
+export class StoreUnwritable extends Error {
+  constructor(
+    readonly folder: string,
+    cause: unknown,
+  ) {
+    const reason = cause instanceof Error ? cause.message : String(cause);
+    super(`the data folder ${folder} cannot be written: ${reason.replace(/\s+/g, " ")}`, { cause });
+  }
+}
 
 export interface PlayerRow {
   id: number;
@@ -69,11 +81,27 @@ export class GameDb {
    * @param steps the schema steps to bring the store up to (default: every registered one)
    */
   constructor(dataDir: string | null, steps: readonly string[] = MIGRATIONS) {
-    if (dataDir) mkdirSync(dataDir, { recursive: true });
-    this.sql = new Database(dataDir ? join(dataDir, "game.db") : ":memory:");
-    this.sql.pragma("journal_mode = WAL");
-    this.sql.pragma("foreign_keys = ON");
-    this.migrate(steps);
+    let sql: Database.Database | undefined;
+    try {
+      if (dataDir) mkdirSync(dataDir, { recursive: true });
+      sql = new Database(dataDir ? join(dataDir, "game.db") : ":memory:");
+      this.sql = sql;
+      this.sql.pragma("journal_mode = WAL");
+      this.sql.pragma("foreign_keys = ON");
+      this.migrate(steps);
+      this.proveWritable();
+    } catch (e) {
+      sql?.close();
+      // A server that cannot keep what it is given would answer every write with a failure.
+      throw new StoreUnwritable(dataDir ?? ":memory:", e);
+    }
+  }
+
+  /** A write and its removal, so a store that opens but cannot take writes is found at start. */
+  private proveWritable(): void {
+    this.sql.exec(`CREATE TABLE IF NOT EXISTS store_probe (n INTEGER);
+      INSERT INTO store_probe (n) VALUES (1);
+      DELETE FROM store_probe;`);
   }
 
   private migrate(steps: readonly string[]): void {
@@ -175,18 +203,5 @@ export class GameDb {
     const next = { ...this.attrs(player), ...changes };
     this.sql.prepare("UPDATE players SET attrs = ? WHERE id = ?").run(JSON.stringify(next), playerId);
     return next;
-  }
-
-  appliedReply(key: string): string | undefined {
-    const row = this.sql.prepare("SELECT reply FROM applied WHERE key = ?").get(key) as
-      | { reply: string }
-      | undefined;
-    return row?.reply;
-  }
-
-  recordApplied(key: string, playerId: number, reply: string, now: number): void {
-    this.sql
-      .prepare("INSERT OR IGNORE INTO applied (key, player_id, reply, at) VALUES (?, ?, ?, ?)")
-      .run(key, playerId, reply, now);
   }
 }

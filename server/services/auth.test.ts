@@ -172,7 +172,7 @@ describe("the device proof", () => {
     expect(stored).toHaveLength(1);
     expect(stored[0].secret_digest.toString("hex")).toBe(createHash("sha256").update(secret).digest("hex"));
     const everything = JSON.stringify(
-      ["players", "sessions", "applied"].map((table) =>
+      ["players", "sessions", "applied_requests"].map((table) =>
         server!.db.sql.prepare(`SELECT * FROM ${table}`).all(),
       ),
     );

@@ -152,4 +152,21 @@ describe("saving to the local game server", () => {
     ]);
     expect(reloaded.scores.byLevel(3)?.get("score")).toBe(8000);
   });
+
+  test("saves equal to an earlier one, made while the server is down, all arrive: the server ends where the page did", async () => {
+    const { dir, sessionId, storage } = await startWithPlayer();
+    const port = Number(new URL(server!.url).port);
+    const page = openPage(server!, storage, sessionId);
+    await server!.close();
+    server = undefined;
+
+    // Coins set back and forth: the third save has the fields of the first, the fourth those of the second.
+    for (const coins of [900, 500, 900, 500, 900]) page.user.set({ coins });
+    await until(() => page.access.queue.length === 5);
+
+    server = await startGameServer({ dataDir: dir, now: () => NOW }, port);
+    await new Promise<void>((done) => page.access.queue.process(done));
+    expect(page.access.queue.length).toBe(0);
+    expect(server.db.attrs(server.db.playerById(1)!).coins).toBe(900);
+  });
 });

@@ -5,7 +5,14 @@
  */
 import { calcSig, type Fields, sigParams } from "./signature";
 
-/** Every name the endpoint itself adds (the last two only on some calls). */
+/**
+ * A write's own id, the same on every try and replay of it, so the server
+ * applies the write once. Unsigned like the replay marks: it names the write
+ * and grants nothing.
+ */
+export const REQUEST_ID_FIELD = "requestId";
+
+/** Every name the endpoint itself adds (the last three only on some calls). */
 export const PROTOCOL_FIELDS: ReadonlySet<string> = new Set([
   "mysig",
   "mysigparams",
@@ -16,6 +23,7 @@ export const PROTOCOL_FIELDS: ReadonlySet<string> = new Set([
   "isMobile",
   "notUseSession",
   "syncQueue",
+  REQUEST_ID_FIELD,
 ]);
 
 export interface SigningContext {
