@@ -66,7 +66,7 @@ const fieldPlace: FieldPlace = { top: 0, left: 0, onPlaced: () => {} };
 
 /** The page's one server access, made on first use. */
 export function pageServer(): ServerAccess {
-  server ??= createServerAccess();
+  server ??= createServerAccess(() => String(ownText("progressNotSaved") ?? ""));
   return server;
 }
 

@@ -4,8 +4,12 @@
  */
 import { err, ok, type Result } from "../core/result";
 
-/** Why no JSON answer arrived. */
-export type TransportFailure = "timeout" | "network" | "status" | "notjson";
+/**
+ * Why no JSON answer arrived. "unavailable" is the server's own 503: it is
+ * up but cannot take the call now (its store failed), so what was sent
+ * should wait and go again later.
+ */
+export type TransportFailure = "timeout" | "network" | "status" | "unavailable" | "notjson";
 
 export type HttpResult = Result<unknown, TransportFailure>;
 
@@ -22,6 +26,7 @@ async function request(url: string, init: RequestInit, timeoutMs: number): Promi
   const timer = globalThis.setTimeout(() => controller.abort(), timeoutMs);
   try {
     const response = await globalThis.fetch(url, { ...init, signal: controller.signal });
+    if (response.status === 503) return err("unavailable");
     if (!response.ok) return err("status");
     const text = await response.text();
     try {
@@ -34,6 +39,16 @@ async function request(url: string, init: RequestInit, timeoutMs: number): Promi
   } finally {
     globalThis.clearTimeout(timer);
   }
+}
+
+/**
+ * A new id for one write: 24 hex digits from the page's cryptographic source,
+ * so two writes of a device never share one.
+ */
+export function randomRequestId(): string {
+  const bytes = new Uint8Array(12);
+  globalThis.crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, "0")).join("");
 }
 
 const FORM = { "Content-Type": "application/x-www-form-urlencoded; charset=UTF-8" };

@@ -1,6 +1,7 @@
-import { describe, expect, test } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { MemoryStorage } from "../platform/storage";
 import { LocalStore } from "./localStorage";
+import { Log } from "./Log";
 import { getCookie, setCookie } from "./helpers/cookies";
 import { createSearchURL, isDebugMode, parseQueryString } from "./identity";
 
@@ -17,13 +18,32 @@ describe("storage areas", () => {
     expect([...storage.data.keys()].sort()).toEqual(["quincemoor2", "quincemoor2_a"]);
   });
 
-  test("an area that does not parse reads as missing and is not overwritten", () => {
+  test.each<[string, string, Record<string, unknown>]>([
+    ["text that is no JSON", "{broken", {}],
+    ["null", "null", {}],
+    ["a list", "[1,2]", {}],
+    ["a number", "5", {}],
+    [
+      "a record cut short: its whole leading members are kept",
+      '{"Settings":{"sound":false},"name":"a,\\"b}","mu":{"episode":2,',
+      { Settings: { sound: false }, name: 'a,"b}' },
+    ],
+  ])("an area holding %s is replaced on the next write, keeping what can be read", (_, text, kept) => {
     const storage = new MemoryStorage();
-    storage.data.set("quincemoor2", "{broken");
+    storage.data.set("quincemoor2", text);
     const store = new LocalStore(storage, "quincemoor2", () => "a");
-    expect(store.getLocalStorage("sq", [], true)).toEqual([]);
-    expect(store.setLocalStorage("sq", [1], true).ok).toBe(false);
-    expect(storage.data.get("quincemoor2")).toBe("{broken");
+    const errorLine = vi.spyOn(Log, "error").mockImplementation(() => undefined);
+    for (const [key, value] of Object.entries(kept))
+      expect(store.getLocalStorage(key, null, true)).toEqual(value);
+    expect(store.setLocalStorage("sq", [1], true).ok).toBe(true);
+    expect(JSON.parse(storage.data.get("quincemoor2")!)).toEqual({ ...kept, sq: [1] });
+    expect(store.getLocalStorage("sq", [], true)).toEqual([1]);
+    expect(errorLine).toHaveBeenCalledWith(
+      expect.stringContaining("replaced"),
+      Object.keys(kept).length,
+      "quincemoor2",
+    );
+    errorLine.mockRestore();
   });
 
   test("unusable storage: reads give the default, writes report failure", () => {

@@ -80,6 +80,7 @@ export const ERROR_TEXTS: TextTable = {
     "device refused": "This player is kept on another device",
   },
   inet: "No internet connection",
+  progressNotSaved: "Progress is not saved until the connection is back",
 };
 
 export const MAIN_SCREEN_TEXTS: TextTable = {

@@ -3,7 +3,8 @@ import type { HttpClient, HttpResult } from "../http";
 import type { FakeTimers } from "./fakeTimers";
 
 /** What the fake server does with one request. */
-export type FakeAnswer = { json: unknown } | { fail: "network" | "status" | "notjson" } | "silence";
+export type FakeAnswer =
+  { json: unknown } | { fail: "network" | "status" | "unavailable" | "notjson" } | "silence";
 
 export interface SentRequest {
   url: string;

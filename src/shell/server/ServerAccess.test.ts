@@ -7,6 +7,7 @@ import { LocalStore } from "../localStorage";
 import { Log } from "../Log";
 import { CHECK_CONNECT, ServerAccess, WRONG_SESSION_LINES } from "./ServerAccess";
 import { MAX_REPLAY_PASSES, QUEUE_KEY } from "./ServiceQueue";
+import type { QueuedRequest } from "./types";
 import { ignoreReply, recordReply } from "./replies";
 
 /** A reply of one whole number `n`. */
@@ -21,7 +22,13 @@ function rig(storage = new MemoryStorage(), answer?: (r: SentRequest) => FakeAns
   const timers = new FakeTimers();
   const http = new FakeHttp(timers, answer);
   const store = new LocalStore(storage, "quincemoor2", () => "p1");
-  const page = { alert: vi.fn(), reload: vi.fn(), online: undefined as boolean | undefined };
+  const page = {
+    alert: vi.fn(),
+    reload: vi.fn(),
+    online: undefined as boolean | undefined,
+    notSaved: [] as boolean[],
+  };
+  let ids = 0;
   const session = { sessionId: 77, callServiceUrl: "../service/service.php?userId=p1", viewerId: "p1" };
   const fail = vi.fn();
   const make = () =>
@@ -31,7 +38,13 @@ function rig(storage = new MemoryStorage(), answer?: (r: SentRequest) => FakeAns
       store,
       session,
       fail,
-      page: { alert: page.alert, reload: page.reload, setOnline: (on) => (page.online = on) },
+      page: {
+        alert: page.alert,
+        reload: page.reload,
+        setOnline: (on) => (page.online = on),
+        notSaved: (shown) => page.notSaved.push(shown),
+      },
+      requestId: () => `write-${++ids}`,
       settings: () => ({
         network: "android",
         production: false,
@@ -334,5 +347,108 @@ describe("offline queue", () => {
     await run(timers, 1000);
     expect(fail).toHaveBeenCalledWith("bad");
     expect(access.queue.length).toBe(0);
+  });
+
+  test("every write has a request id of its own, unsigned, kept in the queue and sent with each replay", async () => {
+    online = false;
+    const { access, http, storage, timers } = rig(undefined, server);
+    // Equal fields, two writes: a value that changed and changed back.
+    access.callServiceAddInQueue(SAVE, { v: "4" });
+    access.callServiceAddInQueue(SAVE, { v: "4" });
+    await run(timers, 1000);
+    const stored = JSON.parse(storage.getItem("quincemoor2")!)[QUEUE_KEY];
+    expect(stored.map((r: QueuedRequest) => r.sendParams.requestId)).toEqual(["write-1", "write-2"]);
+    expect(stored[0].sendParams.mysigparams).toBe("v");
+    online = true;
+    await run(timers, 60000);
+    const replays = http.sent.filter((r) => r.fields.get("syncQueue") === "1");
+    expect(replays.map((r) => r.fields.get("requestId"))).toEqual(["write-1", "write-2"]);
+    expect(applied).toEqual(["4", "4"]);
+  });
+
+  test("a write whose live reply was lost is replayed under the id of its first try", async () => {
+    let lost = true;
+    const { access, http, timers } = rig(undefined, (r) => {
+      if (r.fields.get("script") === CHECK_CONNECT) return { json: {} };
+      if (lost) {
+        lost = false;
+        return "silence";
+      }
+      return { json: {} };
+    });
+    access.callServiceAddInQueue(SAVE, { v: "1" });
+    await run(timers, 6000);
+    expect(access.queue.length).toBe(1);
+    await run(timers, 60000);
+    const writes = http.sent.filter((r) => r.fields.get("script") === SAVE);
+    expect(writes.map((r) => [r.fields.get("syncQueue"), r.fields.get("requestId")])).toEqual([
+      [null, "write-1"],
+      ["1", "write-1"],
+    ]);
+    expect(access.queue.length).toBe(0);
+  });
+
+  test("a stored queue keeps only well-formed requests, says what it dropped, and its pass replays the rest", async () => {
+    const good = { url: "../service/service.php", sendParams: { script: SAVE, v: "kept" } };
+    const storage = new MemoryStorage();
+    storage.setItem(
+      "quincemoor2",
+      JSON.stringify({
+        [QUEUE_KEY]: [null, 5, "text", [good], { url: "x" }, { url: "x", sendParams: null }, good],
+      }),
+    );
+    const errorLine = vi.spyOn(Log, "error").mockImplementation(() => undefined);
+    const { access, page } = rig(storage, server);
+    expect(access.queue.pending()).toEqual([good]);
+    expect(errorLine).toHaveBeenCalledWith(
+      expect.stringContaining("dropped"),
+      "null, a number, a string, a list, a record without url and fields, a record without url and fields",
+    );
+    expect(JSON.parse(storage.getItem("quincemoor2")!)[QUEUE_KEY]).toEqual([good]);
+    expect(page.online).toBe(false);
+    const done = vi.fn();
+    access.queue.process(done);
+    await settle(20);
+    expect(done).toHaveBeenCalledOnce();
+    expect(applied).toEqual(["kept"]);
+    errorLine.mockRestore();
+  });
+
+  test("a replay the server cannot take now (503) waits at the head for as many passes as it takes", async () => {
+    let unavailable = true;
+    const { access, timers } = rig(undefined, (r) => {
+      if (r.fields.get("script") === CHECK_CONNECT) return { json: {} };
+      if (unavailable) return { fail: "unavailable" };
+      applied.push(r.fields.get("v") ?? "");
+      return { json: {} };
+    });
+    access.callServiceAddInQueue(SAVE, { v: "1" });
+    access.callServiceAddInQueue(SAVE, { v: "2" });
+    await run(timers, 60000 * (MAX_REPLAY_PASSES + 2), 5000);
+    expect(access.queue.length).toBe(2);
+    unavailable = false;
+    await run(timers, 60000, 5000);
+    expect(applied).toEqual(["1", "2"]);
+    expect(access.queue.length).toBe(0);
+  });
+
+  test("while the queue cannot be stored the player is told progress is not saved, until it is sent", async () => {
+    online = false;
+    const storage = new MemoryStorage();
+    const { access, timers, page } = rig(storage, server);
+    const errorLine = vi.spyOn(Log, "error").mockImplementation(() => undefined);
+    access.callServiceAddInQueue(SAVE, { v: "1" });
+    await run(timers, 1000);
+    expect(page.notSaved).toEqual([]);
+    storage.failWrites = "quota exceeded";
+    access.callServiceAddInQueue(SAVE, { v: "2" });
+    access.callServiceAddInQueue(SAVE, { v: "3" });
+    await run(timers, 1000);
+    expect(page.notSaved).toEqual([true]);
+    online = true;
+    await run(timers, 60000);
+    expect(applied).toEqual(["1", "2", "3"]);
+    expect(page.notSaved).toEqual([true, false]);
+    errorLine.mockRestore();
   });
 });

@@ -4,13 +4,13 @@
  * offline queue while the server cannot be reached.
  */
 import { err } from "../../core/result";
-import type { HttpClient } from "../../platform/http";
+import { type HttpClient, randomRequestId } from "../../platform/http";
 import type { Timers } from "../../platform/timers";
 import type { LocalStore } from "../localStorage";
 import { Log } from "../Log";
 import { SERVICES } from "../../protocol/protocol";
 import { ServiceQueue } from "./ServiceQueue";
-import { signedFields } from "../../protocol/fields";
+import { REQUEST_ID_FIELD, signedFields } from "../../protocol/fields";
 import { encodeForm, type Fields, unescapeReply } from "../../protocol/signature";
 import { ignoreReply, readReply, serviceErrorText } from "./replies";
 import {
@@ -37,6 +37,15 @@ export interface ServerAccessDeps {
   session: SessionState;
   /** The shared failure handler: by default it does nothing. */
   fail?: (why?: unknown) => void;
+  /** A new request id for each write (default: random, from the page's cryptographic source). */
+  requestId?: () => string;
+}
+
+/** One fire-and-forget write, with the id it keeps on every try and replay. */
+interface Write {
+  script: string;
+  fields: Fields;
+  requestId: string;
 }
 
 export class ServerAccess {
@@ -44,7 +53,7 @@ export class ServerAccess {
   /** A fire-and-forget write waits for its answer. */
   private writeInFlight = false;
   /** Writes made meanwhile, in call order. */
-  private waitingWrites: { script: string; params: Fields }[] = [];
+  private waitingWrites: Write[] = [];
 
   constructor(private readonly deps: ServerAccessDeps) {
     this.queue = new ServiceQueue({
@@ -61,15 +70,18 @@ export class ServerAccess {
     this.deps.fail?.(why);
   }
 
-  /** The complete field set of a call, signed with the session of this moment. */
-  buildRequest(script: string, params: Fields = {}): QueuedRequest {
+  /**
+   * The complete field set of a call, signed with the session of this moment;
+   * `unsigned` fields of the protocol go after the signature.
+   */
+  buildRequest(script: string, params: Fields = {}, unsigned: Fields = {}): QueuedRequest {
     const { network, isMobile } = this.deps.settings();
     const fields = signedFields(script, params, {
       network,
       sessionId: this.deps.session.sessionId,
       isMobile,
     });
-    return { url: this.deps.session.callServiceUrl, sendParams: fields };
+    return { url: this.deps.session.callServiceUrl, sendParams: { ...fields, ...unsigned } };
   }
 
   /**
@@ -85,12 +97,22 @@ export class ServerAccess {
     options: CallOptions<T>,
     done?: ServiceDone<T>,
   ): QueuedRequest {
+    return this.send(script, fields, {}, options, done);
+  }
+
+  private send<T>(
+    script: string,
+    fields: Fields,
+    unsigned: Fields,
+    options: CallOptions<T>,
+    done?: ServiceDone<T>,
+  ): QueuedRequest {
     const tries = options.tries ?? 2;
     const timeout = options.timeoutMs ?? 20000;
-    const request = this.buildRequest(script, fields);
+    const request = this.buildRequest(script, fields, unsigned);
     this.deps.http.postForm(request.url, encodeForm(request.sendParams), timeout).then((answer) => {
       if (answer.ok) this.handleReply(answer.value, options, done);
-      else if (tries > 1) this.callService(script, fields, { ...options, tries: tries - 1 }, done);
+      else if (tries > 1) this.send(script, fields, unsigned, { ...options, tries: tries - 1 }, done);
       else done?.(err({ kind: "unreachable" }));
     });
     return request;
@@ -112,23 +134,35 @@ export class ServerAccess {
   }
 
   /**
-   * A fire-and-forget write. While the queue holds earlier writes this one goes
-   * in behind them, and while an earlier write still waits for its answer this
-   * one waits behind it, so an older write can never overwrite a newer value.
+   * A fire-and-forget write, with a request id of its own that it keeps on
+   * every try and replay, so the server applies it once. While the queue holds
+   * earlier writes this one goes in behind them, and while an earlier write
+   * still waits for its answer this one waits behind it, so an older write can
+   * never overwrite a newer value.
    */
   callServiceAddInQueue(script: string, fields: Fields = {}): void {
+    this.write({ script, fields: { ...fields }, requestId: this.newRequestId() });
+  }
+
+  private newRequestId(): string {
+    return (this.deps.requestId ?? randomRequestId)();
+  }
+
+  private write(write: Write): void {
     if (this.writeInFlight) {
-      this.waitingWrites.push({ script, params: { ...fields } });
+      this.waitingWrites.push(write);
       return;
     }
+    const unsigned = { [REQUEST_ID_FIELD]: write.requestId };
     if (this.queue.length > 0) {
-      this.queue.add(this.buildRequest(script, fields));
+      this.queue.add(this.buildRequest(write.script, write.fields, unsigned));
       return;
     }
     this.writeInFlight = true;
-    const request = this.callService(
-      script,
-      fields,
+    const request = this.send(
+      write.script,
+      write.fields,
+      unsigned,
       { parse: ignoreReply, tries: 1, timeoutMs: 5000 },
       (result) => {
         if (result.ok) {
@@ -151,8 +185,7 @@ export class ServerAccess {
     this.writeInFlight = false;
     // A write that goes straight into the queue leaves nothing in flight: the next one follows.
     while (!this.writeInFlight && this.waitingWrites.length > 0) {
-      const write = this.waitingWrites.shift()!;
-      this.callServiceAddInQueue(write.script, write.params);
+      this.write(this.waitingWrites.shift()!);
     }
   }
 

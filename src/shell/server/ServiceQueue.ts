@@ -1,6 +1,9 @@
 /**
  * The offline queue: writes that could not reach the server, kept in the
- * global storage area under "sq" and replayed in order, one at a time.
+ * global storage area under "sq" and replayed in order, one at a time. What
+ * it reads back from storage is outside data: only well-formed requests are
+ * kept, and a pass never throws. When the queue cannot be stored, the player
+ * is told that progress is not saved until the connection is back.
  */
 import type { HttpClient } from "../../platform/http";
 import type { Timers, TimerHandle } from "../../platform/timers";
@@ -33,10 +36,17 @@ export class ServiceQueue {
   private scheduled: TimerHandle | undefined;
   private running = false;
   private timeouts = new WeakMap<QueuedRequest, number>();
+  private notSavedShown = false;
 
   constructor(private readonly deps: ServiceQueueDeps) {
     const stored = deps.store.getLocalStorage<unknown>(QUEUE_KEY, [], true);
-    this.requests = Array.isArray(stored) ? (stored as QueuedRequest[]) : [];
+    const { requests, dropped } = readStoredQueue(stored);
+    this.requests = requests;
+    if (dropped.length > 0) {
+      // One bad entry at the head would otherwise stop every write behind it for good.
+      Log.error("offline queue: stored entries that are no requests were dropped", dropped.join(", "));
+      this.persist();
+    }
     if (this.requests.length > 0) deps.page.setOnline(false);
   }
 
@@ -56,15 +66,27 @@ export class ServiceQueue {
     if (!this.running) this.schedule();
   }
 
-  /** Writes the list and reads it back; a failed write keeps the list in memory and says so. */
+  /**
+   * Writes the list and reads it back. A failed write keeps the list in
+   * memory, says so in the log, and tells the player that progress is not
+   * saved until the connection is back; a later good write takes the notice back.
+   */
   private persist(): void {
     const wrote = this.deps.store.setLocalStorage(QUEUE_KEY, this.requests, true);
     const back = this.deps.store.getLocalStorage<unknown>(QUEUE_KEY, null, true);
-    if (!wrote.ok || !Array.isArray(back) || back.length !== this.requests.length) {
+    const stored = wrote.ok && Array.isArray(back) && back.length === this.requests.length;
+    if (!stored) {
       // Losing a write because storage is full would lose the player's progress:
       // keep it in memory, it is still replayed while this page lives.
       Log.error("offline queue: storage write failed, requests kept in memory only", this.requests.length);
     }
+    this.setNotSaved(!stored && this.requests.length > 0);
+  }
+
+  private setNotSaved(shown: boolean): void {
+    if (shown === this.notSavedShown) return;
+    this.notSavedShown = shown;
+    this.deps.page.notSaved?.(shown);
   }
 
   private schedule(): void {
@@ -106,15 +128,35 @@ export class ServiceQueue {
     const head = this.requests[0];
     if (!head) {
       this.deps.page.setOnline(true);
+      this.setNotSaved(false);
       end();
       return;
     }
-    const fields = { ...head.sendParams, notUseSession: 1, syncQueue: 1 };
-    this.deps.http.postForm(head.url, encodeForm(fields), REPLAY_TIMEOUT_MS).then((answer) => {
+    let body: string;
+    try {
+      body = encodeForm({ ...head.sendParams, notUseSession: 1, syncQueue: 1 });
+    } catch (e) {
+      // A request that cannot even be sent must not end the pass, nor stop the writes behind it.
+      Log.error(
+        "offline queue: a request that cannot be sent was dropped",
+        String(head.sendParams.script),
+        e,
+      );
+      this.dropHead();
+      this.pass(end);
+      return;
+    }
+    this.deps.http.postForm(head.url, body, REPLAY_TIMEOUT_MS).then((answer) => {
       if (answer.ok) {
         // Any JSON answer, an error included: the server has decided on it.
         this.dropHead();
         this.pass(end);
+        return;
+      }
+      if (answer.error === "unavailable") {
+        // The server is up but cannot take writes now (its store failed): the
+        // request waits for the next pass, however many it takes.
+        end();
         return;
       }
       this.deps.checkConnect((reachable) => {
@@ -134,4 +176,32 @@ export class ServiceQueue {
       });
     });
   }
+}
+
+/** True for what `add` stores: an address and a field set that names its service. */
+function isQueuedRequest(value: unknown): value is QueuedRequest {
+  if (value === null || typeof value !== "object" || Array.isArray(value)) return false;
+  const { url, sendParams } = value as { url?: unknown; sendParams?: unknown };
+  if (typeof url !== "string" || url === "") return false;
+  if (sendParams === null || typeof sendParams !== "object" || Array.isArray(sendParams)) return false;
+  return typeof (sendParams as { script?: unknown }).script === "string";
+}
+
+function describe(value: unknown): string {
+  if (value === null) return "null";
+  if (Array.isArray(value)) return "a list";
+  return typeof value === "object" ? "a record without url and fields" : `a ${typeof value}`;
+}
+
+/** The well-formed requests of what storage holds under "sq", and a word for each entry dropped. */
+export function readStoredQueue(stored: unknown): { requests: QueuedRequest[]; dropped: string[] } {
+  if (!Array.isArray(stored))
+    return { requests: [], dropped: stored === undefined ? [] : [describe(stored)] };
+  const requests: QueuedRequest[] = [];
+  const dropped: string[] = [];
+  for (const entry of stored) {
+    if (isQueuedRequest(entry)) requests.push(entry);
+    else dropped.push(describe(entry));
+  }
+  return { requests, dropped };
 }

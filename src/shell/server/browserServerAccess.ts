@@ -8,6 +8,7 @@ import { LocalStore } from "../localStorage";
 import { Log } from "../Log";
 import { runtime } from "../runtime";
 import { ErrorReporter } from "./errorReport";
+import { notSavedNotice } from "./notSavedNotice";
 import { ServerAccess } from "./ServerAccess";
 import type { ServerSettings } from "./types";
 
@@ -31,7 +32,11 @@ export const localStore = new LocalStore(
   () => runtime.GLOBAL_CONFIG.userId,
 );
 
-export function createServerAccess(): ServerAccess {
+/**
+ * @param notSavedText the notice shown while the offline queue cannot be
+ * stored (progress is not saved until the connection is back)
+ */
+export function createServerAccess(notSavedText: () => string): ServerAccess {
   return new ServerAccess({
     http: browserHttp,
     timers: browserTimers,
@@ -55,6 +60,7 @@ export function createServerAccess(): ServerAccess {
         addClass(body(), online ? "online" : "offline");
         removeClass(body(), online ? "offline" : "online");
       },
+      notSaved: notSavedNotice(notSavedText),
     },
     fail: (why) => Log.write("fail", why),
   });

@@ -68,6 +68,11 @@ export interface ServerPage {
   reload(): void;
   /** The body's `online` / `offline` classes. */
   setOnline(online: boolean): void;
+  /**
+   * Shows or takes back the notice that progress is not saved until the
+   * connection is back (the offline queue cannot be stored); none without it.
+   */
+  notSaved?(shown: boolean): void;
 }
 
 /** Session state: the id from authorization (0 before) and the endpoint with the identity query. */
