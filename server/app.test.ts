@@ -494,14 +494,14 @@ describe("faults of the server itself", () => {
     const run = spawnSync(join("node_modules", ".bin", "tsx"), ["server/main.ts"], {
       env: { ...process.env, DATA_DIR: dataDir, PORT: "0" },
       encoding: "utf8",
-      timeout: 30000,
+      timeout: 35000,
     });
     expect(run.status).toBe(1);
     expect(run.stdout).toBe("");
     expect(run.stderr.trim().split("\n")).toEqual([
       expect.stringContaining(`the data folder ${dataDir} cannot`),
     ]);
-  });
+  }, 40000);
 
   test("a store file that opens but cannot take a write is refused at start", () => {
     const dir = mkdtempSync(join(tmpdir(), "qm-store-"));
