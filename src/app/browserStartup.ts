@@ -3,7 +3,7 @@
  * login panel, then `init` with the application `createApplication`
  * composes. The page's entry calls `startGame` once.
  */
-import { Config, setCellSize } from "../content";
+import { Config, ownText, setCellSize } from "../content";
 import { absentFacebookLogin, type FacebookLogin } from "../platform/fbLogin";
 import { browserBridge, type PhoneBridge } from "../platform/bridge";
 import { find, hide, on, pageWindow, setText, show } from "../platform/page";
