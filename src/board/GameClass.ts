@@ -1,4 +1,5 @@
 import { Model } from "../core/model";
+import type { RandomSource } from "../core/random";
 import { err, ok, type Result } from "../core/result";
 import type { AnimationToken } from "./AnimationToken";
 import type { BoardClock, BoardTimer } from "./BoardClock";
@@ -7,21 +8,28 @@ import type { BoardView } from "./BoardView";
 import type { CellsRegistryClass } from "./CellsRegistry";
 import type { FallDownSpecialCell } from "./FallDownSpecialCell";
 import { calcItemsFigure, findCenterCell } from "./figureKind";
+import { BoardGrid, type FieldSquare, isNeighbors } from "./game/BoardGrid";
+import { BoardTimers } from "./game/BoardTimers";
+import { CascadeHolds } from "./game/CascadeHolds";
+import { CascadeStep, fallDown, refillPiece } from "./game/cascadeStep";
+import { HintTimer } from "./game/HintTimer";
+import { JamFloor } from "./game/JamFloor";
+import * as moveSearch from "./game/moveSearch";
+import { Reshuffle } from "./game/Reshuffle";
+import { isMagnetic, recolourUntilMove, settleSetup } from "./game/setupPasses";
 import type { GameAttributes, GameEvents } from "./GameEvents";
 import type { LevelInPlay } from "./LevelRecord";
 import type { LevelScreen } from "./LevelScreen";
 import { type ColorGrid, findGroups, standsInLine, standsInQuad } from "./matchDetection";
 import type { FloorPlace, Move } from "./Move";
+import type { PieceContext } from "./PieceContext";
 import type { DecoratorFactory, PieceDecorator } from "./PieceDecorator";
 import { Processor } from "./Processor";
-import { type RandomSource, randomIndex } from "../core/random";
 import type { BaseCell } from "./pieces/BaseCell";
 import { RemoveFigureController } from "./RemoveFigureController";
-import type { PieceContext } from "./PieceContext";
 import { Tasks } from "./tasks/Tasks";
 
-/** A square of the field: a piece, null for no square (a hole), undefined for an emptied square awaiting refill. */
-export type FieldSquare = BaseCell | null | undefined;
+export type { FieldSquare } from "./game/BoardGrid";
 
 /** Texts the board raises with "showMessage"; the shell passes the localised ones. */
 export interface BoardTexts {
@@ -63,6 +71,15 @@ export interface BoardSetupError {
  * The model of the board in play: an 8 by 8 field of pieces with a floor
  * layer, the move budget and score, and the rules of play. All of its state
  * belongs to this instance; a new level makes a new board.
+ *
+ * The class is the board's facade: its attributes, events and method names
+ * are what the level screen and the tests use, and it hands the work to its
+ * parts: the grid (game/BoardGrid), the move search (game/moveSearch), the
+ * cascade's holds and watchdog (game/CascadeHolds), the cascade step and
+ * refill (game/cascadeStep), the jam and floor layer (game/JamFloor), the
+ * set-up passes (game/setupPasses), the reshuffle (game/Reshuffle) and the
+ * hint timer (game/HintTimer). Pieces, goals and the figure removal see it
+ * only as their `PieceContext`.
  */
 export class GameClass extends Model<GameAttributes, GameEvents> implements PieceContext {
   readonly level: LevelInPlay;
@@ -77,33 +94,20 @@ export class GameClass extends Model<GameAttributes, GameEvents> implements Piec
   readonly view: BoardView;
   readonly screen: LevelScreen;
 
-  field: FieldSquare[][] = [];
-  /** Floor values: 0 none (jam is drawn at 0 too), 1 glass, 2 mead. */
-  floor: number[][] = [];
-  /** Squares that show jam. */
-  jam: boolean[][] = [];
-  saveFloor: FloorPlace[] = [];
-  holdSaveFloor: FloorPlace[] = [];
-  needClearSaveFloor = false;
+  /** The field's squares. */
+  readonly grid: BoardGrid;
+  /** The board's timers; teardown stops them. */
+  readonly timers: BoardTimers;
+  readonly holds: CascadeHolds;
+  readonly cascade: CascadeStep;
+  readonly jamFloor: JamFloor;
+  readonly reshuffle: Reshuffle;
+  readonly hints: HintTimer;
+
   lastMove: { first: BaseCell | null; second: BaseCell | null } = { first: null, second: null };
   fallDownSpecialCells: FallDownSpecialCell[] = [];
-  /** Held cascade tokens by id, for the watchdog. */
-  readonly animationsInProgress = new Map<number, AnimationToken>();
-  private readonly endTurnHolds = new Map<number, AnimationToken>();
-  private holdCount = 0;
-  private endTurnHoldCount = 0;
-  private tokenSeq = 0;
-  private cellSeq = 0;
-  /** A cascade step is running. */
-  inChangeProcess = false;
-  /** The last step made new pieces. */
-  prevFallDown = false;
-  /** Multipliers as they were when the swap was made, until its first fall. */
-  oldFieldCoeffs: number[][] | false = false;
+  /** Uncounted tartlets match nothing while set (the move search sets it for its own reads). */
   autoSearch = false;
-  tryShuffle = 0;
-  shuffleCounter = 0;
-  allowKeyShuffle = false;
   /** Tartlets on the board while a tartlet goal counts them. */
   basket = 0;
   bee = 0;
@@ -122,13 +126,10 @@ export class GameClass extends Model<GameAttributes, GameEvents> implements Piec
   /** The level's goals, made by `prepare` right after the field. */
   tasks: Tasks | undefined;
 
+  private cellSeq = 0;
   private readonly colorStack: string[];
   private readonly createDecoratorFn?: DecoratorFactory;
   private explodeSoundToggle = false;
-  private destroyed = false;
-  private readonly timers = new Set<BoardTimer>();
-  private suggestTimer: BoardTimer | undefined;
-  private cleanupArmed = false;
 
   constructor(options: GameOptions) {
     const settings = resolveBoardSettings(options.settings);
@@ -165,6 +166,42 @@ export class GameClass extends Model<GameAttributes, GameEvents> implements Piec
     this.createDecoratorFn = options.decorators;
     this.colorsWithCoeff = new Set(options.colorsWithCoeff ?? []);
     this.colorStack = [...(options.level.stack ?? "")];
+
+    this.grid = new BoardGrid(settings.rows, settings.cols);
+    this.timers = new BoardTimers(options.clock);
+    this.holds = new CascadeHolds({
+      timers: this.timers,
+      watchdogMs: settings.watchdogMs,
+      holdTaken: () => this.trigger("startAnimation"),
+      holdReleased: () => this.onChangeAnimations(),
+    });
+    this.cascade = new CascadeStep(this);
+    this.jamFloor = new JamFloor({
+      rows: settings.rows,
+      cols: settings.cols,
+      level: this.level,
+      view: this.view,
+      pieceAt: (col, row) => this.pieceAt(col, row),
+      each: (fn) => this.each(fn),
+      animate: (callback) => this.animate(callback),
+      hasGlassGoal: () => this.hasGlassGoal(),
+      trigger: (name, ...args) => this.trigger(name, ...args),
+      on: (name, handler) => this.on(name, handler),
+      onceEndTurn: (handler) => this.events.once("endTurn", handler),
+    });
+    this.reshuffle = new Reshuffle({
+      grid: this.grid,
+      timers: this.timers,
+      random: this.random,
+      view: this.view,
+      screen: this.screen,
+      levelNumber: this.level.num,
+      maxShuffleAttempts: settings.maxShuffleAttempts,
+      shuffleText: this.texts.noMovesShuffle,
+      animate: (callback) => this.animate(callback),
+      existValidMove: () => this.existValidMove(),
+      trigger: (name, ...args) => this.trigger(name, ...args),
+    });
     this.removeFigure = new RemoveFigureController(this);
 
     this.afterTurnProcessor = new Processor({
@@ -181,11 +218,119 @@ export class GameClass extends Model<GameAttributes, GameEvents> implements Piec
       }
     });
     this.on("endTurn", () => this.set({ speed: this.get("maxSpeed") }));
-    this.configureSuggest();
+    this.hints = new HintTimer(this);
     this.on("validMove", (move) => {
       this.lastMove = { first: move.first, second: move.second };
     });
-    this.on("fallDownStart", () => this.dropCoeffSnapshot());
+    this.on("fallDownStart", () => this.jamFloor.dropCoeffSnapshot());
+  }
+
+  // ---- the parts' state, under the names the board has always had ----------------------
+
+  get field(): FieldSquare[][] {
+    return this.grid.field;
+  }
+
+  set field(field: FieldSquare[][]) {
+    this.grid.field = field;
+  }
+
+  /** Floor values: 0 none (jam is drawn at 0 too), 1 glass, 2 mead. */
+  get floor(): number[][] {
+    return this.jamFloor.floor;
+  }
+
+  set floor(floor: number[][]) {
+    this.jamFloor.floor = floor;
+  }
+
+  /** Squares that show jam. */
+  get jam(): boolean[][] {
+    return this.jamFloor.jam;
+  }
+
+  set jam(jam: boolean[][]) {
+    this.jamFloor.jam = jam;
+  }
+
+  get saveFloor(): FloorPlace[] {
+    return this.jamFloor.saveFloor;
+  }
+
+  set saveFloor(places: FloorPlace[]) {
+    this.jamFloor.saveFloor = places;
+  }
+
+  get holdSaveFloor(): FloorPlace[] {
+    return this.jamFloor.holdSaveFloor;
+  }
+
+  set holdSaveFloor(places: FloorPlace[]) {
+    this.jamFloor.holdSaveFloor = places;
+  }
+
+  get needClearSaveFloor(): boolean {
+    return this.jamFloor.needClearSaveFloor;
+  }
+
+  set needClearSaveFloor(on: boolean) {
+    this.jamFloor.needClearSaveFloor = on;
+  }
+
+  /** Multipliers as they were when the swap was made, until its first fall. */
+  get oldFieldCoeffs(): number[][] | false {
+    return this.jamFloor.oldFieldCoeffs;
+  }
+
+  set oldFieldCoeffs(table: number[][] | false) {
+    this.jamFloor.oldFieldCoeffs = table;
+  }
+
+  /** Held cascade tokens by id, for the watchdog. */
+  get animationsInProgress(): Map<number, AnimationToken> {
+    return this.holds.inProgress;
+  }
+
+  /** A cascade step is running. */
+  get inChangeProcess(): boolean {
+    return this.cascade.inChangeProcess;
+  }
+
+  set inChangeProcess(on: boolean) {
+    this.cascade.inChangeProcess = on;
+  }
+
+  /** The last step made new pieces. */
+  get prevFallDown(): boolean {
+    return this.cascade.prevFallDown;
+  }
+
+  set prevFallDown(on: boolean) {
+    this.cascade.prevFallDown = on;
+  }
+
+  get tryShuffle(): number {
+    return this.reshuffle.tryShuffle;
+  }
+
+  set tryShuffle(count: number) {
+    this.reshuffle.tryShuffle = count;
+  }
+
+  get shuffleCounter(): number {
+    return this.reshuffle.shuffleCounter;
+  }
+
+  set shuffleCounter(count: number) {
+    this.reshuffle.shuffleCounter = count;
+  }
+
+  get allowKeyShuffle(): boolean {
+    return this.reshuffle.allowKeyShuffle;
+  }
+
+  set allowKeyShuffle(on: boolean) {
+    this.reshuffle.allowKeyShuffle = on;
   }
 
   // ---- identity and per-board counters -------------------------------------------------
@@ -237,85 +382,52 @@ export class GameClass extends Model<GameAttributes, GameEvents> implements Piec
 
   /** A board-clock timer that teardown cancels. */
   after(ms: number, callback: () => void): BoardTimer {
-    const timer = this.clock.setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.destroyed) callback();
-    }, ms);
-    this.timers.add(timer);
-    return timer;
+    return this.timers.after(ms, callback);
   }
 
   cancel(timer: BoardTimer): void {
-    this.timers.delete(timer);
-    this.clock.clearTimeout(timer);
+    this.timers.cancel(timer);
   }
 
   // ---- field access ----------------------------------------------------------------------
 
   /** False outside the board, else the square's content. */
   inField(col: number, row: number): FieldSquare | false {
-    if (row < 0 || col < 0 || row >= this.settings.rows || col >= this.settings.cols) return false;
-    return this.field[row]?.[col];
+    return this.grid.inField(col, row);
   }
 
   /** The piece on a square, or undefined. */
   pieceAt(col: number, row: number): BaseCell | undefined {
-    const square = this.inField(col, row);
-    return square ? square : undefined;
+    return this.grid.pieceAt(col, row);
   }
 
   /** Every piece, rows top to bottom, columns left to right. */
   each(fn: (piece: BaseCell) => void): void {
-    for (let row = 0; row < this.settings.rows; row++) {
-      for (let col = 0; col < this.settings.cols; col++) {
-        const piece = this.field[row]?.[col];
-        if (piece) fn(piece);
-      }
-    }
+    this.grid.each(fn);
   }
 
   /** Orthogonal neighbours in the order up, down, left, right. */
   neighbors(piece: BaseCell, fn: (neighbour: BaseCell) => void): void {
-    for (const [dx, dy] of [
-      [0, -1],
-      [0, 1],
-      [-1, 0],
-      [1, 0],
-    ]) {
-      const neighbour = this.pieceAt(piece.x + dx, piece.y + dy);
-      if (neighbour) fn(neighbour);
-    }
+    this.grid.neighbors(piece, fn);
   }
 
   /** The eight surrounding squares: up-left, up, up-right, down-left, down-right, down, left, right. */
   allNeighbors(piece: BaseCell, fn: (neighbour: BaseCell) => void): void {
-    for (const [dx, dy] of [
-      [-1, -1],
-      [0, -1],
-      [1, -1],
-      [-1, 1],
-      [1, 1],
-      [0, 1],
-      [-1, 0],
-      [1, 0],
-    ]) {
-      const neighbour = this.pieceAt(piece.x + dx, piece.y + dy);
-      if (neighbour) fn(neighbour);
-    }
+    this.grid.allNeighbors(piece, fn);
   }
 
   /** Empties the piece's square, while the square still holds this piece. */
   vacate(piece: BaseCell): void {
-    if (this.inField(piece.x, piece.y) === piece) this.field[piece.y][piece.x] = undefined;
+    this.grid.vacate(piece);
   }
 
   isNeighbors(a: BaseCell, b: BaseCell): boolean {
-    return Math.abs(a.x - b.x) + Math.abs(a.y - b.y) === 1;
+    return isNeighbors(a, b);
   }
 
   /** Puts a piece into its square (row defaults to the piece's row); draws it unless `draw` is false. */
   addItem(piece: BaseCell, draw = true, row = piece.y, notify = false): void {
-    this.field[row][piece.x] = piece;
+    this.grid.put(piece, row);
     piece.onField = true;
     if (draw) this.view.drawPiece(piece);
     if (notify) this.trigger("addItem", piece);
@@ -323,43 +435,34 @@ export class GameClass extends Model<GameAttributes, GameEvents> implements Piec
 
   /** Exchanges two pieces' squares and positions without moving figures. */
   onlySwap(move: Move): void {
-    const { first, second } = move;
-    const fx = first.x;
-    const fy = first.y;
-    this.field[second.y][second.x] = first;
-    this.field[fy][fx] = second;
-    first.x = second.x;
-    first.y = second.y;
-    second.x = fx;
-    second.y = fy;
+    this.grid.onlySwap(move);
   }
 
   /** The same exchange through the pieces' own setters. */
   baseMakeMove(move: Move): void {
-    const { first, second } = move;
-    const fx = first.x;
-    const fy = first.y;
-    const sx = second.x;
-    const sy = second.y;
-    this.field[sy][sx] = first;
-    this.field[fy][fx] = second;
-    first.setX(sx);
-    first.setY(sy);
-    second.setX(fx);
-    second.setY(fy);
+    this.grid.swapPieces(move);
   }
 
-  // ---- match rules -----------------------------------------------------------------------
+  // ---- match rules and the move search -----------------------------------------------------
 
   /** The match colour of a square: null for no piece, colourless pieces and, in a search, uncounted tartlets. */
-  matchColorAt = (col: number, row: number): string | null => {
-    const piece = this.inField(col, row);
-    if (!piece) return null;
-    const color = piece.getCurrentColor();
-    if (color === "none") return null;
-    if (color === "t" && this.autoSearch && !this.level.colors.includes("t")) return null;
-    return color;
-  };
+  matchColorAt = (col: number, row: number): string | null => this.colorAt(col, row, this.autoSearch);
+
+  private colorAt(col: number, row: number, searching: boolean): string | null {
+    return moveSearch.matchColorOf(this.inField(col, row), searching && !this.level.colors.includes("t"));
+  }
+
+  /** The grid as the move search reads it; `searching` leaves uncounted tartlets out. */
+  private searchGrid(searching: boolean): moveSearch.MoveSearchGrid {
+    const { grid } = this;
+    return {
+      rows: grid.rows,
+      cols: grid.cols,
+      pieceAt: (col, row) => grid.pieceAt(col, row),
+      holds: (piece) => grid.holds(piece),
+      colorAt: (col, row) => this.colorAt(col, row, searching),
+    };
+  }
 
   isThreeInRow(col: number, row: number): boolean {
     return standsInLine(this.matchColorAt, col, row);
@@ -371,77 +474,24 @@ export class GameClass extends Model<GameAttributes, GameEvents> implements Piec
 
   /** True when a sweet that can change colour stands next to a magnet of its colour. */
   isMagnetic(col: number, row: number): boolean {
-    if (this.settings.resolveMagnetic.includes(this.absoluteLevel)) return false;
-    const piece = this.pieceAt(col, row);
-    if (!piece?.canChangeColor() || piece.color === "none") return false;
-    let magnetic = false;
-    this.allNeighbors(piece, (n) => {
-      if (n.colorMagnet !== undefined && n.colorMagnet === piece.color) magnetic = true;
-    });
-    return magnetic;
-  }
-
-  private isOnBoard(piece: BaseCell): boolean {
-    return this.inField(piece.x, piece.y) === piece;
+    return isMagnetic(this, col, row);
   }
 
   isValidMove(move: Move): boolean {
-    const { first, second } = move;
-    const own = first.swapRule(second) ?? second.swapRule(first);
-    if (own !== undefined) return own;
-    if (!this.isOnBoard(first) || !this.isOnBoard(second)) return false;
-    if (!first.isMovable() || !second.isMovable()) return false;
-    this.onlySwap(move);
-    const valid =
-      this.isThreeInRow(first.x, first.y) ||
-      this.isQuad(first.x, first.y) ||
-      this.isThreeInRow(second.x, second.y) ||
-      this.isQuad(second.x, second.y);
-    this.onlySwap(move);
-    return valid;
+    return moveSearch.isValidMove(this.searchGrid(this.autoSearch), move);
   }
 
   isRealValidMove(move: Move): boolean {
-    return move.first.isMovable() && move.second.isMovable() && this.isValidMove(move);
+    return moveSearch.isRealValidMove(this.searchGrid(this.autoSearch), move);
   }
 
   isRealQuadValidMove(move: Move): boolean {
-    const { first, second } = move;
-    if (!this.isOnBoard(first) || !this.isOnBoard(second)) return false;
-    if (!first.isMovable() || !second.isMovable()) return false;
-    this.onlySwap(move);
-    const valid = this.isQuad(first.x, first.y) || this.isQuad(second.x, second.y);
-    this.onlySwap(move);
-    return valid;
+    return moveSearch.isRealQuadValidMove(this.searchGrid(this.autoSearch), move);
   }
 
   /** The first valid swap in scan order; without `anyKind` a square-making swap is preferred. */
   findValidMove(anyKind = false): Move | false {
-    const wasSearching = this.autoSearch;
-    this.autoSearch = true;
-    try {
-      const found = this.scanMoves(
-        anyKind ? (m) => this.isRealValidMove(m) : (m) => this.isRealQuadValidMove(m),
-      );
-      if (found || anyKind) return found;
-      return this.scanMoves((m) => this.isRealValidMove(m));
-    } finally {
-      this.autoSearch = wasSearching;
-    }
-  }
-
-  private scanMoves(test: (move: Move) => boolean): Move | false {
-    for (let row = 0; row < this.settings.rows; row++) {
-      for (let col = 0; col < this.settings.cols; col++) {
-        const first = this.pieceAt(col, row);
-        if (!first) continue;
-        const right = this.pieceAt(col + 1, row);
-        if (right && test({ first, second: right })) return { first, second: right };
-        const below = this.pieceAt(col, row + 1);
-        if (below && test({ first, second: below })) return { first, second: below };
-      }
-    }
-    return false;
+    return moveSearch.findValidMove(this.searchGrid(true), anyKind);
   }
 
   existValidMove(): boolean {
@@ -481,56 +531,20 @@ export class GameClass extends Model<GameAttributes, GameEvents> implements Piec
 
   /** Takes a cascade hold; the token releases it once and starts the next step when it was the last. */
   animate(callback?: () => void): AnimationToken {
-    this.holdCount += 1;
-    this.trigger("startAnimation");
-    return this.makeToken(this.animationsInProgress, callback, () => {
-      this.holdCount -= 1;
-    });
+    return this.holds.animate(callback);
   }
 
   /** Takes an end-of-turn hold: the cascade runs on, but the turn does not end until it is released. */
   endTurnAnimate(callback?: () => void): AnimationToken {
-    this.endTurnHoldCount += 1;
-    return this.makeToken(this.endTurnHolds, callback, () => {
-      this.endTurnHoldCount -= 1;
-    });
-  }
-
-  private makeToken(
-    list: Map<number, AnimationToken>,
-    callback: (() => void) | undefined,
-    lower: () => void,
-  ) {
-    this.tokenSeq += 1;
-    const id = this.tokenSeq;
-    let released = false;
-    let watchdog: BoardTimer | undefined;
-    const token: AnimationToken = () => {
-      if (released) return;
-      released = true;
-      if (watchdog !== undefined) this.cancel(watchdog);
-      try {
-        if (!this.destroyed) callback?.();
-      } finally {
-        lower();
-        list.delete(id);
-        this.onChangeAnimations();
-      }
-    };
-    list.set(id, token);
-    watchdog = this.after(this.settings.watchdogMs, () => {
-      watchdog = undefined;
-      if (list.has(id)) token();
-    });
-    return token;
+    return this.holds.endTurnAnimate(callback);
   }
 
   isAnimationRunning(): boolean {
-    return this.holdCount > 0;
+    return this.holds.isAnimationRunning();
   }
 
   isEndTurn(): boolean {
-    return this.holdCount === 0 && this.endTurnHoldCount === 0;
+    return this.holds.isEndTurn();
   }
 
   /** True when nothing is held and no step runs. */
@@ -539,96 +553,23 @@ export class GameClass extends Model<GameAttributes, GameEvents> implements Piec
   }
 
   onChangeAnimations(): void {
-    if (this.destroyed) return;
-    if (this.holdCount === 0 && !this.inChangeProcess) this.onFinishAnimations();
+    if (this.timers.stopped) return;
+    if (!this.isAnimationRunning() && !this.inChangeProcess) this.onFinishAnimations();
   }
 
   /** One cascade step: remove matches, then fall and refill, then the per-turn pieces, then the end of the turn. */
   onFinishAnimations(): void {
-    if (this.destroyed) return;
-    if (this.prevFallDown) {
-      this.prevFallDown = false;
-      this.view.stopSound("falldown");
-    }
-    this.inChangeProcess = true;
-    try {
-      this.explode();
-      if (this.holdCount > 0) return;
-      this.trigger("fallDownStart");
-      if (this.fallDown()) {
-        this.prevFallDown = true;
-        this.view.playSound("fallDown");
-      }
-      this.speedUp();
-      if (this.holdCount > 0) return;
-      for (const process of this.afterAnimationProcesses) {
-        process();
-        if (this.holdCount > 0) return;
-      }
-      if (this.get("running")) {
-        if (this.holdCount === 0) this.trigger("afterTurn");
-        if (this.holdCount === 0) this.afterTurnProcessor.run();
-      }
-      // The turn also ends after a win, so a waiting win sequence always gets its "endTurn".
-      if (this.isEndTurn()) this.endTurn();
-    } finally {
-      this.inChangeProcess = false;
-    }
+    this.cascade.run();
   }
 
   /** Gravity and refill; true when new pieces were made. */
   fallDown(): boolean {
-    const { rows, cols } = this.settings;
-    this.set({ useFallDownSpecialCells: true });
-    let made = false;
-    for (let col = 0; col < cols; col++) {
-      let order = 0;
-      for (let row = rows - 1; row >= 0; row--) {
-        const piece = this.field[row][col];
-        if (!piece?.isMovable()) continue;
-        let target = -1;
-        for (let below = rows - 1; below > row; below--) {
-          if (this.field[below][col] === undefined) {
-            target = below;
-            break;
-          }
-        }
-        if (target < 0) continue;
-        this.field[target][col] = piece;
-        this.field[row][col] = undefined;
-        piece.fallDown(target, order);
-        order += 1;
-      }
-      let above = 0;
-      for (let row = rows - 1; row >= 0; row--) {
-        if (this.field[row][col] !== undefined) continue;
-        above -= 1;
-        const piece = this.initCellForFallDown(above, col);
-        this.addItem(piece, true, row);
-        piece.fallDown(row, order);
-        order += 1;
-        made = true;
-      }
-    }
-    return made;
+    return fallDown(this);
   }
 
   /** The piece for one refilled square, waiting at `row` above the board. */
   initCellForFallDown(row: number, col: number): BaseCell {
-    const queue = this.fallDownSpecialCells;
-    if (queue.length > 0 && this.get("useFallDownSpecialCells") && this.fallDownItem < 3) {
-      this.set({ useFallDownSpecialCells: false });
-      const head = queue[0];
-      head.offset -= 1;
-      if (head.offset < 0) {
-        queue.shift();
-        this.fallDownItem += 1;
-        return new head.cellClass(this, row, col, false, head.type);
-      }
-    }
-    const colors = [...this.level.colors];
-    const letter = colors[randomIndex(this.random, colors.length)];
-    return this.registry.initCell(this, letter, row, col, false);
+    return refillPiece(this, row, col);
   }
 
   speedUp(): void {
@@ -713,117 +654,40 @@ export class GameClass extends Model<GameAttributes, GameEvents> implements Piec
   /** Performs an accepted swap when its animation ends. */
   makeMove(move: Move): void {
     this.baseMakeMove(move);
-    this.takeCoeffSnapshot();
-    this.armEndTurnCleanup();
+    this.jamFloor.swapMade();
     const { first, second } = move;
     if (first.swapRule(second) !== undefined) first.onSwapped(second);
     else if (second.swapRule(first) !== undefined) second.onSwapped(first);
   }
 
-  // ---- multipliers and jam ---------------------------------------------------------------
-
-  private takeCoeffSnapshot(): void {
-    const { rows, cols } = this.settings;
-    const table: number[][] = Array.from({ length: rows }, () => new Array<number>(cols).fill(0));
-    this.each((piece) => {
-      if (piece.coeff > 0 && piece.life > 0) table[piece.y][piece.x] = piece.coeff;
-    });
-    this.oldFieldCoeffs = table;
-  }
-
-  private dropCoeffSnapshot(): void {
-    if (!this.oldFieldCoeffs) return;
-    this.oldFieldCoeffs = false;
-    this.each((piece) => {
-      if (piece.isSweet()) piece.cellChangeCoeff();
-    });
-  }
-
-  private armEndTurnCleanup(): void {
-    this.needClearSaveFloor = true;
-    // One clean-up per turn, however many swaps were made in it.
-    if (this.cleanupArmed) return;
-    this.cleanupArmed = true;
-    this.events.once("endTurn", () => {
-      this.cleanupArmed = false;
-      this.checkClearSaveFloor();
-      this.resetUnrenewedCoeffs();
-    });
-  }
+  // ---- jam and floor -----------------------------------------------------------------------
 
   /** The jam clean-up of a swap's turn: jam stays exactly where this turn's rays laid or renewed it. */
   checkClearSaveFloor(): void {
-    this.needClearSaveFloor = false;
-    const held = new Set(this.holdSaveFloor.map((p) => p.y * this.settings.cols + p.x));
-    for (const place of this.saveFloor) {
-      if (held.has(place.y * this.settings.cols + place.x)) continue;
-      const piece = this.pieceAt(place.x, place.y);
-      // A square whose piece has no jam of its own (a nut that fell there, or
-      // no piece at all) still loses its jam picture.
-      if (piece?.takesJam()) piece.clearSaveFloor();
-      else this.clearJamAt(place);
-    }
-    this.saveFloor = this.holdSaveFloor;
-    this.holdSaveFloor = [];
-  }
-
-  private resetUnrenewedCoeffs(): void {
-    const onJam = new Set(this.saveFloor.map((p) => p.y * this.settings.cols + p.x));
-    this.each((piece) => {
-      if (!piece.isSweet()) return;
-      if (piece.coeff > 0 && this.floor[piece.y]?.[piece.x] === 1)
-        this.view.playAnimation(piece, "grassBlink");
-      if (onJam.has(piece.y * this.settings.cols + piece.x)) return;
-      piece.resetCoeff();
-    });
+    this.jamFloor.checkClearSaveFloor();
   }
 
   /** Adds a square to this turn's jam (once), while the swap's clean-up is armed. */
   holdJam(place: FloorPlace): void {
-    if (!this.needClearSaveFloor) return;
-    if (!this.holdSaveFloor.some((p) => p.x === place.x && p.y === place.y))
-      this.holdSaveFloor.push({ ...place });
+    this.jamFloor.holdJam(place);
   }
 
   /** The jam picture of a square goes, under a hold. */
   clearJamAt(place: FloorPlace): void {
-    if (!this.jam[place.y]?.[place.x]) return;
-    this.jam[place.y][place.x] = false;
-    this.view.clearJam(place, this.animate());
+    this.jamFloor.clearJamAt(place);
   }
 
-  // ---- floor layer -----------------------------------------------------------------------
-
   createFloor(): void {
-    const { rows, cols } = this.settings;
-    const layer = this.level.floorAttribute;
-    this.floor = Array.from({ length: rows }, (_, row) =>
-      Array.from({ length: cols }, (_, col) => (layer ? Number([...layer[row]][col]) || 0 : 0)),
-    );
-    this.jam = Array.from({ length: rows }, () => new Array<boolean>(cols).fill(false));
+    this.jamFloor.createFloor();
   }
 
   /** Sets a floor value; with `save` it lays jam: "removeFloor" first (glass breaks), then the value. */
   addFloor(place: FloorPlace, value = 1, save = false, pictureDelayMs = 0): void {
-    const current = this.floor[place.y]?.[place.x];
-    if (current === undefined) return;
-    if (!(current < value || save)) return;
-    if (save) {
-      this.trigger("removeFloor", { x: place.x, y: place.y });
-      if (!this.saveFloor.some((p) => p.x === place.x && p.y === place.y)) this.saveFloor.push({ ...place });
-      this.jam[place.y][place.x] = value === 0;
-    }
-    this.floor[place.y][place.x] = value;
-    this.trigger("createFloor", { x: place.x, y: place.y }, () => {}, pictureDelayMs);
+    this.jamFloor.addFloor(place, value, save, pictureDelayMs);
   }
 
   floorListen(): void {
-    this.on("removeFloor", (place) => {
-      if ((this.floor[place.y]?.[place.x] ?? 0) <= 0 || this.hasGlassGoal()) return;
-      if (this.floor[place.y][place.x] !== 1) return;
-      this.view.playSound("removeFloor");
-      this.view.breakGlass(place);
-    });
+    this.jamFloor.floorListen();
   }
 
   // ---- set-up ----------------------------------------------------------------------------
@@ -838,7 +702,7 @@ export class GameClass extends Model<GameAttributes, GameEvents> implements Piec
         }
       });
     });
-    this.holdCount = 0;
+    this.holds.resetCount();
     const built = this.createField();
     if (!built.ok) return built;
     this.createFieldBackground();
@@ -851,7 +715,7 @@ export class GameClass extends Model<GameAttributes, GameEvents> implements Piec
     const { rows, cols } = this.settings;
     this.createFloor();
     this.floorListen();
-    this.field = Array.from({ length: rows }, () => new Array<FieldSquare>(cols).fill(null));
+    this.grid.clear();
     for (let row = 0; row < rows; row++) {
       const letters = [...this.level.map[row]];
       for (let col = 0; col < cols; col++) {
@@ -860,7 +724,7 @@ export class GameClass extends Model<GameAttributes, GameEvents> implements Piec
         this.addItem(this.registry.initCell(this, letter, row, col, true), false);
       }
     }
-    const settled = this.settleSetup();
+    const settled = settleSetup(this);
     this.animationsInProgress.clear();
     if (!settled) {
       return err({
@@ -871,178 +735,26 @@ export class GameClass extends Model<GameAttributes, GameEvents> implements Piec
     return ok(undefined);
   }
 
-  /** Clears ready matches and makes sure one swap exists, within bounded rounds. */
-  private settleSetup(): boolean {
-    for (let regeneration = 0; regeneration <= this.settings.setupRegenerations; regeneration++) {
-      if (regeneration > 0) this.regenerateRandomSweets();
-      for (let round = 0; round < this.settings.setupRounds; round++) {
-        if (!this.clearReadyMatches()) break;
-        if (this.existValidMove()) return true;
-        if (!this.noExistingMove(true)) break;
-      }
-    }
-    return false;
-  }
-
-  /** The no-match pass; true when no piece that can change colour stands in a match. */
-  private clearReadyMatches(): boolean {
-    for (let scan = 0; scan < this.settings.setupRounds; scan++) {
-      let changed = false;
-      this.each((piece) => {
-        const { x, y } = piece;
-        if (!piece.canChangeColor()) return;
-        if (this.isThreeInRow(x, y) || this.isQuad(x, y) || this.isMagnetic(x, y)) {
-          piece.setRandomColor();
-          changed = true;
-        }
-      });
-      if (!changed) return true;
-    }
-    return false;
-  }
-
-  private regenerateRandomSweets(): void {
-    this.each((piece) => {
-      if (piece.canChangeColor() && (piece as { randomColor?: boolean }).randomColor) piece.setRandomColor();
-    });
-  }
-
   /**
    * With `setup`: recolours random sweets until a swap exists (bounded);
    * true when anything changed. Without it: the reshuffle.
    */
   noExistingMove(setup = false): boolean {
-    if (!setup) {
-      this.reshuffle();
-      return true;
-    }
-    let changed = false;
-    const limit = this.settings.rows * this.settings.cols * 4;
-    for (let attempt = 0; attempt < limit && !this.existValidMove(); attempt++) {
-      const candidates: BaseCell[] = [];
-      this.each((piece) => {
-        if (piece.isSweet() && piece.canChangeColor() && piece.color !== "none" && piece.color !== "N") {
-          candidates.push(piece);
-        }
-      });
-      if (candidates.length === 0) return changed;
-      const piece = candidates[randomIndex(this.random, candidates.length)];
-      const old = piece.color;
-      for (let tries = 0; tries < 16 && piece.color === old; tries++) piece.setRandomColor();
-      changed = changed || piece.color !== old;
-    }
-    return changed;
-  }
-
-  // ---- reshuffle -------------------------------------------------------------------------
-
-  private reshuffle(): void {
-    if (this.tryShuffle >= this.settings.maxShuffleAttempts) return;
-    this.trigger("showMessage", this.texts.noMovesShuffle, "noMovesShuffleMessage");
-    const token = this.animate();
-    this.after(1500, () => {
-      try {
-        this.view.playSound("noExistingMovesShuffle");
-        this.shuffleField();
-      } finally {
-        token();
-      }
-    });
-  }
-
-  private isShuffleCandidate(piece: BaseCell): boolean {
-    if (!piece.isMovable() || !piece.isShuffled()) return false;
-    if (this.allowKeyShuffle) return true;
-    return piece.attribute === undefined && piece.color !== "t";
+    if (setup) return recolourUntilMove(this);
+    this.reshuffle.start();
+    return true;
   }
 
   /** Reshuffle attempts until a swap exists, or the failed window after the last allowed one. */
   shuffleField(): void {
-    for (;;) {
-      if (this.tryShuffle >= this.settings.maxShuffleAttempts) {
-        this.screen.openFailedWindow({ level: this.level.num, noMoves: true });
-        return;
-      }
-      const candidates: BaseCell[] = [];
-      this.each((piece) => {
-        if (this.isShuffleCandidate(piece)) candidates.push(piece);
-      });
-      const places = candidates.map((p) => ({ x: p.x, y: p.y }));
-      const order = [...candidates];
-      for (let i = order.length - 1; i > 0; i--) {
-        const j = randomIndex(this.random, i + 1);
-        [order[i], order[j]] = [order[j], order[i]];
-      }
-      order.forEach((piece, i) => {
-        const place = places[i];
-        this.field[place.y][place.x] = piece;
-        piece.setX(place.x);
-        piece.setY(place.y);
-      });
-      this.countShuffleAttempt();
-      if (this.existValidMove()) {
-        // Each later reshuffle gets its full set of attempts.
-        this.tryShuffle = 0;
-        for (const piece of order) this.trigger("moveCell", piece, piece.getCoords(), this.animate());
-        this.trigger("vortex", this.animate());
-        return;
-      }
-      this.tryShuffle += 1;
-    }
-  }
-
-  private countShuffleAttempt(): void {
-    this.shuffleCounter += 1;
-    this.after(2000, () => {
-      if (this.shuffleCounter > 2) {
-        this.allowKeyShuffle = true;
-      } else {
-        this.shuffleCounter = 0;
-        this.tryShuffle = 0;
-      }
-    });
+    this.reshuffle.shuffleField();
   }
 
   // ---- hints -----------------------------------------------------------------------------
 
-  private configureSuggest(): void {
-    const rearm = () => {
-      if (!this.get("fullRunning")) return;
-      this.set({ suggestSwitch: false });
-      this.set({ suggestSwitch: true });
-    };
-    this.on("change:fullRunning", (_m, on) => (on ? rearm() : this.set({ suggestSwitch: false })));
-    this.on("invalidMove", rearm);
-    this.on("addMoves", rearm);
-    this.on("endTurn", rearm);
-    this.on("change:selected", (_m, piece) => {
-      if (piece) rearm();
-    });
-    this.on("change:selectedPowerUp", (_m, powerUp) => {
-      if (powerUp) this.set({ suggestSwitch: false });
-    });
-    this.on("validMove", () => this.set({ suggestSwitch: false, suggest: false }));
-    this.on("change:suggestSwitch", (_m, on) => {
-      if (this.suggestTimer !== undefined) {
-        this.cancel(this.suggestTimer);
-        this.suggestTimer = undefined;
-      }
-      if (!on) {
-        this.set({ suggest: false });
-        return;
-      }
-      this.suggestTimer = this.after(this.suggestDelay(), () => {
-        this.suggestTimer = undefined;
-        this.view.playSound("suggest");
-        if (!this.isAnimationRunning()) this.set({ suggest: this.findValidMove(this.absoluteLevel <= 3) });
-      });
-    });
-  }
-
   /** Hint delay of the episode in play. */
   suggestDelay(): number {
-    const table = this.settings.suggestTimeout;
-    return table[this.episode] ?? table[0];
+    return this.hints.delay();
   }
 
   // ---- start and end ---------------------------------------------------------------------
@@ -1103,9 +815,7 @@ export class GameClass extends Model<GameAttributes, GameEvents> implements Piec
 
   /** Teardown: no further step, timer or callback of this board runs. */
   destroy(): void {
-    this.destroyed = true;
-    for (const timer of this.timers) this.clock.clearTimeout(timer);
-    this.timers.clear();
+    this.timers.stop();
     this.set({ isPlaying: false });
     this.events.removeAllListeners();
   }
