@@ -9,5 +9,7 @@ export default defineConfig({
     testTimeout: 120_000,
     hookTimeout: 120_000,
     fileParallelism: true,
+    // A state the page shows may take some seconds on a busy machine; a poll only waits that long when it fails.
+    expect: { poll: { timeout: 10_000 } },
   },
 });
