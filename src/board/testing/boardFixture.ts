@@ -2,6 +2,7 @@ import { createCellsRegistry } from "../createCellsRegistry";
 import type { CellsRegistryClass } from "../CellsRegistry";
 import type { BoardSettings } from "../BoardSettings";
 import { GameClass } from "../GameClass";
+import { PIECE_KINDS } from "../pieceKinds";
 import type { GameEvents } from "../GameEvents";
 import type { LevelInPlay, LevelRecord, TaskDescription } from "../LevelRecord";
 import type { DecoratorFactory } from "../PieceDecorator";
@@ -127,14 +128,12 @@ export function startLevel(fixture: { game: GameClass; clock: FakeBoardClock }):
   settle(fixture);
 }
 
-const KIND_LETTERS = new Map([
-  ["MultiColorCell", "@"],
-  ["WallCell", "V"],
-  ["NutCell", "r"],
-  ["JarCell", "1"],
-]);
+/** Each kind's first map letter, so a board shows every kind the way a map names it. */
+const KIND_LETTERS = new Map<string, string>();
+for (const { kind, letters } of PIECE_KINDS)
+  if (!KIND_LETTERS.has(kind)) KIND_LETTERS.set(kind, [...letters][0]);
 
-/** The board as letters: colour letters for sweets (lower case for big sweets), "_" empty, " " hole. */
+/** The board as letters: colour letters for sweets (lower case for big sweets), a colourless kind's first map letter, "_" empty, " " hole. */
 export function boardLetters(game: GameClass): string[] {
   return game.field.map((line) =>
     line
@@ -142,7 +141,8 @@ export function boardLetters(game: GameClass): string[] {
         if (square === null) return " ";
         if (square === undefined) return "_";
         if (square.kind === "QuadCell") return square.color.toLowerCase();
-        return KIND_LETTERS.get(square.kind) ?? square.color;
+        if (square.color !== "none") return square.color;
+        return KIND_LETTERS.get(square.kind) ?? "?";
       })
       .join("")
       .trimEnd(),
