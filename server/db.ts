@@ -157,6 +157,17 @@ export class GameDb {
     return this.sql.prepare("SELECT * FROM players WHERE id = ?").get(id) as PlayerRow | undefined;
   }
 
+  /** The players of the given ids that exist, by id: one statement for a whole list. */
+  playersById(ids: readonly number[]): Map<number, PlayerRow> {
+    const found = new Map<number, PlayerRow>();
+    if (ids.length === 0) return found;
+    const rows = this.sql
+      .prepare("SELECT * FROM players WHERE id IN (SELECT value FROM json_each(?))")
+      .all(JSON.stringify(ids)) as PlayerRow[];
+    for (const row of rows) found.set(row.id, row);
+    return found;
+  }
+
   /** The player a session was given to, current or not. */
   playerBySession(sessionId: number): PlayerRow | undefined {
     return this.sql

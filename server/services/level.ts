@@ -8,7 +8,6 @@
 import type { GameDb, PlayerRow } from "../db";
 import { requirePlayer, ServiceError, type ServiceTable, wholeField } from "../service";
 import { boundedField, EPISODES_AMOUNT, LEVELS_IN_EPISODE, MAX_SCORE } from "./scores";
-import { friendIds } from "./social";
 
 /** The longest ranking list one call may ask for. */
 export const MAX_LEVEL_RANK_LIMIT = 100;
@@ -33,8 +32,7 @@ interface Row {
   score: number;
 }
 
-function entryOf(db: GameDb, row: Row, rank: number): LevelRankEntry {
-  const player = db.playerById(row.id);
+function entryOf(db: GameDb, player: PlayerRow | undefined, row: Row, rank: number): LevelRankEntry {
   const attrs = player ? db.attrs(player) : {};
   const name = typeof attrs.name === "string" && attrs.name !== "" ? attrs.name : (player?.nickname ?? "");
   return { userId: row.userId, rank, photo: player?.avatar ? player.avatar : null, name, score: row.score };
@@ -42,13 +40,19 @@ function entryOf(db: GameDb, row: Row, rank: number): LevelRankEntry {
 
 /** Best score first; equal scores by user id, so the order is the same on every call. */
 function ranked(db: GameDb, rows: Row[], limit: number): LevelRankEntry[] {
-  return [...rows]
+  const shown = [...rows]
     .sort((a, b) => b.score - a.score || (a.userId < b.userId ? -1 : a.userId > b.userId ? 1 : 0))
-    .slice(0, limit)
-    .map((row, i) => entryOf(db, row, i + 1));
+    .slice(0, limit);
+  const players = db.playersById(shown.map((row) => row.id));
+  return shown.map((row, i) => entryOf(db, players.get(row.id), row, i + 1));
 }
 
-/** The caller's friends' and the game's rankings on one level. */
+/**
+ * The caller's friends' and the game's rankings on one level. Only the
+ * rows that can make the lists are read: the friends' scores on the level,
+ * and the best `limit` scores of the others from the level's index, since
+ * the caller's own row can push out at most one of them.
+ */
 export function levelRanking(
   db: GameDb,
   caller: PlayerRow,
@@ -57,19 +61,29 @@ export function levelRanking(
   score: number,
   limit: number,
 ): LevelRanking {
-  const stored = db.sql
-    .prepare(
-      `SELECT p.id AS id, p.user_id AS userId, s.score AS score FROM scores s JOIN players p ON p.id = s.player_id
-       WHERE s.episode = ? AND s.level = ?`,
-    )
-    .all(episode, level) as Row[];
-  const others = stored.filter((row) => row.id !== caller.id);
-  const own = stored.find((row) => row.id === caller.id);
+  const own = db.sql
+    .prepare("SELECT score FROM scores WHERE player_id = ? AND episode = ? AND level = ?")
+    .get(caller.id, episode, level) as { score: number } | undefined;
   const me: Row = { id: caller.id, userId: caller.user_id, score: Math.max(score, own?.score ?? 0) };
-  const friends = new Set(friendIds(db, caller.id));
+  const best = db.sql
+    .prepare(
+      `SELECT player_id AS id, user_id AS userId, score FROM scores
+       WHERE episode = ? AND level = ? AND player_id != ?
+       ORDER BY score DESC, user_id LIMIT ?`,
+    )
+    .all(episode, level, caller.id, limit) as Row[];
+  // CROSS JOIN holds the join order: from the caller's friends to their scores, never the other way round.
+  const friends = db.sql
+    .prepare(
+      `SELECT s.player_id AS id, s.user_id AS userId, s.score AS score
+       FROM friends f CROSS JOIN players p ON p.user_id = f.friend_user_id
+       CROSS JOIN scores s ON s.player_id = p.id AND s.episode = ? AND s.level = ?
+       WHERE f.player_id = ? AND p.id != ?`,
+    )
+    .all(episode, level, caller.id, caller.id) as Row[];
   return {
-    friends: ranked(db, [me, ...others.filter((row) => friends.has(row.userId))], limit),
-    global: ranked(db, [me, ...others], limit),
+    friends: ranked(db, [me, ...friends], limit),
+    global: ranked(db, [me, ...best], limit),
   };
 }
 

@@ -67,38 +67,52 @@ export interface RankingEntry {
   stars: number;
 }
 
+/** A player's kept totals: levels passed and stars. */
+interface Totals {
+  id: number;
+  count: number;
+  stars: number;
+}
+
 /**
  * The leaderboard: most levels passed first, then most stars, then the
  * earlier player. Entry 0 is the caller's own line; the board follows from
- * first place, at most `limit` lines.
+ * first place, at most `limit` lines. Read from the kept totals and their
+ * index, never from every score.
  */
 export function rankingList(db: GameDb, caller: PlayerRow, limit: number): RankingEntry[] {
-  const rows = db.sql
+  const totals = db.sql
+    .prepare("SELECT player_id AS id, levels AS count, stars FROM player_totals WHERE player_id = ?")
+    .get(caller.id) as Totals | undefined;
+  const own = totals ?? { id: caller.id, count: 0, stars: 0 };
+  // The caller's place: one after every player ahead by levels, then stars, then the earlier player.
+  const ahead = db.sql
     .prepare(
-      `WITH totals AS (
-         SELECT p.id, COUNT(s.level) AS count, COALESCE(SUM(s.stars), 0) AS stars
-         FROM players p LEFT JOIN scores s ON s.player_id = p.id
-         GROUP BY p.id
-       ), board AS (
-         SELECT id, count, stars, ROW_NUMBER() OVER (ORDER BY count DESC, stars DESC, id) AS rank FROM totals
-       )
-       SELECT id, count, stars, rank FROM board WHERE rank <= ? OR id = ? ORDER BY rank`,
+      `SELECT (SELECT COALESCE(SUM(players), 0) FROM rank_buckets WHERE levels > :count)
+            + (SELECT COALESCE(SUM(players), 0) FROM rank_buckets WHERE levels = :count AND stars > :stars)
+            + (SELECT COUNT(*) FROM player_totals WHERE levels = :count AND stars = :stars AND player_id < :id)
+       AS n`,
     )
-    .all(limit, caller.id) as { id: number; count: number; stars: number; rank: number }[];
-  const entry = (row: (typeof rows)[number]): RankingEntry => {
-    const player = db.playerById(row.id)!;
+    .get(own) as { n: number };
+  const board = db.sql
+    .prepare(
+      `SELECT player_id AS id, levels AS count, stars FROM player_totals
+       ORDER BY levels DESC, stars DESC, player_id LIMIT ?`,
+    )
+    .all(limit) as Totals[];
+  const players = db.playersById([own.id, ...board.map((row) => row.id)]);
+  const entry = (row: Totals, rank: number): RankingEntry => {
+    const player = players.get(row.id)!;
     return {
       userId: player.user_id,
-      rank: row.rank,
+      rank,
       photo: player.avatar,
       name: displayName(db, player),
       count: row.count,
       stars: row.stars,
     };
   };
-  const own = rows.find((row) => row.id === caller.id)!;
-  const board = rows.filter((row) => row.rank <= limit);
-  return [entry(own), ...board.map(entry)];
+  return [entry(own, ahead.n + 1), ...board.map((row, i) => entry(row, i + 1))];
 }
 
 /**
@@ -116,10 +130,12 @@ export function friendsResults(
   const out: Record<string, { id: string; score: number }[]> = {};
   if (ids.length === 0) return out;
   const marks = ids.map(() => "?").join(", ");
+  // CROSS JOIN holds the join order: from the friends named to their scores, never every score of the episode.
   const rows = db.sql
     .prepare(
-      `SELECT p.user_id AS id, s.level, s.score FROM scores s JOIN players p ON p.id = s.player_id
-       WHERE s.episode = ? AND p.user_id IN (${marks}) ORDER BY s.level, s.score DESC, p.user_id`,
+      `SELECT p.user_id AS id, s.level, s.score
+       FROM players p CROSS JOIN scores s ON s.player_id = p.id AND s.episode = ?
+       WHERE p.user_id IN (${marks}) ORDER BY s.level, s.score DESC, p.user_id`,
     )
     .all(episode, ...ids) as { id: string; level: number; score: number }[];
   for (const row of rows) (out[String(row.level)] ??= []).push({ id: row.id, score: row.score });
