@@ -16,6 +16,7 @@ import { SERVICES } from "../../src/protocol/protocol";
 import { calcSig, type Fields } from "../../src/protocol/signature";
 import { type GameDb, type PlayerRow, registerMigration } from "../db";
 import { type ServiceContext, ServiceError, type ServiceTable } from "../service";
+import { playerMessages, receivedKeyIds } from "../friendGraph";
 import { dayBeginTime, friendIds, isUserId } from "./social";
 
 export const NETWORK = "android";
@@ -80,8 +81,12 @@ export function newPlayerAttributes(now: number): Record<string, unknown> {
   };
 }
 
+function storedEpisode(attrs: Record<string, unknown>): number {
+  return typeof attrs.episode === "number" ? attrs.episode : 1;
+}
+
 function levelCount(attrs: Record<string, unknown>): number {
-  const episode = typeof attrs.episode === "number" ? attrs.episode : 1;
+  const episode = storedEpisode(attrs);
   const level = typeof attrs.level === "number" ? attrs.level : 1;
   return (episode - 1) * 20 + level;
 }
@@ -118,7 +123,8 @@ export function authorizationReply(
     lastLogin: typeof attrs.lastLogin === "number" ? attrs.lastLogin : 0,
     firstTime,
     friends: friendIds(db, player.id),
-    messages: [],
+    receivedKeys: receivedKeyIds(db, player.id, storedEpisode(attrs), now),
+    messages: playerMessages(db, player, now),
   };
   delete reply.mysig;
   reply.mysig = calcSig(reply as Fields, NETWORK, sessionId).sig;

@@ -127,8 +127,13 @@ describe("episodes and keys", () => {
     expect(stored()).toMatchObject({ coins: 100 });
   });
 
-  test("askkey records one request per friend; an empty or malformed list is refused", async () => {
+  test("askkey records one request per friend; an empty or malformed list, or an id that is no friend, is refused", async () => {
     const { s, call, player } = await connect();
+    const befriend = s.db.sql.prepare(
+      "INSERT INTO friends (player_id, friend_user_id, since) VALUES (?, ?, ?)",
+    );
+    befriend.run(player.id, "f1", 1);
+    befriend.run(player.id, "f2", 1);
     expect(await call(ASK_KEY, { userIds: "f1,f2,f1" })).toEqual({});
     expect(s.db.sql.prepare("SELECT to_user_id FROM key_asks WHERE player_id = ?").all(player.id)).toEqual([
       { to_user_id: "f1" },
@@ -136,6 +141,8 @@ describe("episodes and keys", () => {
     ]);
     expect(await call(ASK_KEY, { userIds: "" })).toEqual({ error: "bad userIds" });
     expect(await call(ASK_KEY, { userIds: "a,,b" })).toEqual({ error: "bad userIds" });
+    expect(await call(ASK_KEY, { userIds: "f1,stranger" })).toEqual({ error: "bad userIds" });
+    expect(s.db.sql.prepare("SELECT COUNT(*) AS n FROM key_asks").get()).toEqual({ n: 2 });
   });
 });
 

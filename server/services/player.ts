@@ -8,7 +8,9 @@ import { PROTOCOL_FIELDS } from "../../src/protocol/fields";
 import { SERVICES } from "../../src/protocol/protocol";
 import { registerMigration } from "../db";
 import { requirePlayer, type ServiceContext, ServiceError, type ServiceTable, wholeField } from "../service";
+import { isSeeded, sendKey, sendMessage } from "../friendGraph";
 import { boundedField, EPISODES_AMOUNT, LEVELS_IN_EPISODE, scoreServices } from "./scores";
+import { friendsField, SEEDED_ANSWER_SECONDS } from "./social";
 
 /** Lives a player can hold. */
 export const MAX_EXCEED_LIVES = 20;
@@ -20,7 +22,6 @@ const MAX_TEXT = 1024;
 const MAX_CONFIG = 16384;
 const MAX_LIST = 100;
 const MAX_KEY_ASKS = 300;
-const MAX_ID = 64;
 
 registerMigration(`CREATE TABLE player_actions (
   player_id INTEGER NOT NULL REFERENCES players(id),
@@ -272,13 +273,18 @@ export const playerServices: ServiceTable = {
     write: true,
     handle: (ctx) => {
       const player = requirePlayer(ctx);
-      const joined = ctx.field("userIds") ?? "";
-      const ids = joined.split(",");
-      if (joined === "" || ids.length > MAX_KEY_ASKS || ids.some((id) => id === "" || id.length > MAX_ID)) {
-        throw new ServiceError("bad userIds");
-      }
+      const ids = friendsField(ctx, player, "userIds", MAX_KEY_ASKS);
+      const episode = storedNumber(ctx.db.attrs(player), "episode", 1);
       const insert = ctx.db.sql.prepare("INSERT INTO key_asks (player_id, to_user_id, at) VALUES (?, ?, ?)");
-      for (const id of new Set(ids)) insert.run(player.id, id, ctx.now);
+      for (const id of ids) {
+        insert.run(player.id, id, ctx.now);
+        const friend = ctx.db.playerByUserId(id);
+        if (!friend) continue;
+        sendMessage(ctx.db, friend.id, player.user_id, "askedKeys", ctx.now);
+        // A seeded friend sends its key by itself, a little later.
+        if (isSeeded(ctx.db, friend.id))
+          sendKey(ctx.db, player.id, id, episode, ctx.now + SEEDED_ANSWER_SECONDS);
+      }
       return {};
     },
   },
