@@ -334,6 +334,21 @@ describe("the service endpoint", () => {
   });
 });
 
+describe("sessions", () => {
+  test("are drawn from a range too wide to guess, and such a number signs and checks on both sides", async () => {
+    server = await startGameServer({ dataDir: null });
+    const { player } = playerWithSessions(server);
+    const drawn = Array.from({ length: 32 }, () => server!.db.startSession(player.id, 1));
+    expect(new Set(drawn).size).toBe(drawn.length);
+    expect(Math.max(...drawn)).toBeGreaterThan(2 ** 32);
+    const current = Math.max(...drawn);
+    server.db.sql.prepare("UPDATE players SET session_id = ? WHERE id = ?").run(current, player.id);
+    expect(
+      await signedCaller(server, current, "dev-1").call(SERVICES.stagecore("getusers"), { act: "friends" }),
+    ).toEqual([]);
+  });
+});
+
 describe("static files", () => {
   test("paths cannot leave the served folder", async () => {
     const dir = mkdtempSync(join(tmpdir(), "qm-static-"));

@@ -19,6 +19,9 @@ export class StoreUnwritable extends Error {
   }
 }
 
+/** Session numbers are drawn below this: the widest range the strong source draws whole numbers from, exact in a page's numbers. */
+export const SESSION_ID_BOUND = 2 ** 48;
+
 export interface PlayerRow {
   id: number;
   user_id: string;
@@ -182,10 +185,15 @@ export class GameDb {
     return this.playerByUserId(userId)!;
   }
 
-  /** Starts a new session for the player; older ones stay known as the player's. */
+  /**
+   * Starts a new session for the player; older ones stay known as the
+   * player's. The number is all a caller needs to act as the player (the
+   * signature is public arithmetic), so it is drawn from 48 bits: with every
+   * player's current session good, 31 bits fell to a few thousand guesses.
+   */
   startSession(playerId: number, now: number): number {
     for (;;) {
-      const id = randomInt(1, 2 ** 31 - 1);
+      const id = randomInt(1, SESSION_ID_BOUND);
       const taken = this.sql.prepare("SELECT 1 FROM sessions WHERE session_id = ?").get(id);
       if (taken) continue;
       this.sql.transaction(() => {
