@@ -78,7 +78,7 @@ export function startGame(
   Log.production = !isDebugMode(pageWindow.href());
   installUncaughtErrors();
   bridge.onDeviceReady(() => {
-    // The id is a credential: the log line shows only in development.
+    // The id is the player's public user id; the device's secret is never logged.
     Log.write("device.uuid: ", bridge.uuid());
     runtime.network = "android";
     runtime.cdn_host = PAGE_CDN_HOST;

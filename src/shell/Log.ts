@@ -1,7 +1,7 @@
 /**
  * The log facade: ordinary lines only in development, error lines always.
- * The device id and session are credentials: callers never pass them here
- * outside development.
+ * The device's secret and the session are credentials: callers never pass
+ * them here. The device id is the player's public user id.
  */
 export interface LogSink {
   log(...args: unknown[]): void;
