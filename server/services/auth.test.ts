@@ -84,12 +84,13 @@ describe("authorization", () => {
   });
 
   test.each([
-    ["no user id", ""],
-    ["an id with a blank", "dev 1"],
-    ["an id longer than 64 characters", "x".repeat(65)],
-  ])("a login with %s is refused and makes no player", async (_case, userId) => {
-    const { reply } = await login(userId);
-    expect(reply).toEqual({ error: "no userId" });
+    ["no user id", "", undefined, "no userId"],
+    ["an id with a blank", "dev 1", undefined, "no userId"],
+    ["an id longer than 64 characters", "x".repeat(65), undefined, "no userId"],
+    ["a new id and no device secret", "dev-new", null, "no device secret"],
+  ])("a login with %s is refused and makes no player", async (_case, userId, secret, error) => {
+    const { reply } = await login(userId, "player", undefined, secret);
+    expect(reply).toEqual({ error });
     expect(server!.db.sql.prepare("SELECT COUNT(*) AS n FROM players").get()).toEqual({ n: 0 });
   });
 });
