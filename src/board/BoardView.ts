@@ -1,5 +1,6 @@
 import type { AnimationToken } from "./AnimationToken";
 import type { FloorPlace } from "./Move";
+import type { PieceDecorator } from "./PieceDecorator";
 import type { BaseCell } from "./pieces/BaseCell";
 
 /** How a piece falls: the board decides the timing, the view draws it. */
@@ -70,9 +71,79 @@ export interface ColorBombEffects {
   flyColorBomb(bomb: BaseCell, done: AnimationToken): void;
 }
 
+// ---- the live pieces that ride on a sweet or on the floor ----
+
+/** Layers on pieces: chains, webs, the track walker, the critters. */
+export interface DecoratorEffects {
+  /** Play put a layer on a piece (a web landed, a walker came to rest, a critter moved in): draw it. */
+  putDecorator(piece: BaseCell): void;
+  /**
+   * A layer took a hit; `levelBefore` is the level it had. At level 0 it has
+   * left the piece (`piece.decorator` is already gone) and its picture goes.
+   */
+  hitDecorator(piece: BaseCell, decorator: PieceDecorator, levelBefore: number): void;
+  /** A critter flies from one sweet to the next (`direction` "up", "down", "left" or "right"). */
+  moveDecorator(
+    from: BaseCell,
+    to: BaseCell,
+    decorator: PieceDecorator,
+    direction: string,
+    done: AnimationToken,
+  ): void;
+}
+
+/** Spiders. */
+export interface SpiderEffects {
+  /** A board spider throws a web from its square onto a sweet; the web is drawn when it lands. */
+  throwWeb(spider: BaseCell, target: BaseCell, done: AnimationToken): void;
+  /**
+   * The falling spider comes down on its cable onto a sweet of a `color`
+   * spider: `arrive` runs once as it lands (the sweet is webbed then), `done`
+   * once it is back at the top.
+   */
+  dropSpider(target: BaseCell, color: string, arrive: () => void, done: AnimationToken): void;
+}
+
+/** Pearls. */
+export interface PearlEffects {
+  /** A pearl's last life: it bursts into debris and leaves. */
+  removePearl(pearl: BaseCell, done: AnimationToken): void;
+}
+
+/** Droppable pieces. */
+export interface DropEffects {
+  /** A droppable piece drops out of the bottom of the board. */
+  dropOut(piece: BaseCell, done: AnimationToken): void;
+}
+
+/** Tracks and their walkers. */
+export interface TrackEffects {
+  /**
+   * The walker of track `track` runs one square, from a square to a square,
+   * facing `facing` ("left", "right", or "" to keep its way); the first step
+   * of a run lifts it off its resting piece.
+   */
+  runWalker(track: number, from: FloorPlace, to: FloorPlace, facing: string, done: AnimationToken): void;
+  /** The running walker comes to rest (it is drawn on its new piece as a decorator). */
+  restWalker(track: number): void;
+  /** The walker has reached its track end: the running figure goes and the track's squares lose their look. */
+  endTrack(track: number): void;
+  /** A track end the walker reached plays its collection before it leaves (`facing` as the walker came). */
+  arriveTrackEnd(end: BaseCell, facing: string): void;
+}
+
 /**
  * The whole view a board is given: the core and one effect interface per
  * board feature. A feature whose pieces need an effect of their own adds its
  * interface here, with the same completion rule as the core.
  */
-export type BoardView = BoardCoreView & JamEffects & GlassEffects & JarEffects & ColorBombEffects;
+export type BoardView = BoardCoreView &
+  JamEffects &
+  GlassEffects &
+  JarEffects &
+  ColorBombEffects &
+  DecoratorEffects &
+  SpiderEffects &
+  PearlEffects &
+  DropEffects &
+  TrackEffects;

@@ -16,6 +16,10 @@ import { HintTimer } from "./game/HintTimer";
 import { JamFloor } from "./game/JamFloor";
 import * as moveSearch from "./game/moveSearch";
 import { Reshuffle } from "./game/Reshuffle";
+import { type TrackPoint, TrackLayer } from "./game/TrackLayer";
+import { AFTER_ANIMATION_PROCESSES, AFTER_TURN_PROCESSES, levelFeatureSet } from "./game/turnProcesses";
+import { createDecorator as gameDecorators } from "./decorators/createDecorator";
+import { SPIDER_TIMEOUTS } from "./pieces/SpiderCell";
 import { isMagnetic, recolourUntilMove, settleSetup } from "./game/setupPasses";
 import type { GameAttributes, GameEvents } from "./GameEvents";
 import type { LevelInPlay } from "./LevelRecord";
@@ -55,7 +59,7 @@ export interface GameOptions {
   screen: LevelScreen;
   settings?: Partial<BoardSettings>;
   texts?: Partial<BoardTexts>;
-  /** Makes decorators from the decorator layer; without it the layer places none. */
+  /** Makes decorators from the decorator layer and in play; the game's own kinds when not given. */
   decorators?: DecoratorFactory;
   /** Colours whose sweets take multipliers in this level. */
   colorsWithCoeff?: Iterable<string>;
@@ -103,6 +107,9 @@ export class GameClass extends Model<GameAttributes, GameEvents> implements Piec
   readonly jamFloor: JamFloor;
   readonly reshuffle: Reshuffle;
   readonly hints: HintTimer;
+  readonly trackLayer: TrackLayer;
+  /** The board features of the level (its letters', its decorators', the falling spider's). */
+  readonly features: ReadonlySet<string>;
 
   lastMove: { first: BaseCell | null; second: BaseCell | null } = { first: null, second: null };
   fallDownSpecialCells: FallDownSpecialCell[] = [];
@@ -118,6 +125,8 @@ export class GameClass extends Model<GameAttributes, GameEvents> implements Piec
   /** The out-of-moves offer waits for the rescue's placement to end. */
   showOutOfMoves = false;
   startFallDown = false;
+  /** Moves still to wait before the falling spider comes. */
+  spiderCooldown = 0;
   readonly colorsWithCoeff: Set<string>;
   readonly afterTurnProcessor: Processor;
   /** Per-kind processes run after each step's fall, stopping at the first that takes a hold. */
@@ -128,7 +137,7 @@ export class GameClass extends Model<GameAttributes, GameEvents> implements Piec
 
   private cellSeq = 0;
   private readonly colorStack: string[];
-  private readonly createDecoratorFn?: DecoratorFactory;
+  private readonly createDecoratorFn: DecoratorFactory;
   private explodeSoundToggle = false;
 
   constructor(options: GameOptions) {
@@ -163,7 +172,7 @@ export class GameClass extends Model<GameAttributes, GameEvents> implements Piec
     this.clock = options.clock;
     this.view = options.view;
     this.screen = options.screen;
-    this.createDecoratorFn = options.decorators;
+    this.createDecoratorFn = options.decorators ?? gameDecorators;
     this.colorsWithCoeff = new Set(options.colorsWithCoeff ?? []);
     this.colorStack = [...(options.level.stack ?? "")];
 
@@ -209,6 +218,16 @@ export class GameClass extends Model<GameAttributes, GameEvents> implements Piec
       setPosition: (index) => this.set({ amountAfterTurnProcess: index }),
       isAnimationRunning: () => this.isAnimationRunning(),
     });
+    this.trackLayer = new TrackLayer(this);
+    this.features = levelFeatureSet(this.level, this.registry);
+    const turnBoard = { context: this, trackLayer: this.trackLayer };
+    for (const process of AFTER_ANIMATION_PROCESSES) {
+      if (this.features.has(process.feature)) this.afterAnimationProcesses.push(() => process.run(turnBoard));
+    }
+    for (const process of AFTER_TURN_PROCESSES) {
+      if (this.features.has(process.feature))
+        this.afterTurnProcessor.add({ process: () => process.run(turnBoard) });
+    }
 
     this.on("change:running", (_model, running) => {
       if (running) {
@@ -309,6 +328,16 @@ export class GameClass extends Model<GameAttributes, GameEvents> implements Piec
     this.cascade.prevFallDown = on;
   }
 
+  /** Per track, its points still to walk, from the walker's side. */
+  get tracks(): TrackPoint[][] {
+    return this.trackLayer.tracks;
+  }
+
+  /** Per track, the points freed and waiting for the walker. */
+  get needMoveOnTrack(): TrackPoint[][] {
+    return this.trackLayer.needMoveOnTrack;
+  }
+
   get tryShuffle(): number {
     return this.reshuffle.tryShuffle;
   }
@@ -353,7 +382,7 @@ export class GameClass extends Model<GameAttributes, GameEvents> implements Piec
   }
 
   createDecorator(letter: string, piece: BaseCell): PieceDecorator | undefined {
-    return this.createDecoratorFn?.(letter, piece);
+    return this.createDecoratorFn(letter, piece);
   }
 
   /** True when tartlets are counted for a tartlet goal (the goal exists and "t" is no refill colour). */
@@ -705,6 +734,9 @@ export class GameClass extends Model<GameAttributes, GameEvents> implements Piec
     this.holds.resetCount();
     const built = this.createField();
     if (!built.ok) return built;
+    // Tracks are built from the map and the glass before any figure is drawn, so the background shows them.
+    if (this.level.task.some((t) => t.type === "CollectType" && t.cell === "E")) this.trackLayer.build();
+    this.spiderCooldown = SPIDER_TIMEOUTS.get(this.level.spiderColor ?? "") ?? 0;
     this.createFieldBackground();
     this.tasks = new Tasks(this);
     this.trigger("prepared");
@@ -778,6 +810,8 @@ export class GameClass extends Model<GameAttributes, GameEvents> implements Piec
 
   /** The level starts: input is accepted from here. */
   start(): void {
+    // Pieces that act as soon as the board stands (a fish already over nothing but holes leaves).
+    this.each((piece) => piece.onBoardReady());
     this.trigger("start");
     this.set({ running: true });
   }

@@ -59,6 +59,8 @@ export type GameEvents = {
   createFloor: [place: FloorPlace, done: () => void, delayMs: number];
   addItem: [piece: BaseCell];
   removedItem: [piece: BaseCell];
+  /** A piece's leaving effect has ended. */
+  afterRemovedItem: [piece: BaseCell];
   removedDecorator: [decorator: PieceDecorator];
   removeDecorator: [decorator: PieceDecorator];
   removedPearl: [marker: BaseCell];

@@ -26,6 +26,8 @@ export const GameScores: ReadonlyMap<string, number | "calc"> = new Map<string, 
   ["cauldron", "calc"],
   ["spider", "calc"],
   ["track", 10000],
+  // No level places a crab; it scores as the other critters do.
+  ["crab", 3000],
 ]);
 
 /** Points of a table entry that is a plain number (0 for "calc" and unknown keys). */

@@ -31,9 +31,11 @@ export interface MagnetEntry {
   counter?: number | string;
 }
 
-/** Drawing style of a decorated square. */
+/** What the `styles` list says of a square: the drawing style of a decorated square, or a spider's colour. */
 export interface StyleEntry {
-  style: string;
+  style?: string;
+  /** A board spider's colour: "B" (webs every second move) or "R" (every move). */
+  color?: string;
   x: number;
   y: number;
 }

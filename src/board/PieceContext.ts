@@ -2,7 +2,7 @@ import type { Subscription } from "../core/events";
 import type { SetOptions } from "../core/model";
 import type { RandomSource } from "../core/random";
 import type { AnimationToken } from "./AnimationToken";
-import type { BoardClock } from "./BoardClock";
+import type { BoardClock, BoardTimer } from "./BoardClock";
 import type { BoardSettings } from "./BoardSettings";
 import type { BoardView } from "./BoardView";
 import type { PieceClass } from "./CellsRegistry";
@@ -51,6 +51,8 @@ export interface PieceContext {
   showFail: boolean;
   /** A fall has started in this step. */
   startFallDown: boolean;
+  /** Moves still to wait before the falling spider comes (levels with a spider colour). */
+  spiderCooldown: number;
   /** Floor values by row and column: 0 none (jam is drawn at 0 too), 1 glass, 2 mead. */
   readonly floor: readonly (readonly number[])[];
   /** Multipliers as they were when the swap was made, until its first fall. */
@@ -97,6 +99,8 @@ export interface PieceContext {
 
   /** Takes a cascade hold; the token releases it once. */
   animate(callback?: () => void): AnimationToken;
+  /** Runs the callback after `ms` of board time, unless the board is torn down first. */
+  after(ms: number, callback: () => void): BoardTimer;
 
   // ---- jam and floor ----
 

@@ -11,7 +11,8 @@ import {
   underHold,
   type BoardFixtureOptions,
 } from "./testing/boardFixture";
-import { createDecorator } from "./decorators/BlockedDecorator";
+import { BubbleDecorator } from "./decorators/BubbleDecorator";
+import { createDecorator } from "./decorators/createDecorator";
 import type { GameClass } from "./GameClass";
 
 // Row 0: a wall, a hole at column 6; swapping (4,0) with (4,1) lines up R R R at columns 2-4.
@@ -53,11 +54,15 @@ describe("jam rays", () => {
     expect(game.pieceAt(5, 0)!.coeff).toBe(0);
   });
 
-  it("stops at a chained sweet, which keeps its chain", () => {
-    const fixture = rayFixture({ colorsWithCoeff: "G", decorators: [".....*.."] });
+  it.each([
+    ["a chained sweet, which keeps its chain", "*", "blocked"],
+    ["a webbed sweet, which keeps its web", "W", "web"],
+  ])("stops at %s", (_name, letter, layer) => {
+    const fixture = rayFixture({ colorsWithCoeff: "G", decorators: [`.....${letter}..`] });
     swapAndResolve(fixture);
     const { game } = fixture;
     expect(jamRow(game, 0)).toBe(".####...");
+    expect(game.pieceAt(5, 0)!.decorator?.name).toBe(layer);
     expect(game.pieceAt(5, 0)!.decorator?.level).toBe(1);
     expect(game.pieceAt(7, 0)!.coeff).toBe(0);
   });
@@ -252,16 +257,7 @@ describe("squares a removal leaves", () => {
     const { game } = fixture;
     paint(game, ["RRRRR"]);
     const centre = game.pieceAt(2, 0)!;
-    centre.decorator = {
-      name: "bubble",
-      level: 1,
-      oneTimeRemove: true,
-      remove() {
-        this.level = 0;
-        centre.decorator = undefined;
-        return true;
-      },
-    };
+    centre.decorator = new BubbleDecorator(centre);
     underHold(game, () => game.explode());
     expect(game.pieceAt(2, 0)).toBe(centre);
     expect(game.pieceAt(0, 0)?.kind).toBe("MultiColorCell");

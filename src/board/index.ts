@@ -5,11 +5,16 @@ export type {
   BoardCoreView,
   BoardView,
   ColorBombEffects,
+  DecoratorEffects,
+  DropEffects,
   GlassEffects,
   JamEffects,
   JarEffects,
+  PearlEffects,
   PieceFall,
   PieceRemoval,
+  SpiderEffects,
+  TrackEffects,
 } from "./BoardView";
 export { CellsRegistryClass, type PieceClass } from "./CellsRegistry";
 export { type BoardInitializeDeps, createCellsRegistry, initializeMapLetters } from "./createCellsRegistry";
@@ -47,6 +52,11 @@ export { MultiColorCell } from "./pieces/MultiColorCell";
 export { NutCell } from "./pieces/NutCell";
 export { QuadCell } from "./pieces/QuadCell";
 export { WallCell } from "./pieces/WallCell";
+export { DroppableCell } from "./pieces/DroppableCell";
+export { codeToType, FISH_LETTERS, FishCell } from "./pieces/FishCell";
+export { PearlCell } from "./pieces/PearlCell";
+export { nearestCatchable, SPIDER_LIVES, SPIDER_TIMEOUTS, SpiderCell } from "./pieces/SpiderCell";
+export { TrackEndCell } from "./pieces/TrackEndCell";
 export { type RandomSource, randomIndex } from "../core/random";
 export {
   defaultLevelRecordRules,
@@ -70,4 +80,19 @@ export {
 } from "./tasks/simpleTasks";
 export { parseAmount, Task, type TaskAttributes } from "./tasks/Task";
 export { Tasks } from "./tasks/Tasks";
-export { BlockedDecorator, CHAIN_LINKS, createDecorator } from "./decorators/BlockedDecorator";
+export { BlockedDecorator, CHAIN_LINKS } from "./decorators/BlockedDecorator";
+export { BeeDecorator } from "./decorators/BeeDecorator";
+export { BubbleDecorator } from "./decorators/BubbleDecorator";
+export { CrabDecorator } from "./decorators/CrabDecorator";
+export {
+  createDecorator,
+  DECORATOR_KINDS,
+  type DecoratorKind,
+  decoratorKindOf,
+} from "./decorators/createDecorator";
+export { Decorator } from "./decorators/Decorator";
+export { growTarget } from "./decorators/growTarget";
+export { MouseDecorator } from "./decorators/MouseDecorator";
+export { TrackedDecorator } from "./decorators/TrackedDecorator";
+export { WebBlockedDecorator } from "./decorators/WebBlockedDecorator";
+export { type TrackPoint, TrackLayer } from "./game/TrackLayer";

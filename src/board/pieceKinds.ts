@@ -5,6 +5,10 @@ import { MultiColorCell } from "./pieces/MultiColorCell";
 import { NutCell } from "./pieces/NutCell";
 import { QuadCell } from "./pieces/QuadCell";
 import { WallCell } from "./pieces/WallCell";
+import { FishCell } from "./pieces/FishCell";
+import { PearlCell } from "./pieces/PearlCell";
+import { SpiderCell } from "./pieces/SpiderCell";
+import { TrackEndCell } from "./pieces/TrackEndCell";
 
 /** One piece kind of the map alphabet. */
 export interface PieceKind {
@@ -32,19 +36,19 @@ export const PIECE_KINDS: readonly PieceKind[] = [
   { kind: "Cell", letters: `${CELL_CHARS}.`, features: [], make: Cell },
   { kind: "MultiColorCell", letters: "@", features: [], make: MultiColorCell },
   { kind: "WallCell", letters: "V", features: ["wall"], make: WallCell },
-  { kind: "PearlCell", letters: "zxvm", features: ["pearl", "pearl_sound"] },
+  { kind: "PearlCell", letters: "zxvm", features: ["pearl", "pearl_sound"], make: PearlCell },
   { kind: "LeftMoveCell", letters: "L", features: [] },
   { kind: "NutCell", letters: "ryq", features: ["nut", "pearl_sound"], make: NutCell },
   { kind: "WellCell", letters: "we", features: ["well"] },
   { kind: "JarCell", letters: "1", features: ["jar"], make: JarCell },
   { kind: "BombCell", letters: "X", features: ["bomb"] },
   { kind: "BombAutoNewCell", letters: "!", features: ["bomb"] },
-  { kind: "FishCell", letters: "F", features: ["cupoftea"] },
-  { kind: "FishCell", letters: "\u0446\u0443\u043a", features: ["cakefish"] },
-  { kind: "FishCell", letters: "klb", features: ["snowman"] },
-  { kind: "FishCell", letters: "ghj", features: ["cookie"] },
+  { kind: "FishCell", letters: "F", features: ["cupoftea"], make: FishCell },
+  { kind: "FishCell", letters: "\u0446\u0443\u043a", features: ["cakefish"], make: FishCell },
+  { kind: "FishCell", letters: "klb", features: ["snowman"], make: FishCell },
+  { kind: "FishCell", letters: "ghj", features: ["cookie"], make: FishCell },
   // The last letter is the Cyrillic "е".
-  { kind: "FishCell", letters: "nc\u0435", features: [] },
+  { kind: "FishCell", letters: "nc\u0435", features: [], make: FishCell },
   { kind: "MorphColorCell", letters: "56789", features: ["morph"] },
   { kind: "PenguinCell", letters: "a", features: [] },
   { kind: "MixerCell", letters: "%", features: [] },
@@ -55,11 +59,11 @@ export const PIECE_KINDS: readonly PieceKind[] = [
   { kind: "PeacockCell", letters: "^", features: ["peacock"] },
   { kind: "QuadCell", letters: "Q", features: [], make: QuadCell },
   { kind: "StrawBerryCell", letters: "4", features: ["strawberry"] },
-  { kind: "TrackEndCell", letters: "E", features: ["track"] },
+  { kind: "TrackEndCell", letters: "E", features: ["track"], make: TrackEndCell },
   { kind: "PopCell", letters: "p", features: ["bomb", "pop"] },
   { kind: "CandyCell", letters: ";", features: ["candy", "lemon", "pearl", "pearl_sound", "nut", "bomb"] },
   { kind: "HiveCell", letters: "H", features: ["hive"] },
   { kind: "MagnetoCell", letters: "M", features: ["magneto"] },
   { kind: "CauldronCell", letters: "N", features: ["magneto"] },
-  { kind: "SpiderCell", letters: "S", features: ["spider"] },
+  { kind: "SpiderCell", letters: "S", features: ["spider"], make: SpiderCell },
 ];

@@ -8,19 +8,32 @@ import type {
   BaseCell,
   BoardCoreView,
   ColorBombEffects,
+  DecoratorEffects,
+  DropEffects,
   FloorPlace,
   GlassEffects,
   JamEffects,
   JarEffects,
+  PearlEffects,
+  PieceDecorator,
   PieceFall,
   PieceRemoval,
+  SpiderEffects,
+  TrackEffects,
 } from "../board/index";
 import { EmptyFigure, Figure } from "../render/index";
 import { colorBombEffects } from "./looks/colorBombLook";
+import { decoratorEffects, redrawDecorator } from "./looks/decoratorLook";
+import { dropEffects } from "./looks/fishLook";
 import { FloorLook } from "./looks/floorLook";
 import { jarEffects } from "./looks/jarLook";
+import { pearlEffects } from "./looks/pearlLook";
 import type { LevelLook, LookStage } from "./looks/PieceKindLook";
 import { badgeClass, isLookClass, lookOf } from "./looks/pieceLooks";
+import { spiderEffects } from "./looks/spiderLook";
+import { TrackLook } from "./looks/trackLook";
+
+export { decoratorTemplate } from "./looks/decoratorLook";
 
 /** Making figures from the figure templates. */
 export interface FigureMaker {
@@ -48,16 +61,8 @@ export interface CanvasBoardViewOptions {
   cellWidth: number;
   cellHeight: number;
   look: LevelLook;
-  /** Uniform in [0, 1): the ripple of falls. */
+  /** Uniform in [0, 1): the ripple of falls, the spread of debris. */
   random?: () => number;
-}
-
-/** The template of a piece's decorator picture: a chain by its links left; none without a decorator. */
-export function decoratorTemplate(piece: BaseCell): string | undefined {
-  const decorator = piece.decorator;
-  if (!decorator || decorator.level <= 0) return undefined;
-  const base = "decorator_" + decorator.name;
-  return decorator.name === "blocked" && decorator.level > 1 ? base + Math.min(decorator.level, 3) : base;
 }
 
 /** Length of the explosion sprite's one run. */
@@ -72,7 +77,17 @@ const BADGE_SHOWN = "cellCoeffBlockShow";
  * effects from the floor look.
  */
 export class CanvasBoardView
-  implements BoardCoreView, JamEffects, GlassEffects, JarEffects, ColorBombEffects
+  implements
+    BoardCoreView,
+    JamEffects,
+    GlassEffects,
+    JarEffects,
+    ColorBombEffects,
+    DecoratorEffects,
+    SpiderEffects,
+    PearlEffects,
+    DropEffects,
+    TrackEffects
 {
   private readonly figures = new Map<BaseCell, Figure>();
   /** Tokens waiting on a figure's queue; a figure removed early must not leave the board waiting. */
@@ -82,6 +97,13 @@ export class CanvasBoardView
   private readonly floor: FloorLook;
   private readonly jar: JarEffects;
   private readonly colorBomb: ColorBombEffects;
+  private readonly decorators: DecoratorEffects;
+  private readonly spiders: SpiderEffects;
+  private readonly pearls: PearlEffects;
+  private readonly drops: DropEffects;
+  /** The tracks' walkers and background squares. */
+  readonly tracks: TrackLook;
+  private readonly stage: LookStage;
 
   constructor(options: CanvasBoardViewOptions) {
     this.options = options;
@@ -95,10 +117,33 @@ export class CanvasBoardView
       field: () => this.field(),
       later: (done, ms) => this.later(done, ms),
       track: (figure, done) => this.track(figure, done),
+      dropFigureOf: (piece) => {
+        const figure = this.figures.get(piece);
+        this.figures.delete(piece);
+        this.dropFigure(figure);
+      },
+      flyingLayer: () => Figure.blockedAnimations,
+      squareOffset: (place) => {
+        const origin = this.field().offset();
+        return {
+          left: origin.left + place.x * options.cellWidth,
+          top: origin.top + place.y * options.cellHeight,
+        };
+      },
+      random: () => this.random(),
+      after: (ms, callback) => {
+        this.options.timers().setTimeout(callback, ms);
+      },
     };
+    this.stage = stage;
     this.floor = new FloorLook({ ...stage, findById: (id) => options.templates.findById(id) });
     this.jar = jarEffects(stage);
     this.colorBomb = colorBombEffects(stage);
+    this.decorators = decoratorEffects(stage);
+    this.spiders = spiderEffects(stage);
+    this.pearls = pearlEffects(stage);
+    this.drops = dropEffects(stage);
+    this.tracks = new TrackLook(stage);
   }
 
   /** The figure of a piece, or an empty figure when it has none. */
@@ -111,6 +156,7 @@ export class CanvasBoardView
     this.figures.clear();
     this.waiting.clear();
     this.floor.reset();
+    this.tracks.reset();
   }
 
   private field(): Figure {
@@ -187,6 +233,7 @@ export class CanvasBoardView
       field.prepend(figure);
     }
     this.figures.set(piece, figure);
+    look.dress?.(figure, piece);
     this.redrawBadge(piece, figure);
     this.redrawDecorator(piece, figure);
   }
@@ -232,6 +279,12 @@ export class CanvasBoardView
   }
 
   takeLife(piece: BaseCell, done: AnimationToken): void {
+    const look = lookOf(piece);
+    const figure = this.figures.get(piece);
+    if (look.takeLife && figure) {
+      look.takeLife(piece, figure, this.stage, done);
+      return;
+    }
     this.redrawPiece(piece);
     this.playAnimation(piece, "deformateClickNo");
     this.later(done, 200);
@@ -242,7 +295,9 @@ export class CanvasBoardView
     if (!figure) return;
     for (const name of [...figure.classes])
       if (name === BADGE_SHOWN || isLookClass(name)) figure.removeClass(name);
-    for (const name of lookOf(piece).classes(piece, this.options.look)) figure.addClass(name);
+    const look = lookOf(piece);
+    for (const name of look.classes(piece, this.options.look)) figure.addClass(name);
+    look.dress?.(figure, piece);
     this.redrawBadge(piece, figure);
     this.redrawDecorator(piece, figure);
   }
@@ -256,13 +311,7 @@ export class CanvasBoardView
   }
 
   private redrawDecorator(piece: BaseCell, figure: Figure): void {
-    const template = decoratorTemplate(piece);
-    const shown = figure.find(".decorator");
-    if (shown instanceof Figure) {
-      if (template && shown.hasClass(template)) return;
-      shown.remove();
-    }
-    if (template) figure.append(this.options.templates.createByTemplate(".invisible ." + template));
+    redrawDecorator(this.stage, piece, figure);
   }
 
   private redrawBadge(piece: BaseCell, figure: Figure): void {
@@ -282,7 +331,8 @@ export class CanvasBoardView
     const figure = this.figures.get(piece);
     if (!figure) return;
     if (name.startsWith("deformate")) {
-      figure.find(".cellStone").animationByName(lookOf(piece).squashPrefix + name);
+      const look = lookOf(piece);
+      figure.find(look.stoneSelector ?? ".cellStone").animationByName(look.squashPrefix + name);
       return;
     }
     figure.animationByName(name);
@@ -328,5 +378,57 @@ export class CanvasBoardView
 
   flyColorBomb(bomb: BaseCell, done: AnimationToken): void {
     this.colorBomb.flyColorBomb(bomb, done);
+  }
+
+  // ---- the live pieces that ride on a sweet or on the floor ----
+
+  putDecorator(piece: BaseCell): void {
+    this.decorators.putDecorator(piece);
+  }
+
+  hitDecorator(piece: BaseCell, decorator: PieceDecorator, levelBefore: number): void {
+    this.decorators.hitDecorator(piece, decorator, levelBefore);
+  }
+
+  moveDecorator(
+    from: BaseCell,
+    to: BaseCell,
+    decorator: PieceDecorator,
+    direction: string,
+    done: AnimationToken,
+  ): void {
+    this.decorators.moveDecorator(from, to, decorator, direction, done);
+  }
+
+  throwWeb(spider: BaseCell, target: BaseCell, done: AnimationToken): void {
+    this.spiders.throwWeb(spider, target, done);
+  }
+
+  dropSpider(target: BaseCell, color: string, arrive: () => void, done: AnimationToken): void {
+    this.spiders.dropSpider(target, color, arrive, done);
+  }
+
+  removePearl(pearl: BaseCell, done: AnimationToken): void {
+    this.pearls.removePearl(pearl, done);
+  }
+
+  dropOut(piece: BaseCell, done: AnimationToken): void {
+    this.drops.dropOut(piece, done);
+  }
+
+  runWalker(track: number, from: FloorPlace, to: FloorPlace, facing: string, done: AnimationToken): void {
+    this.tracks.runWalker(track, from, to, facing, done);
+  }
+
+  restWalker(track: number): void {
+    this.tracks.restWalker(track);
+  }
+
+  endTrack(track: number): void {
+    this.tracks.endTrack(track);
+  }
+
+  arriveTrackEnd(end: BaseCell, facing: string): void {
+    this.tracks.arriveTrackEnd(end, facing);
   }
 }

@@ -88,6 +88,8 @@ export class FieldController {
     );
     tile.set({ x: col * this.cell.width, y: row * this.cell.height });
     block.append(tile);
+    const track = this.game.trackLayer.trackOf(col, row);
+    if (track !== undefined) this.view.tracks.addTile(track, tile, this.game.trackLayer.trackClass);
   }
 
   private drawField(): void {

@@ -29,6 +29,7 @@ describe("drop queue", () => {
   it("queues nothing without a fed boss, or while the food kind is not built", () => {
     const registry = createCellsRegistry();
     expect(dropQueue({ bossName: "", bossLife: null, map: [] }, registry, mathRandom)).toBeUndefined();
+    registry.registerCellType("c", undefined);
     expect(dropQueue({ bossName: "raccoon", bossLife: 5, map: [] }, registry, mathRandom)).toBeUndefined();
   });
 });

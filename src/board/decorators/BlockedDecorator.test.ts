@@ -3,7 +3,7 @@ import { createSeededRandom } from "../createSeededRandom";
 import type { FigureKind } from "../figureKind";
 import { createBoardFixture, paint, underHold } from "../testing/boardFixture";
 import { ScriptedRandom } from "../testing/ScriptedRandom";
-import { createDecorator } from "./BlockedDecorator";
+import { createDecorator } from "./createDecorator";
 
 /** A board without lines, repainted with a red figure whose chained member is given by the decorator rows. */
 function figureBoard(shape: string[], decorators: string[]) {

@@ -1,5 +1,5 @@
-import type { DecoratorFactory, PieceDecorator } from "../PieceDecorator";
 import type { BaseCell } from "../pieces/BaseCell";
+import { Decorator } from "./Decorator";
 
 /** Links of a chain by its letter in the decorator layer. */
 export const CHAIN_LINKS: ReadonlyMap<string, number> = new Map([
@@ -11,40 +11,31 @@ export const CHAIN_LINKS: ReadonlyMap<string, number> = new Map([
 /**
  * A chain of one to three links. It holds its piece in place (no swap, no
  * fall, no reshuffle), takes every hit the piece would take, one link a hit,
- * and frees the piece when the last link goes.
+ * and frees the piece when the last link goes. A jam ray stops at it.
  */
-export class BlockedDecorator implements PieceDecorator {
-  readonly name = "blocked";
-  /** One link left: the next hit takes the whole chain, so a match through it keeps its figure. */
-  oneTimeRemove: boolean;
-  private readonly cellMovable: boolean;
+export class BlockedDecorator extends Decorator {
+  readonly name: string = "blocked";
 
-  constructor(
-    readonly cell: BaseCell,
-    public level: number,
-    /** The decorator-layer letter it was made from. */
-    readonly char?: string,
-  ) {
-    this.oneTimeRemove = level === 1;
-    this.cellMovable = cell.movable;
-    cell.movable = false;
+  constructor(cell: BaseCell, level: number, char?: string) {
+    super(cell, char);
+    this.setLevel(level);
   }
 
-  remove(): boolean {
-    if (this.level <= 0) return false;
-    this.level -= 1;
-    if (this.level === 0) {
-      this.cell.movable = this.cellMovable;
-      this.cell.decorator = undefined;
-      this.cell.game.trigger("removedDecorator", this);
-    }
-    if (this.level === 1) this.oneTimeRemove = true;
+  protected setLevel(level: number): void {
+    this.level = level;
+    /** One link left: the next hit takes the whole chain, so a match through it keeps its figure. */
+    this.oneTimeRemove = level === 1;
+  }
+
+  override stopsJam(): boolean {
     return true;
   }
-}
 
-/** The decorators levels place: chains of one to three links; other letters make none. */
-export const createDecorator: DecoratorFactory = (letter, piece) => {
-  const links = CHAIN_LINKS.get(letter);
-  return links === undefined ? undefined : new BlockedDecorator(piece, links, letter);
-};
+  protected override animateRemoval(): void {
+    this.game.view.playSound("blockedDecoratorRemove");
+  }
+
+  protected override afterHit(): void {
+    if (this.level === 1) this.oneTimeRemove = true;
+  }
+}

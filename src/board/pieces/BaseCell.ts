@@ -40,6 +40,10 @@ export class BaseCell {
   scoresId?: string;
   /** Colour a magnet pulls (magnet pieces only). */
   colorMagnet?: string;
+  /** A spider has thrown a web at the piece; cleared when its web goes. */
+  catched = false;
+  /** The track of a track end, and of the piece the track's walker rests on. */
+  trackIndex?: number;
 
   constructor(
     readonly game: PieceContext,
@@ -97,8 +101,7 @@ export class BaseCell {
 
   /** True while a chain or a web holds the piece. */
   protected isHeldByLayer(): boolean {
-    const decorator = this.getDecoratorName();
-    return decorator === "blocked" || decorator === "web";
+    return this.decorator?.stopsJam() ?? false;
   }
 
   /** True for a vessel that jam fills: its square gets no jam, and a jam blob flies to it. */
@@ -157,6 +160,19 @@ export class BaseCell {
   countsForGoalColor(_color: string | undefined): boolean {
     return true;
   }
+
+  /** True when a goal of the piece's kind on the map letter counts this piece (every piece, unless its kind has variants by letter). */
+  countsForGoalLetter(_letter: string): boolean {
+    return true;
+  }
+
+  /** True for a sweet a spider may web: a sweet that jam does not fill, without a layer, not taken yet. */
+  isCatchable(): boolean {
+    return this.isSweet() && !this.fillsWithJam() && !this.decorator && this.isRemovable() && !this.catched;
+  }
+
+  /** Runs once the board's pieces are all in place at the level's start. */
+  onBoardReady(): void {}
 
   /** The figure a match whose first member is this piece always makes, or undefined to classify the match by its shape. */
   ownFigure(): FigureKind | undefined {

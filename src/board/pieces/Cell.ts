@@ -1,6 +1,6 @@
 import type { PieceContext } from "../PieceContext";
 import { randomIndex } from "../../core/random";
-import type { CellAttribute } from "../LevelRecord";
+import type { CellAttribute, LevelInPlay } from "../LevelRecord";
 import { BaseCell } from "./BaseCell";
 
 /** The sweet colour letters, in the order random choices use. */
@@ -12,6 +12,12 @@ export const CELL_ATTRIBUTES: ReadonlyMap<string, CellAttribute> = new Map<strin
   ["f", "fishy"],
   ["b", "bird"],
 ]);
+
+/** The drawing style the level's `styles` list gives a square, if any. */
+export function styleAt(level: LevelInPlay, col: number, row: number): string | undefined {
+  const entry = level.styles?.find((e) => e.x === col && e.y === row && typeof e.style === "string");
+  return entry?.style;
+}
 
 /** The tartlet colour: matches like a colour, counts for its goal only once jam filled it. */
 export const TARTLET = "t";
@@ -37,8 +43,10 @@ export class Cell extends BaseCell {
       const attributeLetter = level.cellAttribute?.[row]?.[col];
       if (attributeLetter && attributeLetter !== ".") this.attribute = CELL_ATTRIBUTES.get(attributeLetter);
       const decoratorLetter = level.decorators?.[row]?.[col];
-      if (decoratorLetter && decoratorLetter !== ".")
+      if (decoratorLetter && decoratorLetter !== ".") {
         this.decorator = game.createDecorator(decoratorLetter, this);
+        if (this.decorator) this.decorator.style = styleAt(level, col, row);
+      }
     }
     if (this.color === ".") {
       this.randomColor = true;
@@ -64,8 +72,9 @@ export class Cell extends BaseCell {
     return 7;
   }
 
+  /** A decorated sweet passes the hit to its layer and stays. */
   override remove(silent = false): boolean {
-    if (this.decorator && this.decorator.level > 0) {
+    if (this.decorator) {
       this.decorator.remove(silent);
       return true;
     }

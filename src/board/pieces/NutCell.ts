@@ -26,6 +26,12 @@ export class NutCell extends BaseCell {
     return 1;
   }
 
+  /** The crack of a hit that leaves lives (the look shows it by the lives left). */
+  override animateTakeLife(done: AnimationToken): void {
+    this.game.view.playSound("nutTakeLife");
+    super.animateTakeLife(done);
+  }
+
   override animateRemoval(done: AnimationToken): void {
     this.game.view.playSound("nutRemove");
     super.animateRemoval(done);

@@ -3,12 +3,18 @@ import type { BoardClock } from "../BoardClock";
 import type {
   BoardCoreView,
   ColorBombEffects,
+  DecoratorEffects,
+  DropEffects,
   GlassEffects,
   JamEffects,
   JarEffects,
+  PearlEffects,
   PieceFall,
   PieceRemoval,
+  SpiderEffects,
+  TrackEffects,
 } from "../BoardView";
+import type { PieceDecorator } from "../PieceDecorator";
 import type { GameClass } from "../GameClass";
 import type { FloorPlace } from "../Move";
 import type { BaseCell } from "../pieces/BaseCell";
@@ -32,7 +38,17 @@ export function describePiece(piece: BaseCell): string {
  * With `autoComplete` off, animations wait in `pending` until `completeAll`.
  */
 export class RecordingBoardView
-  implements BoardCoreView, JamEffects, GlassEffects, JarEffects, ColorBombEffects
+  implements
+    BoardCoreView,
+    JamEffects,
+    GlassEffects,
+    JarEffects,
+    ColorBombEffects,
+    DecoratorEffects,
+    SpiderEffects,
+    PearlEffects,
+    DropEffects,
+    TrackEffects
 {
   readonly calls: ViewCall[] = [];
   readonly pending: AnimationToken[] = [];
@@ -143,5 +159,77 @@ export class RecordingBoardView
 
   flyColorBomb(bomb: BaseCell, done: AnimationToken): void {
     this.hold("flyColorBomb", done, bomb);
+  }
+
+  // ---- decorators ----
+
+  putDecorator(piece: BaseCell): void {
+    this.record("putDecorator", piece, piece.decorator?.name);
+  }
+
+  hitDecorator(piece: BaseCell, decorator: PieceDecorator, levelBefore: number): void {
+    this.record("hitDecorator", piece, { name: decorator.name, levelBefore, level: decorator.level });
+  }
+
+  moveDecorator(
+    from: BaseCell,
+    to: BaseCell,
+    decorator: PieceDecorator,
+    direction: string,
+    done: AnimationToken,
+  ): void {
+    this.hold("moveDecorator", done, to, { from: describePiece(from), name: decorator.name, direction });
+  }
+
+  // ---- spiders ----
+
+  throwWeb(spider: BaseCell, target: BaseCell, done: AnimationToken): void {
+    this.hold("throwWeb", done, target, { from: describePiece(spider) });
+  }
+
+  /** Lands the spider on the next tick, and brings it back up on the one after. */
+  dropSpider(target: BaseCell, color: string, arrive: () => void, done: AnimationToken): void {
+    this.calls.push({ op: "dropSpider", piece: describePiece(target), detail: color });
+    const back = () => this.clock.setTimeout(done, 0);
+    if (this.autoComplete)
+      this.clock.setTimeout(() => {
+        arrive();
+        back();
+      }, 0);
+    else
+      this.pending.push(() => {
+        arrive();
+        done();
+      });
+  }
+
+  // ---- pearls ----
+
+  removePearl(pearl: BaseCell, done: AnimationToken): void {
+    this.hold("removePearl", done, pearl);
+  }
+
+  // ---- droppable pieces ----
+
+  dropOut(piece: BaseCell, done: AnimationToken): void {
+    this.hold("dropOut", done, piece);
+  }
+
+  // ---- tracks ----
+
+  runWalker(track: number, from: FloorPlace, to: FloorPlace, facing: string, done: AnimationToken): void {
+    this.hold("runWalker", done, undefined, { track, from, to, facing });
+  }
+
+  restWalker(track: number): void {
+    this.record("restWalker", undefined, track);
+  }
+
+  endTrack(track: number): void {
+    this.record("endTrack", undefined, track);
+  }
+
+  arriveTrackEnd(end: BaseCell, facing: string): void {
+    this.record("arriveTrackEnd", end, facing);
   }
 }

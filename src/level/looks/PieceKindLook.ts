@@ -34,6 +34,12 @@ export interface PieceKindLook {
   squashPrefix: string;
   /** For pieces that overlap the square below, their root class: a lower one draws over an upper one of its column. */
   overlapClass?: string;
+  /** The child a squash animation plays on; ".cellStone" when not given. */
+  stoneSelector?: string;
+  /** Brings the figure's children in line with the piece (a life number, a child's class), at every draw and redraw. */
+  dress?(figure: Figure, piece: BaseCell): void;
+  /** A hit that left lives, drawn the kind's own way; without it the piece redraws and shakes. */
+  takeLife?(piece: BaseCell, figure: Figure, stage: LookStage, done: AnimationToken): void;
 }
 
 /** What a kind's effects use of the canvas view. */
@@ -52,4 +58,14 @@ export interface LookStage {
   later(done: AnimationToken, ms?: number): void;
   /** A token that ends with the figure's queue, or as soon as the figure is taken away. */
   track(figure: Figure, done: AnimationToken): AnimationToken;
+  /** Takes the piece's figure away; tokens still waiting on it complete on the next frame. */
+  dropFigureOf(piece: BaseCell): void;
+  /** The layer flying effects are drawn on, over the board. */
+  flyingLayer(): Figure | undefined;
+  /** The page position of a square's top-left corner. */
+  squareOffset(place: { x: number; y: number }): { left: number; top: number };
+  /** Uniform in [0, 1): the spread of effects that change no play. */
+  random(): number;
+  /** Runs a callback after `ms` of canvas time. */
+  after(ms: number, callback: () => void): void;
 }

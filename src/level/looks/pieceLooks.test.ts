@@ -12,7 +12,15 @@ const plainLevel: LevelLook = {
 /** A stand-in with the members looks read. */
 function piece(kind: string, state: Partial<BaseCell> & { level?: number; active?: boolean } = {}): BaseCell {
   const sweet = kind === "Cell" || kind === "QuadCell";
-  return { kind, color: "R", life: 1, attribute: undefined, isSweet: () => sweet, ...state } as BaseCell;
+  return {
+    kind,
+    id: "cell_1",
+    color: "R",
+    life: 1,
+    attribute: undefined,
+    isSweet: () => sweet,
+    ...state,
+  } as BaseCell;
 }
 
 describe("piece looks", () => {
@@ -27,7 +35,10 @@ describe("piece looks", () => {
     ["WallCell", { color: "none" }, "emptyTemplate", ["wall"], false],
     ["MultiColorCell", { color: "none" }, "multicolorCell", ["color_none"], false],
     // A kind without a look of its own draws as a sweet.
-    ["PearlCell", { color: "B" }, "defaultCell", ["color_B"], false],
+    ["HiveCell", { color: "B" }, "defaultCell", ["color_B"], false],
+    ["PearlCell", { life: 3, color: "none" }, "pearlCell", ["pearlLevel3"], false],
+    ["SpiderCell", { colorSpider: "R", color: "none" } as never, "spiderCell", ["R"], false],
+    ["TrackEndCell", { color: "none" }, "trackEndCell", [], false],
   ] as const)("%s %j: template %s, classes %j, badge %s", (kind, state, template, classes, badge) => {
     const p = piece(kind, state);
     const look = lookOf(p);

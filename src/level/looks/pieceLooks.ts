@@ -6,6 +6,10 @@ import { nutLook } from "./nutLook";
 import type { PieceKindLook } from "./PieceKindLook";
 import { sweetLook } from "./sweetLook";
 import { wallLook } from "./wallLook";
+import { fishLook } from "./fishLook";
+import { pearlLook } from "./pearlLook";
+import { spiderLook } from "./spiderLook";
+import { trackEndLook } from "./trackLook";
 
 /** Every piece kind's look; a kind that is not listed draws as a sweet. */
 export const PIECE_LOOKS: readonly PieceKindLook[] = [
@@ -15,6 +19,11 @@ export const PIECE_LOOKS: readonly PieceKindLook[] = [
   nutLook,
   jarLook,
   bigSweetLook,
+  // The live pieces that ride on a sweet or on the floor.
+  pearlLook,
+  spiderLook,
+  trackEndLook,
+  fishLook,
 ];
 
 const byKind = new Map(PIECE_LOOKS.map((look) => [look.kind, look]));

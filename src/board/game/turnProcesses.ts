@@ -1,0 +1,54 @@
+/**
+ * The per-turn behaviour of a level's pieces, chosen once from the features
+ * the level uses: what runs after each step's fall (stopping at the first
+ * that takes a hold) and the after-turn line, which runs once per swap.
+ * A kind with a turn of its own adds its entry at its place in these lists.
+ */
+import type { CellsRegistryClass } from "../CellsRegistry";
+import { decoratorKindOf } from "../decorators/createDecorator";
+import type { LevelInPlay } from "../LevelRecord";
+import type { PieceContext } from "../PieceContext";
+import { SpiderCell } from "../pieces/SpiderCell";
+import type { TrackLayer } from "./TrackLayer";
+
+/** What the per-turn processes act on. */
+export interface TurnBoard {
+  readonly context: PieceContext;
+  readonly trackLayer: TrackLayer;
+}
+
+/** One per-turn process: the feature that switches it on and what it does. */
+export interface TurnProcess {
+  readonly feature: string;
+  run(board: TurnBoard): void;
+}
+
+/** After each step's fall, in this order: wells, pops, magnets, then the track walkers. */
+export const AFTER_ANIMATION_PROCESSES: readonly TurnProcess[] = [
+  { feature: "track", run: (board) => board.trackLayer.process() },
+];
+
+/** The after-turn line, in this order: magnets and cauldrons, spiders, track walkers, rising bees. */
+export const AFTER_TURN_PROCESSES: readonly TurnProcess[] = [
+  { feature: "spider", run: (board) => SpiderCell.process(board.context) },
+  { feature: "track", run: (board) => board.trackLayer.process() },
+];
+
+/**
+ * The board features of a level: those of its map letters and decorator
+ * letters, the falling spider's, and whatever the level screen listed.
+ */
+export function levelFeatureSet(
+  level: LevelInPlay,
+  registry: Pick<CellsRegistryClass, "getFeatures">,
+): Set<string> {
+  const features = new Set<string>(level.usedFeatures ?? []);
+  for (const letter of new Set([...level.map.join("")])) {
+    for (const feature of registry.getFeatures(letter)) features.add(feature);
+  }
+  for (const letter of new Set([...(level.decorators ?? []).join("")])) {
+    for (const feature of decoratorKindOf(letter)?.features ?? []) features.add(feature);
+  }
+  if (level.spiderColor) features.add("spider");
+  return features;
+}
