@@ -43,11 +43,17 @@ describe("key stages", () => {
 
   it("asks the whole part of 0.8 × the stage's crystals when unlimited keys are renewed", () => {
     // One episode per stage 1..9, then stage 0.
-    const episodes = [1, 5, 8, 11, 14, 17, 20, 23, 26, 29];
+    const episodes = [2, 5, 8, 11, 14, 17, 20, 23, 26, 29];
     expect(episodes.map((e) => unlimitedKeysBuyAgainPrice(e, UNLOCK_EPISODE_CONFIG))).toEqual([
       8, 12, 16, 20, 36, 48, 68, 72, 96, 104,
     ]);
-    expect(unlimitedKeysShopPrice(1, UNLOCK_EPISODE_CONFIG)).toBe(10);
+  });
+
+  it("prices unlimited keys by the one key-stage rule, episode 1 being stage 0", () => {
+    expect([1, 2, 4, 5].map((e) => unlimitedKeysShopPrice(e, UNLOCK_EPISODE_CONFIG))).toEqual([
+      130, 10, 10, 15,
+    ]);
+    expect(unlimitedKeysBuyAgainPrice(1, UNLOCK_EPISODE_CONFIG)).toBe(104);
   });
 });
 

@@ -20,20 +20,20 @@ export interface UnlockStage {
 
 export type UnlockEpisodeConfig = Readonly<Record<number, UnlockStage>>;
 
-/** The key stage of an episode: floor((episode + 1) / 3), or stage 0 when the table has no such stage. */
-export function keyStage(episode: number, table: UnlockEpisodeConfig): number {
+/**
+ * The key stage of an episode: floor((episode + 1) / 3), or stage 0 when the
+ * table has no such stage. The one rule for every use of a stage: the key
+ * clock and key prices, the shop's unlimited keys and their renewal (so
+ * episode 1, floor(2 / 3) = 0, is stage 0 everywhere).
+ */
+export function keyStage(episode: number, table: Readonly<Record<number, unknown>>): number {
   const s = Math.floor((episode + 1) / 3);
   return Object.hasOwn(table, s) ? s : 0;
 }
 
-/** The unlimited-keys stage: the key stage, except that episode 1 uses stage 1. */
-export function unlimitedKeysStage(episode: number, table: UnlockEpisodeConfig): number {
-  return episode === 1 && Object.hasOwn(table, 1) ? 1 : keyStage(episode, table);
-}
-
-/** Crystals the shop asks for unlimited keys. */
+/** Crystals the shop asks for unlimited keys: the key stage's `crystalsPrice`. */
 export function unlimitedKeysShopPrice(episode: number, table: UnlockEpisodeConfig): number {
-  return table[unlimitedKeysStage(episode, table)].crystalsPrice;
+  return table[keyStage(episode, table)].crystalsPrice;
 }
 
 /** Crystals the buy-again window asks for unlimited keys: the whole part of 0.8 × the shop price. */

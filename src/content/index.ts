@@ -74,7 +74,6 @@ export {
   starBoxParts,
   unlimitedKeysBuyAgainPrice,
   unlimitedKeysShopPrice,
-  unlimitedKeysStage,
   unlimitedLifePayRate,
 } from "./economyRules";
 export type {

@@ -186,9 +186,9 @@ describe("functions that read the player when called", () => {
     expect(asked).toEqual([30, 50, 90, 30, 50]);
   });
 
-  it("price unlimited keys at 10 in the shop and 8 in the buy-again window in episode 1", () => {
+  it("price unlimited keys at 10 in the shop and 8 in the buy-again window in episode 2 (stage 1)", () => {
     const c = createConfig();
-    bindConfigPlayer(c, () => player({ episode: 1 }));
+    bindConfigPlayer(c, () => player({ episode: 2 }));
     expect(shopProductPrice(c.shopProducts[1][0])).toBe(10);
     expect(shopProductPrice(c.shopProducts[1][1])).toBe(500);
     expect(shopProductPrice(c.shopProducts[0][7])).toBe(350);

@@ -3,6 +3,7 @@
  * friends, or are bought; the stage of the player's episode sets the clock
  * and the prices. Opening an episode and moving on a level belong here too.
  */
+import { keyStage } from "../../content/economyRules";
 import type { Fields } from "../../protocol/signature";
 import { SERVICES } from "../../protocol/protocol";
 import type { PlayerRecord } from "./PlayerRecord";
@@ -28,8 +29,7 @@ export class EpisodeKeys {
   constructor(private readonly deps: EpisodeKeysDeps) {}
 
   currentStage(): number {
-    const stage = Math.floor((this.deps.record.get("episode") + 1) / 3);
-    return Object.hasOwn(this.deps.record.settings().unlockEpisodeConfig, stage) ? stage : 0;
+    return keyStage(this.deps.record.get("episode"), this.deps.record.settings().unlockEpisodeConfig);
   }
 
   private stage(): KeyStage | undefined {
