@@ -17,6 +17,7 @@ import { calcSig, type Fields } from "../../src/protocol/signature";
 import { type GameDb, type PlayerRow, registerMigration } from "../db";
 import { type ServiceContext, ServiceError, type ServiceTable } from "../service";
 import { playerMessages, receivedKeyIds } from "../friendGraph";
+import { storedGoods } from "./goods";
 import { dayBeginTime, friendIds, isUserId } from "./social";
 
 export const NETWORK = "android";
@@ -116,7 +117,7 @@ export function authorizationReply(
     photo: player.avatar,
     level_count: levelCount(attrs),
     gifts: Array.isArray(attrs.gifts) ? attrs.gifts : [],
-    goods: Array.isArray(attrs.goods) ? attrs.goods : [],
+    goods: storedGoods(db, player.id),
     sessionId,
     serverTime: now,
     dayBeginTime: dayBeginTime(now),

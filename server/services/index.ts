@@ -7,6 +7,7 @@ import { authServices } from "./auth";
 import { socialServices } from "./social";
 import { mapServices } from "./map";
 import { levelServices } from "./level";
+import { goodsServices } from "./goods";
 
 export const allServices: ServiceTable = {
   ...basicServices,
@@ -15,4 +16,5 @@ export const allServices: ServiceTable = {
   ...socialServices,
   ...mapServices,
   ...levelServices,
+  ...goodsServices,
 };

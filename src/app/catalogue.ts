@@ -16,7 +16,7 @@ import {
   waitWindow,
   windowShadow,
 } from "../shell/templates/shellPages";
-import { dailyCoinsPacksTemplate } from "../economy";
+import { ECONOMY_WINDOW_TEMPLATES } from "../economy";
 import { connectionLostTemplate } from "../shell/templates/standInBlocks";
 
 /** A raw-text block: the page neither runs nor renders it, and reading it gives the text back. */
@@ -41,7 +41,7 @@ export const WINDOW_TEMPLATES: readonly OwnMarkup[] = [
   areYouSureExitTemplate,
   connectionLostTemplate,
   ...LEVEL_WINDOW_TEMPLATES,
-  dailyCoinsPacksTemplate,
+  ...ECONOMY_WINDOW_TEMPLATES,
 ];
 
 /** The catalogue's top-level blocks, in catalogue order. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from "vitest";
-import { economyWindowOpeners } from "../economy";
+import { type EconomyContext, economyWindowOpeners } from "../economy";
 import { levelWindowOpeners } from "../level/windows";
 import { FakeTimers } from "../platform/testing/fakeTimers";
 import { setWindowContext, type WindowOpeners, type WindowRequest, Windows } from "../shell/windows";
@@ -31,6 +31,19 @@ function queue(): Windows {
 
 afterEach(() => setWindowContext(undefined));
 
+/** The economy's windows with no player record yet. */
+const economy: EconomyContext = {
+  player: () => undefined,
+  goods: () => undefined,
+  timers: new FakeTimers(0),
+  playSound: () => {},
+  analytics: { itemPurchase: () => {}, customDot: () => {} },
+  fly: (_target, _count, _token, done) => done(),
+  lives: { askForLives: () => {}, sendLives: () => {} },
+  network: "android",
+  onMainPage: () => true,
+};
+
 function table(overrides: Partial<OpenerParts> = {}) {
   const seen: string[] = [];
   const parts: OpenerParts = {
@@ -48,6 +61,7 @@ function table(overrides: Partial<OpenerParts> = {}) {
     exitLevel: () => seen.push("exit"),
     startLevel: (level) => seen.push(`start ${level}`),
     log: (...args) => seen.push(args.join(" ")),
+    economy,
     ...overrides,
   };
   return { open: composeOpenWindow(parts), seen };
@@ -58,7 +72,11 @@ describe("the window opener table", () => {
     [{ kind: "StatisticBeforeWindow", level: 4, score: 900 }, [], ["StatisticBeforeWindow"]],
     [{ kind: "GameLastlyWindow", level: 5, score: 0 }, ["start 5"], []],
     [{ kind: "AreYouSureExitWindow" }, ["exit"], []],
-    [{ kind: "ShopWindow", page: 2 }, ["window not built yet: ShopWindow"], []],
+    [{ kind: "AddLivesWindow" }, [], ["AddLivesWindow"]],
+    [{ kind: "NoCoinsWindow", firstPriority: true, type: "crystals" }, [], ["NoCoinsWindow"]],
+    // The shop is made only while it is open to the player: without a record, nothing is queued.
+    [{ kind: "ShopWindow", page: 0 }, [], []],
+    [{ kind: "BagWindow" }, ["window not built yet: BagWindow"], []],
     [{ kind: "RankWindow", collection: [] }, ["window not built yet: RankWindow"], []],
     [{ kind: "EpisodeLockedWindow" }, ["window not built yet: EpisodeLockedWindow"], []],
   ])("%o goes to its layer's opener", (request, seen, queued) => {
@@ -77,7 +95,7 @@ describe("the window opener table", () => {
 
   test("a table that leaves out a layer's part does not compile", () => {
     const log = () => {};
-    const parts = { beforeLevel: () => undefined, exitLevel: log, startLevel: log, log };
+    const parts = { beforeLevel: () => undefined, exitLevel: log, startLevel: log, log, economy };
     // @ts-expect-error the map's part is missing: "EpisodeLockedWindow" has no opener
     const partial: WindowOpeners = {
       ...levelWindowOpeners(parts),

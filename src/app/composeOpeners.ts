@@ -2,7 +2,7 @@
  * The window opener table as the page composes it: every layer's part
  * joined into the one table, whose type lists every window kind.
  */
-import { economyWindowOpeners } from "../economy";
+import { type EconomyContext, economyWindowOpeners } from "../economy";
 import { type LevelOpenerParts, levelWindowOpeners } from "../level/windows";
 import { mapWindowOpeners } from "../map";
 import { openThrough, type OpenAnyWindow, type WindowOpeners } from "../shell/windows/openers";
@@ -12,6 +12,8 @@ export interface OpenerParts extends LevelOpenerParts {
   /** Starts a level of the episode shown. */
   startLevel(level: number): void;
   log(...args: unknown[]): void;
+  /** What the economy's windows work with. */
+  economy: EconomyContext;
 }
 
 /** The whole table; leaving out a kind is a compile error here. */

@@ -7,7 +7,6 @@
 import { initializeMapLetters } from "../board";
 import { Config, featureLists, registerCell } from "../content";
 import { mathRandom } from "../core/random";
-import { createPageEconomy } from "../economy";
 import type { FacebookLogin } from "../platform/fbLogin";
 import type { PhoneBridge } from "../platform/bridge";
 import { pageWindow, find } from "../platform/page";
@@ -28,6 +27,7 @@ import { createPageSocial } from "../social";
 import { clickCurrentLevel, clickLevelButton, closePrePreloader, updatePrevMapButton } from "./browserPage";
 import { composeLevel, composeLevelCanvas, type FieldPlace, pageFrameRateReports } from "./composeLevel";
 import { composeMainScreen, composeMenuSettings } from "./composeMainScreen";
+import { bindSettingsToPlayer, composeEconomy, playerLivesSettings } from "./composeEconomy";
 import { composeMap } from "./composeMap";
 import { composeOpenWindow } from "./composeOpeners";
 import { composePreloader } from "./composePreloader";
@@ -91,11 +91,14 @@ export function createApplication(parts: ApplicationParts): Application {
     seed: developmentSeed(pageWindow.href()),
     frameRate: pageFrameRateReports(app, server),
   });
+  const social = createPageSocial({ server, store: localStore, log: (...args) => Log.write(...args) });
+  const economy = composeEconomy({ app, timers, server, user: () => state.user, lives: social });
   const openWindow = composeOpenWindow({
     beforeLevel: level.beforeLevel,
     exitLevel: level.exit,
     startLevel: level.start,
     log: (...args) => Log.write(...args),
+    economy: economy.context,
   });
 
   const view = composeMainScreen({
@@ -112,7 +115,6 @@ export function createApplication(parts: ApplicationParts): Application {
     },
   });
   app.set({ view });
-  const social = createPageSocial({ server, store: localStore });
   let failed = false;
   const readyHooks = composeReadyHooks({ app, timers, server, state, level, sound: soundManager });
 
@@ -134,7 +136,7 @@ export function createApplication(parts: ApplicationParts): Application {
     }),
     social,
     deviceSecret: () => bridge.deviceSecret(),
-    economy: createPageEconomy(),
+    economy,
     analytics: { openAccount: () => {} },
     facebook: {
       getLoginStatus: (done) =>
@@ -152,17 +154,24 @@ export function createApplication(parts: ApplicationParts): Application {
     },
     addNewFriend: (id, done) => app.addNewFriend(id, done),
     listenToUser: (user) => view.listenToUser(user),
-    makeUser: (reply, users) =>
-      new User({
+    makeUser: (reply, users) => {
+      const user = new User({
         reply,
         access: server,
         timers,
         serverTime: () => app.getCurrentServerTime(),
         store: localStore,
+        settings: playerLivesSettings,
         cdnHost: runtime.cdn_host,
         users,
-        ports: playerPorts({ episode: () => map.episode(), levelInPlay: () => level.view()?.level }),
-      }),
+        ports: {
+          ...playerPorts({ episode: () => map.episode(), levelInPlay: () => level.view()?.level }),
+          goods: economy.playerGoods,
+        },
+      });
+      bindSettingsToPlayer(user);
+      return user;
+    },
     makeEpisode: () =>
       map.make({
         timers,
@@ -221,7 +230,7 @@ export function createApplication(parts: ApplicationParts): Application {
   });
   const percents: number[] = [];
   preloader.events.on("percent", (p) => percents.push(p));
-  exposeForTests("startup", { app, state, preloader, percents, runtime, server, Application });
+  exposeForTests("startup", { app, state, preloader, percents, runtime, server, Application, economy });
   afterInit(deps, state);
   return app;
 }

@@ -1,11 +1,18 @@
-/** The economy's part of the window opener table: the shop's windows and the daily packs. */
+/** The economy's part of the window opener table: the lives window, the shops, the notice and the daily packs. */
 import { type OpenersOf, windowNotBuilt } from "../shell/windows/openers";
+import type { EconomyContext } from "./context";
 import { DailyCoinsPacksWindow } from "./DailyCoinsPacksWindow";
+import { AddCoinsWindow } from "./windows/AddCoinsWindow";
+import { AddLivesWindow } from "./windows/AddLivesWindow";
+import { NoCoinsWindow } from "./windows/NoCoinsWindow";
+import { ShopWindow } from "./windows/ShopWindow";
 
 export interface EconomyOpenerParts {
   /** Starts a level of the episode shown. */
   startLevel(level: number): void;
   log(...args: unknown[]): void;
+  /** What the economy's windows work with. */
+  economy: EconomyContext;
 }
 
 export type EconomyWindowKind =
@@ -21,13 +28,15 @@ export type EconomyWindowKind =
 
 export function economyWindowOpeners(parts: EconomyOpenerParts): OpenersOf<EconomyWindowKind> {
   const notBuilt = windowNotBuilt(parts.log);
+  const context = parts.economy;
   return {
-    // The window before a level belongs to the shop, which is not built: the level starts at once.
+    // The window before a level belongs to the boosters, which are not built: the level starts at once.
     GameLastlyWindow: ({ level }) => parts.startLevel(level),
-    NoCoinsWindow: notBuilt,
-    AddLivesWindow: notBuilt,
-    AddCoinsWindow: notBuilt,
-    ShopWindow: notBuilt,
+    NoCoinsWindow: ({ firstPriority, onTop, type }) =>
+      NoCoinsWindow.open({ context, firstPriority, ...(onTop ? { onTop } : {}), ...(type ? { type } : {}) }),
+    AddLivesWindow: () => AddLivesWindow.open({ context }),
+    AddCoinsWindow: () => AddCoinsWindow.open({ context }),
+    ShopWindow: ({ page }) => ShopWindow.open({ context, page }),
     BagWindow: notBuilt,
     GachaWindow: notBuilt,
     CDKeyWindow: notBuilt,

@@ -1,7 +1,33 @@
-/** The economy layer: the timed goods and the daily packs window. Stand-ins until the economy issues fill it. */
+/** The economy layer: timed goods, the lives window, the shops and the not-enough notice, the renewal offer and the daily packs. */
 export { DailyCoinsPacksWindow, dailyCoinsPacksTemplate } from "./DailyCoinsPacksWindow";
-export { Good, Goods } from "./goods";
-export type { GoodAttributes } from "./goods";
-export { createPageEconomy } from "./pageEconomy";
+export { Good, Goods, GOOD_NAMES } from "./goods/Goods";
+export type { GoodAttributes, GoodCharge, GoodKinds, GoodName, SavedGood } from "./goods/Goods";
+export { createPageEconomy, GOODS_SERVICE, goodFields, goodKinds } from "./pageEconomy";
+export type { PageEconomy, PageEconomyParts } from "./pageEconomy";
+export type { EconomyAnalytics, EconomyContext, FlightTarget } from "./context";
 export { economyWindowOpeners } from "./economyOpeners";
 export type { EconomyOpenerParts, EconomyWindowKind } from "./economyOpeners";
+export { AddCoinsWindow, addCoinsTemplate, BaseCoinsWindow } from "./windows/AddCoinsWindow";
+export { AddLivesWindow, addLivesTemplate, unlimitedLivesOffer } from "./windows/AddLivesWindow";
+export { GoodsPromoWindow, goodsPromoTemplate } from "./windows/GoodsPromoWindow";
+export { NoCoinsWindow, noCoinsTemplate } from "./windows/NoCoinsWindow";
+export { ShopWindow, shopCardTemplates, shopTemplate } from "./windows/ShopWindow";
+export { buyPack, packOffer } from "./shopPacks";
+
+import { dailyCoinsPacksTemplate } from "./DailyCoinsPacksWindow";
+import { addCoinsTemplate } from "./windows/AddCoinsWindow";
+import { addLivesTemplate } from "./windows/AddLivesWindow";
+import { goodsPromoTemplate } from "./windows/GoodsPromoWindow";
+import { noCoinsTemplate } from "./windows/NoCoinsWindow";
+import { shopCardTemplates, shopTemplate } from "./windows/ShopWindow";
+
+/** The economy's window templates and the shop's hidden cards, in catalogue order. */
+export const ECONOMY_WINDOW_TEMPLATES = [
+  addCoinsTemplate,
+  addLivesTemplate,
+  noCoinsTemplate,
+  goodsPromoTemplate,
+  shopCardTemplates,
+  shopTemplate,
+  dailyCoinsPacksTemplate,
+];

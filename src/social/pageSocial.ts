@@ -18,6 +18,8 @@ import {
 
 export interface PageSocialParts {
   server: SocialServer;
+  /** A development log line. */
+  log?(...args: unknown[]): void;
   /** The player's own storage area, where the keepers are kept. */
   store: Parameters<typeof loadKeepers>[0];
 }
@@ -53,6 +55,13 @@ export function createPageSocial(parts: PageSocialParts): PageSocial {
     startMessages: () => MessageCenter.addExternalMessages(MessageCenter.Messages),
     makeMessageCenter: (messages) => new MessageCenter(messages),
     messageCenterWindowTypes: MESSAGE_CENTER_WINDOW_TYPES,
+    // The friend picker is not built yet: asking opens nothing, and sending
+    // opens nothing without a friend who plays, as it will then too.
+    askForLives: () => parts.log?.("friend picker not built yet: askLifes"),
+    sendLives: () => {
+      if (state.friendsInAppIds.length === 0) return;
+      parts.log?.("friend picker not built yet: giftLifes");
+    },
     loadKeepers: () => {
       state.keepers = loadKeepers(parts.store);
       return state.keepers;

@@ -287,6 +287,7 @@ export const SHOP_TEXTS: TextTable = {
   shopWindowTitle: "Shop",
   shopBuyButton: "Buy",
   shopGiftButton: "Gift",
+  shopPackFull: "Your bag holds at most 99 of each: this pack would not fit",
   shopRecommendedTitle: "Recommended",
   shopRecommendedTry: "Try it",
   shopRecommendedTexts: {

@@ -28,6 +28,7 @@ import { initialAttributes, type KnownUser, type PlayerStore, realLevel } from "
 import { DEFAULT_PLAYER_SETTINGS, type PlayerSettings } from "./PlayerSettings";
 import { type PowerUpAmount, type PowerUpUse, PowerUpWallet } from "./PowerUpWallet";
 import { type GivenPorts, type TutorialStep, type UserPorts, withDefaultPorts } from "./ports";
+import { makePurchase, type Purchase } from "./purchase";
 import { giveReward } from "./rewards";
 import { type SaveAccess, SaveRule } from "./SaveRule";
 import { toWholeNumber } from "./serverAttributes";
@@ -37,6 +38,7 @@ export { ASK_KEY, BUY_KEYS, BUY_KEYS_EVENT } from "./EpisodeKeys";
 export { REFILL_LIVES_ITEM } from "./Lives";
 export { BOT_PHOTO } from "./PlayerRecord";
 export { PowerUpAmount } from "./PowerUpWallet";
+export type { Purchase } from "./purchase";
 export { NEXT_EPISODE, UPDATE_USER } from "./SaveRule";
 
 export interface UserDeps {
@@ -63,6 +65,8 @@ export type UserEvents = {
   usedPowerUp: [powerUp: PowerUpUse];
   /** The level screen cleared the board for a new game. */
   createNewGame: [];
+  /** The lives window's refill has landed. */
+  refillLives: [];
 };
 
 export class User extends Model<UserAttributes, UserEvents> {
@@ -199,6 +203,13 @@ export class User extends Model<UserAttributes, UserEvents> {
   /** Counts a use; an owned one is spent, else its price is taken in coins. */
   usePowerUp(powerUp: PowerUpUse): boolean {
     return this.wallet.use(powerUp);
+  }
+
+  // ---- purchases ---------------------------------------------------------
+
+  /** The price and what it buys in one validated change, saved together; false (nothing changed) when short. */
+  purchase(p: Purchase): boolean {
+    return makePurchase(this, this.wallet, p);
   }
 
   // ---- queries -----------------------------------------------------------

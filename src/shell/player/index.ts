@@ -10,7 +10,7 @@ export {
   UPDATE_USER,
   User,
 } from "./User";
-export type { UserDeps, UserEvents } from "./User";
+export type { Purchase, UserDeps, UserEvents } from "./User";
 export type { KnownUser, PlayerRecord, PlayerStore } from "./PlayerRecord";
 export type { PowerUpUse } from "./PowerUpWallet";
 export type { RewardType } from "./rewards";

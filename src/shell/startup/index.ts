@@ -22,6 +22,7 @@ export type {
   FriendAttributes,
   FriendList,
   KnownUsers,
+  LifeRequests,
   ServerMessage,
   SocialFriend,
   SocialMessageCenter,

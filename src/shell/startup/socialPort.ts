@@ -59,7 +59,18 @@ export interface SocialMessageCenter {
   readonly messages: readonly ServerMessage[];
 }
 
-export interface SocialPort {
+/**
+ * Lives between friends, as the lives window offers them: asking friends for
+ * lives (the friend picker, then the request) and sending lives to friends
+ * who play (the friend picker over them, then the message center's sending;
+ * nothing opens when no friend plays).
+ */
+export interface LifeRequests {
+  askForLives(): void;
+  sendLives(): void;
+}
+
+export interface SocialPort extends LifeRequests {
   /** Every known player's record by id, filled by `loadFriends`. */
   readonly users: Record<string, UserRecord>;
   /** The ids of friends who play; start-up keeps the first ones. */

@@ -33,6 +33,16 @@ export class FakeSocial implements SocialPort {
   /** How often the friends call went out. */
   friendCalls = 0;
   readonly messageCenterWindowTypes: readonly string[] = ["askedLifes"];
+  /** The life requests the lives window made, in order. */
+  lifeRequests: ("ask" | "send")[] = [];
+
+  askForLives(): void {
+    this.lifeRequests.push("ask");
+  }
+
+  sendLives(): void {
+    this.lifeRequests.push("send");
+  }
 
   listFriendsNotInAppIds(): string[] {
     return [...this.notInApp];
