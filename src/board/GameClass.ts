@@ -15,6 +15,7 @@ import { CascadeStep, fallDown, refillPiece } from "./game/cascadeStep";
 import { HintTimer } from "./game/HintTimer";
 import { JamFloor } from "./game/JamFloor";
 import * as moveSearch from "./game/moveSearch";
+import * as powerUpOps from "./game/powerUpOps";
 import { Reshuffle } from "./game/Reshuffle";
 import { type TrackPoint, TrackLayer } from "./game/TrackLayer";
 import { AFTER_ANIMATION_PROCESSES, AFTER_TURN_PROCESSES, levelFeatureSet } from "./game/turnProcesses";
@@ -30,6 +31,7 @@ import type { PieceContext } from "./PieceContext";
 import type { DecoratorFactory, PieceDecorator } from "./PieceDecorator";
 import { Processor } from "./Processor";
 import type { BaseCell } from "./pieces/BaseCell";
+import type { Cell } from "./pieces/Cell";
 import { RemoveFigureController } from "./RemoveFigureController";
 import { Tasks } from "./tasks/Tasks";
 
@@ -81,8 +83,9 @@ export interface BoardSetupError {
  * parts: the grid (game/BoardGrid), the move search (game/moveSearch), the
  * cascade's holds and watchdog (game/CascadeHolds), the cascade step and
  * refill (game/cascadeStep), the jam and floor layer (game/JamFloor), the
- * set-up passes (game/setupPasses), the reshuffle (game/Reshuffle) and the
- * hint timer (game/HintTimer). Pieces, goals and the figure removal see it
+ * set-up passes (game/setupPasses), the reshuffle (game/Reshuffle), the
+ * hint timer (game/HintTimer) and the power-ups' operations
+ * (game/powerUpOps). Pieces, goals and the figure removal see it
  * only as their `PieceContext`.
  */
 export class GameClass extends Model<GameAttributes, GameEvents> implements PieceContext {
@@ -717,6 +720,58 @@ export class GameClass extends Model<GameAttributes, GameEvents> implements Piec
 
   floorListen(): void {
     this.jamFloor.floorListen();
+  }
+
+  // ---- power-ups and placement tools ---------------------------------------------------------
+
+  /** True when the tool of the rule may aim at the piece. */
+  acceptsTarget(rule: powerUpOps.PowerUpTargetRule, piece: BaseCell): boolean {
+    return powerUpOps.acceptsTarget(rule, piece);
+  }
+
+  /** True when jam can be laid on the piece's square. */
+  canLayJam(piece: BaseCell): boolean {
+    return powerUpOps.canLayJam(piece);
+  }
+
+  /** The pieces a tool's aim at the target lights. */
+  highlightedBy(rule: powerUpOps.PowerUpTargetRule, target: BaseCell): BaseCell[] {
+    return powerUpOps.highlightedBy(this, rule, target);
+  }
+
+  /** One hit on a piece (the scoop, each square of the trolley, each piece of the cat). */
+  hitPiece(piece: BaseCell): boolean {
+    return powerUpOps.hitPiece(piece);
+  }
+
+  /** Every piece of a column, top row first. */
+  piecesInColumn(col: number): BaseCell[] {
+    return powerUpOps.piecesInColumn(this, col);
+  }
+
+  /** Every removable piece of a colour. */
+  piecesOfColor(color: string): BaseCell[] {
+    return powerUpOps.piecesOfColor(this, color);
+  }
+
+  /** The sweets a plus-one raises. */
+  plusOneTargets(goalColors: ReadonlySet<string>): BaseCell[] {
+    return powerUpOps.plusOneTargets(this, goalColors);
+  }
+
+  /** One plus-one star landed on the sweet. */
+  raiseMultiplier(piece: BaseCell): void {
+    powerUpOps.raiseMultiplier(piece);
+  }
+
+  /** The jelly jar's effect on the 3 x 3 block around a square. */
+  pourJelly(target: { x: number; y: number }): void {
+    powerUpOps.pourJelly(this, target);
+  }
+
+  /** A bought tartlet takes the target's square, filled. */
+  placeTartlet(target: BaseCell): Cell {
+    return powerUpOps.placeTartlet(this, target);
   }
 
   // ---- set-up ----------------------------------------------------------------------------

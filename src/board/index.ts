@@ -31,6 +31,7 @@ export {
   type GameOptions,
 } from "./GameClass";
 export type { GameAttributes, GameEvents, SquareEdges } from "./GameEvents";
+export type { PowerUpTargetRule } from "./game/powerUpOps";
 export type {
   LevelInPlay,
   LevelRecord,

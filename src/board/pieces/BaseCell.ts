@@ -174,6 +174,23 @@ export class BaseCell {
   /** Runs once the board's pieces are all in place at the level's start. */
   onBoardReady(): void {}
 
+  /** True for the big sweet, which a bought tartlet may not replace. */
+  isBigSweet(): boolean {
+    return false;
+  }
+
+  /** The colour a cauldron collects (the plus-one also raises sweets of it); undefined for every other kind. */
+  cauldronColor(): string | undefined {
+    return undefined;
+  }
+
+  /**
+   * The jelly jar reached the piece: each kind answers for itself (a sweet
+   * of a multiplier colour asks `grow` to make it a big sweet); most kinds
+   * take nothing but the jam.
+   */
+  underJellyJar(_grow: (sweet: BaseCell) => void): void {}
+
   /** The figure a match whose first member is this piece always makes, or undefined to classify the match by its shape. */
   ownFigure(): FigureKind | undefined {
     return undefined;

@@ -140,6 +140,13 @@ export class Cell extends BaseCell {
     this.cellChangeCoeff();
   }
 
+  /** Grows into a big sweet when its colour takes multipliers; a tartlet is filled instead. */
+  override underJellyJar(grow: (sweet: BaseCell) => void): void {
+    if (this.decorator || !this.game.colorsWithCoeff.has(this.color)) return;
+    if (this.color === TARTLET) this.doublingCoeff();
+    else grow(this);
+  }
+
   override cellChangeCoeff(): void {
     if (this.life === 0) return;
     this.game.view.redrawPiece(this);

@@ -33,6 +33,13 @@ export class JarCell extends Cell {
 
   override setRandomColor(): void {}
 
+  /** The jelly jar fills the jar at once: one stage left, then raised. */
+  override underJellyJar(): void {
+    if (this.level <= 0) return;
+    this.level = 1;
+    this.doublingCoeff();
+  }
+
   override remove(): boolean {
     if (!this.removable || this.life <= 0) return false;
     this.life -= 1;

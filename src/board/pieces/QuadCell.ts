@@ -23,6 +23,16 @@ export class QuadCell extends Cell {
     return color === undefined || this.color === color;
   }
 
+  override isBigSweet(): boolean {
+    return true;
+  }
+
+  /** The jar lifts the multiplier to one step below the top, then raises it once. */
+  override underJellyJar(): void {
+    this.coeff = 17;
+    this.doublingCoeff();
+  }
+
   override canChangeColor(): boolean {
     return false;
   }
