@@ -6,6 +6,8 @@ export interface FailedWindowRequest {
   noMoves?: boolean;
   /** Too few tartlets are left for the tartlet goal. */
   basket?: boolean;
+  /** Too few bees are left for the bee goal. */
+  bee?: boolean;
 }
 
 /** The few calls the board makes to the level screen around it. */

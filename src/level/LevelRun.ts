@@ -4,9 +4,12 @@
  * counter, swap input, intro, end bonus...). Ending the level is one loop
  * over the parts.
  */
-import type { GameClass, LevelInPlay } from "../board/index";
+import type { BaseCell, GameClass, LevelInPlay } from "../board/index";
 import type { Timers } from "../platform/timers";
-import type { CanvasBoardView } from "./CanvasBoardView";
+import type { Figure } from "../render/index";
+import type { CanvasBoardView, CanvasTimers, FigureMaker, SoundSink } from "./CanvasBoardView";
+import type { PointerInput } from "./LevelPage";
+import type { RescueKind } from "./windows/rescueOffer";
 
 /**
  * A per-level part of the level screen. It is made for one level once its
@@ -23,18 +26,70 @@ export interface LevelPart {
 /** Makes one more part for each level (power-ups, the tutorial overlay, friends' help). */
 export type LevelPartMaker = (run: LevelRun) => LevelPart;
 
+/**
+ * What the level screen lends the parts of a level beyond its board and
+ * view: the piece under a pointer, the swap input, the scene and its clocks,
+ * and what the level's goals ask for.
+ */
+export interface LevelControls {
+  /** The piece under a pointer: false off the board, on an empty square or on a piece the tutorial locked. */
+  pieceUnder(input: PointerInput): BaseCell | false;
+  /** Switches the swap input off (a tool is being aimed) or on again. */
+  setSwapInput(on: boolean): void;
+  /** The figure templates of the scene. */
+  readonly templates: FigureMaker;
+  /** The canvas layer of the level's scene. */
+  layer(): Figure | undefined;
+  /** Timers on the canvas clock. */
+  canvasTimers(): CanvasTimers;
+  readonly sounds: SoundSink;
+  /** Chance of effects that change nothing on the board (delays of flights). */
+  readonly effectsRandom: () => number;
+  /** The colours a goal of the level collects. */
+  readonly goalColors: ReadonlySet<string>;
+  /** The colour the level's boss eats, if it has one. */
+  readonly bossFood: string | undefined;
+  readonly cellWidth: number;
+  readonly cellHeight: number;
+}
+
+/**
+ * A placement tool for a rescue of the failed window: how many pieces the
+ * goal of its kind still needs, how many are on the board, and the
+ * placement of the bought ones, one after the other; `done` runs after the
+ * last one is placed.
+ */
+export interface RescueTool {
+  goalAmount(): number;
+  onBoard(): number;
+  place(missing: number, done: () => void): void;
+}
+
 export class LevelRun {
   /** True once the level ended; nothing of it may act after that. */
   ended = false;
   private readonly parts: LevelPart[] = [];
   private readonly pageTimers: number[] = [];
+  private readonly rescueTools = new Map<RescueKind, RescueTool>();
 
   constructor(
     readonly game: GameClass,
     readonly view: CanvasBoardView,
     readonly level: LevelInPlay,
     private readonly timers: Timers,
+    /** What the screen lends the parts; a run made without a screen lends nothing. */
+    readonly controls?: LevelControls,
   ) {}
+
+  /** A part offers the placement of a rescue's bought pieces (the tartlets, the bees). */
+  offerRescue(kind: RescueKind, tool: RescueTool): void {
+    this.rescueTools.set(kind, tool);
+  }
+
+  /** The placement tool of a rescue kind, when a part offers one. */
+  rescueTool(kind: RescueKind): RescueTool | undefined {
+    return this.rescueTools.get(kind);
+  }
 
   /** Adds a part; parts start in the order they were added. */
   add<P extends LevelPart>(part: P): P {

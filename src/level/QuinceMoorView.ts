@@ -34,7 +34,7 @@ import { levelFeatures } from "./featureList";
 import { LevelHud } from "./LevelHud";
 import type { LevelPage, PointerInput } from "./LevelPage";
 import type { LevelRanking, LevelRankRequest } from "./LevelRanking";
-import { LevelRun, type LevelPartMaker } from "./LevelRun";
+import { type LevelControls, type LevelPartMaker, LevelRun } from "./LevelRun";
 import {
   canvasPart,
   type FrameRateReports,
@@ -50,6 +50,14 @@ import { MovesController } from "./MovesController";
 import { goalColorsHash, multiplierColors } from "./multiplierColors";
 import { SwapMoveController } from "./SwapMoveController";
 import { TasksView } from "./TasksView";
+import type { RescueKind } from "./windows/rescueOffer";
+
+/** The rescue kind a failed-window request asks for, if it asks for one. */
+function rescueKindOf(request: FailedWindowRequest): RescueKind | undefined {
+  if (request.basket) return "basket";
+  if (request.bee) return "bee";
+  return undefined;
+}
 
 /** The canvas of the level as the screen drives it (the renderer's `FigureView`). */
 export interface LevelCanvas {
@@ -118,12 +126,31 @@ export interface LevelResult {
   ranking: LevelRanking | undefined;
 }
 
+/**
+ * The rescue a failed window sells while the level waits behind it: the
+ * pieces a goal still needs, their placement, and what follows when it is
+ * declined or never shows.
+ */
+export interface LevelRescue {
+  /** What the goal of the rescue's kind still needs. */
+  goalAmount(): number;
+  /** The pieces of the kind on the board now. */
+  onBoard(): number;
+  /** The bought pieces are placed one after the other; play goes on after the last. */
+  place(missing: number): void;
+  /** The player declined: the level ends without a loss of its own (the plain failed window follows). */
+  decline(): void;
+  /** The rescue window was dropped unseen: play goes on, and a waiting out-of-moves offer opens. */
+  dropped(): void;
+}
+
 /** The windows the level screen opens (the shell's window queue). */
 export interface LevelWindows {
   anyWindowOpen(): boolean;
   /** The result window after a win; closing it goes back to the map. */
   openResult(result: LevelResult): void;
-  openFailed(request: FailedWindowRequest): void;
+  /** The failed window; with a rescue, its rescue form for the request's kind. */
+  openFailed(request: FailedWindowRequest, rescue?: LevelRescue): void;
   /** The extra-moves offer; `decline` ends the level. */
   openOutOfMoves(level: number, decline: () => void): void;
   /** The leave question; `leave` ends the level. */
@@ -329,12 +356,13 @@ export class QuinceMoorView {
       screen: {
         anyWindowOpen: () => o.windows.anyWindowOpen(),
         openFailedWindow: (request) => {
-          // A rescue of missing tartlets is an offer: the level waits behind it,
-          // input paused, and no loss is counted; the player's answer (or the
-          // next level start) decides what becomes of the board.
-          if (request.basket) {
+          // A rescue of missing pieces is an offer: the level waits behind it,
+          // input paused, and no loss is counted; the player's answer decides
+          // what becomes of the board.
+          const kind = rescueKindOf(request);
+          if (kind) {
             game.set({ fullRunning: false });
-            o.windows.openFailed(request);
+            o.windows.openFailed(request, this.rescueOf(run, kind));
             return;
           }
           game.set({ running: false });
@@ -346,7 +374,21 @@ export class QuinceMoorView {
       decorators: createDecorator,
     });
     this.game = game;
-    const run = new LevelRun(game, view, record, o.timers);
+    let swap: SwapMoveController | undefined;
+    const controls: LevelControls = {
+      pieceUnder: (input) => this.getCell(input),
+      setSwapInput: (on) => (on ? swap?.fieldOn() : swap?.fieldOff()),
+      templates: o.templates,
+      layer: () => o.canvas.layer,
+      canvasTimers,
+      sounds: o.sounds,
+      effectsRandom: o.effectsRandom ?? Math.random,
+      goalColors: new Set(Object.keys(this.colorsHash)),
+      bossFood: record.bossName ? o.bossFood?.[record.bossName] : undefined,
+      cellWidth: o.cellWidth,
+      cellHeight: o.cellHeight,
+    };
+    const run = new LevelRun(game, view, record, o.timers, controls);
 
     run.add(
       new LevelHud({
@@ -374,7 +416,7 @@ export class QuinceMoorView {
             game.showOutOfMoves = true;
             return;
           }
-          o.windows.openOutOfMoves(record.num, () => game.exit());
+          this.offerMoves(run);
         }),
       ]),
     );
@@ -392,7 +434,7 @@ export class QuinceMoorView {
       o.windows.notice(LEVEL_NOTICES.noBoard);
       return;
     }
-    const swap = run.add(
+    swap = run.add(
       new SwapMoveController({
         game,
         view,
@@ -436,6 +478,43 @@ export class QuinceMoorView {
     this.wasPunish = false;
     this.playing = { run, swap, bonus };
     run.start();
+  }
+
+  /** The extra-moves offer of the run's level; declining it loses the level. */
+  private offerMoves(run: LevelRun): void {
+    if (run.ended) return;
+    this.options.windows.openOutOfMoves(run.level.num, () => run.game.exit());
+  }
+
+  /** Play goes on after a rescue, and an out-of-moves offer held back for it opens. */
+  private afterRescue(run: LevelRun): void {
+    const { game } = run;
+    if (run.ended) return;
+    game.showFail = false;
+    game.set({ fullRunning: true });
+    if (game.showOutOfMoves) {
+      game.showOutOfMoves = false;
+      this.offerMoves(run);
+    }
+  }
+
+  /** The rescue of a kind, when a part of the level offers its placement tool. */
+  private rescueOf(run: LevelRun, kind: RescueKind): LevelRescue | undefined {
+    const tool = run.rescueTool(kind);
+    if (!tool) return undefined;
+    return {
+      goalAmount: () => tool.goalAmount(),
+      onBoard: () => tool.onBoard(),
+      place: (missing) => {
+        if (!run.ended) tool.place(missing, () => this.afterRescue(run));
+      },
+      decline: () => {
+        if (run.ended) return;
+        run.game.set({ running: false });
+        if (this.playing?.run === run) this.clear();
+      },
+      dropped: () => this.afterRescue(run),
+    };
   }
 
   private pieces(game: GameClass): BaseCell[] {

@@ -19,7 +19,7 @@ export { friendsRank, LEVEL_RANK_SERVICE } from "./LevelRanking";
 export type { LevelRanking, LevelRankRequest, RankEntry } from "./LevelRanking";
 export { MovesController } from "./MovesController";
 export { LevelRun } from "./LevelRun";
-export type { LevelPart, LevelPartMaker } from "./LevelRun";
+export type { LevelControls, LevelPart, LevelPartMaker, RescueTool } from "./LevelRun";
 export type { FrameRateReports } from "./levelParts";
 export { goalColorsHash, multiplierColors } from "./multiplierColors";
 export type { BossFood } from "./multiplierColors";
@@ -31,6 +31,7 @@ export type {
   LevelCanvas,
   LevelEpisode,
   LevelPlayer,
+  LevelRescue,
   LevelResult,
   LevelScores,
   LevelTemplates,
@@ -38,6 +39,27 @@ export type {
   QuinceMoorViewOptions,
   RankingService,
 } from "./QuinceMoorView";
+export {
+  ACTIVE_DELAY_MS,
+  DomPowerUpBarPage,
+  PLACEMENT_ID,
+  POWER_UP_KINDS,
+  PowerUp,
+  PowerUpBar,
+  PowerUpsPart,
+  powerUpStockOf,
+  powerUpsPart,
+} from "./powerUps/index";
+export type {
+  FreeJellyJars,
+  PowerUpBarEvents,
+  PowerUpBarPage,
+  PowerUpOffer,
+  PowerUpStock,
+  PowerUpsPartOptions,
+  PowerUpTexts,
+  PowerUpWindows,
+} from "./powerUps/index";
 export { dialProgress, dialRotation, scoreDigitClass } from "./scoreDial";
 export { createServerRanking, parseLevelRanking } from "./serverRanking";
 export { getMoveDirections, SwapMoveController } from "./SwapMoveController";

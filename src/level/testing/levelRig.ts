@@ -11,7 +11,13 @@ import { installFigureTables } from "../../render/index";
 import { catalogueSource, FigureTemplates } from "../../render/templates/index";
 import { makeView, testEnv } from "../../render/testing/makeView";
 import type { LevelRankRequest } from "../LevelRanking";
-import { type LevelResult, QuinceMoorView, type QuinceMoorViewOptions } from "../QuinceMoorView";
+import type { LevelPartMaker } from "../LevelRun";
+import {
+  type LevelRescue,
+  type LevelResult,
+  QuinceMoorView,
+  type QuinceMoorViewOptions,
+} from "../QuinceMoorView";
 import { RecordingLevelPage } from "./RecordingLevelPage";
 
 /** The first level of the first episode. */
@@ -37,6 +43,8 @@ export interface RigOptions {
   leave?: boolean;
   seed?: number;
   overrides?: Partial<QuinceMoorViewOptions>;
+  /** Further parts of each level, made with the rig's page timers. */
+  parts?: (timers: FakeTimers) => readonly LevelPartMaker[];
 }
 
 export function levelRig(options: RigOptions = {}) {
@@ -54,6 +62,8 @@ export function levelRig(options: RigOptions = {}) {
     rankRequests: [] as LevelRankRequest[],
     results: [] as LevelResult[],
     failed: [] as FailedWindowRequest[],
+    /** The rescue each failed window was opened with (undefined for the plain form). */
+    rescues: [] as (LevelRescue | undefined)[],
     outOfMoves: [] as (() => void)[],
     exitAsked: 0,
     /** The leave answers of the exit questions asked, to give later. */
@@ -99,7 +109,10 @@ export function levelRig(options: RigOptions = {}) {
     windows: {
       anyWindowOpen: () => false,
       openResult: (result) => log.results.push(result),
-      openFailed: (request) => log.failed.push(request),
+      openFailed: (request, rescue) => {
+        log.failed.push(request);
+        log.rescues.push(rescue);
+      },
       openOutOfMoves: (_level, decline) => log.outOfMoves.push(decline),
       confirmExit: (leave) => {
         log.exitAsked += 1;
@@ -115,6 +128,7 @@ export function levelRig(options: RigOptions = {}) {
     cellHeight: testEnv.cellHeight,
     random: () => createSeededRandom(options.seed ?? 1),
     effectsRandom: () => 0.5,
+    ...(options.parts ? { parts: options.parts(timers) } : {}),
     ...options.overrides,
   });
 
