@@ -27,6 +27,25 @@ function good(): LevelRecord {
 
 type Mutation = (record: Record<string, unknown>) => void;
 
+/**
+ * A track level's layers from rows of one picture: "E" a track end, "1" glass
+ * under a sweet, "T" a sweet with the walker; other letters are map letters.
+ */
+function track(rows: string[], floorRows?: string[], decoratorRows?: string[]): Mutation {
+  return (r) => {
+    const map = r.map as string[];
+    const floor = r.floorAttribute as string[];
+    const decorators = r.decorators as string[];
+    rows.forEach((line, y) => {
+      const letters = [...line];
+      map[y] = letters.map((l) => (l === "1" || l === "T" ? "." : l)).join("");
+      floor[y] = floorRows?.[y] || letters.map((l) => (l === "1" ? "1" : "0")).join("");
+      decorators[y] = decoratorRows?.[y] || letters.map((l) => (l === "T" ? "T" : ".")).join("");
+    });
+    r.task = [{ type: "CollectType", cell: "E", amount: "auto" }];
+  };
+}
+
 function setRow(layer: string, row: number, text: string): Mutation {
   return (r) => {
     (r[layer] as string[])[row] = text;
@@ -145,6 +164,77 @@ describe("readLevelRecord refuses a broken record as a whole", () => {
       row: 0,
       column: 0,
     },
+    // The live pieces: tracks, spiders and the goals on what the board holds.
+    {
+      name: "a track whose glass forks",
+      change: track(["E.......", "1T......", "11......"]),
+      layer: "floorAttribute",
+      row: 1,
+      column: 0,
+    },
+    {
+      name: "a glass loop, which would keep the walker running",
+      change: track(["E.......", "11......", "11......", "T......."]),
+      layer: "floorAttribute",
+      row: 1,
+      column: 0,
+    },
+    {
+      name: "a track that leads to no walker",
+      change: track(["E.......", "1.......", "1......."]),
+      layer: "floorAttribute",
+      row: 2,
+      column: 0,
+    },
+    {
+      name: "a walker no track leads to",
+      change: track(["E.......", "T.......", "......T."]),
+      layer: "decorators",
+      row: 2,
+      column: 6,
+    },
+    {
+      name: "a walker on a piece that takes no layer",
+      change: track(["EV......"], ["", ""], [".T......"]),
+      layer: "decorators",
+      row: 0,
+      column: 1,
+    },
+    { name: "a spider colour outside its table", change: (r) => (r.spiderColor = "G"), layer: "spiderColor" },
+    {
+      name: "a board spider's colour outside its table",
+      change: (r) => {
+        (r.map as string[])[3] = "...S....";
+        r.styles = [{ x: 3, y: 3, color: "Y" }];
+      },
+      layer: "styles",
+      row: 3,
+      column: 3,
+    },
+    {
+      name: "a drawing style outside its table",
+      change: (r) => (r.styles = [{ x: 1, y: 2, style: "upsideDown" }]),
+      layer: "styles",
+      row: 2,
+      column: 1,
+    },
+    ...(
+      [
+        ["spiders", { type: "CollectType", cell: "S", amount: "2" }],
+        ["track ends", { type: "CollectType", cell: "E", amount: "1" }],
+        ["pearls", { type: "CollectPearl", amount: "3" }],
+        ["nuts", { type: "CollectType", cell: "r", amount: "2" }],
+        ["webs, with no spider to spin them", { type: "ClearDecorators", amount: "2" }],
+        ["mice", { type: "CollectType", decorator: "mouse", amount: "1" }],
+        ["the raccoon's food, with no raccoon", { type: "CollectType", cell: "c", amount: "3" }],
+      ] as const
+    ).map(([what, goal]) => ({
+      name: `a goal that counts ${what} the board does not hold`,
+      change: (r: Record<string, unknown>) => {
+        r.task = [goal];
+      },
+      layer: "task",
+    })),
   ];
 
   it.each(cases)("$name", ({ change, layer, row, column }) => {
@@ -173,6 +263,25 @@ describe("readLevelRecord refuses a broken record as a whole", () => {
     delete record.floorAttribute;
     record.decorators[1] = "w.......";
     expect(readLevelRecord(record, "7", registry).ok).toBe(true);
+  });
+
+  it("accepts the live pieces' records: a track from its end to its walker, spiders of both colours, goals on what play brings", () => {
+    const record = good() as unknown as Record<string, unknown>;
+    track(["E.......", "1.......", "1.......", "1111T..."])(record);
+    (record.map as string[])[6] = "S.....S.";
+    record.styles = [
+      { x: 0, y: 6, color: "R" },
+      { x: 6, y: 6, color: "B" },
+      { x: 5, y: 0, style: "reverse" },
+    ];
+    record.spiderColor = "B";
+    record.task = [
+      { type: "CollectType", cell: "E", amount: "auto" },
+      { type: "ClearDecorators", amount: "5" },
+      { type: "CollectType", cell: "F", amount: "4" },
+    ];
+    const read = readLevelRecord(record, "7", registry);
+    expect(read.ok ? "ok" : describeLevelRecordError(read.error)).toBe("ok");
   });
 
   it("refuses text that is not a record", () => {

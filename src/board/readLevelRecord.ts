@@ -1,6 +1,14 @@
 import { err, ok, type Result } from "../core/result";
-import type { CellsRegistryClass } from "./CellsRegistry";
+import type { CellsRegistryClass, PieceClass } from "./CellsRegistry";
+import { DECORATOR_KINDS } from "./decorators/createDecorator";
 import type { LevelRecord } from "./LevelRecord";
+import { Cell } from "./pieces/Cell";
+import { DroppableCell } from "./pieces/DroppableCell";
+import { FishCell } from "./pieces/FishCell";
+import { MultiColorCell } from "./pieces/MultiColorCell";
+import { PearlCell } from "./pieces/PearlCell";
+import { SPIDER_LIVES, SpiderCell } from "./pieces/SpiderCell";
+import { TrackEndCell } from "./pieces/TrackEndCell";
 import { TASK_KINDS } from "./taskKinds";
 
 /** Why a level record was refused: the level and, where it applies, the layer, row and column. */
@@ -264,19 +272,27 @@ function readTasks(
       case "CollectType": {
         const decorator = own(task, "decorator");
         if (typeof decorator === "string" && decorator !== "") {
-          readAmount(index, task, () => countLetters(decorators, (l) => l !== "." && l !== "w"));
+          const placed = countLetters(decorators, (l) => decoratorNameOf(l) === decorator);
+          readAmount(index, task, () => placed);
+          if (placed === 0 && !(decorator === "web" && spinsWebs(record, map, registry)))
+            refuse(
+              "task",
+              `goal ${index}: the board holds no decorator ${JSON.stringify(decorator)} to collect`,
+            );
           break;
         }
         const kind = typeof cell === "string" ? registry.getCellType(cell) : undefined;
-        if (!kind) refuse("task", `goal ${index}: ${JSON.stringify(cell)} names no piece kind`);
+        if (!kind || typeof cell !== "string")
+          refuse("task", `goal ${index}: ${JSON.stringify(cell)} names no piece kind`);
         const color = own(task, "color");
         const bigSweet = kind === registry.getCellType("Q") && typeof color === "string";
         // A big-sweet goal with a colour counts only the big sweets of that colour, as the board does.
-        readAmount(index, task, () =>
-          bigSweet
-            ? countPlaced(record, "quadCells", map, kind, registry, color)
-            : countLetters(map, (l) => registry.getCellType(l) === kind),
-        );
+        const held = bigSweet
+          ? countPlaced(record, "quadCells", map, kind, registry, color)
+          : countLetters(map, (l) => registry.getCellType(l) === kind && countsForLetter(kind, l, cell));
+        readAmount(index, task, () => held);
+        if (held === 0 && !appearsInPlay(kind, cell, record))
+          refuse("task", `goal ${index}: the board holds no ${JSON.stringify(cell)} and play makes none`);
         break;
       }
       case "ClearCellAttributes": {
@@ -300,12 +316,19 @@ function readTasks(
         break;
       }
       case "CollectPearl": {
-        const pearl = registry.getCellType("z");
-        readAmount(index, task, () =>
-          pearl ? countLetters(map, (l) => registry.getCellType(l) === pearl) : undefined,
-        );
+        const pearls = countLetters(map, (l) => isKind(registry.getCellType(l), PearlCell));
+        readAmount(index, task, () => pearls);
+        if (pearls === 0) refuse("task", `goal ${index}: the board holds no pearl`);
         break;
       }
+      case "ClearDecorators":
+        readAmount(index, task, () => undefined);
+        if (
+          !spinsWebs(record, map, registry) &&
+          countLetters(decorators, (l) => decoratorNameOf(l) === "web") === 0
+        )
+          refuse("task", `goal ${index}: the board holds no web and no spider to spin one`);
+        break;
       case "CollectComplexTask": {
         const parts = own(task, "parts");
         if (typeof parts !== "string" || parts === "")
@@ -317,6 +340,155 @@ function readTasks(
       default:
         readAmount(index, task, () => undefined);
     }
+  });
+}
+
+/** True when the piece kind is the class or one derived from it. */
+function isKind(kind: PieceClass | undefined, base: PieceClass): boolean {
+  return kind !== undefined && (kind === base || kind.prototype instanceof base);
+}
+
+/** The decorator name a layer letter makes, if any. */
+function decoratorNameOf(letter: string): string | undefined {
+  return DECORATOR_KINDS.find((kind) => kind.letters.includes(letter))?.name;
+}
+
+/** A goal on a fish letter counts only the fish of that letter's type. */
+function countsForLetter(kind: PieceClass, letter: string, goalLetter: string): boolean {
+  return !isKind(kind, FishCell) || letter === goalLetter;
+}
+
+/** The boss kinds whose food drops in from the queue, with their food's letter. */
+const FED_BOSS_FOOD: ReadonlyMap<string, string> = new Map([
+  ["raccoon", "c"],
+  ["teddy", "c"],
+]);
+
+/**
+ * True for a kind that play makes although the map places none: sweets (refill),
+ * big sweets (squares) and colour bombs (lines of five), the fish a fish goal
+ * drops in, and a fed boss's food.
+ */
+function appearsInPlay(kind: PieceClass, letter: string, record: Record<string, unknown>): boolean {
+  if (isKind(kind, Cell) || isKind(kind, MultiColorCell)) return true;
+  if (isKind(kind, FishCell)) {
+    if (letter === "F") return true;
+    const boss = own(record, "bossName");
+    return typeof boss === "string" && FED_BOSS_FOOD.get(boss) === letter;
+  }
+  return false;
+}
+
+/** True when the level spins webs in play: a board spider, or the falling spider. */
+function spinsWebs(record: Record<string, unknown>, map: string[][], registry: CellsRegistryClass): boolean {
+  const color = own(record, "spiderColor");
+  if (typeof color === "string" && color !== "") return true;
+  return countLetters(map, (l) => isKind(registry.getCellType(l), SpiderCell)) > 0;
+}
+
+/** Drawing styles a decorated square may take. */
+const STYLES: ReadonlySet<string> = new Set(["reverse"]);
+
+/** The falling spider's colour and the styles list: every colour and style from its table, on the board. */
+function readSpiders(record: Record<string, unknown>, rules: LevelRecordRules): void {
+  const color = own(record, "spiderColor");
+  if (color !== undefined && color !== "" && (typeof color !== "string" || !SPIDER_LIVES.has(color)))
+    refuse("spiderColor", `the spider colour ${JSON.stringify(color)} is neither "B" nor "R"`);
+  const styles = own(record, "styles");
+  if (styles === undefined) return;
+  if (!Array.isArray(styles)) refuse("styles", "the member is not a list");
+  styles.forEach((entry, index) => {
+    if (!isRecord(entry)) refuse("styles", `entry ${index} is not a record`);
+    const x = own(entry, "x");
+    const y = own(entry, "y");
+    if (!isWhole(x) || !isWhole(y) || x < 0 || y < 0 || x >= rules.cols || y >= rules.rows)
+      refuse("styles", `entry ${index} needs a whole "x" and "y" on the board`);
+    const style = own(entry, "style");
+    if (style !== undefined && (typeof style !== "string" || !STYLES.has(style)))
+      refuse("styles", `the style ${JSON.stringify(style)} is not one of ${[...STYLES].join(", ")}`, y, x);
+    const spider = own(entry, "color");
+    if (spider !== undefined && (typeof spider !== "string" || !SPIDER_LIVES.has(spider)))
+      refuse("styles", `the spider colour ${JSON.stringify(spider)} is neither "B" nor "R"`, y, x);
+  });
+}
+
+const WALK_ORDER: readonly (readonly [number, number])[] = [
+  [-1, 0],
+  [0, -1],
+  [0, 1],
+  [1, 0],
+];
+
+/**
+ * Every track must be one simple path of glass from its end to its walker:
+ * followed from the end the way the board follows it, each square may lead
+ * on to one square only, never back onto itself, and it must end at a
+ * walker; and every walker must stand at the end of a track, on a piece that
+ * takes a layer. A glass loop would keep a walker running for ever.
+ */
+function readTracks(
+  map: string[][],
+  floor: string[][] | undefined,
+  decorators: string[][],
+  registry: CellsRegistryClass,
+): void {
+  const rows = map.length;
+  const cols = map[0]?.length ?? 0;
+  const onBoard = (x: number, y: number) => x >= 0 && y >= 0 && y < rows && x < cols && map[y][x] !== " ";
+  const glass = (x: number, y: number) => onBoard(x, y) && floor?.[y]?.[x] === "1";
+  const walker = (x: number, y: number) => onBoard(x, y) && decoratorNameOf(decorators[y][x]) === "tracked";
+  const owner = map.map((line) => line.map(() => -1));
+  const reached = new Set<string>();
+  let track = 0;
+  map.forEach((line, row) => {
+    line.forEach((letter, column) => {
+      if (!isKind(registry.getCellType(letter), TrackEndCell)) return;
+      let x = column;
+      let y = row;
+      let back: readonly [number, number] | undefined;
+      for (;;) {
+        owner[y][x] = track;
+        const ways: (readonly [number, number])[] = [];
+        let walkerAt: [number, number] | undefined;
+        for (const step of WALK_ORDER) {
+          if (back && step[0] === back[0] && step[1] === back[1]) continue;
+          const nx = x + step[0];
+          const ny = y + step[1];
+          if (glass(nx, ny)) {
+            // A square seen before could only be met again past a fork, refused there.
+            if (owner[ny][nx] >= 0) refuse("floorAttribute", "two tracks share this glass", ny, nx);
+            ways.push(step);
+          } else if (walker(nx, ny)) {
+            walkerAt = [nx, ny];
+          }
+        }
+        if (walkerAt && ways.length === 0) {
+          const key = walkerAt.join(",");
+          if (reached.has(key))
+            refuse("decorators", "two tracks lead to this track walker", walkerAt[1], walkerAt[0]);
+          reached.add(key);
+          break;
+        }
+        if (ways.length + (walkerAt ? 1 : 0) > 1)
+          refuse("floorAttribute", "the track forks here (a fork or a loop of glass)", y, x);
+        if (ways.length === 0) refuse("floorAttribute", "the track leads to no track walker", y, x);
+        const [dx, dy] = ways[0];
+        x += dx;
+        y += dy;
+        back = [-dx, -dy];
+      }
+      track += 1;
+    });
+  });
+  decorators.forEach((line, row) => {
+    line.forEach((letter, column) => {
+      if (decoratorNameOf(letter) !== "tracked") return;
+      const kind = registry.getCellType(map[row][column]);
+      if (!isKind(kind, Cell) && !isKind(kind, DroppableCell))
+        refuse("decorators", "the track walker stands on a piece that takes no layer", row, column);
+      if (!reached.has(`${column},${row}`))
+        refuse("decorators", "no track leads to this track walker", row, column);
+    });
   });
 }
 
@@ -347,6 +519,8 @@ export function readLevelRecord(
     readPlacedEntries(raw, "quadCells", map, "Q");
     readPlacedEntries(raw, "magnets", map, "MN");
     readBosses(map, "a");
+    readSpiders(raw, rules);
+    readTracks(map, floor, decorators, registry);
     readTasks(raw, registry, map, attributes, floor, decorators);
     return ok(raw as unknown as LevelRecord);
   } catch (caught) {

@@ -1,11 +1,18 @@
 /**
  * Special pieces queued to drop in during a level: a raccoon boss's food
- * comes down until the board has given it as many pieces as it has lives.
+ * comes down until the board has given it as many pieces as it has lives,
+ * and a fish goal's fish until the goal's amount could be reached.
  */
 import type { CellsRegistryClass, FallDownSpecialCell, LevelRecord, RandomSource } from "../board/index";
 
-/** The food letter of the bosses that are fed from the drop queue. */
-const FED_BOSSES: Readonly<Record<string, string>> = { raccoon: "c", teddy: "c" };
+/** The food letter of the bosses that are fed from the drop queue; looked up by the level's boss name, so an own-property map. */
+const FED_BOSSES: ReadonlyMap<string, string> = new Map([
+  ["raccoon", "c"],
+  ["teddy", "c"],
+]);
+
+/** The letter of the fish a fish goal drops in. */
+const GOAL_FISH = "F";
 
 export interface DropQueue {
   /** Drop pieces already on the board. */
@@ -23,7 +30,7 @@ export function dropQueue(
   registry: CellsRegistryClass,
   random: RandomSource,
 ): DropQueue | undefined {
-  const food = record.bossName ? FED_BOSSES[record.bossName] : undefined;
+  const food = record.bossName ? FED_BOSSES.get(record.bossName) : undefined;
   const kind = food ? registry.getCellType(food) : undefined;
   if (!food || !kind) return undefined;
   const onBoard = [...record.map.join("")].filter((letter) => letter === food).length;
@@ -32,6 +39,27 @@ export function dropQueue(
     offset: random.next() < 0.5 ? 1 : 2,
     cellClass: kind,
     type: food,
+  }));
+  return { onBoard, entries };
+}
+
+/**
+ * The fish a fish goal still needs beyond those on the board, queued one or
+ * two refills apart; none when the board already holds enough, or the fish
+ * kind is not built.
+ */
+export function fishGoalQueue(
+  missing: number,
+  onBoard: number,
+  registry: CellsRegistryClass,
+  random: RandomSource,
+): DropQueue | undefined {
+  const kind = registry.getCellType(GOAL_FISH);
+  if (!kind || missing <= 0) return undefined;
+  const entries = Array.from({ length: missing }, () => ({
+    offset: random.next() < 0.5 ? 1 : 2,
+    cellClass: kind,
+    type: GOAL_FISH,
   }));
   return { onBoard, entries };
 }

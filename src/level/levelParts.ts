@@ -3,11 +3,11 @@
  * own: the intro's steps, the board's set-up features and the frame-rate
  * watch. Each is one `LevelPart` of the level's `LevelRun`.
  */
-import type { CellsRegistryClass } from "../board/index";
+import { type CellsRegistryClass, CollectType } from "../board/index";
 import type { Subscription } from "../core/events";
 import type { LevelPage } from "./LevelPage";
 import type { LevelPart, LevelRun } from "./LevelRun";
-import { dropQueue } from "./dropQueues";
+import { dropQueue, fishGoalQueue } from "./dropQueues";
 import type { SoundSink } from "./CanvasBoardView";
 import type { TasksView } from "./TasksView";
 
@@ -45,6 +45,20 @@ export function setUpPart(run: LevelRun, registry: CellsRegistryClass, page: Lev
       if (queue) {
         game.fallDownItem = queue.onBoard;
         game.fallDownSpecialCells.push(...queue.entries);
+      }
+      const fishGoal = game.tasks
+        ?.toArray()
+        .find((task) => task.get("cssClass") === "CollectType_F" && task instanceof CollectType);
+      if (fishGoal instanceof CollectType) {
+        let onBoard = 0;
+        game.each((piece) => {
+          if (piece.isDropItem()) onBoard += 1;
+        });
+        const fish = fishGoalQueue(fishGoal.autoNewElements, onBoard, registry, game.random);
+        if (fish) {
+          game.fallDownItem = fish.onBoard;
+          game.fallDownSpecialCells.push(...fish.entries);
+        }
       }
       game.saveFloor = [];
       game.holdSaveFloor = [];

@@ -7,6 +7,8 @@ import { WebBlockedDecorator } from "./WebBlockedDecorator";
 
 /** One decorator kind the decorator layer can name. */
 export interface DecoratorKind {
+  /** The name of the layer it makes. */
+  readonly name: string;
   /** The layer letters that make it. */
   readonly letters: string;
   /** Preload and per-turn feature names of its letters. */
@@ -21,13 +23,29 @@ export interface DecoratorKind {
  */
 export const DECORATOR_KINDS: readonly DecoratorKind[] = [
   {
+    name: "blocked",
     letters: "*@z",
     features: ["chain"],
     make: (letter, piece) => new BlockedDecorator(piece, CHAIN_LINKS.get(letter) ?? 1, letter),
   },
-  { letters: "]", features: ["ladybug"], make: (letter, piece) => new MouseDecorator(piece, letter) },
-  { letters: "W", features: ["spider"], make: (letter, piece) => new WebBlockedDecorator(piece, letter) },
-  { letters: "T", features: ["track"], make: (letter, piece) => new TrackedDecorator(piece, letter) },
+  {
+    name: "mouse",
+    letters: "]",
+    features: ["ladybug"],
+    make: (letter, piece) => new MouseDecorator(piece, letter),
+  },
+  {
+    name: "web",
+    letters: "W",
+    features: ["spider"],
+    make: (letter, piece) => new WebBlockedDecorator(piece, letter),
+  },
+  {
+    name: "tracked",
+    letters: "T",
+    features: ["track"],
+    make: (letter, piece) => new TrackedDecorator(piece, letter),
+  },
 ];
 
 /** The decorator kind of one layer letter; none for an empty text, several letters or a letter no kind has. */

@@ -4,12 +4,15 @@ import { GameScores } from "../GameScores";
 import type { TaskDescription } from "../LevelRecord";
 import type { PieceDecorator } from "../PieceDecorator";
 import type { BaseCell } from "../pieces/BaseCell";
+import { codeToType, FishCell } from "../pieces/FishCell";
 import { parseAmount, Task } from "./Task";
 
 /** Pieces of the kind a map letter names (jars, nuts, track ends...), or decorators of one name. */
 export class CollectType extends Task {
   readonly cellClass: PieceClass | undefined;
   readonly decoratorName: string | undefined;
+  /** Drop pieces of the kind still to drop in: the amount asked beyond those the board holds. */
+  readonly autoNewElements: number;
 
   constructor(game: PieceContext, description: TaskDescription) {
     const decorator = description.decorator || undefined;
@@ -25,16 +28,20 @@ export class CollectType extends Task {
     } else {
       // The colour first: "auto" counts each piece of the kind and colour once, by its head square.
       this.set({ color: description.color });
-      this.set({
-        event: "removedItem",
-        amount: given ?? this.countOnBoard((p) => this.isOfKind(p) && p.isHead()),
-      });
+      const onBoard = this.countOnBoard((p) => this.isOfKind(p) && p.isHead());
+      this.set({ event: "removedItem", amount: given ?? onBoard });
+      const fishGoal = this.cellClass === FishCell && codeToType(description.cell) > 0;
+      this.autoNewElements = given !== undefined && fishGoal ? given - onBoard : 0;
+      return;
     }
+    this.autoNewElements = 0;
   }
 
   private isOfKind(piece: BaseCell): boolean {
     if (!this.cellClass || piece.constructor !== this.cellClass) return false;
-    return piece.countsForGoalColor(this.get("color"));
+    return (
+      piece.countsForGoalColor(this.get("color")) && piece.countsForGoalLetter(this.description.cell ?? "")
+    );
   }
 
   protected onEvent(item: BaseCell | PieceDecorator): void {

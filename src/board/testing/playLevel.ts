@@ -4,6 +4,8 @@ import { createCellsRegistry } from "../createCellsRegistry";
 import { createSeededRandom } from "../createSeededRandom";
 import { GameClass } from "../GameClass";
 import type { LevelRecord } from "../LevelRecord";
+import type { Move } from "../Move";
+import { randomIndex } from "../../core/random";
 import type { DecoratorFactory } from "../PieceDecorator";
 import { describeLevelRecordError, readLevelRecord } from "../readLevelRecord";
 import { settle } from "./boardFixture";
@@ -31,6 +33,27 @@ export interface PlayLevelOptions {
   decorators?: DecoratorFactory;
   /** Multiplier colours; by default the colours the goals collect. */
   colorsWithCoeff?: Iterable<string>;
+  /**
+   * Which swap the bot makes: the search's own ("first", a square first), or
+   * any valid swap of the board at random from its own seeded source
+   * ("random"), so goals all over the board are reached.
+   */
+  strategy?: "first" | "random";
+}
+
+/** Every valid swap of the board, each square with its right and its lower neighbour. */
+export function allValidMoves(game: GameClass): Move[] {
+  const moves: Move[] = [];
+  for (let row = 0; row < game.settings.rows; row++) {
+    for (let col = 0; col < game.settings.cols; col++) {
+      const first = game.pieceAt(col, row);
+      if (!first) continue;
+      for (const second of [game.pieceAt(col + 1, row), game.pieceAt(col, row + 1)]) {
+        if (second && game.isRealValidMove({ first, second })) moves.push({ first, second });
+      }
+    }
+  }
+  return moves;
 }
 
 /** The colours whose sweets take multipliers when nothing else is said: colour goals and big-sweet goals. */
@@ -85,12 +108,19 @@ export function playLevel(
   game.set({ fullRunning: true });
   settle(fixture);
   let movesUsed = 0;
+  const choice = createSeededRandom((options.seed ?? 1) + 7919);
+  const pick = (): Move | false => {
+    if (!game.canMove()) return false;
+    if (options.strategy !== "random") return game.findValidMove();
+    const moves = allValidMoves(game);
+    return moves.length > 0 ? moves[randomIndex(choice, moves.length)] : false;
+  };
   while (outcome === undefined) {
     if (screen.failedWindows.length > 0) {
       outcome = "failed";
       break;
     }
-    const move = game.canMove() ? game.findValidMove() : false;
+    const move = pick();
     if (!move) {
       outcome = "noMove";
       break;
