@@ -36,6 +36,7 @@ export function styleSheets(): Map<string, string> {
     source("login.css"),
     source("map.css"),
     source("level.css"),
+    source("shop.css"),
   ];
   out.set(START_SHEET, minify(start.join("\n")));
   out.set(LOGIN_SHEET, minify([fonts, source("login.css")].join("\n")));

@@ -10,6 +10,7 @@ import { find, hide, on, pageWindow, setText, show } from "../platform/page";
 import { browserStorage } from "../platform/storage";
 import { browserTimers } from "../platform/timers";
 import { FigureAnimations, FigureRules, FigureRulesProcess, installFigureTables } from "../render";
+import "../economy/economyWindows.css";
 import "../level/windows/levelWindows.css";
 import { isDebugMode } from "../shell/identity";
 import { ScreenLayout } from "../shell/layout/ScreenLayout";

@@ -223,7 +223,9 @@ export class ApplicationView extends View<Application> {
     }
     find("#shortCut")?.remove();
     find("#share")?.remove();
-    // Shown or hidden once: the shop button does not come and go during the run.
+    // Shown or hidden once: the shop button does not come and go during the run. The gate is
+    // computed first: the start-up's gates follow only after the map has shown.
+    this.counters.user?.calcShopAvailable();
     (this.counters.user?.get("shopAvailable") ? show : hide)(find("#powerUpShop"));
     this.listen(this.deps.app.events.on("bagStarDotSwitch", (count) => this.starDot("bag", count > 0)));
     this.deps.app.trigger("StarDotSwitch", "DailyTasks");

@@ -13,7 +13,7 @@ import { Model } from "../../core/model";
 import type { Timers } from "../../platform/timers";
 import { Log } from "../Log";
 import { EpisodeKeys } from "./EpisodeKeys";
-import { calcAvailables } from "./featureGates";
+import { calcAvailables, calcShopAvailable } from "./featureGates";
 import { Lives } from "./Lives";
 import {
   encodePlayerConfig,
@@ -281,6 +281,11 @@ export class User extends Model<UserAttributes, UserEvents> {
   run(): void {
     this.on("change:episode", () => this.calcAvailables());
     this.on("change:level", () => this.calcAvailables());
+  }
+
+  /** The shop's gate from the player's progress now. */
+  calcShopAvailable(): void {
+    calcShopAvailable(this);
   }
 
   /** The feature gates, in their fixed order. */

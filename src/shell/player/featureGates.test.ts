@@ -16,6 +16,15 @@ describe("feature gates", () => {
   });
 
   test.each([
+    [7, false],
+    [8, true],
+  ])("the shop's gate alone, at level %i of episode 1: %s", (level, open) => {
+    const { user } = playerRig({ reply: { episode: 1, level } });
+    user.calcShopAvailable();
+    expect([user.get("shopAvailable"), user.get("gachaAvailable")]).toEqual([open, undefined]);
+  });
+
+  test.each([
     ["at its level", {}, {}, true],
     ["while unlimited lives run", {}, { goods: { unlimitedLives: () => true } }, false],
     ["for a returning player", { returned: 1 }, {}, false],

@@ -9,6 +9,12 @@ export interface FeatureGateDeps {
   bonusGame: BonusGame;
 }
 
+/** Sets the shop's gate alone (the main screen asks before it first shows the shop button). */
+export function calcShopAvailable(record: PlayerRecord): void {
+  const s = record.settings();
+  record.set({ shopAvailable: gateReached(s.shopAvailable, record.get("episode"), record.get("level")) });
+}
+
 /** Sets every gate, in their fixed order (listeners of one may read the ones before it). */
 export function calcAvailables(deps: FeatureGateDeps): void {
   const { record } = deps;

@@ -70,3 +70,11 @@ describe("a purchase on the player record", () => {
     expect(access.take()).toEqual([]);
   });
 });
+
+test("the record's listeners of the packed amounts read the new amounts", () => {
+  const { user } = playerRig({ reply: { crystals: 50 } });
+  const seen: number[] = [];
+  user.on("change:powerUps", () => seen.push(user.getPowerUpAmount("deleteCellPowerUp")));
+  user.purchase({ currency: "crystals", price: 30, powerUps: { deleteCellPowerUp: 3 }, action });
+  expect(seen).toEqual([3]);
+});

@@ -48,9 +48,18 @@ export function makePurchase(record: PlayerRecord, wallet: PowerUpWallet, p: Pur
       actionPrice: p.price,
     });
   }
-  if (!record.set(changes, { validate: true, notSave: p.savedWithGrant === true })) return false;
-  // The packed amounts are saved; the amount models follow without a second save.
-  if (amounts && p.powerUps)
-    for (const id of Object.keys(p.powerUps)) wallet.setAmount(id, amounts[id], true);
+  // The amount models change first, so the record's "change:powerUps" listeners read the new
+  // amounts; a refused set puts them back.
+  const before = new Map<string, number>();
+  if (amounts && p.powerUps) {
+    for (const id of Object.keys(p.powerUps)) {
+      before.set(id, wallet.amount(id));
+      wallet.setAmount(id, amounts[id], true);
+    }
+  }
+  if (!record.set(changes, { validate: true, notSave: p.savedWithGrant === true })) {
+    for (const [id, amount] of before) wallet.setAmount(id, amount, true);
+    return false;
+  }
   return true;
 }
