@@ -11,7 +11,7 @@ import { SERVICES } from "../protocol/protocol";
 import { localStore } from "../shell/server/browserServerAccess";
 import { ignoreReply } from "../shell/server/replies";
 import { hiResStored } from "./composeShell";
-import type { LevelWindows, QuinceMoorView } from "../level";
+import type { LevelTutorial, LevelWindows, QuinceMoorView } from "../level";
 import type { StatisticBeforeOptions } from "../level/windows";
 import { find, pageWindow } from "../platform/page";
 import type { Timers } from "../platform/timers";
@@ -128,6 +128,7 @@ function playerCard(user: User) {
 export function composeLevel(parts: LevelParts): LevelComposition {
   const { app, map, canvas } = parts;
   let gameView: QuinceMoorView | undefined;
+  let tutorial: LevelTutorial | undefined;
   const start = (level: number): boolean => gameView?.start(level) === true;
   const windows = levelWindows({
     app,
@@ -185,6 +186,9 @@ export function composeLevel(parts: LevelParts): LevelComposition {
         registry: parts.registry,
         ...(parts.seed !== undefined ? { seed: parts.seed } : {}),
         ...(parts.frameRate ? { frameRate: parts.frameRate } : {}),
+        onTutorial: (made) => {
+          tutorial = made;
+        },
         cell: Config.cellWidth,
         locale: runtime.locale,
         network: runtime.network,
@@ -204,6 +208,10 @@ export function composeLevel(parts: LevelParts): LevelComposition {
         cell: Config.cellWidth,
         get game() {
           return gameView?.game;
+        },
+        /** The tutorial of the level in play, if it has one. */
+        get tutorial() {
+          return tutorial?.state();
         },
       });
     },

@@ -33,6 +33,7 @@ import { composeOpenWindow } from "./composeOpeners";
 import { composePreloader } from "./composePreloader";
 import { composeReadyHooks } from "./composeReadyHooks";
 import { composeShell, composeWindowContext } from "./composeShell";
+import { levelSteps } from "./levelWiring";
 import { makeMapAnimations } from "./mapEpisode";
 import { playerPorts } from "./playerPorts";
 
@@ -165,7 +166,14 @@ export function createApplication(parts: ApplicationParts): Application {
         cdnHost: runtime.cdn_host,
         users,
         ports: {
-          ...playerPorts({ episode: () => map.episode(), levelInPlay: () => level.view()?.level }),
+          ...playerPorts({
+            episode: () => map.episode(),
+            levelInPlay: () => level.view()?.level,
+            levelSteps: (num) => {
+              const shown = map.episode();
+              return shown ? levelSteps(shown, num) : undefined;
+            },
+          }),
           goods: economy.playerGoods,
         },
       });

@@ -4,20 +4,27 @@
  * scores, the server's ranking and the page's window queue.
  */
 import { type CellsRegistryClass, createSeededRandom } from "../board";
-import { featureLists } from "../content";
+import { featureLists, ownMember, ownText } from "../content";
 import {
   createServerRanking,
   DomLevelPage,
+  DomTutorialPage,
   type FeatureLoader,
+  type ForceableBar,
+  type LevelRun,
   type FrameRateReports,
+  type LevelPartMaker,
+  type LevelTutorial,
   type LevelWindows,
   levelPlayerOf,
   QuinceMoorView,
   type QuinceMoorViewOptions,
+  type TutorialTexts,
+  tutorialPart,
+  tutorialPowerUpsOf,
 } from "../level";
 import type { Timers } from "../platform/timers";
 import type { Episode } from "../map";
-import type { Application } from "../shell/app/Application";
 import type { User } from "../shell/player/User";
 import type { Scores } from "../shell/scores/Scores";
 import type { ServerAccess } from "../shell/server/ServerAccess";
@@ -25,6 +32,10 @@ import type { SoundManager } from "../shell/sound/SoundManager";
 import { WaitWindow } from "../shell/windows/WaitWindow";
 import type { LevelCanvasHost } from "./levelCanvas";
 import type { Preloader } from "../shell/startup/Preloader";
+import { Application } from "../shell/app/Application";
+import { Log } from "../shell/Log";
+import { runtime } from "../shell/runtime";
+import { createErrorReporter } from "../shell/server/browserServerAccess";
 
 export interface LevelScreenParts {
   app: Application;
@@ -41,6 +52,10 @@ export interface LevelScreenParts {
   /** Seeds every level's board (a development page's `?seed=`); a fresh seed per level without it. */
   seed?: number;
   frameRate?: FrameRateReports;
+  /** Each level's tutorial (or none), as it is made: the page's test handle reads its state. */
+  onTutorial?: (tutorial: LevelTutorial | undefined) => void;
+  /** The power-up bar of a level's run, once its part made it (the tutorial's power-up steps drive it). */
+  powerUpBar?: (run: LevelRun) => ForceableBar | undefined;
   cell: number;
   locale: string;
   network: string;
@@ -58,6 +73,65 @@ export function preloaderFeatures(preloader: Preloader): FeatureLoader {
       return { close: () => wait.close() };
     },
   };
+}
+
+/** The tutorial's texts: the step texts and button captions of the text table. */
+export const tutorialTexts: TutorialTexts = {
+  stepText: (cssClass) => ownMember("ForceTexts", cssClass),
+  buttonCaption: (key) => (key ? String(ownMember("ForceButtonTexts", key) ?? "OK") : "OK"),
+};
+
+/** The tutorial steps the shown episode's description holds for a level, as the file has them. */
+export function levelSteps(episode: Episode, level: number): unknown {
+  const force = episode.get("about")?.force;
+  return force && Object.hasOwn(force, String(level)) ? force[String(level)] : undefined;
+}
+
+/** The tutorial stops below this episode of the player's: later players know the game. */
+const TUTORIAL_EPISODES = 30;
+
+/**
+ * The level's tutorial part: for a level whose description has steps, when
+ * the player record says this play shows them and the player is below
+ * episode 30.
+ */
+export function tutorialMaker(parts: LevelScreenParts): LevelPartMaker {
+  const faults = createErrorReporter();
+  return tutorialPart((run) => {
+    const user = parts.user();
+    const steps = levelSteps(parts.episode(), run.level.num);
+    if (steps === undefined || !user.needForceNow()) return undefined;
+    if (Number(user.get("episode")) >= TUTORIAL_EPISODES) return undefined;
+    const { app, canvas } = parts;
+    return {
+      steps,
+      page: new DomTutorialPage(),
+      templates: canvas.templates,
+      layer: () => canvas.canvas.layer,
+      texts: tutorialTexts,
+      endText: String(ownText("forceEnd") ?? ""),
+      cellWidth: parts.cell,
+      cellHeight: parts.cell,
+      episode: Number(parts.episode().get("num")) || 1,
+      phone: runtime.isMobile,
+      windows: {
+        lostConnectionQueued: () => app.windows.views.some((w) => w.kind === "ConnectionLostWindow"),
+        closeAll: () => app.windows.closeAll(),
+        runAfterCloseAllWindows: (fn) => app.windows.runAfterCloseAllWindows(fn),
+      },
+      onLayout: (handler) => Application.classEvents.on("changeOrientation", handler),
+      powerUps: () => {
+        const bar = parts.powerUpBar?.(run);
+        return bar ? tutorialPowerUpsOf(bar) : undefined;
+      },
+      givePowerUp: (id, amount) => user.setPowerUpAmount(id, amount),
+      setFreeJellyBuster: (amount) => user.set({ freeJellyBuster: amount }),
+      report: (line) => {
+        Log.error(line);
+        faults.reportScriptError(line, "tutorial");
+      },
+    };
+  }, parts.onTutorial);
 }
 
 /** The level view's ports other than its page and canvas. */

@@ -64,4 +64,26 @@ describe("the player record's ports to the map and the level screen", () => {
       store.getLocalStorage("lastLoseCount", 0, false),
     ]).toEqual([1, 2]);
   });
+
+  test.each([
+    ["a level whose description has steps", 1, 0, true],
+    ["a level without steps", 2, 0, false],
+    ["a scored level with a swap tutorial: it plays again", 1, 1, true],
+    ["a scored level whose tutorial hands out a power-up: not again", 3, 3, false],
+    ["an unscored level whose tutorial hands out a power-up", 3, 2, true],
+  ])("the tutorial shows on %s", (_, level, scores, shown) => {
+    const steps: Record<number, unknown> = {
+      1: [{ cssClass: "a", cells: [] }],
+      3: [{ cssClass: "b", powerUpForce: "deleteCellPowerUp" }],
+    };
+    const { user } = playerRig({
+      reply: { episode: 1, level: 5 },
+      ports: playerPorts({
+        episode: () => episodeOf(1, scores),
+        levelInPlay: () => ({ num: level }),
+        levelSteps: (num) => steps[num],
+      }),
+    });
+    expect(user.needForceNow()).toBe(shown);
+  });
 });

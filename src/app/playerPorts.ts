@@ -19,6 +19,8 @@ export interface PlayerPortParts {
   episode(): PortEpisode | undefined;
   /** The level record in play on the level screen, once a level was started. */
   levelInPlay(): { num: number } | undefined;
+  /** The tutorial steps the shown episode's description holds for a level, as the file has them. */
+  levelSteps?(level: number): unknown;
 }
 
 /** A key that is no number (a bonus world) is no episode of the counted road. */
@@ -35,6 +37,15 @@ export function playerPorts(parts: PlayerPortParts): GivenPorts {
           hasScores: (episode?.scores.toRecords().length ?? 0) > 0,
         };
       },
+      levelForce: (level) => {
+        const steps = parts.levelSteps?.(level);
+        if (!Array.isArray(steps) || steps.length === 0) return undefined;
+        return steps.map((step) => (step && typeof step === "object" ? step : {}));
+      },
+      levelHasScore: (level) =>
+        (parts.episode()?.scores.toRecords() ?? []).some(
+          (score) => (score as { level?: unknown } | undefined)?.level === level,
+        ),
     },
     level: { levelInPlay: () => parts.levelInPlay()?.num ?? 0 },
   };

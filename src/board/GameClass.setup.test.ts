@@ -27,6 +27,20 @@ describe("board set-up", () => {
     expect(game.existValidMove()).toBe(true);
   });
 
+  it.each([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])(
+    "a sweet the map places keeps its colour when random neighbours line up with it (seed %i)",
+    (seed) => {
+      // Two reds on the map with random squares beside them: a random red would make the line.
+      const { game } = createBoardFixture(["..R...", "..R...", "......", "RR....", "......"], {
+        random: createSeededRandom(seed),
+        colors: "RGBY",
+      });
+      expect(findGroups(colourGrid(game))).toEqual([]);
+      expect([game.pieceAt(2, 0)?.color, game.pieceAt(2, 1)?.color]).toEqual(["R", "R"]);
+      expect([game.pieceAt(0, 3)?.color, game.pieceAt(1, 3)?.color]).toEqual(["R", "R"]);
+    },
+  );
+
   it("refuses a board on which no swap can ever match, after bounded rounds", () => {
     const fixture = createBoardFixture(["RG"], { random: createSeededRandom(1), skipPrepare: true });
     const prepared = fixture.game.prepare();

@@ -27,6 +27,13 @@ export interface LevelPart {
 export type LevelPartMaker = (run: LevelRun) => LevelPart;
 
 /**
+ * A part that takes over the board's first release (the tutorial overlay):
+ * when the intro would release the board, it is handed the release instead
+ * and calls it when the board may be played freely.
+ */
+export type ReleaseClaim = (release: () => void) => void;
+
+/**
  * What the level screen lends the parts of a level beyond its board and
  * view: the piece under a pointer, the swap input, the scene and its clocks,
  * and what the level's goals ask for.
@@ -71,6 +78,7 @@ export class LevelRun {
   private readonly parts: LevelPart[] = [];
   private readonly pageTimers: number[] = [];
   private readonly rescueTools = new Map<RescueKind, RescueTool>();
+  private releaseClaim: ReleaseClaim | undefined;
 
   constructor(
     readonly game: GameClass,
@@ -104,6 +112,28 @@ export class LevelRun {
         if (!this.ended) fn();
       }, ms),
     );
+  }
+
+  /** Takes over the board's first release; one part at most may. */
+  claimRelease(claim: ReleaseClaim): void {
+    if (this.releaseClaim) throw new Error("claimRelease: the board's first release is claimed already");
+    this.releaseClaim = claim;
+  }
+
+  /** True while a part holds the board's first release. */
+  get releaseClaimed(): boolean {
+    return this.releaseClaim !== undefined;
+  }
+
+  /**
+   * The intro's release of the board: handed to the part that claimed it,
+   * else run at once. The claim is used up either way.
+   */
+  firstRelease(release: () => void): void {
+    const claim = this.releaseClaim;
+    this.releaseClaim = undefined;
+    if (claim) claim(() => !this.ended && release());
+    else release();
   }
 
   /** Starts every part, in the order they were added. */

@@ -19,7 +19,7 @@ export { friendsRank, LEVEL_RANK_SERVICE } from "./LevelRanking";
 export type { LevelRanking, LevelRankRequest, RankEntry } from "./LevelRanking";
 export { MovesController } from "./MovesController";
 export { LevelRun } from "./LevelRun";
-export type { LevelControls, LevelPart, LevelPartMaker, RescueTool } from "./LevelRun";
+export type { LevelControls, LevelPart, LevelPartMaker, ReleaseClaim, RescueTool } from "./LevelRun";
 export type { FrameRateReports } from "./levelParts";
 export { goalColorsHash, multiplierColors } from "./multiplierColors";
 export type { BossFood } from "./multiplierColors";
@@ -69,3 +69,19 @@ export type { TasksViewOptions } from "./TasksView";
 export { levelPage, plus3MessageTemplate } from "./templates/levelPageMarkup";
 export { levelPlayerOf } from "./userLevelPlayer";
 export type { LevelUser } from "./userLevelPlayer";
+export { TEACHABLE_POWER_UPS, tutorialPowerUpsOf } from "./tutorial/tutorialPowerUps";
+export type { ForceableBar, TutorialPowerUps } from "./tutorial/tutorialPowerUps";
+export { DomTutorialPage } from "./tutorial/DomTutorialPage";
+export { BUTTON_STEP_MS, ForceView } from "./tutorial/ForceView";
+export type { DimmerTemplates, StepEnd, TutorialTexts } from "./tutorial/ForceView";
+export { LevelTutorial, TAUGHT_POWER_UPS, tutorialBoardOf, tutorialPart } from "./tutorial/LevelTutorial";
+export type { LevelTutorialOptions, TutorialState, TutorialWindows } from "./tutorial/LevelTutorial";
+export type { TutorialPage, TutorialPageClass } from "./tutorial/TutorialPage";
+export { checkStepNow, describeTutorialFault, readTutorial } from "./tutorial/tutorialSteps";
+export type {
+  Square,
+  TutorialBoard,
+  TutorialFault,
+  TutorialStep,
+  TutorialStepKind,
+} from "./tutorial/tutorialSteps";

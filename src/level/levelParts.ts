@@ -131,7 +131,11 @@ export interface IntroParts {
   moves: { render(): void };
 }
 
-/** 300 ms in, the field shows and the board is released. */
+/**
+ * 300 ms in, the field shows and the board is released; a part that
+ * claimed the release (the tutorial) opens instead and releases the board
+ * itself once its last step ends.
+ */
 export function introPart(run: LevelRun, { page, sounds, canvas, moves }: IntroParts): LevelPart {
   return {
     start: () =>
@@ -139,11 +143,19 @@ export function introPart(run: LevelRun, { page, sounds, canvas, moves }: IntroP
         const { game } = run;
         sounds.playSound("showField");
         page.showField(true);
+        if (run.releaseClaimed) {
+          game.start();
+          run.firstRelease(() => {
+            game.set({ fullRunning: true });
+            moves.render();
+          });
+          return;
+        }
         game.start();
         // The first end of turn waits for the field to settle on screen.
         const hold = game.animate();
         canvas.timeManager.setTimeout(hold, 200);
-        game.set({ fullRunning: true });
+        run.firstRelease(() => game.set({ fullRunning: true }));
         moves.render();
       }, 300),
   };

@@ -49,19 +49,35 @@ export function isMagnetic(board: SetupBoard, col: number, row: number): boolean
   return magnetic;
 }
 
-/** The no-match pass; true when no piece that can change colour stands in a match. */
+const isRandom = (piece: BaseCell) => (piece as { randomColor?: boolean }).randomColor === true;
+
+/**
+ * The no-match pass; true when no piece that can change colour stands in a
+ * match. A line is broken at its random sweets: a sweet the level's map
+ * places keeps its colour (a tutorial's taught swap is made of them) and is
+ * recoloured only in a scan that finds no random sweet to change.
+ */
 export function clearReadyMatches(board: SetupBoard): boolean {
+  const inMatch = (piece: BaseCell) => {
+    const { x, y } = piece;
+    return board.isThreeInRow(x, y) || board.isQuad(x, y) || isMagnetic(board, x, y);
+  };
   for (let scan = 0; scan < board.settings.setupRounds; scan++) {
     let changed = false;
+    const placed: BaseCell[] = [];
     board.each((piece) => {
-      const { x, y } = piece;
-      if (!piece.canChangeColor()) return;
-      if (board.isThreeInRow(x, y) || board.isQuad(x, y) || isMagnetic(board, x, y)) {
-        piece.setRandomColor();
-        changed = true;
+      if (!piece.canChangeColor() || !inMatch(piece)) return;
+      if (!isRandom(piece)) {
+        placed.push(piece);
+        return;
       }
+      piece.setRandomColor();
+      changed = true;
     });
-    if (!changed) return true;
+    if (changed) continue;
+    const stillPlaced = placed.filter(inMatch);
+    if (stillPlaced.length === 0) return true;
+    stillPlaced[0]!.setRandomColor();
   }
   return false;
 }
@@ -69,7 +85,7 @@ export function clearReadyMatches(board: SetupBoard): boolean {
 /** Draws every random sweet's colour again. */
 export function regenerateRandomSweets(board: SetupBoard): void {
   board.each((piece) => {
-    if (piece.canChangeColor() && (piece as { randomColor?: boolean }).randomColor) piece.setRandomColor();
+    if (piece.canChangeColor() && isRandom(piece)) piece.setRandomColor();
   });
 }
 

@@ -151,7 +151,7 @@ export const LEVEL_PAGE_TEXTS: TextTable = {
   backToTheMap: "Back to the map",
   remainingMovies: "Moves left",
   levelGoal: "Level goal",
-  forceEnd: "Finish",
+  forceEnd: "Keep going!",
   gameStart: "Start",
   shuffle: "Shuffle",
   accessibly: "Available",
