@@ -179,7 +179,17 @@ describe("the bar's buttons", () => {
     expect(rig.bar.button("deleteCellPowerUp").amount).toBe(1);
     expect(rig.powerUpBar().find("deleteCellPowerUp")!.get("selected")).toBe(false);
     expect(rig.player.access.take()).toEqual([
-      { script: UPDATE_USER, params: { crystals: 40, powerUps: HELD - 3 + 1 } },
+      {
+        script: UPDATE_USER,
+        params: {
+          crystals: 40,
+          powerUps: HELD - 3 + 1,
+          actionName: "deleteCellPowerUp",
+          actionEpisode: 1,
+          actionLevel: 9,
+          actionPrice: 10,
+        },
+      },
     ]);
     rig.bar.press("deleteCellPowerUp");
     expect(rig.bar.aiming()).toBe(true);

@@ -41,26 +41,4 @@ describe("the power-up wallet", () => {
       { coins: 90, actionName: "deleteCellPowerUp", actionEpisode: 0, actionLevel: 4, actionPrice: 10 },
     ]);
   });
-
-  test.each([
-    { title: "with crystals to spare", crystals: 50, held: 2, sent: { crystals: 40, powerUps: 3 } },
-    { title: "with exactly the price", crystals: 10, held: 0, sent: { crystals: 0, powerUps: 1 } },
-    // The amount is capped, so only the crystals change.
-    { title: "at 99 held, still charged", crystals: 30, held: 99, sent: { crystals: 20 } },
-    { title: "below the price, refused", crystals: 9, held: 4, sent: undefined },
-  ])(
-    "buying one $title: crystals and amount go in one saved set, or nothing changes and nothing is sent",
-    ({ crystals, held, sent }) => {
-      const crystalsAfter = sent ? sent.crystals : crystals;
-      const amount = sent ? Math.min(held + 1, 99) : held;
-      const { user, access } = playerRig({ reply: { crystals, powerUps: held } });
-      const refusals: string[] = [];
-      user.on("invalid", (code) => refusals.push(code));
-      expect(user.buyOnePowerUp({ id: "deleteCellPowerUp", price: 10 })).toBe(sent !== undefined);
-      expect(user.get("crystals")).toBe(crystalsAfter);
-      expect(user.getPowerUpAmount("deleteCellPowerUp")).toBe(amount);
-      expect(access.take()).toEqual(sent ? [{ script: UPDATE_USER, params: sent }] : []);
-      expect(refusals).toEqual(sent ? [] : ["nocrystals"]);
-    },
-  );
 });

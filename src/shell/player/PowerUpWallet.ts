@@ -76,27 +76,6 @@ export class PowerUpWallet {
     return record.set({ crystals: record.get("crystals") - powerUp.price }, { validate: true });
   }
 
-  /**
-   * Buys one in a single validated, saved set: the price leaves the
-   * crystals and the packed amounts gain one (capped at 99). Refused ("nocrystals",
-   * nothing changed, nothing sent) when the crystals would go below zero.
-   */
-  buyOne(powerUp: PowerUpUse): boolean {
-    const { record } = this.deps;
-    const p = this.find(powerUp.id);
-    if (!p) throw new Error(`buyOne: no power-up "${powerUp.id}"`);
-    const amounts: Record<string, number> = {};
-    for (const held of this.powerUps) amounts[held.get("id")] = held.get("amount");
-    amounts[powerUp.id] = clampPowerUpAmount(p.get("amount") + 1);
-    const packed = packPowerUps(amounts, record.settings().powerUpIdsOrder);
-    const accepted = record.set(
-      { crystals: record.get("crystals") - powerUp.price, powerUps: packed },
-      { validate: true },
-    );
-    if (accepted) p.set({ amount: amounts[powerUp.id] });
-    return accepted;
-  }
-
   /** Counts a use; an owned one is spent, else its price is taken in coins. */
   use(powerUp: PowerUpUse): boolean {
     const { record } = this.deps;

@@ -200,11 +200,6 @@ export class User extends Model<UserAttributes, UserEvents> {
     return this.wallet.buy(powerUp);
   }
 
-  /** Buys one: the crystals and the amount in one validated saved set; false when the crystals are short. */
-  buyOnePowerUp(powerUp: PowerUpUse): boolean {
-    return this.wallet.buyOne(powerUp);
-  }
-
   /** Counts a use; an owned one is spent, else its price is taken in coins. */
   usePowerUp(powerUp: PowerUpUse): boolean {
     return this.wallet.use(powerUp);

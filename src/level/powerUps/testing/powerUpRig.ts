@@ -28,7 +28,10 @@ export function powerUpRig(options: PowerUpRigOptions = {}) {
   const placing = { on: false };
   const base: Omit<PowerUpsPartOptions, "timers"> = {
     page: bar,
-    stock: powerUpStockOf(() => player.user),
+    stock: powerUpStockOf(
+      () => player.user,
+      () => ({ episode: 1, level: 9 }),
+    ),
     windows: {
       openBuy: (offer) => windows.buy.push(offer),
       openJellyJar: (pour) => windows.jellyJar.push(pour),
