@@ -8,6 +8,7 @@ import { socialServices } from "./social";
 import { mapServices } from "./map";
 import { levelServices } from "./level";
 import { goodsServices } from "./goods";
+import { powerUpServices } from "./powerUps";
 
 export const allServices: ServiceTable = {
   ...basicServices,
@@ -17,4 +18,5 @@ export const allServices: ServiceTable = {
   ...mapServices,
   ...levelServices,
   ...goodsServices,
+  ...powerUpServices,
 };

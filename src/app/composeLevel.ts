@@ -24,6 +24,7 @@ import { makeBots, type ResultAttributes, type ResultUser } from "../shell/score
 import type { ServerAccess } from "../shell/server/ServerAccess";
 import type { SoundManager } from "../shell/sound/SoundManager";
 import type { Preloader } from "../shell/startup/Preloader";
+import type { OpenAnyWindow } from "../shell/windows/openers";
 import { LevelCanvasHost } from "./levelCanvas";
 import { createLevelScreen } from "./levelWiring";
 import type { FrameRateReports } from "../level";
@@ -99,6 +100,8 @@ export interface LevelParts {
   field: FieldPlace;
   seed?: number;
   frameRate?: FrameRateReports;
+  /** Opens a window through the page's opener table (made after the level). */
+  openWindow?: OpenAnyWindow;
 }
 
 export interface LevelComposition {
@@ -144,6 +147,9 @@ export function composeLevel(parts: LevelParts): LevelComposition {
     start,
     scrollToPlayer: () => map.view()?.scrollToLevel(),
     alert: (text) => pageWindow.alert(text),
+    statistics: parts.server,
+    music: parts.sound,
+    openNoCoins: () => parts.openWindow?.({ kind: "NoCoinsWindow", firstPriority: true }),
   });
   const placeCanvas = () => {
     canvas?.place(parts.field.left, parts.field.top);

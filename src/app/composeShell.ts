@@ -19,6 +19,8 @@ export interface ShellParts {
   server: ServerAccess;
   /** The episode shown on the map, once there is one (windows of even and odd episodes look apart). */
   currentEpisode(): number | undefined;
+  /** True while a power-up is aimed on the board (new windows of the level page are dropped). */
+  aimingPowerUp?(): boolean;
 }
 
 export interface ShellComposition {
@@ -46,6 +48,7 @@ export function composeShell(parts: ShellParts): ShellComposition {
     store: localStore,
     server,
     sound: { manager: soundManager },
+    ...(parts.aimingPowerUp ? { aimingPowerUp: parts.aimingPowerUp } : {}),
   });
   return { app, soundSettings, soundManager, audio };
 }

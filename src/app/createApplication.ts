@@ -63,7 +63,15 @@ export function createApplication(parts: ApplicationParts): Application {
   const { bridge, facebook, server, stopDots } = parts;
   const timers = browserTimers;
   const map = composeMap();
-  const shellParts = { timers, server, currentEpisode: map.currentEpisode };
+  const shellParts = {
+    timers,
+    server,
+    currentEpisode: map.currentEpisode,
+    aimingPowerUp: () => {
+      const aimed = level.view()?.game?.get("selectedPowerUp");
+      return aimed !== undefined && aimed !== false;
+    },
+  };
   const shell = composeShell(shellParts);
   const { app, soundSettings, soundManager } = shell;
   const canvas = composeLevelCanvas();
@@ -91,6 +99,7 @@ export function createApplication(parts: ApplicationParts): Application {
     field: parts.field,
     seed: developmentSeed(pageWindow.href()),
     frameRate: pageFrameRateReports(app, server),
+    openWindow: (request) => openWindow(request),
   });
   const social = createPageSocial({ server, store: localStore, log: (...args) => Log.write(...args) });
   const economy = composeEconomy({ app, timers, server, user: () => state.user, lives: social });

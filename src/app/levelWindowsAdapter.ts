@@ -4,11 +4,12 @@
  * the result window with the level's friends, bots and ranking.
  */
 import type { GameClass } from "../board";
-import type { LevelResult, LevelWindows } from "../level";
+import type { LevelRescue, LevelResult, LevelWindows } from "../level";
 import {
   AreYouSureExitWindow,
   FailedWindow,
   type FriendResult,
+  type LevelMusic,
   type MovesBoard,
   OutOfMovesWindow,
   StatisticAfterWindow,
@@ -17,6 +18,7 @@ import {
 import type { ResultAttributes, ResultUser } from "../shell/scores";
 import type { User } from "../shell/player/User";
 import type { Application } from "../shell/app/Application";
+import type { ServiceCaller } from "../shell/server/types";
 
 export interface LevelWindowsParts {
   app: Application;
@@ -41,6 +43,12 @@ export interface LevelWindowsParts {
   /** Scrolls the map to the player's level. */
   scrollToPlayer: () => void;
   alert: (text: string) => void;
+  /** The purchase statistics a bought rescue sends. */
+  statistics?: ServiceCaller;
+  /** The music the failed window stops and resumes. */
+  music?: LevelMusic;
+  /** The not-enough notice for coins, first in the queue. */
+  openNoCoins?: () => void;
 }
 
 /** The extra-moves offer's view of the board in play. */
@@ -123,7 +131,7 @@ export function levelWindows(parts: LevelWindowsParts): LevelWindows {
       });
     },
 
-    openFailed(request): void {
+    openFailed(request, rescue?: LevelRescue): void {
       const user = parts.user();
       if (!user) {
         toMap();
@@ -136,6 +144,22 @@ export function levelWindows(parts: LevelWindowsParts): LevelWindows {
         noExistingMoves: request.noMoves === true,
         replay: () => parts.start(request.level),
         toMap,
+        ...(parts.music ? { sound: parts.music } : {}),
+        ...(rescue
+          ? {
+              bee: request.bee === true,
+              basket: request.basket === true,
+              rescue: {
+                goalAmount: () => rescue.goalAmount(),
+                onBoard: () => rescue.onBoard(),
+                place: (_kind, missing) => rescue.place(missing),
+              },
+              stopBoard: () => rescue.decline(),
+              onDropped: () => rescue.dropped(),
+              ...(parts.openNoCoins ? { openNoCoins: parts.openNoCoins } : {}),
+              ...(parts.statistics ? { statistics: parts.statistics } : {}),
+            }
+          : {}),
       });
     },
 

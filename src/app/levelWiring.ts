@@ -36,6 +36,7 @@ import { Application } from "../shell/app/Application";
 import { Log } from "../shell/Log";
 import { runtime } from "../shell/runtime";
 import { createErrorReporter } from "../shell/server/browserServerAccess";
+import { composePowerUps } from "./composePowerUps";
 
 export interface LevelScreenParts {
   app: Application;
@@ -160,7 +161,16 @@ export function createLevelScreen(parts: LevelScreenParts): QuinceMoorView {
   };
   const registry = parts.registry();
   const { seed } = parts;
-  return composeLevelView(parts.canvas, {
+  let levelInPlay = () => 0;
+  const powerUps = composePowerUps({
+    app,
+    timers: parts.timers,
+    server: parts.server,
+    user: parts.user,
+    episode: episodeNum,
+    level: () => levelInPlay(),
+  });
+  const view = composeLevelView(parts.canvas, {
     episode: {
       num: episodeNum,
       levelRecord: (level) => parts.episode().levelRecord(level),
@@ -193,6 +203,11 @@ export function createLevelScreen(parts: LevelScreenParts): QuinceMoorView {
     network: parts.network,
     ...(registry ? { registry } : {}),
     ...(seed !== undefined ? { random: () => createSeededRandom(seed) } : {}),
+    // Each level's own parts: the power-up bar with its tools. A run's bar,
+    // which the tutorial's power-up steps drive, is `powerUps.of(run)?.bar`.
+    parts: [powerUps.make],
     log: parts.log,
   });
+  levelInPlay = () => view.level?.num ?? 0;
+  return view;
 }

@@ -1,8 +1,12 @@
 /** The windows that end a level: results, extra moves, the failed level and the exit question. */
 export { AreYouSureExitWindow } from "./AreYouSureExitWindow";
 export type { AreYouSureExitOptions } from "./AreYouSureExitWindow";
+export { BuyPowerUpsWindow } from "./BuyPowerUpsWindow";
+export type { BuyPowerUpsOptions } from "./BuyPowerUpsWindow";
 export { FailedWindow } from "./FailedWindow";
 export type { FailedWindowOptions, LevelMusic, RescuePlacement, RescueStatistics } from "./FailedWindow";
+export { JellyBusterWindow, jellyJarPrice } from "./JellyBusterWindow";
+export type { JarWallet, JellyBusterOptions } from "./JellyBusterWindow";
 export { LevelOvertakenWindow } from "./LevelOvertakenWindow";
 export type { LevelOvertakenOptions, PlayerCard } from "./LevelOvertakenWindow";
 export { isBot, levelStanding, previousPlace, shownPlaces, winFollowUp } from "./levelResults";
@@ -37,6 +41,7 @@ export type { StatisticOptions, StatisticPlayer } from "./StatisticWindow";
 export {
   areYouSureExitTemplate,
   birdOutWindowTemplate,
+  buyPowerUpsWindowTemplate,
   bonusWorldLevelPrizeWindowTemplate,
   bonusWorldMoreFriendsWindowTemplate,
   bonusWorldRulesWindowTemplate,

@@ -1,7 +1,7 @@
 /**
  * The window templates of playing a level and of its outcome: the failed
  * level, the out-of-moves offer, the result windows, the pre-level booster
- * window, the jelly-jar and Magic Wand offers, the idle reminder and the exit
+ * window, the jelly-jar, power-up and Magic Wand offers, the idle reminder and the exit
  * question, with the hidden token of the reward flight. Each window template
  * is a raw-text block: the page neither runs nor renders it, and the window
  * reads its text back when it opens.
@@ -190,6 +190,36 @@ export const jellyBusterWindowTemplate: OwnMarkup = windowBlock(
     `</div>`,
 );
 
+/** One panel of the power-up buy window: the styles show the one whose id the block carries. */
+function buyPowerUpPanel(id: string, title: string, text: string): string {
+  return (
+    `<div class="buyPowerUpBg ${id}">` +
+    `<div class="buyPowerUpTitle">${title}</div>` +
+    `<div class="buyPowerUpPicture"></div>` +
+    `<p class="buyPowerUpText">${text}</p>` +
+    `<div class="bigBtn"><span class="prize"></span><span class="crystals"></span><span class="bigBtnText">Buy</span></div>` +
+    `</div>`
+  );
+}
+
+export const buyPowerUpsWindowTemplate: OwnMarkup = windowBlock(
+  "buyPowerUpsWindow_template",
+  `<div id="buyPowerUpsWindow" class="window">` +
+    FRAME +
+    `<div class="buyPowerUpsBlock quincemoorOnly">` +
+    buyPowerUpPanel(
+      "deleteColorPowerUp",
+      "cat",
+      "Cats will eliminate all the desserts of your choice <br/> ",
+    ) +
+    buyPowerUpPanel("deleteRowPowerUp", "cart", "Remove a whole row of desserts") +
+    buyPowerUpPanel("addBonusPowerUp", "+1", "Add +1 to all targets") +
+    buyPowerUpPanel("deleteCellPowerUp", "shovel", "Removing selected candy on site") +
+    `</div>` +
+    CROSS +
+    `</div>`,
+);
+
 export const punishWindowTemplate: OwnMarkup = windowBlock(
   "punishWindow_template",
   `<div id="punishWindow" class="window">` +
@@ -326,6 +356,7 @@ export const LEVEL_WINDOW_TEMPLATES: readonly OwnMarkup[] = [
   overtakenWindowTemplate,
   gamelastlyWindowTemplate,
   jellyBusterWindowTemplate,
+  buyPowerUpsWindowTemplate,
   punishWindowTemplate,
   freePunishWindowTemplate,
   boringWindowNoFriendsTemplate,
