@@ -212,4 +212,50 @@ describe("lives, shops and the not-enough notice against the local game server",
       unlimitedLives: true,
     });
   });
+
+  test("unlimited lives that ran out while away are offered once for renewal; renewing charges the crystals with the new run", async () => {
+    server = await freshServer();
+    const s = server;
+    const { page } = await phonePage(browser);
+    const calls = watchServiceCalls(page);
+    const first = await loginToMap(page, s.url);
+    const id = s.db.playerByUserId(first.userId!)!.id;
+    const stored = () => s.db.attrs(s.db.playerById(id)!);
+    await expect.poll(async () => (await roadState(page)).page, { timeout: 30000 }).toBe("game");
+    await calls.settled();
+    s.db.saveAttrs(id, { level: 9, crystals: 100, config: "{}" });
+    // An hour of unlimited lives bought two hours ago, its renewal not yet offered.
+    s.db.sql
+      .prepare(
+        "INSERT INTO goods (player_id, type, bought_time, work_hours, already_seen) VALUES (?, 1, ?, 1, 0)",
+      )
+      .run(id, now() - 7200);
+    await page.reload();
+    await loginToMap(page, s.url);
+    expect((await wallet(page)).queued).toContain("GoodsPromoWindow");
+    // The day's packs come on top at start; the offer shows once they are closed.
+    const packs = shownWindow(page, "dailyCoinsPacksWindow");
+    if (await packs.isVisible()) await packs.locator(".close").tap();
+    const offer = shownWindow(page, "goodsPromoWindow");
+    await expect.poll(() => offer.isVisible(), { timeout: 20000 }).toBe(true);
+    expect(await offer.locator(".goodsPromoTitle").textContent()).toBe("No more unlimited lives");
+    expect(await offer.locator("#buyAgain").textContent()).toBe("Renew");
+    expect(await offer.locator(".goodPrice").textContent()).toBe("30");
+    await offer.locator("#buyAgain").tap();
+    expect(await wallet(page)).toMatchObject({ crystals: 70, unlimitedLives: true });
+    await expect.poll(() => offer.isVisible(), { timeout: 20000 }).toBe(false);
+    await expect.poll(() => stored().crystals).toBe(70);
+    expect(storedGoods(s.db, id)).toEqual([
+      expect.objectContaining({ name: "unlimitedLifes", workHours: 1, alreadySeen: 0 }),
+    ]);
+    expect(JSON.parse(String(stored().config)).unlimitedLifeBuyAgainCount).toBe(1);
+    await closeStartWindows(page);
+
+    // The next login finds the good running: no offer.
+    await inputSettled(page);
+    await calls.settled();
+    await page.reload();
+    await loginToMap(page, s.url);
+    expect((await wallet(page)).queued).not.toContain("GoodsPromoWindow");
+  });
 });
