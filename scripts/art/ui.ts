@@ -816,6 +816,12 @@ export const UI_PICTURES: Record<string, UiPicture> = {
   "bots/bot1.jpg": { width: 100, height: 100, paint: avatar("#c0682a", "pointy") },
   "bots/bot2.jpg": { width: 100, height: 100, paint: avatar("#8a8a96", "round") },
   "bots/bot3.jpg": { width: 100, height: 100, paint: avatar("#f29a3a", "pointy") },
+  // The seeded friends of the local server (their players name these addresses).
+  "friends/friend1.jpg": { width: 100, height: 100, paint: avatar("#e86a9a", "round") },
+  "friends/friend2.jpg": { width: 100, height: 100, paint: avatar("#5a8a3a", "pointy") },
+  "friends/friend3.jpg": { width: 100, height: 100, paint: avatar("#9a6ae8", "round") },
+  "friends/friend4.jpg": { width: 100, height: 100, paint: avatar("#3a9ab8", "pointy") },
+  "friends/friend5.jpg": { width: 100, height: 100, paint: avatar("#e8c23a", "round") },
   // Pictures that only the style sheets use.
   "preload/logo.png": { width: 360, height: 170, paint: logo },
   "icons/sound.png": { width: 64, height: 64, paint: speakerIcon },

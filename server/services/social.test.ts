@@ -18,6 +18,7 @@ const SEND_HELP = SERVICES.stagecore("sendhelp");
 const ASK_LIFE = SERVICES.stagecore("asklife");
 const ASK_KEY = SERVICES.stagecore("askkey");
 const MESSAGES = SERVICES.stagecore("messages");
+const REMOVE_MESSAGES = SERVICES.stagecore("removemessages");
 const NETWORK_FRIENDS = SERVICES.base("networkfriends");
 
 let server: GameServer | undefined;
@@ -172,6 +173,17 @@ describe("gifts and help", () => {
     expect(await theirs.call(MESSAGES)).toEqual({
       messages: [{ type: "helpReceived", userFrom: "dev-1", userTo: "dev-2" }],
     });
+    // Taken: the message goes; a bad type or sender is refused, a client-made kind (no sender) removes nothing.
+    expect(await theirs.call(REMOVE_MESSAGES, { type: "helpReceived", fromId: "dev-1" })).toEqual({
+      result: "ok",
+    });
+    expect(await theirs.call(REMOVE_MESSAGES, { type: "x'; DROP TABLE messages", fromId: "dev-1" })).toEqual({
+      error: "bad type",
+    });
+    expect(await theirs.call(REMOVE_MESSAGES, { type: "beginningGift", fromId: "" })).toEqual({
+      result: "ok",
+    });
+    expect(await theirs.call(MESSAGES)).toEqual({ messages: [] });
   });
 });
 

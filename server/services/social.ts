@@ -227,6 +227,23 @@ export const socialServices: ServiceTable = {
     },
   },
 
+  // A message the player has dealt with; one the client made itself has no sender and nothing to remove.
+  [SERVICES.stagecore("removemessages")]: {
+    write: true,
+    handle: (ctx) => {
+      const player = requirePlayer(ctx);
+      const type = ctx.field("type") ?? "";
+      const from = ctx.field("fromId") ?? "";
+      if (!/^[A-Za-z]{1,40}$/.test(type)) throw new ServiceError("bad type");
+      if (from === "") return { result: "ok" };
+      if (!isUserId(from)) throw new ServiceError("bad fromId");
+      ctx.db.sql
+        .prepare("DELETE FROM messages WHERE to_player_id = ? AND type = ? AND from_user_id = ?")
+        .run(player.id, type, from);
+      return { result: "ok" };
+    },
+  },
+
   [SERVICES.stagecore("messages")]: {
     handle: (ctx) => ({ messages: playerMessages(ctx.db, requirePlayer(ctx), ctx.now) }),
   },

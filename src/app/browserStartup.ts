@@ -4,7 +4,7 @@
  * composes. The page's entry calls `startGame` once.
  */
 import { Config, ownText, setCellSize } from "../content";
-import { absentFacebookLogin, type FacebookLogin } from "../platform/fbLogin";
+import type { FacebookLogin } from "../platform/fbLogin";
 import { browserBridge, type PhoneBridge } from "../platform/bridge";
 import { find, hide, on, pageWindow, setText, show } from "../platform/page";
 import { browserStorage } from "../platform/storage";
@@ -34,6 +34,7 @@ import { init } from "../shell/startup/init";
 import { startLoadingDots } from "../shell/startup/loadingDots";
 import type { FieldPlace } from "./composeLevel";
 import { createApplication } from "./createApplication";
+import { localNetworkFacebook } from "./networkFacebook";
 import { startLogin } from "./login";
 import { newStartupState } from "../shell/startup/startupSequence";
 
@@ -74,7 +75,7 @@ export function pageServer(): ServerAccess {
 /** The page's start: the "Loading" page waits for the device, then the login panel. */
 export function startGame(
   bridge: PhoneBridge = browserBridge(browserStorage()),
-  facebook: FacebookLogin = absentFacebookLogin(),
+  facebook: FacebookLogin = localNetworkFacebook({ server: pageServer, deviceId: () => bridge.uuid() }),
 ): void {
   Log.production = !isDebugMode(pageWindow.href());
   installUncaughtErrors();

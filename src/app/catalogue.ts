@@ -17,6 +17,7 @@ import {
   windowShadow,
 } from "../shell/templates/shellPages";
 import { ECONOMY_WINDOW_TEMPLATES } from "../economy";
+import { SOCIAL_WINDOW_TEMPLATES } from "../social";
 import { connectionLostTemplate } from "../shell/templates/standInBlocks";
 
 /** A raw-text block: the page neither runs nor renders it, and reading it gives the text back. */
@@ -42,6 +43,7 @@ export const WINDOW_TEMPLATES: readonly OwnMarkup[] = [
   connectionLostTemplate,
   ...LEVEL_WINDOW_TEMPLATES,
   ...ECONOMY_WINDOW_TEMPLATES,
+  ...SOCIAL_WINDOW_TEMPLATES,
 ];
 
 /** The catalogue's top-level blocks, in catalogue order. */

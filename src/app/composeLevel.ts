@@ -27,7 +27,7 @@ import type { Preloader } from "../shell/startup/Preloader";
 import type { OpenAnyWindow } from "../shell/windows/openers";
 import { LevelCanvasHost } from "./levelCanvas";
 import { createLevelScreen } from "./levelWiring";
-import type { FrameRateReports } from "../level";
+import { type FriendHelpPort, type FriendHelpRun, friendHelpParts, type FrameRateReports } from "../level";
 import { levelWindows } from "./levelWindowsAdapter";
 import type { MapComposition } from "./composeMap";
 
@@ -102,6 +102,8 @@ export interface LevelParts {
   frameRate?: FrameRateReports;
   /** Opens a window through the page's opener table (made after the level). */
   openWindow?: OpenAnyWindow;
+  /** Friends' help with moves: the player record and the social layer behind the level's part. */
+  friendHelp?: FriendHelpPort;
 }
 
 export interface LevelComposition {
@@ -117,6 +119,8 @@ export interface LevelComposition {
   beforeLevel(level: number, score: number): StatisticBeforeOptions | undefined;
   /** Makes the level screen over the canvas (the ready hook "canvas"); once. */
   createScreen(): void;
+  /** The friends' help of the level in play. */
+  friendHelp(): FriendHelpRun | undefined;
 }
 
 function playerCard(user: User) {
@@ -132,6 +136,22 @@ export function composeLevel(parts: LevelParts): LevelComposition {
   const { app, map, canvas } = parts;
   let gameView: QuinceMoorView | undefined;
   let tutorial: LevelTutorial | undefined;
+  const help = parts.friendHelp
+    ? friendHelpParts({
+        port: parts.friendHelp,
+        settings: () => ({
+          friendsHelpMoves: Config.friendsHelpMoves,
+          amountMovesByInviteFriend: Config.amountMovesByInviteFriend,
+          addMovesLevel: Config.addMovesLevel ?? 0,
+        }),
+        sounds: {
+          playSound: (name) => parts.sound.playSound(name),
+          stopSound: (name) => parts.sound.stopSound(name),
+        },
+        episode: map.episodeNum,
+        absoluteLevelNumber: (level) => map.episode()?.absoluteLevelNumber(level) ?? level,
+      })
+    : undefined;
   const start = (level: number): boolean => gameView?.start(level) === true;
   const windows = levelWindows({
     app,
@@ -150,6 +170,7 @@ export function composeLevel(parts: LevelParts): LevelComposition {
     statistics: parts.server,
     music: parts.sound,
     openNoCoins: () => parts.openWindow?.({ kind: "NoCoinsWindow", firstPriority: true }),
+    gift: () => help?.current()?.gift,
   });
   const placeCanvas = () => {
     canvas?.place(parts.field.left, parts.field.top);
@@ -158,6 +179,7 @@ export function composeLevel(parts: LevelParts): LevelComposition {
   return {
     canvas,
     view: () => gameView,
+    friendHelp: () => help?.current(),
     windows,
     start,
     exit: () => gameView?.exit(),
@@ -195,6 +217,7 @@ export function composeLevel(parts: LevelParts): LevelComposition {
         onTutorial: (made) => {
           tutorial = made;
         },
+        ...(help ? { parts: [help.maker] } : {}),
         cell: Config.cellWidth,
         locale: runtime.locale,
         network: runtime.network,

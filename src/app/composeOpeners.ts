@@ -6,7 +6,7 @@ import { type EconomyContext, economyWindowOpeners } from "../economy";
 import { type LevelOpenerParts, levelWindowOpeners } from "../level/windows";
 import { mapWindowOpeners } from "../map";
 import { openThrough, type OpenAnyWindow, type WindowOpeners } from "../shell/windows/openers";
-import { socialWindowOpeners } from "../social";
+import { type SocialWindows, socialWindowOpeners } from "../social";
 
 export interface OpenerParts extends LevelOpenerParts {
   /** Starts a level of the episode shown. */
@@ -14,6 +14,8 @@ export interface OpenerParts extends LevelOpenerParts {
   log(...args: unknown[]): void;
   /** What the economy's windows work with. */
   economy: EconomyContext;
+  /** The friends' windows, once the social layer is composed. */
+  social?: SocialWindows;
 }
 
 /** The whole table; leaving out a kind is a compile error here. */
@@ -21,7 +23,7 @@ export function composeWindowOpeners(parts: OpenerParts): WindowOpeners {
   return {
     ...levelWindowOpeners(parts),
     ...economyWindowOpeners(parts),
-    ...socialWindowOpeners(parts.log),
+    ...socialWindowOpeners(parts.log, parts.social),
     ...mapWindowOpeners(parts.log),
   };
 }

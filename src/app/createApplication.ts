@@ -24,8 +24,17 @@ import type { StartupDeps, StartupState } from "../shell/startup/StartupContext"
 import { afterInit, newStartupState } from "../shell/startup/startupSequence";
 import { ConnectionLostWindow } from "../shell/windows/ConnectionLostWindow";
 import { createPageSocial } from "../social";
+import { browserCookies } from "../platform/storage";
+import { getCookie, setCookie } from "../shell/helpers/cookies";
+import { composeFriends } from "./composeFriends";
 import { clickCurrentLevel, clickLevelButton, closePrePreloader, updatePrevMapButton } from "./browserPage";
-import { composeLevel, composeLevelCanvas, type FieldPlace, pageFrameRateReports } from "./composeLevel";
+import {
+  composeLevel,
+  composeLevelCanvas,
+  type FieldPlace,
+  pageBots,
+  pageFrameRateReports,
+} from "./composeLevel";
 import { composeMainScreen, composeMenuSettings } from "./composeMainScreen";
 import { bindSettingsToPlayer, composeEconomy, playerLivesSettings } from "./composeEconomy";
 import { composeMap } from "./composeMap";
@@ -86,6 +95,30 @@ export function createApplication(parts: ApplicationParts): Application {
 
   const state = newStartupState(parts.isDeviceLogin);
   parts.startupState(state);
+  const cookies = browserCookies();
+  const social = createPageSocial({
+    server,
+    store: localStore,
+    timers,
+    random: mathRandom,
+    serverTime: () => app.getCurrentServerTime(),
+    network: runtime.network,
+    viewerId: () => state.viewerId ?? "",
+    user: () => state.user,
+    page: () => app.get("page"),
+    bots: pageBots,
+    doPublication: (message, image, caption, done, occasion) =>
+      app.doPublication([message, image, caption, "", occasion], done),
+    overtaken: (ids) => friends.overtaken(ids),
+    cookies: {
+      set: (name, value, ms) =>
+        setCookie(cookies, pageWindow.pathname(), name, value, new Date(Date.now() + ms).toUTCString()),
+      get: (name) => getCookie(cookies, name),
+    },
+    playSound: (name) => app.playSound(name),
+    alert: (text) => pageWindow.alert(text),
+    log: (...args) => Log.write(...args),
+  });
   const level = composeLevel({
     app,
     timers,
@@ -100,8 +133,15 @@ export function createApplication(parts: ApplicationParts): Application {
     seed: developmentSeed(pageWindow.href()),
     frameRate: pageFrameRateReports(app, server),
     openWindow: (request) => openWindow(request),
+    friendHelp: social.helpPort(),
   });
-  const social = createPageSocial({ server, store: localStore, log: (...args) => Log.write(...args) });
+  const friends = composeFriends({
+    app,
+    social,
+    map,
+    user: () => state.user,
+    viewerId: () => state.viewerId ?? "",
+  });
   const economy = composeEconomy({ app, timers, server, user: () => state.user, lives: social });
   const openWindow = composeOpenWindow({
     beforeLevel: level.beforeLevel,
@@ -109,6 +149,7 @@ export function createApplication(parts: ApplicationParts): Application {
     startLevel: level.start,
     log: (...args) => Log.write(...args),
     economy: economy.context,
+    social,
   });
 
   const view = composeMainScreen({
@@ -123,6 +164,7 @@ export function createApplication(parts: ApplicationParts): Application {
     startGame: (num) => {
       level.start(num);
     },
+    firstMain: () => friends.firstMain(),
   });
   app.set({ view });
   let failed = false;
@@ -163,7 +205,10 @@ export function createApplication(parts: ApplicationParts): Application {
         ),
     },
     addNewFriend: (id, done) => app.addNewFriend(id, done),
-    listenToUser: (user) => view.listenToUser(user),
+    listenToUser: (user) => {
+      view.listenToUser(user);
+      social.followPlayer(user);
+    },
     makeUser: (reply, users) => {
       const user = new User({
         reply,
@@ -184,6 +229,7 @@ export function createApplication(parts: ApplicationParts): Application {
             },
           }),
           goods: economy.playerGoods,
+          social: social.playerPort,
         },
       });
       bindSettingsToPlayer(user);
@@ -196,10 +242,7 @@ export function createApplication(parts: ApplicationParts): Application {
         preloader,
         manifests,
         user: () => state.user!,
-        friends: () =>
-          (state.friends?.toArray() ?? [])
-            .filter((f) => f.id !== state.viewerId)
-            .map((f) => ({ id: f.id, episode: Number(f.get("episode")) || 1 })),
+        friends: () => friends.mapFriends().map((f) => ({ id: f.id, episode: f.episode })),
         fail: (kind, detail) => deps.fail(kind, detail),
         currentFirstEpisode: {
           get: () => app.currentFirstEpisode,
@@ -232,6 +275,10 @@ export function createApplication(parts: ApplicationParts): Application {
     scrollToLevel: () => map.view()?.scrollToLevel(),
     startMapAnimations: () => makeMapAnimations(timers, () => app.get("page") === "main"),
     openDailyPacksWindow: () => openWindow({ kind: "DailyCoinsPacksWindow" }),
+    helpFriendsWindow: {
+      due: () => social.helpWindowDue(app.canOpenNotMatterWindow()),
+      open: () => openWindow({ kind: "HelpFriendsWindow" }),
+    },
     initializeBoard: () =>
       initializeMapLetters({
         registerCell: (letters, features) => registerCell(featureLists, letters, features),
@@ -248,6 +295,7 @@ export function createApplication(parts: ApplicationParts): Application {
   const percents: number[] = [];
   preloader.events.on("percent", (p) => percents.push(p));
   exposeForTests("startup", { app, state, preloader, percents, runtime, server, Application, economy });
+  exposeForTests("social", social);
   afterInit(deps, state);
   return app;
 }

@@ -11,6 +11,7 @@ import {
   type FriendResult,
   type LevelMusic,
   type MovesBoard,
+  type MovesGift,
   OutOfMovesWindow,
   StatisticAfterWindow,
   type StatisticPlayer,
@@ -49,6 +50,8 @@ export interface LevelWindowsParts {
   music?: LevelMusic;
   /** The not-enough notice for coins, first in the queue. */
   openNoCoins?: () => void;
+  /** A friend's gift of moves in the level in play, when friends' help is composed. */
+  gift?: () => MovesGift | undefined;
 }
 
 /** The extra-moves offer's view of the board in play. */
@@ -86,10 +89,12 @@ export function levelWindows(parts: LevelWindowsParts): LevelWindows {
       decline();
       return;
     }
+    const gift = parts.gift?.();
     OutOfMovesWindow.open({
       board: movesBoardOf(game),
       player: user,
       place: { episode: parts.episode(), level },
+      ...(gift ? { gift } : {}),
       // Moves bought or given: the next time they run out the offer comes again.
       rearm: () => {
         if (parts.game() === game) game.events.once("outOfMoves", () => openOutOfMoves(level, decline));

@@ -57,6 +57,8 @@ export interface LevelScreenParts {
   onTutorial?: (tutorial: LevelTutorial | undefined) => void;
   /** The power-up bar of a level's run, once its part made it (the tutorial's power-up steps drive it). */
   powerUpBar?: (run: LevelRun) => ForceableBar | undefined;
+  /** Further parts of each level (friends' help). */
+  parts?: readonly LevelPartMaker[];
   cell: number;
   locale: string;
   network: string;
@@ -203,9 +205,10 @@ export function createLevelScreen(parts: LevelScreenParts): QuinceMoorView {
     network: parts.network,
     ...(registry ? { registry } : {}),
     ...(seed !== undefined ? { random: () => createSeededRandom(seed) } : {}),
-    // Each level's own parts: the power-up bar with its tools. A run's bar,
-    // which the tutorial's power-up steps drive, is `powerUps.of(run)?.bar`.
-    parts: [powerUps.make],
+    // Each level's own parts: the power-up bar with its tools, then the page's
+    // further parts (friends' help). A run's bar, which the tutorial's
+    // power-up steps drive, is `powerUps.of(run)?.bar`.
+    parts: [powerUps.make, ...(parts.parts ?? [])],
     log: parts.log,
   });
   levelInPlay = () => view.level?.num ?? 0;

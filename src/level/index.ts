@@ -20,6 +20,15 @@ export type { LevelRanking, LevelRankRequest, RankEntry } from "./LevelRanking";
 export { MovesController } from "./MovesController";
 export { LevelRun } from "./LevelRun";
 export type { LevelControls, LevelPart, LevelPartMaker, ReleaseClaim, RescueTool } from "./LevelRun";
+export { FEW_MOVES, FIELD_SHOWN_MS, friendHelpParts } from "./friendHelpPart";
+export type {
+  AddMovesButton,
+  FriendHelpDeps,
+  FriendHelpPort,
+  FriendHelpRun,
+  FriendHelpSettings,
+  HelpState,
+} from "./friendHelpPart";
 export type { FrameRateReports } from "./levelParts";
 export { goalColorsHash, multiplierColors } from "./multiplierColors";
 export type { BossFood } from "./multiplierColors";

@@ -1,4 +1,5 @@
 /** The episode map: the episode model and loader, the map views and the map page's markup. */
+import "./friendsOnMap.css";
 export { blockOf, Episode, FILLER_SCORE, fillScoreGaps, pageFirstEpisode } from "./Episode";
 export type {
   EpisodeAttributes,
@@ -29,6 +30,8 @@ export type { EpisodeViewDeps, MapPlayer } from "./EpisodeView";
 export { createPageEpisode, episodeScores } from "./createPageEpisode";
 export type { PageEpisodeDeps } from "./createPageEpisode";
 export { MapAnimationsView } from "./MapAnimationsView";
+export { friendGroups, FriendsView, GROUP_SIZE, pagePosition } from "./FriendsView";
+export type { FriendsViewDeps, FriendsViewEpisode, MapFriend } from "./FriendsView";
 export {
   friendsPanelToggle,
   mainPage,

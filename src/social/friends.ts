@@ -1,147 +1,129 @@
 /**
- * The social layer's stand-ins: the friend models and collections, the
- * message center's start list, the user map start-up fills and the
- * per-player keepers. The coming social issues replace them.
+ * The friends who play, the player among them: `Friend` (one per record of
+ * the friends' reply, with its full level and the day's coin mark) and the
+ * collection `Friends`, kept by full level, highest first, equal levels in
+ * their order. The collection follows the player's level, and notices when
+ * the player has just passed friends.
  */
 import { Collection, Model } from "../core/model";
-import type { RandomSource } from "../core/random";
-import { ok, type Result } from "../core/result";
-import type { ServiceCaller } from "../shell/server/types";
-import { serviceErrorText } from "../shell/server/replies";
-import type { FriendAttributes, ServerMessage, SocialFriend, UserRecord } from "../shell/startup/socialPort";
+import type { FriendAttributes, FriendList, SocialFriend, UserRecord } from "../shell/startup/socialPort";
 
-export type { FriendAttributes, ServerMessage, UserRecord };
+export type { FriendAttributes, UserRecord };
 
-export class Friend extends Model<FriendAttributes> implements SocialFriend {
+/** Levels of one episode; level 21 is "every level passed". */
+export const LEVELS_IN_EPISODE = 20;
+/** Overtaking friends below this full level is not told. */
+export const OVERTAKEN_MIN_LEVEL = 3;
+
+/** `level` + 20 x (`episode` - 1), from whatever the record holds. */
+export function fullLevelOf(level: unknown, episode: unknown): number {
+  const l = Number(level) || 0;
+  const e = Number(episode) || 1;
+  return l + LEVELS_IN_EPISODE * (e - 1);
+}
+
+export interface FriendModelAttributes extends FriendAttributes {
+  fullLevel: number;
+  canCollectCoins: boolean;
+}
+
+export class Friend extends Model<FriendModelAttributes> implements SocialFriend {
+  constructor(attributes: FriendAttributes, onCollected?: (id: string) => void) {
+    super({
+      ...attributes,
+      canCollectCoins: attributes.canCollectCoins === true,
+      fullLevel: fullLevelOf(attributes.level, attributes.episode),
+    } as FriendModelAttributes);
+    this.on("change:level", () => this.recalc());
+    this.on("change:episode", () => this.recalc());
+    // The day's collection from this friend is done: its time is kept for the rest of the day.
+    this.on("change:canCollectCoins", (_m, can) => {
+      if (!can) onCollected?.(this.id);
+    });
+  }
+
   get id(): string {
-    return this.get("id");
+    return String(this.get("id"));
+  }
+
+  calcFullLevel(): number {
+    return fullLevelOf(this.get("level"), this.get("episode"));
+  }
+
+  private recalc(): void {
+    this.set({ fullLevel: this.calcFullLevel() });
   }
 }
 
-/** The friend collection, sorted by full level (level + 20 x (episode - 1)). */
-export class Friends extends Collection<Friend> {
-  constructor(records: readonly UserRecord[]) {
-    const full = (r: UserRecord) => (r.level ?? 0) + 20 * ((r.episode ?? 1) - 1);
-    super([...records].sort((a, b) => full(a) - full(b)).map((r) => new Friend({ ...r })));
-  }
+export type FriendsEvents = {
+  /** The collection was put in order again (the panel draws anew). */
+  sort: [];
+};
+
+/** What the collection needs of its neighbours. */
+export interface FriendsDeps {
+  /** The player's id: the player's own card is among the friends. */
+  viewerId: string;
+  /** Every known player's record, for names, photos and genders. */
+  users: Readonly<Record<string, UserRecord>>;
+  /** Keeps the time coins were collected from a friend. */
+  onCoinsCollected?: (id: string) => void;
+  /** The application's page now ("main" for the map). */
+  page?: () => string | undefined;
+  /** Opens the overtaken window the next time the map shows. */
+  overtaken?: (ids: string[]) => void;
 }
 
-/** Every known player as a model, by id. */
-export class Users extends Collection<Friend> {
-  static create(map: Readonly<Record<string, UserRecord>>): Users {
-    return new Users(Object.entries(map).map(([id, r]) => new Friend({ ...r, id })));
-  }
-
-  /** Friends who do not play yet, ordered by a random draw times each record's weight, highest first. */
-  getBestForInvite(random: RandomSource, notInApp: readonly string[]): string[] {
-    const weight = (id: string) => {
-      const w = this.find((u) => u.id === id)?.get("weight");
-      return typeof w === "number" ? w : 1;
-    };
-    return notInApp
-      .map((id) => ({ id, draw: random.next() * weight(id) }))
-      .sort((a, b) => b.draw - a.draw)
-      .map((e) => e.id);
-  }
-}
-
-/** The message center as start-up makes it: the filtered start list. */
-export class MessageCenter {
-  /** The server's message list from the authorization reply. */
-  static Messages: ServerMessage[] = [];
-
-  /** The list with the center's own start messages added (none in the stand-in). */
-  static addExternalMessages(list: readonly ServerMessage[]): ServerMessage[] {
-    return [...list];
+export class Friends extends Collection<Friend, FriendsEvents> implements FriendList {
+  constructor(
+    records: readonly UserRecord[],
+    private readonly deps: FriendsDeps = { viewerId: "", users: {} },
+  ) {
+    super(
+      records.map((record) => {
+        const id = String(record.id);
+        const known = Object.hasOwn(deps.users, id) ? deps.users[id] : undefined;
+        const copied = known ? { photo: known.photo, name: known.name, gender: known.gender } : {};
+        return new Friend({ ...record, ...copied, id }, deps.onCoinsCollected);
+      }),
+    );
+    this.sort();
   }
 
-  constructor(readonly messages: ServerMessage[]) {}
-}
-
-export const MESSAGE_CENTER_WINDOW_TYPES = ["sentLifes", "askedKeys", "askedLifes", "sentHelp"];
-
-/** What the friends loader calls on the server. */
-export type SocialServer = ServiceCaller;
-
-/** The user map and friend lists filled by `loadMeAndAllFriends`. */
-export class SocialState {
-  users: Record<string, UserRecord> = Object.create(null);
-  allFriendsIds: string[] = [];
-  friendsInAppIds: string[] = [];
-  keepers: Keepers = { friendsInvitedTimes: {}, friendSendedLifeTime: {}, meSendedLifeTime: {} };
-  private notInApp: string[] | undefined;
-
-  /** The ids (as texts) of friends whose record says they do not play; computed once. */
-  listFriendsNotInAppIds(): string[] {
-    if (!this.notInApp) {
-      this.notInApp = this.allFriendsIds
-        .filter((id) => {
-          const record = Object.hasOwn(this.users, id) ? this.users[id] : undefined;
-          return !record?.inapp;
-        })
-        .map(String);
-    }
-    return this.notInApp;
+  /** Highest full level first; the sort is stable, so equal levels keep their order. */
+  sort(): void {
+    this.items.sort((a, b) => b.get("fullLevel") - a.get("fullLevel"));
+    this.events.trigger("sort");
   }
-}
 
-export const GET_USERS = "../../../stagecore/src/services/getusers.php";
+  byId(id: string): Friend | undefined {
+    return this.find((f) => f.id === id);
+  }
 
-/**
- * Loads the friends' user records, adds the player's own, fills the user
- * map and the friend id lists, and hands back the list of records.
- */
-export function loadMeAndAllFriends(
-  server: SocialServer,
-  state: SocialState,
-  me: UserRecord,
-  friendIds: readonly string[],
-  done: (records: UserRecord[]) => void,
-  fail: (kind: string, detail: string) => void,
-): void {
-  server.callService(GET_USERS, { act: "friends" }, { parse: userRecords }, (result) => {
-    if (!result.ok) {
-      fail("getusers failed", result.error.kind === "unreachable" ? "" : serviceErrorText(result.error));
-      return;
-    }
-    const records = result.value;
-    records.push(me);
-    state.allFriendsIds = friendIds.map(String);
-    state.friendsInAppIds = friendIds.map(String);
-    for (const record of records) state.users[record.id] = record;
-    done(records);
-  });
-}
+  /** The friends other than the player. */
+  others(): Friend[] {
+    return this.filter((f) => f.id !== this.deps.viewerId);
+  }
 
-/** A "getusers" reply: the records that carry an id; anything else is none. */
-function userRecords(reply: unknown): Result<UserRecord[]> {
-  return ok(
-    (Array.isArray(reply) ? reply : []).filter(
-      (r): r is UserRecord => r !== null && typeof r === "object" && typeof r.id === "string",
-    ),
-  );
-}
+  /** The player's level changed: the player's own card follows, passed friends are noticed, the order is made again. */
+  updateUser(player: { level: number; episode: number }): void {
+    this.byId(this.deps.viewerId)?.set({ level: player.level, episode: player.episode });
+    this.upFriendsOnLevelWindow(player);
+    this.sort();
+  }
 
-/** The invitation counts and life-exchange times kept per player. */
-export interface Keepers {
-  friendsInvitedTimes: Record<string, unknown>;
-  friendSendedLifeTime: Record<string, unknown>;
-  meSendedLifeTime: Record<string, unknown>;
-}
+  /** The ids of the friends the player has just passed (their full level is the player's minus 1). */
+  overtakenIds(player: { level: number; episode: number }): string[] {
+    if (player.level === 1 || this.deps.page?.() === "main") return [];
+    const passed = fullLevelOf(player.level, player.episode) - 1;
+    if (passed < OVERTAKEN_MIN_LEVEL) return [];
+    return this.others()
+      .filter((f) => f.get("fullLevel") === passed)
+      .map((f) => f.id);
+  }
 
-/** Reads the keepers from the player's own storage area; a missing or damaged one is empty. */
-export function loadKeepers(store: {
-  getLocalStorage<T>(key: string, fallback: T, global: boolean): T;
-}): Keepers {
-  const read = (key: string): Record<string, unknown> => {
-    const value = store.getLocalStorage<unknown>(key, {}, false);
-    return value !== null && typeof value === "object" && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : {};
-  };
-  return {
-    friendsInvitedTimes: read("friendsInvitedTimes"),
-    friendSendedLifeTime: read("friendSendedLifeTime"),
-    meSendedLifeTime: read("meSendedLifeTime"),
-  };
+  upFriendsOnLevelWindow(player: { level: number; episode: number }): void {
+    const ids = this.overtakenIds(player);
+    if (ids.length > 0) this.deps.overtaken?.(ids);
+  }
 }

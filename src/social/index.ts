@@ -1,17 +1,33 @@
-/** The social layer: user records, friends, the message center. Stand-ins until the social issues fill it. */
-export {
-  Friend,
-  Friends,
-  GET_USERS,
-  loadKeepers,
-  loadMeAndAllFriends,
-  MESSAGE_CENTER_WINDOW_TYPES,
-  MessageCenter,
-  SocialState,
-  Users,
-} from "./friends";
-export type { FriendAttributes, Keepers, ServerMessage, SocialServer, UserRecord } from "./friends";
-export { createPageSocial } from "./pageSocial";
-export type { PageSocial, PageSocialParts } from "./pageSocial";
+/** The social layer: the phone's adapter, user records, friends, the friends panel and windows, friends' help, the message center's start. */
+import "./friends.css";
+
+export { flyCoins, drawHop, hopOffset, MAX_COIN_SPRITES } from "./coinFlight";
+export { GET_USERS, loadMeAndAllFriends, SocialState, userRecords } from "./friendData";
+export type { SocialServer } from "./friendData";
+export { Friend, Friends, fullLevelOf } from "./friends";
+export type { FriendAttributes, FriendsDeps, UserRecord } from "./friends";
+export { FriendsOnPanel, INVITE_CARD } from "./FriendsOnPanel";
+export type { PanelCard } from "./FriendsOnPanel";
+export { FriendsPanelView, inCollectState, shownLevel } from "./FriendsPanelView";
+export type { CollectingPlayer, FriendCardSettings } from "./FriendsPanelView";
+export { ageInYears, inviteWeight, lastVisit } from "./inviteWeight";
+export { InviteKeeper, LifeKeeper, LIFE_ASK_INTERVAL } from "./keepers";
+export type { KeeperStore } from "./keepers";
+export { MESSAGE_CENTER_WINDOW_TYPES, MessageCenter, REMOVE_MESSAGES } from "./messageCenter";
+export type { ServerMessage } from "./messageCenter";
+export { createPageSocial, HELP_WINDOW_COOKIE, SEND_GIFTS, SEND_HELP } from "./pageSocial";
+export type { FriendMovesHelp, MovesFriend, PageSocial, PageSocialParts } from "./pageSocial";
+export { CARD_STEP_EM, PanelScroll, Swipe, SWIPE_STEP_PX } from "./panelScroll";
+export { photoChoice, photoElement } from "./photos";
+export type { BotPicture, PhotoChoice } from "./photos";
+export { PhoneSocialAdapter, SocialAdapterBase } from "./SocialAdapter";
+export type { PublicationOptions, SocialAdapterDeps } from "./SocialAdapter";
+export { idTexts, normaliseRequest, once } from "./socialRequests";
+export type { NormalRequest, SocialRequest } from "./socialRequests";
 export { socialWindowOpeners } from "./socialOpeners";
-export type { SocialWindowKind } from "./socialOpeners";
+export type { SocialWindowKind, SocialWindows } from "./socialOpeners";
+export { BaseUser, Users } from "./users";
+export { FriendsWindow } from "./windows/FriendsWindow";
+export { HelpFriendsWindow } from "./windows/HelpFriendsWindow";
+export { InviteFriendsWindow } from "./windows/InviteFriendsWindow";
+export { SOCIAL_WINDOW_TEMPLATES } from "./windows/templates";

@@ -1,9 +1,26 @@
 /** The social layer's part of the window opener table. */
 import { type OpenersOf, windowNotBuilt } from "../shell/windows/openers";
 
-export type SocialWindowKind = "MessageCenterWindow" | "RankWindow";
+export type SocialWindowKind =
+  "MessageCenterWindow" | "RankWindow" | "FriendsWindow" | "HelpFriendsWindow" | "InviteFriendsWindow";
 
-export function socialWindowOpeners(log: (...args: unknown[]) => void): OpenersOf<SocialWindowKind> {
+/** The friends' windows the social layer opens. */
+export interface SocialWindows {
+  openFriendsWindow(): void;
+  openHelpFriendsWindow(): void;
+  openInviteFriendsWindow(): void;
+}
+
+export function socialWindowOpeners(
+  log: (...args: unknown[]) => void,
+  windows?: SocialWindows,
+): OpenersOf<SocialWindowKind> {
   const notBuilt = windowNotBuilt(log);
-  return { MessageCenterWindow: notBuilt, RankWindow: notBuilt };
+  return {
+    MessageCenterWindow: notBuilt,
+    RankWindow: notBuilt,
+    FriendsWindow: (request) => (windows ? windows.openFriendsWindow() : notBuilt(request)),
+    HelpFriendsWindow: (request) => (windows ? windows.openHelpFriendsWindow() : notBuilt(request)),
+    InviteFriendsWindow: (request) => (windows ? windows.openInviteFriendsWindow() : notBuilt(request)),
+  };
 }

@@ -17,6 +17,12 @@ export type MainScreenWindow =
   | { kind: "BagWindow" }
   | { kind: "GachaWindow" }
   | { kind: "MessageCenterWindow" }
+  /** The friends who play, with the day's coin collection. */
+  | { kind: "FriendsWindow" }
+  /** The friends who are stuck, to send them moves. */
+  | { kind: "HelpFriendsWindow" }
+  /** The friends panel's invitation. */
+  | { kind: "InviteFriendsWindow" }
   | { kind: "EpisodeLockedWindow" }
   /** The leaderboard with the server's list: the player's own line first. */
   | { kind: "RankWindow"; collection: unknown[] }

@@ -133,6 +133,8 @@ export interface StartupDeps {
   startMapAnimations?(): void;
   /** The daily packs window, on top of the queue. */
   openDailyPacksWindow?(): void;
+  /** The window of friends who are stuck: whether it opens by itself now, and its opening. */
+  helpFriendsWindow?: { due(): boolean; open(): void };
   /** The message-center window on the center (a stand-in until the social layer lands). */
   openMessageCenterWindow?(center: SocialMessageCenter): void;
   log(...args: unknown[]): void;

@@ -82,7 +82,13 @@ export function run(deps: StartupDeps, state: StartupState): void {
   const { app, social, economy } = deps;
   const user = state.user!;
   state.trail.push("run");
-  user.selectedForGifts = shuffle(social.listFriendsNotInAppIds().slice(0, MAX_GIFT_CANDIDATES), deps.random);
+  // The server's answer of the start-up task stands; friends who do not play fill the list only when it is empty.
+  if (user.selectedForGifts.length === 0) {
+    user.selectedForGifts = shuffle(
+      social.listFriendsNotInAppIds().slice(0, MAX_GIFT_CANDIDATES),
+      deps.random,
+    );
+  }
 
   const messages = app.filterMessage(social.startMessages(), social.users);
   state.messageCenter = social.makeMessageCenter(messages);
@@ -108,7 +114,10 @@ export function run(deps: StartupDeps, state: StartupState): void {
   }
   state.goods = economy.makeGoods(user.get("goods"));
   app.trigger("run");
-  deps.timers.setTimeout(() => user.calcAvailables(), RUN_LATER_MS);
+  deps.timers.setTimeout(() => {
+    user.calcAvailables();
+    if (deps.helpFriendsWindow?.due()) deps.helpFriendsWindow.open();
+  }, RUN_LATER_MS);
   app.on("shownForces", (hint) => {
     if (!hint.playNextLevel) return;
     const delay = hint.playNextLevelDelay ?? 0;

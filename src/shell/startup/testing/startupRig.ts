@@ -56,6 +56,11 @@ export class ScriptedServer {
     return request;
   }
 
+  /** Queued writes are recorded like calls; they are never answered. */
+  callServiceAddInQueue(script: string, params: Fields = {}): void {
+    this.calls.push({ script, params });
+  }
+
   scripts(): string[] {
     return this.calls.map((c) => c.script.slice(c.script.lastIndexOf("/") + 1));
   }
