@@ -119,3 +119,42 @@ describe("selectFriendsForGifts", () => {
     expect(rig.state.trail.at(-1)).toBe("windows");
   });
 });
+
+describe("the gift list at run", () => {
+  test("the server's answer from the start-up task stands", async () => {
+    const rig = startupRig({ social: pageSocial, reply: signedReply({ friends: ["a", "n"] }) });
+    rig.server.answers.set(GET_USERS, () => ({
+      reply: [friend("a", { canSentGift: true }), friend("n", { inapp: 0 })],
+    }));
+    rig.server.answers.set(LIST_SENT_GIFTS, () => ({ reply: ["a"] }));
+    await runToEnd(rig);
+    expect(rig.state.trail).toContain("run");
+    expect(rig.state.user?.selectedForGifts).toEqual(["a"]);
+  });
+
+  test("an empty answer leaves the list to the friends who do not play", async () => {
+    const rig = startupRig({ social: pageSocial, reply: signedReply({ friends: ["n1", "n2"] }) });
+    rig.server.answers.set(GET_USERS, () => ({
+      reply: [friend("n1", { inapp: 0 }), friend("n2", { inapp: 0 })],
+    }));
+    rig.server.answers.set(LIST_SENT_GIFTS, () => ({ reply: [] }));
+    await runToEnd(rig);
+    expect(rig.state.trail).toContain("run");
+    expect([...(rig.state.user?.selectedForGifts ?? [])].sort()).toEqual(["n1", "n2"]);
+  });
+});
+
+describe("the window of friends who are stuck", () => {
+  test.each([
+    [true, ["help window"]],
+    [false, []],
+  ])("opens by itself 50 ms after run only when it is due (%s)", async (due, opened) => {
+    const rig = startupRig({ social: pageSocial });
+    const log: string[] = [];
+    rig.deps.helpFriendsWindow = { due: () => due, open: () => log.push("help window") };
+    await runToEnd(rig);
+    expect(log).toEqual([]);
+    rig.timers.advance(50);
+    expect(log).toEqual(opened);
+  });
+});
