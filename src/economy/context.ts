@@ -16,6 +16,14 @@ export interface EconomyAnalytics {
   customDot(text: string): void;
 }
 
+/** A rewarded-advert provider (none is configured in this game). */
+export interface RewardAdProvider {
+  /** True when an advert can be shown now. */
+  available(): boolean;
+  /** Shows one; `done` says whether it was watched to the end. */
+  show(done: (completed: boolean) => void): void;
+}
+
 export interface EconomyContext {
   /** The player record, once start-up has made it. */
   player(): User | undefined;
@@ -36,6 +44,10 @@ export interface EconomyContext {
   network: string;
   /** True while the map page shows. */
   onMainPage(): boolean;
+  /** Rewarded adverts for a life; absent in this game. */
+  rewardAd?: RewardAdProvider;
+  /** Publishes the lives-share message, `done` on success; absent while sharing is off, as in this game. */
+  shareForLives?(done: () => void): void;
 }
 
 /** Analytics that record nothing (the game has no analytics service). */

@@ -4,7 +4,7 @@ export { Good, Goods, GOOD_NAMES } from "./goods/Goods";
 export type { GoodAttributes, GoodCharge, GoodKinds, GoodName, SavedGood } from "./goods/Goods";
 export { createPageEconomy, GOODS_SERVICE, goodFields, goodKinds } from "./pageEconomy";
 export type { PageEconomy, PageEconomyParts } from "./pageEconomy";
-export type { EconomyAnalytics, EconomyContext, FlightTarget } from "./context";
+export type { EconomyAnalytics, EconomyContext, FlightTarget, RewardAdProvider } from "./context";
 export { economyWindowOpeners } from "./economyOpeners";
 export type { EconomyOpenerParts, EconomyWindowKind } from "./economyOpeners";
 export { AddCoinsWindow, addCoinsTemplate, BaseCoinsWindow } from "./windows/AddCoinsWindow";
@@ -13,12 +13,20 @@ export { GoodsPromoWindow, goodsPromoTemplate } from "./windows/GoodsPromoWindow
 export { NoCoinsWindow, noCoinsTemplate } from "./windows/NoCoinsWindow";
 export { ShopWindow, shopCardTemplates, shopTemplate } from "./windows/ShopWindow";
 export { buyPack, packOffer } from "./shopPacks";
+export {
+  CoinsExpiredWindow,
+  coinsExpiredTemplate,
+  ShopRecommendedWindow,
+  shopRecommendationDue,
+  shopRecommendedTemplate,
+} from "./windows/dormantShopWindows";
 
 import { dailyCoinsPacksTemplate } from "./DailyCoinsPacksWindow";
 import { addCoinsTemplate } from "./windows/AddCoinsWindow";
 import { addLivesTemplate } from "./windows/AddLivesWindow";
 import { goodsPromoTemplate } from "./windows/GoodsPromoWindow";
 import { noCoinsTemplate } from "./windows/NoCoinsWindow";
+import { coinsExpiredTemplate, shopRecommendedTemplate } from "./windows/dormantShopWindows";
 import { shopCardTemplates, shopTemplate } from "./windows/ShopWindow";
 
 /** The economy's window templates and the shop's hidden cards, in catalogue order. */
@@ -29,5 +37,7 @@ export const ECONOMY_WINDOW_TEMPLATES = [
   goodsPromoTemplate,
   shopCardTemplates,
   shopTemplate,
+  shopRecommendedTemplate,
+  coinsExpiredTemplate,
   dailyCoinsPacksTemplate,
 ];

@@ -222,6 +222,12 @@ export const LIVES_TEXTS: TextTable = {
   goodPromoInfo: {
     unlimitedLifes: { title: "No more unlimited lives", text: GOOD_PRICE_TEXT, buyAgain: "Renew" },
     unlimitedKeys: { title: "No more potions", text: GOOD_PRICE_TEXT, buyAgain: "Extend" },
+    // Never offered in this game (the good is not renewed), shown on the shops' development page.
+    additionalLifes: {
+      title: "No more extra lives",
+      text: "<span class='goodsPromoCoinsIco'></span><span class='goodPrice'></span>",
+      buyAgain: "Get them",
+    },
     starInField: { title: "", text: GOOD_PRICE_TEXT, buyAgain: "" },
     addThreeMoves: { title: "", text: GOOD_PRICE_TEXT, buyAgain: "" },
   },

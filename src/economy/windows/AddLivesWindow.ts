@@ -41,11 +41,13 @@ export const addLivesTemplate: OwnMarkup = windowBlock(
     `<div class="askLifesByFriends askLifes">${icoBlock("addLifeIco", "Or ask your friends")}<div id="askLifePublic" class="addLifesBtn">request</div></div>` +
     `<div class="askLifesByFriends sendLifes">${icoBlock("addLifeIco", "Send life to a friend")}<div id="sendLifePublic" class="addLifesBtn">send</div></div>` +
     `<div class="askLifesByShare">${icoBlock("shareLifeIco", "Share friends get life")}<div id="shareLifePublic" class="addLifesBtn">share</div></div>` +
+    `<div class="addLifesByAd">${icoBlock("addLifeIco", "Watch an advert for a life")}<div id="addLifesByAdBtn" class="addLifesBtn">watch</div></div>` +
     CROSS +
     `</div>`,
 );
 
 export const UNLIMITED_LIVES_EVENT = "无限生命";
+export const LIVES_FOR_AD = "lifes for ad";
 
 /** What the unlimited-lives offer shows for the purchases made this week. */
 export interface UnlimitedLivesOffer {
@@ -89,6 +91,8 @@ export class AddLivesWindow extends TWindow<AddLivesOptions> {
       "click #unlimitedLifesBuy": () => this.buyUnlimited(),
       "click #askLifePublic": () => this.askFriends(),
       "click #sendLifePublic": () => this.sendLife(),
+      "click #shareLifePublic": () => this.share(),
+      "click #addLifesByAdBtn": () => this.watchAdvert(),
     };
   }
 
@@ -104,8 +108,11 @@ export class AddLivesWindow extends TWindow<AddLivesOptions> {
     setText(find(".addLifeIcoTextAmount", el), max);
     setText(find("#addLifesPrice", el), player?.settings().lifeRefillPrice ?? Config.lifeRefillPrice);
     addClass(el, `maxLives${max}`);
-    // Sharing is off in this game.
-    find(".askLifesByShare", el)?.remove();
+    // Sharing is off in this game: the share row goes.
+    if (!this.options.context.shareForLives) find(".askLifesByShare", el)?.remove();
+    const ad = this.options.context.rewardAd;
+    const unlimited = this.options.context.goods()?.checkProduct("unlimitedLifes") ?? false;
+    if (ad && (player?.get("lives") ?? 0) === 0 && !unlimited && ad.available()) addClass(el, "advert");
     this.renderOffer();
     this.follow();
     this.adopt({ close: () => this.unfollow() });
@@ -218,6 +225,38 @@ export class AddLivesWindow extends TWindow<AddLivesOptions> {
     context.fly("lives", 5, "livesAnimate", () => {
       this.close();
       this.accepting = true;
+    });
+  }
+
+  /** Sharing (where it is on): the share message, and the window closes once it is published. */
+  share(): void {
+    const publish = this.options.context.shareForLives;
+    if (this.closed || !publish) return;
+    publish(() => this.close());
+  }
+
+  /** A rewarded advert (where a provider is configured): watched to the end, one life; failed, a new window. */
+  watchAdvert(): void {
+    const { context } = this.options;
+    const ad = context.rewardAd;
+    if (this.closed || !ad || !this.el?.classList.contains("advert")) return;
+    this.close();
+    ad.show((completed) => {
+      const player = context.player();
+      if (!completed || !player) {
+        AddLivesWindow.open({ context });
+        return;
+      }
+      player.set(
+        {
+          lives: Math.min(player.get("lives") + 1, player.settings().maxLives),
+          actionName: LIVES_FOR_AD,
+          actionEpisode: player.get("episode"),
+          actionLevel: player.get("level"),
+          actionPrice: 0,
+        },
+        { validate: true },
+      );
     });
   }
 
