@@ -132,6 +132,41 @@ export interface TrackEffects {
   arriveTrackEnd(end: BaseCell, facing: string): void;
 }
 
+// ---- magnets, cauldrons, bosses and bees ----
+
+/** Magnets and cauldrons. */
+export interface MagnetEffects {
+  /**
+   * A sweet flies into the magnet that pulled it, shrinking away, while the
+   * magnet glows; `done` once it has landed. The sweet's own figure is taken
+   * away right after the call.
+   */
+  pullToMagnet(magnet: BaseCell, piece: BaseCell, done: AnimationToken): void;
+  /** A cauldron that took sweets lights up in its colour, wobbles and sparkles. */
+  brewCauldron(cauldron: BaseCell): void;
+}
+
+/** Bosses. */
+export interface BossEffects {
+  /**
+   * A piece the boss eats flies from where it left into the boss's head in
+   * `durationMs`; `done` once it has landed.
+   */
+  feedBoss(head: BaseCell, item: BaseCell, durationMs: number, done: AnimationToken): void;
+  /** A bite: the head pulls its angry face for a while (its life shows through `redrawPiece`). */
+  hurtBoss(head: BaseCell): void;
+}
+
+/** Bees on their sweets, and the hive. */
+export interface BeeEffects {
+  /** The bee of `from` climbs onto `to`, facing `facing` ("left", "right" or ""); `done` once it sits there. */
+  climbBee(from: BaseCell, to: BaseCell, facing: string, done: AnimationToken): void;
+  /** The bee of `from` flies off over the top of the board; `done` once it is gone. */
+  flyBeeAway(from: BaseCell, done: AnimationToken): void;
+  /** A new bee flies out of the hive onto `to`, facing `facing`; `done` once it sits there. */
+  releaseBee(hive: BaseCell, to: BaseCell, facing: string, done: AnimationToken): void;
+}
+
 /**
  * The whole view a board is given: the core and one effect interface per
  * board feature. A feature whose pieces need an effect of their own adds its
@@ -146,4 +181,7 @@ export type BoardView = BoardCoreView &
   SpiderEffects &
   PearlEffects &
   DropEffects &
-  TrackEffects;
+  TrackEffects &
+  MagnetEffects &
+  BossEffects &
+  BeeEffects;

@@ -18,9 +18,15 @@ import * as moveSearch from "./game/moveSearch";
 import * as powerUpOps from "./game/powerUpOps";
 import { Reshuffle } from "./game/Reshuffle";
 import { type TrackPoint, TrackLayer } from "./game/TrackLayer";
-import { AFTER_ANIMATION_PROCESSES, AFTER_TURN_PROCESSES, levelFeatureSet } from "./game/turnProcesses";
+import {
+  AFTER_ANIMATION_PROCESSES,
+  AFTER_TURN_PROCESSES,
+  END_OF_TURN_PROCESSES,
+  levelFeatureSet,
+} from "./game/turnProcesses";
 import { createDecorator as gameDecorators } from "./decorators/createDecorator";
 import { SPIDER_TIMEOUTS } from "./pieces/SpiderCell";
+import { releaseMultiplierColor } from "./game/multiplierColors";
 import { isMagnetic, recolourUntilMove, settleSetup } from "./game/setupPasses";
 import type { GameAttributes, GameEvents } from "./GameEvents";
 import type { LevelInPlay } from "./LevelRecord";
@@ -130,6 +136,7 @@ export class GameClass extends Model<GameAttributes, GameEvents> implements Piec
   startFallDown = false;
   /** Moves still to wait before the falling spider comes. */
   spiderCooldown = 0;
+  hasHive = false;
   readonly colorsWithCoeff: Set<string>;
   readonly afterTurnProcessor: Processor;
   /** Per-kind processes run after each step's fall, stopping at the first that takes a hold. */
@@ -245,6 +252,12 @@ export class GameClass extends Model<GameAttributes, GameEvents> implements Piec
       this.lastMove = { first: move.first, second: move.second };
     });
     this.on("fallDownStart", () => this.jamFloor.dropCoeffSnapshot());
+    const endOfTurn = END_OF_TURN_PROCESSES.filter((process) => this.features.has(process.feature));
+    this.on("endTurn", () => {
+      // The fall mark lasts until the end of the turn; the hives read it.
+      this.startFallDown = false;
+      for (const process of endOfTurn) process.run(turnBoard);
+    });
   }
 
   // ---- the parts' state, under the names the board has always had ----------------------
@@ -404,6 +417,15 @@ export class GameClass extends Model<GameAttributes, GameEvents> implements Piec
   /** True when a goal collects big sweets of the colour. */
   hasBigSweetGoal(color: string): boolean {
     return this.level.task.some((t) => t.type === "CollectType" && t.cell === "Q" && t.color === color);
+  }
+
+  goalOf(type: string): { readonly amount: number; readonly completed: boolean } | undefined {
+    const goal = this.tasks?.toArray().find((task) => task.get("type") === type);
+    return goal ? { amount: goal.get("amount"), completed: goal.get("completed") } : undefined;
+  }
+
+  releaseMultiplierColor(color: string): boolean {
+    return releaseMultiplierColor(this, color);
   }
 
   hasGlassGoal(): boolean {

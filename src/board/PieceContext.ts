@@ -49,10 +49,12 @@ export interface PieceContext {
   fallDownItem: number;
   /** A goal opened the failed window's rescue of missing pieces. */
   showFail: boolean;
-  /** A fall has started in this step. */
+  /** A fall has started since the last end of turn. */
   startFallDown: boolean;
   /** Moves still to wait before the falling spider comes (levels with a spider colour). */
   spiderCooldown: number;
+  /** A hive stands on this board. */
+  hasHive: boolean;
   /** Floor values by row and column: 0 none (jam is drawn at 0 too), 1 glass, 2 mead. */
   readonly floor: readonly (readonly number[])[];
   /** Multipliers as they were when the swap was made, until its first fall. */
@@ -79,6 +81,13 @@ export interface PieceContext {
   hasBigSweetGoal(color: string): boolean;
   /** Every goal is complete: the win sequence runs once the board is still. */
   win(): void;
+  /** The first goal of a kind ("ClearCellAttributes"...), as pieces read it; undefined when the level has none. */
+  goalOf(type: string): { readonly amount: number; readonly completed: boolean } | undefined;
+  /**
+   * Takes a colour off the multiplier colours, unless a colour goal collects
+   * it or a piece on the board still wants it; true when it went.
+   */
+  releaseMultiplierColor(color: string): boolean;
 
   // ---- the field ----
 
@@ -90,6 +99,8 @@ export interface PieceContext {
   each(fn: (piece: BaseCell) => void): void;
   /** Orthogonal neighbours in the order up, down, left, right. */
   neighbors(piece: BaseCell, fn: (neighbour: BaseCell) => void): void;
+  /** The eight surrounding pieces: up-left, up, up-right, down-left, down-right, down, left, right. */
+  allNeighbors(piece: BaseCell, fn: (neighbour: BaseCell) => void): void;
   /** Puts a piece into its square (row defaults to the piece's row); draws it unless `draw` is false. */
   addItem(piece: BaseCell, draw?: boolean, row?: number, notify?: boolean): void;
   /** Empties the piece's square, while the square still holds this piece. */

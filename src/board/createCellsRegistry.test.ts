@@ -1,10 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { createCellsRegistry, initializeMapLetters } from "./createCellsRegistry";
 import type { PieceKind } from "./pieceKinds";
+import { CauldronCell } from "./pieces/CauldronCell";
 import { Cell } from "./pieces/Cell";
+import { HiveCell } from "./pieces/HiveCell";
 import { JarCell } from "./pieces/JarCell";
+import { MagnetoCell } from "./pieces/MagnetoCell";
 import { MultiColorCell } from "./pieces/MultiColorCell";
 import { NutCell } from "./pieces/NutCell";
+import { PenguinCell } from "./pieces/PenguinCell";
 import { QuadCell } from "./pieces/QuadCell";
 import { WallCell } from "./pieces/WallCell";
 
@@ -33,6 +37,11 @@ describe("the map alphabet", () => {
     ["q", NutCell],
     ["1", JarCell],
     ["Q", QuadCell],
+    // N makes a cauldron, never a sweet of colour N.
+    ["N", CauldronCell],
+    ["M", MagnetoCell],
+    ["a", PenguinCell],
+    ["H", HiveCell],
   ])("%s builds its kind", (letter, kind) => {
     expect(createCellsRegistry().getCellType(letter)).toBe(kind);
   });
@@ -48,11 +57,15 @@ describe("the map alphabet", () => {
     expect(lists[";"]).toBeUndefined();
     expect(lists["map_;"]).toEqual(["candy", "lemon", "pearl", "pearl_sound", "nut", "bomb"]);
     expect(lists.map_a).toBeUndefined();
+    expect(lists.map_H).toEqual(["hive"]);
     expect(lists.map_N).toEqual(["magneto"]);
   });
 
-  it("a letter whose last kind is not built is refused, even where an earlier kind took it: N is no sweet", () => {
-    const registry = createCellsRegistry();
+  it("a letter whose last kind is not built is refused, even where an earlier kind took it", () => {
+    const registry = createCellsRegistry([
+      { kind: "Cell", letters: "RGBN", features: [], make: Cell },
+      { kind: "CauldronCell", letters: "N", features: ["magneto"] },
+    ]);
     expect(registry.has("N")).toBe(false);
     expect(registry.getCellType("N")).toBeUndefined();
     expect(() => registry.initCell({} as never, "N", 0, 0, true)).toThrow(/"N"/);

@@ -2,7 +2,9 @@ export type { AnimationToken } from "./AnimationToken";
 export type { BoardClock, BoardTimer } from "./BoardClock";
 export { type BoardSettings, defaultBoardSettings, resolveBoardSettings } from "./BoardSettings";
 export type {
+  BeeEffects,
   BoardCoreView,
+  BossEffects,
   BoardView,
   ColorBombEffects,
   DecoratorEffects,
@@ -11,6 +13,7 @@ export type {
   JamEffects,
   JarEffects,
   PearlEffects,
+  MagnetEffects,
   PieceFall,
   PieceRemoval,
   SpiderEffects,
@@ -58,6 +61,12 @@ export { codeToType, FISH_LETTERS, FishCell } from "./pieces/FishCell";
 export { PearlCell } from "./pieces/PearlCell";
 export { nearestCatchable, SPIDER_LIVES, SPIDER_TIMEOUTS, SpiderCell } from "./pieces/SpiderCell";
 export { TrackEndCell } from "./pieces/TrackEndCell";
+export { MagnetoCell } from "./pieces/MagnetoCell";
+export { CauldronCell } from "./pieces/CauldronCell";
+export { BOSS_LETTERS, BossCell, lifeClass } from "./pieces/BossCell";
+export { PenguinCell } from "./pieces/PenguinCell";
+export { BOSS_KINDS, type BossKind, bossFoodOf, bossKindOf } from "./pieces/bossKinds";
+export { HiveCell } from "./pieces/HiveCell";
 export { type RandomSource, randomIndex } from "../core/random";
 export {
   defaultLevelRecordRules,

@@ -1,8 +1,12 @@
 import type { PieceClass } from "./CellsRegistry";
+import { CauldronCell } from "./pieces/CauldronCell";
 import { CELL_CHARS, Cell } from "./pieces/Cell";
+import { HiveCell } from "./pieces/HiveCell";
 import { JarCell } from "./pieces/JarCell";
+import { MagnetoCell } from "./pieces/MagnetoCell";
 import { MultiColorCell } from "./pieces/MultiColorCell";
 import { NutCell } from "./pieces/NutCell";
+import { PenguinCell } from "./pieces/PenguinCell";
 import { QuadCell } from "./pieces/QuadCell";
 import { WallCell } from "./pieces/WallCell";
 import { FishCell } from "./pieces/FishCell";
@@ -50,7 +54,7 @@ export const PIECE_KINDS: readonly PieceKind[] = [
   // The last letter is the Cyrillic "е".
   { kind: "FishCell", letters: "nc\u0435", features: [], make: FishCell },
   { kind: "MorphColorCell", letters: "56789", features: ["morph"] },
-  { kind: "PenguinCell", letters: "a", features: [] },
+  { kind: "PenguinCell", letters: "a", features: [], make: PenguinCell },
   { kind: "MixerCell", letters: "%", features: [] },
   { kind: "CakeLUCell", letters: "d", features: ["cake"] },
   { kind: "CakeRUCell", letters: "f", features: ["cake"] },
@@ -62,8 +66,8 @@ export const PIECE_KINDS: readonly PieceKind[] = [
   { kind: "TrackEndCell", letters: "E", features: ["track"], make: TrackEndCell },
   { kind: "PopCell", letters: "p", features: ["bomb", "pop"] },
   { kind: "CandyCell", letters: ";", features: ["candy", "lemon", "pearl", "pearl_sound", "nut", "bomb"] },
-  { kind: "HiveCell", letters: "H", features: ["hive"] },
-  { kind: "MagnetoCell", letters: "M", features: ["magneto"] },
-  { kind: "CauldronCell", letters: "N", features: ["magneto"] },
+  { kind: "HiveCell", letters: "H", features: ["hive"], make: HiveCell },
+  { kind: "MagnetoCell", letters: "M", features: ["magneto"], make: MagnetoCell },
+  { kind: "CauldronCell", letters: "N", features: ["magneto"], make: CauldronCell },
   { kind: "SpiderCell", letters: "S", features: ["spider"], make: SpiderCell },
 ];

@@ -58,8 +58,8 @@ describe("readLevelRecord refuses a broken record as a whole", () => {
     { name: "a map row of nine squares", change: setRow("map", 3, "........."), layer: "map", row: 3 },
     { name: "an unknown map letter", change: setRow("map", 2, "....Z..."), layer: "map", row: 2, column: 4 },
     {
-      name: "the cauldron's N, a kind not built yet, rather than a sweet of colour N",
-      change: setRow("map", 6, "......N."),
+      name: "the letter of a kind not built (the dormant L)",
+      change: setRow("map", 6, "......L."),
       layer: "map",
       row: 6,
       column: 6,
@@ -147,6 +147,55 @@ describe("readLevelRecord refuses a broken record as a whole", () => {
       row: 6,
       column: 1,
     },
+    {
+      name: "a cauldron without a counter",
+      change: (r) => {
+        (r.map as string[])[6] = "......N.";
+        r.magnets = [{ color: "R", x: 6, y: 6 }];
+      },
+      layer: "magnets",
+      row: 6,
+      column: 6,
+    },
+    {
+      name: "a magnet counter that is no whole number",
+      change: (r) => {
+        (r.map as string[])[6] = ".M......";
+        r.magnets = [{ color: "R", x: 1, y: 6, counter: "5; drop" }];
+      },
+      layer: "magnets",
+    },
+    {
+      name: "a magnet of no sweet colour",
+      change: (r) => {
+        (r.map as string[])[6] = ".M......";
+        r.magnets = [{ color: "penguinHeadCell", x: 1, y: 6, counter: 3 }];
+      },
+      layer: "magnets",
+    },
+    ...[
+      "dragon.penguinBg",
+      ".invisible .failedWindow_template",
+      "constructor",
+      "__proto__",
+      "Penguin",
+      "penguin ",
+    ].map((bossName) => ({
+      name: `a boss name outside the game's bosses: ${JSON.stringify(bossName)}`,
+      change: (r: Record<string, unknown>) => {
+        (r.map as string[])[2] = "..aa....";
+        (r.map as string[])[3] = "..aa....";
+        r.bossName = bossName;
+      },
+      layer: "bossName",
+    })),
+    {
+      name: "a boss name that is no text",
+      change: (r) => (r.bossName = { name: "penguin" }),
+      layer: "bossName",
+    },
+    { name: "a boss life of 0", change: (r) => (r.bossLife = 0), layer: "bossLife" },
+    { name: "a boss life that is a text", change: (r) => (r.bossLife = "20"), layer: "bossLife" },
     {
       name: "a boss that is not 2 by 2",
       change: setRow("map", 0, "aa......"),
@@ -255,6 +304,27 @@ describe("readLevelRecord refuses a broken record as a whole", () => {
     record.map[2] = "..aa.Q..";
     record.map[3] = "..aa....";
     record.quadCells = [{ color: "R", x: 5, y: 2 }];
+    expect(readLevelRecord(record, "7", registry).ok).toBe(true);
+  });
+
+  it.each(["", "penguin", "raccoon", "panda", "owl", "witch", "kitty", "teddy", "angrybubble", "dragon"])(
+    "accepts the boss name %j of the game's own bosses",
+    (bossName) => {
+      const record = { ...good(), bossName, bossLife: 12 };
+      record.map[2] = "..aaaa..";
+      record.map[3] = "..aaaa..";
+      expect(readLevelRecord(record, "7", registry).ok).toBe(true);
+    },
+  );
+
+  it("accepts magnets with counters as numbers or digit texts, and a cauldron counting from a text", () => {
+    const record = good();
+    record.map[6] = ".M.M..N.";
+    record.magnets = [
+      { color: "R", x: 1, y: 6, counter: 0 },
+      { color: "G", x: 3, y: 6, counter: "10" },
+      { color: "B", x: 6, y: 6, counter: "5" },
+    ];
     expect(readLevelRecord(record, "7", registry).ok).toBe(true);
   });
 

@@ -9,6 +9,8 @@ import { MultiColorCell } from "./pieces/MultiColorCell";
 import { PearlCell } from "./pieces/PearlCell";
 import { SPIDER_LIVES, SpiderCell } from "./pieces/SpiderCell";
 import { TrackEndCell } from "./pieces/TrackEndCell";
+import { bossBlocks } from "./pieces/bossBlocks";
+import { BOSS_KINDS } from "./pieces/bossKinds";
 import { TASK_KINDS } from "./taskKinds";
 
 /** Why a level record was refused: the level and, where it applies, the layer, row and column. */
@@ -185,22 +187,49 @@ function readPlacedEntries(
 
 /** Every boss letter must belong to a whole 2 by 2 block of that letter, blocks not overlapping. */
 function readBosses(map: string[][], bossLetters: string): void {
-  const claimed = map.map((line) => line.map(() => false));
+  const blocks = bossBlocks(map, bossLetters);
+  if (!blocks.ok) {
+    const { letter, row, column } = blocks.error;
+    refuse("map", `the boss ${JSON.stringify(letter)} is not an aligned 2 by 2 block`, row, column);
+  }
+}
+
+/** A boss name only ever picks one of the game's own bosses; its life is a whole number. */
+function readBoss(record: Record<string, unknown>): void {
+  const name = own(record, "bossName");
+  if (name !== undefined && name !== "" && !(typeof name === "string" && BOSS_KINDS.has(name))) {
+    const shown = typeof name === "string" ? JSON.stringify(name.slice(0, 40)) : typeof name;
+    refuse("bossName", `unknown boss ${shown}`);
+  }
+  const life = own(record, "bossLife");
+  if (life !== undefined && life !== null && (!isWhole(life) || life < 1))
+    refuse("bossLife", `the boss's life must be a whole number above 0, got ${JSON.stringify(life)}`);
+}
+
+/** A magnet's counter is a whole number or a text of digits; a cauldron needs one of at least 1. */
+function readMagnets(record: Record<string, unknown>, map: string[][], cauldronLetter: string): void {
+  const entries = (own(record, "magnets") ?? []) as Record<string, unknown>[];
+  entries.forEach((entry, index) => {
+    const color = own(entry, "color") as string;
+    if (!SWEET_COLORS.includes(color) || [...color].length !== 1)
+      refuse("magnets", `entry ${index}: ${JSON.stringify(color)} is not a sweet colour`);
+    const counter = own(entry, "counter");
+    const valid =
+      counter === undefined ||
+      (isWhole(counter) && counter >= 0) ||
+      (typeof counter === "string" && /^\d{0,4}$/.test(counter));
+    if (!valid)
+      refuse("magnets", `entry ${index}: the counter ${JSON.stringify(counter)} is not a whole number`);
+  });
   map.forEach((line, row) => {
     line.forEach((letter, column) => {
-      if (!bossLetters.includes(letter) || claimed[row][column]) return;
-      const block: [number, number][] = [
-        [row, column],
-        [row, column + 1],
-        [row + 1, column],
-        [row + 1, column + 1],
-      ];
-      for (const [r, c] of block) {
-        if (map[r]?.[c] !== letter || claimed[r][c]) {
-          refuse("map", `the boss ${JSON.stringify(letter)} is not an aligned 2 by 2 block`, row, column);
-        }
-        claimed[r][c] = true;
-      }
+      if (letter !== cauldronLetter) return;
+      let counter: unknown;
+      for (const entry of entries)
+        if (own(entry, "x") === column && own(entry, "y") === row) counter = own(entry, "counter");
+      const value = typeof counter === "string" && counter !== "" ? Number(counter) : counter;
+      if (!isWhole(value) || value < 1)
+        refuse("magnets", "a cauldron needs a counter of at least 1", row, column);
     });
   });
 }
@@ -518,7 +547,9 @@ export function readLevelRecord(
     );
     readPlacedEntries(raw, "quadCells", map, "Q");
     readPlacedEntries(raw, "magnets", map, "MN");
-    readBosses(map, "a");
+    readMagnets(raw, map, "N");
+    readBoss(raw);
+    readBosses(map, "a%");
     readSpiders(raw, rules);
     readTracks(map, floor, decorators, registry);
     readTasks(raw, registry, map, attributes, floor, decorators);

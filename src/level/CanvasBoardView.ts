@@ -6,7 +6,9 @@
 import type {
   AnimationToken,
   BaseCell,
+  BeeEffects,
   BoardCoreView,
+  BossEffects,
   ColorBombEffects,
   DecoratorEffects,
   DropEffects,
@@ -16,18 +18,22 @@ import type {
   JarEffects,
   PearlEffects,
   PieceDecorator,
+  MagnetEffects,
   PieceFall,
   PieceRemoval,
   SpiderEffects,
   TrackEffects,
 } from "../board/index";
 import { EmptyFigure, Figure } from "../render/index";
+import { bossEffects } from "./looks/bossLook";
 import { colorBombEffects } from "./looks/colorBombLook";
 import { decoratorEffects, redrawDecorator } from "./looks/decoratorLook";
 import { dropEffects } from "./looks/fishLook";
 import { FloorLook } from "./looks/floorLook";
+import { beeEffects } from "./looks/hiveLook";
 import { jarEffects } from "./looks/jarLook";
 import { pearlEffects } from "./looks/pearlLook";
+import { magnetEffects } from "./looks/magnetLook";
 import type { LevelLook, LookStage } from "./looks/PieceKindLook";
 import { badgeClass, isLookClass, lookOf } from "./looks/pieceLooks";
 import { spiderEffects } from "./looks/spiderLook";
@@ -87,7 +93,10 @@ export class CanvasBoardView
     SpiderEffects,
     PearlEffects,
     DropEffects,
-    TrackEffects
+    TrackEffects,
+    MagnetEffects,
+    BossEffects,
+    BeeEffects
 {
   private readonly figures = new Map<BaseCell, Figure>();
   /** Tokens waiting on a figure's queue; a figure removed early must not leave the board waiting. */
@@ -104,6 +113,9 @@ export class CanvasBoardView
   /** The tracks' walkers and background squares. */
   readonly tracks: TrackLook;
   private readonly stage: LookStage;
+  private readonly magnet: MagnetEffects;
+  private readonly boss: BossEffects;
+  private readonly bee: BeeEffects;
 
   constructor(options: CanvasBoardViewOptions) {
     this.options = options;
@@ -144,6 +156,9 @@ export class CanvasBoardView
     this.pearls = pearlEffects(stage);
     this.drops = dropEffects(stage);
     this.tracks = new TrackLook(stage);
+    this.magnet = magnetEffects(stage);
+    this.boss = bossEffects(stage);
+    this.bee = beeEffects(stage);
   }
 
   /** The figure of a piece, or an empty figure when it has none. */
@@ -199,7 +214,8 @@ export class CanvasBoardView
     this.dropFigure(this.figures.get(piece));
     const { templates, cellWidth, cellHeight, look: level } = this.options;
     const look = lookOf(piece);
-    const figure = templates.createByTemplate(".invisible ." + look.template, look.classes(piece, level));
+    const template = look.templateOf?.(piece) ?? look.template;
+    const figure = templates.createByTemplate(".invisible ." + template, look.classes(piece, level));
     if (piece.attribute !== undefined && level.popupAttributes) {
       figure.append(templates.createByTemplate(".invisible .attribute_bee"), 2);
     }
@@ -430,5 +446,33 @@ export class CanvasBoardView
 
   arriveTrackEnd(end: BaseCell, facing: string): void {
     this.tracks.arriveTrackEnd(end, facing);
+  }
+
+  pullToMagnet(magnet: BaseCell, piece: BaseCell, done: AnimationToken): void {
+    this.magnet.pullToMagnet(magnet, piece, done);
+  }
+
+  brewCauldron(cauldron: BaseCell): void {
+    this.magnet.brewCauldron(cauldron);
+  }
+
+  feedBoss(head: BaseCell, item: BaseCell, durationMs: number, done: AnimationToken): void {
+    this.boss.feedBoss(head, item, durationMs, done);
+  }
+
+  hurtBoss(head: BaseCell): void {
+    this.boss.hurtBoss(head);
+  }
+
+  climbBee(from: BaseCell, to: BaseCell, facing: string, done: AnimationToken): void {
+    this.bee.climbBee(from, to, facing, done);
+  }
+
+  flyBeeAway(from: BaseCell, done: AnimationToken): void {
+    this.bee.flyBeeAway(from, done);
+  }
+
+  releaseBee(hive: BaseCell, to: BaseCell, facing: string, done: AnimationToken): void {
+    this.bee.releaseBee(hive, to, facing, done);
   }
 }

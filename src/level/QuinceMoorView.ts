@@ -47,10 +47,15 @@ import {
   subscriptionsPart,
 } from "./levelParts";
 import { MovesController } from "./MovesController";
-import { goalColorsHash, multiplierColors } from "./multiplierColors";
+import { BOSS_FOOD, goalColorsHash, multiplierColors } from "./multiplierColors";
 import { SwapMoveController } from "./SwapMoveController";
 import { TasksView } from "./TasksView";
 import type { RescueKind } from "./windows/rescueOffer";
+
+/** What the level's boss eats, by its validated name; nothing without a boss. */
+function foodOf(bossName: string | undefined, food: Readonly<Record<string, string>>): string | undefined {
+  return bossName && Object.hasOwn(food, bossName) ? food[bossName] : undefined;
+}
 
 /** The rescue kind a failed-window request asks for, if it asks for one. */
 function rescueKindOf(request: FailedWindowRequest): RescueKind | undefined {
@@ -331,8 +336,13 @@ export class QuinceMoorView {
       record.task.filter((t) => t.type === "CollectColor" && t.cell).map((t) => t.cell as string),
     );
     this.colorsHash = goalColorsHash(record);
+    let board: GameClass | undefined;
+    const startColors = new Set(colorsWithCoeff);
     const look = {
-      colorsWithCoeff: new Set(colorsWithCoeff),
+      // The board takes colours off as bosses die and cauldrons empty; the badges follow it.
+      get colorsWithCoeff(): ReadonlySet<string> {
+        return board?.colorsWithCoeff ?? startColors;
+      },
       goalColors,
       popupAttributes: record.popupAttributte === true,
     };
@@ -373,6 +383,7 @@ export class QuinceMoorView {
       colorsWithCoeff,
       decorators: createDecorator,
     });
+    board = game;
     this.game = game;
     let swap: SwapMoveController | undefined;
     const controls: LevelControls = {
@@ -384,7 +395,7 @@ export class QuinceMoorView {
       sounds: o.sounds,
       effectsRandom: o.effectsRandom ?? Math.random,
       goalColors: new Set(Object.keys(this.colorsHash)),
-      bossFood: record.bossName ? o.bossFood?.[record.bossName] : undefined,
+      bossFood: foodOf(record.bossName, o.bossFood ?? BOSS_FOOD),
       cellWidth: o.cellWidth,
       cellHeight: o.cellHeight,
     };

@@ -3,7 +3,14 @@
  * fly-outs: each sweet a colour goal counts flies from the board to its card.
  * On the last move the cascade waits for the flights to land.
  */
-import type { BaseCell, GameClass } from "../board/index";
+import {
+  BOSS_LETTERS,
+  type BaseCell,
+  bossKindOf,
+  CollectType,
+  type GameClass,
+  type LevelInPlay,
+} from "../board/index";
 import type { Task } from "../board/tasks/Task";
 import type { Subscription } from "../core/events";
 import type { Timers } from "../platform/timers";
@@ -41,6 +48,33 @@ export function cardClasses(task: Task): string[] {
   return task.get("type") === "CollectType" && color ? [color] : [];
 }
 
+/**
+ * A goal's card: the style class that picks its template, and every other
+ * class it takes. A goal's class may name several classes ("CollectRoll
+ * attribute-key"); a bee goal's card drops "CollectRoll" for "attribute-bee",
+ * and a boss goal's card takes its boss's class, which draws its icon.
+ */
+export function goalCardClasses(
+  task: Task,
+  level: Pick<LevelInPlay, "popupAttributte" | "bossName">,
+): { style: string; extra: string[] } {
+  let [style = "", ...extra] = task.get("cssClass").split(" ").filter(Boolean);
+  if (
+    task.get("type") === "ClearCellAttributes" &&
+    level.popupAttributte === true &&
+    style === "CollectRoll"
+  ) {
+    style = "attribute-bee";
+  }
+  extra = [...extra, ...cardClasses(task)];
+  const cell = task.description.cell;
+  if (task.get("type") === "CollectType" && cell && BOSS_LETTERS.includes(cell)) {
+    const boss = bossKindOf(level.bossName);
+    if (boss) extra.push(boss.taskClass);
+  }
+  return { style, extra };
+}
+
 export class TasksView {
   readonly cards = new Map<Task, GoalCard>();
   private readonly subscriptions: Subscription[] = [];
@@ -52,12 +86,8 @@ export class TasksView {
     const tasks = game.tasks?.toArray() ?? [];
     for (const task of tasks) {
       const iconClass = task.description.taskName;
-      const card = page.addGoalCard(
-        task.get("cssClass"),
-        cardClasses(task),
-        Math.max(0, task.get("amount")),
-        iconClass,
-      );
+      const { style, extra } = goalCardClasses(task, game.level);
+      const card = page.addGoalCard(style, extra, Math.max(0, task.get("amount")), iconClass);
       this.cards.set(task, card);
       const canvas = options.canvasTimers();
       const writeAmount = canvas.throttle(
@@ -104,7 +134,40 @@ export class TasksView {
     return undefined;
   }
 
+  /** The card of the piece goal that counts a piece whose own leaving flies to its card (a boss). */
+  private ownCardFor(piece: BaseCell): GoalCard | undefined {
+    if (!piece.leavesToGoalCard()) return undefined;
+    for (const [task, card] of this.cards) if (task instanceof CollectType && task.counts(piece)) return card;
+    return undefined;
+  }
+
+  /** A boss's leaving: a copy of its figure flies from the board to its goal card; nothing waits for it. */
+  private flyToOwnCard(piece: BaseCell, card: GoalCard): void {
+    const layer = Figure.field;
+    const figure = this.options.view.figureOf(piece);
+    if (!layer || !(figure instanceof Figure)) return;
+    const copy = figure.clone();
+    layer.append(copy);
+    copy.alignTo(figure);
+    copy.ourAnimate(
+      {
+        target: card.target(),
+        ajust: { x: 0, y: -20 },
+        animation: Library.collectFly,
+        options: { targetScale: 0.4, vy: 500 },
+      },
+      COLLECT_FLY_MS,
+      "linear",
+      () => copy.remove(),
+    );
+  }
+
   private collect(piece: BaseCell): void {
+    const own = this.ownCardFor(piece);
+    if (own) {
+      this.flyToOwnCard(piece, own);
+      return;
+    }
     const card = this.cardFor(piece);
     const layer = Figure.blockedAnimations;
     const figure = this.options.view.figureOf(piece);

@@ -32,3 +32,10 @@ describe("multiplier colours", () => {
     });
   });
 });
+
+describe("the game's boss food", () => {
+  it("a penguin goal makes its colour take multipliers, a raccoon goal its fish letter", () => {
+    expect(multiplierColors({ task: [goal("CollectType", "a")], bossName: "penguin" })).toBe("A");
+    expect(multiplierColors({ task: [goal("CollectType", "a")], bossName: "raccoon" })).toBe("c");
+  });
+});

@@ -3,10 +3,15 @@
  * goals collect, the food of the level's boss for piece goals, and the
  * colours of magnets and cauldrons that still count.
  */
-import type { LevelRecord } from "../board/index";
+import { BOSS_KINDS, type LevelRecord } from "../board/index";
 
 /** What each boss eats, by boss name; a level without a boss adds nothing for its piece goals. */
 export type BossFood = Readonly<Record<string, string>>;
+
+/** The food of the game's bosses, from the board's table of bosses. */
+export const BOSS_FOOD: BossFood = Object.freeze(
+  Object.fromEntries([...BOSS_KINDS].map(([name, kind]) => [name, kind.food.join("")])),
+);
 
 /**
  * The multiplier colours of a level, in the order they are found, each once.
@@ -14,7 +19,7 @@ export type BossFood = Readonly<Record<string, string>>;
  */
 export function multiplierColors(
   record: Pick<LevelRecord, "task" | "magnets" | "bossName">,
-  food: BossFood = {},
+  food: BossFood = BOSS_FOOD,
 ): string {
   let colors = "";
   const add = (letters: string | undefined) => {

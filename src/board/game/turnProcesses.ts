@@ -1,14 +1,18 @@
 /**
  * The per-turn behaviour of a level's pieces, chosen once from the features
  * the level uses: what runs after each step's fall (stopping at the first
- * that takes a hold) and the after-turn line, which runs once per swap.
+ * that takes a hold), the after-turn line, which runs once per swap, and
+ * what runs at each end of turn.
  * A kind with a turn of its own adds its entry at its place in these lists.
  */
 import type { CellsRegistryClass } from "../CellsRegistry";
 import { decoratorKindOf } from "../decorators/createDecorator";
 import type { LevelInPlay } from "../LevelRecord";
 import type { PieceContext } from "../PieceContext";
+import { HiveCell } from "../pieces/HiveCell";
+import { MagnetoCell } from "../pieces/MagnetoCell";
 import { SpiderCell } from "../pieces/SpiderCell";
+import { climbBees } from "./risingBees";
 import type { TrackLayer } from "./TrackLayer";
 
 /** What the per-turn processes act on. */
@@ -16,6 +20,9 @@ export interface TurnBoard {
   readonly context: PieceContext;
   readonly trackLayer: TrackLayer;
 }
+
+/** The switch of the rising bees: a level whose attribute layer places bees (the record's flag, no picture feature). */
+export const RISING_BEES = "risingBees";
 
 /** One per-turn process: the feature that switches it on and what it does. */
 export interface TurnProcess {
@@ -25,18 +32,27 @@ export interface TurnProcess {
 
 /** After each step's fall, in this order: wells, pops, magnets, then the track walkers. */
 export const AFTER_ANIMATION_PROCESSES: readonly TurnProcess[] = [
+  { feature: "magneto", run: (board) => MagnetoCell.process(board.context) },
   { feature: "track", run: (board) => board.trackLayer.process() },
 ];
 
 /** The after-turn line, in this order: magnets and cauldrons, spiders, track walkers, rising bees. */
 export const AFTER_TURN_PROCESSES: readonly TurnProcess[] = [
+  { feature: "magneto", run: (board) => MagnetoCell.process(board.context) },
   { feature: "spider", run: (board) => SpiderCell.process(board.context) },
   { feature: "track", run: (board) => board.trackLayer.process() },
+  { feature: RISING_BEES, run: (board) => climbBees(board.context) },
+];
+
+/** At each end of turn, after the fall mark is cleared: the hives send their bees. */
+export const END_OF_TURN_PROCESSES: readonly TurnProcess[] = [
+  { feature: "hive", run: (board) => HiveCell.process(board.context) },
 ];
 
 /**
  * The board features of a level: those of its map letters and decorator
- * letters, the falling spider's, and whatever the level screen listed.
+ * letters, the falling spider's, the rising bees', and whatever the level
+ * screen listed.
  */
 export function levelFeatureSet(
   level: LevelInPlay,
@@ -50,5 +66,6 @@ export function levelFeatureSet(
     for (const feature of decoratorKindOf(letter)?.features ?? []) features.add(feature);
   }
   if (level.spiderColor) features.add("spider");
+  if (level.popupAttributte === true) features.add(RISING_BEES);
   return features;
 }

@@ -1,5 +1,6 @@
 import type { AnimationToken } from "../AnimationToken";
 import type { FigureKind } from "../figureKind";
+import { GameScores } from "../GameScores";
 import type { PieceContext } from "../PieceContext";
 import type { PixelPoint } from "../Move";
 import type { CellAttribute } from "../LevelRecord";
@@ -190,6 +191,24 @@ export class BaseCell {
    * take nothing but the jam.
    */
   underJellyJar(_grow: (sweet: BaseCell) => void): void {}
+  /** Points a piece goal adds when it counts this piece: its `GameScores` entry ("calc": its own count), 1000 without one. */
+  goalPoints(): number {
+    const entry = GameScores.get(this.scoresId ?? "");
+    return entry === "calc" ? this.calcScores() : (entry ?? 1000);
+  }
+
+  /** True for a piece whose own leaving flies to its goal card (a boss), where others fly when a goal counts them. */
+  leavesToGoalCard(): boolean {
+    return false;
+  }
+
+  /** True while the piece needs sweets of the colour to carry multipliers (a boss eating them, a cauldron filling with them). */
+  wantsMultiplierColor(_color: string): boolean {
+    return false;
+  }
+
+  /** Its colour no longer takes multipliers: a sweet's multiplier goes, a big sweet turns back into a plain sweet. */
+  loseMultiplier(): void {}
 
   /** The figure a match whose first member is this piece always makes, or undefined to classify the match by its shape. */
   ownFigure(): FigureKind | undefined {

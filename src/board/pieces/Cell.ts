@@ -32,6 +32,8 @@ export class Cell extends BaseCell {
   active?: boolean;
   /** The sweet's colour came from "." (a random sweet). */
   randomColor = false;
+  /** Where the bee on the sweet looks ("" straight ahead). */
+  beeFacing: "" | "left" | "right" = "";
 
   constructor(game: PieceContext, row: number, col: number, fromMap: boolean, letter?: string) {
     super(game, row, col, letter);
@@ -53,6 +55,8 @@ export class Cell extends BaseCell {
       this.setRandomColor();
     }
     if (this.color === TARTLET && game.countsTartlets()) game.basket += 1;
+    // A bee drawn with its sweet counts; bees that hives make are not counted.
+    if (fromMap && this.attribute === "key" && level.popupAttributte === true) game.bee += 1;
   }
 
   override isSweet(): boolean {
@@ -155,6 +159,12 @@ export class Cell extends BaseCell {
   override clearSaveFloor(): void {
     this.resetCoeff();
     this.game.clearJamAt({ x: this.x, y: this.y });
+  }
+
+  override loseMultiplier(): void {
+    if (this.coeff === 0 || this.life === 0) return;
+    this.coeff = 0;
+    this.cellChangeCoeff();
   }
 
   override resetCoeff(): void {

@@ -50,6 +50,27 @@ export class QuadCell extends Cell {
 
   override resetCoeff(): void {}
 
+  /** A big sweet's colour stopped taking multipliers: it turns back into a plain sweet. */
+  override loseMultiplier(): void {
+    this.transformToBase();
+  }
+
+  /** Leaves its square to a plain sweet of its colour, which keeps its bee. */
+  transformToBase(): void {
+    if (this.life <= 0 || !this.onField) return;
+    const game = this.game;
+    const sweet = new Cell(game, this.y, this.x, false, this.color);
+    if (this.attribute !== undefined) {
+      sweet.attribute = "key";
+      sweet.beeFacing = this.beeFacing;
+    }
+    this.life = 0;
+    this.onField = false;
+    game.view.removePiece(this, { silent: true }, game.animate());
+    game.addItem(sweet, true);
+    game.view.playAnimation(sweet, "createBaseCell");
+  }
+
   override animateRemoval(done: AnimationToken): void {
     this.game.view.playSound("deleteCellExecution");
     super.animateRemoval(done);

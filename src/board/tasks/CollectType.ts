@@ -1,6 +1,5 @@
 import type { PieceClass } from "../CellsRegistry";
 import type { PieceContext } from "../PieceContext";
-import { GameScores } from "../GameScores";
 import type { TaskDescription } from "../LevelRecord";
 import type { PieceDecorator } from "../PieceDecorator";
 import type { BaseCell } from "../pieces/BaseCell";
@@ -37,6 +36,11 @@ export class CollectType extends Task {
     this.autoNewElements = 0;
   }
 
+  /** True when the goal counts the piece when it leaves (a piece of several squares by its head). */
+  counts(piece: BaseCell): boolean {
+    return this.decoratorName === undefined && this.isOfKind(piece) && piece.isHead();
+  }
+
   private isOfKind(piece: BaseCell): boolean {
     if (!this.cellClass || piece.constructor !== this.cellClass) return false;
     return (
@@ -54,8 +58,7 @@ export class CollectType extends Task {
     const piece = item as BaseCell;
     if (!this.isOfKind(piece) || !piece.isHead()) return;
     if (piece.isDropItem()) this.game.fallDownItem -= 1;
-    const entry = GameScores.get(piece.scoresId ?? "");
-    this.addScore(entry === "calc" ? piece.calcScores() : (entry ?? 1000));
+    this.addScore(piece.goalPoints());
     this.tick();
   }
 }

@@ -1,7 +1,9 @@
 import type { AnimationToken } from "../AnimationToken";
 import type { BoardClock } from "../BoardClock";
 import type {
+  BeeEffects,
   BoardCoreView,
+  BossEffects,
   ColorBombEffects,
   DecoratorEffects,
   DropEffects,
@@ -9,6 +11,7 @@ import type {
   JamEffects,
   JarEffects,
   PearlEffects,
+  MagnetEffects,
   PieceFall,
   PieceRemoval,
   SpiderEffects,
@@ -48,7 +51,10 @@ export class RecordingBoardView
     SpiderEffects,
     PearlEffects,
     DropEffects,
-    TrackEffects
+    TrackEffects,
+    MagnetEffects,
+    BossEffects,
+    BeeEffects
 {
   readonly calls: ViewCall[] = [];
   readonly pending: AnimationToken[] = [];
@@ -77,12 +83,23 @@ export class RecordingBoardView
   private hold(op: string, done: AnimationToken, piece?: BaseCell, detail?: unknown): void {
     this.calls.push({ op, piece: piece ? describePiece(piece) : undefined, detail });
     if (this.autoComplete) this.clock.setTimeout(done, 0);
-    else this.pending.push(done);
+    else {
+      this.pendingOps.set(done, op);
+      this.pending.push(done);
+    }
   }
+
+  private readonly pendingOps = new WeakMap<AnimationToken, string>();
 
   /** Completes every waiting animation now. */
   completeAll(): void {
     for (const done of this.pending.splice(0)) done();
+  }
+
+  /** Takes the first waiting animation of an operation out of `pending`, for the test to complete when it likes. */
+  takePending(op: string): AnimationToken | undefined {
+    const at = this.pending.findIndex((done) => this.pendingOps.get(done) === op);
+    return at < 0 ? undefined : this.pending.splice(at, 1)[0];
   }
 
   /** The recorded operation names, optionally only those of one name. */
@@ -231,5 +248,39 @@ export class RecordingBoardView
 
   arriveTrackEnd(end: BaseCell, facing: string): void {
     this.record("arriveTrackEnd", end, facing);
+  }
+
+  // ---- magnets and cauldrons ----
+
+  pullToMagnet(magnet: BaseCell, piece: BaseCell, done: AnimationToken): void {
+    this.hold("pullToMagnet", done, piece, describePiece(magnet));
+  }
+
+  brewCauldron(cauldron: BaseCell): void {
+    this.record("brewCauldron", cauldron);
+  }
+
+  // ---- bosses ----
+
+  feedBoss(head: BaseCell, item: BaseCell, durationMs: number, done: AnimationToken): void {
+    this.hold("feedBoss", done, item, { boss: describePiece(head), durationMs });
+  }
+
+  hurtBoss(head: BaseCell): void {
+    this.record("hurtBoss", head, head.life);
+  }
+
+  // ---- bees ----
+
+  climbBee(from: BaseCell, to: BaseCell, facing: string, done: AnimationToken): void {
+    this.hold("climbBee", done, from, { to: [to.x, to.y], facing });
+  }
+
+  flyBeeAway(from: BaseCell, done: AnimationToken): void {
+    this.hold("flyBeeAway", done, from);
+  }
+
+  releaseBee(hive: BaseCell, to: BaseCell, facing: string, done: AnimationToken): void {
+    this.hold("releaseBee", done, hive, { to: [to.x, to.y], facing });
   }
 }

@@ -22,6 +22,8 @@ export interface PieceKindLook {
   kind: string;
   /** The figure template, found by ".invisible ." and this name. */
   template: string;
+  /** For kinds whose squares draw differently (a boss's head and body), the template of one piece. */
+  templateOf?(piece: BaseCell): string;
   /** The root classes the piece's state gives its figure. */
   classes(piece: BaseCell, level: LevelLook): string[];
   /** True for every root class `classes` may put on; a redraw takes these off before it puts the new ones on. */

@@ -12,6 +12,7 @@ const plainLevel: LevelLook = {
 /** A stand-in with the members looks read. */
 function piece(kind: string, state: Partial<BaseCell> & { level?: number; active?: boolean } = {}): BaseCell {
   const sweet = kind === "Cell" || kind === "QuadCell";
+  const boss = { headTemplate: "penguinHeadCell", bodyTemplate: "emptyTemplate" };
   return {
     kind,
     id: "cell_1",
@@ -19,8 +20,11 @@ function piece(kind: string, state: Partial<BaseCell> & { level?: number; active
     life: 1,
     attribute: undefined,
     isSweet: () => sweet,
+    isHead: () => true,
+    lifeClass: () => "less100PercentLife",
+    boss,
     ...state,
-  } as BaseCell;
+  } as unknown as BaseCell;
 }
 
 describe("piece looks", () => {
@@ -34,8 +38,25 @@ describe("piece looks", () => {
     ["NutCell", { life: 2, color: "none" }, "nutCell", ["nutLevel2"], false],
     ["WallCell", { color: "none" }, "emptyTemplate", ["wall"], false],
     ["MultiColorCell", { color: "none" }, "multicolorCell", ["color_none"], false],
+    ["MagnetoCell", { color: "none", colorMagnet: "G" }, "magnetoCell", ["color_G"], false],
+    [
+      "CauldronCell",
+      { color: "none", colorMagnet: "B", counter: 12 } as never,
+      "cauldronCell",
+      ["color_B", "2digit"],
+      false,
+    ],
+    [
+      "CauldronCell",
+      { color: "none", colorMagnet: "B", counter: 9 } as never,
+      "cauldronCell",
+      ["color_B"],
+      false,
+    ],
+    ["HiveCell", { color: "none" }, "hiveCell", [], false],
+    ["PenguinCell", { color: "none", life: 20 }, "emptyTemplate", ["less100PercentLife"], false],
     // A kind without a look of its own draws as a sweet.
-    ["HiveCell", { color: "B" }, "defaultCell", ["color_B"], false],
+    ["LeftMoveCell", { color: "B" }, "defaultCell", ["color_B"], false],
     ["PearlCell", { life: 3, color: "none" }, "pearlCell", ["pearlLevel3"], false],
     ["SpiderCell", { colorSpider: "R", color: "none" } as never, "spiderCell", ["R"], false],
     ["TrackEndCell", { color: "none" }, "trackEndCell", [], false],

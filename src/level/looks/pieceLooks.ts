@@ -1,7 +1,10 @@
 import type { BaseCell } from "../../board/index";
 import { bigSweetLook } from "./bigSweetLook";
+import { bossLook } from "./bossLook";
 import { colorBombLook } from "./colorBombLook";
+import { hiveLook } from "./hiveLook";
 import { jarLook } from "./jarLook";
+import { cauldronLook, magnetLook } from "./magnetLook";
 import { nutLook } from "./nutLook";
 import type { PieceKindLook } from "./PieceKindLook";
 import { sweetLook } from "./sweetLook";
@@ -24,6 +27,11 @@ export const PIECE_LOOKS: readonly PieceKindLook[] = [
   spiderLook,
   trackEndLook,
   fishLook,
+  // Magnets and cauldrons, bosses, the hive.
+  magnetLook,
+  cauldronLook,
+  bossLook,
+  hiveLook,
 ];
 
 const byKind = new Map(PIECE_LOOKS.map((look) => [look.kind, look]));
