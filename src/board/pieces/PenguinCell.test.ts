@@ -7,6 +7,7 @@ import { createBoardFixture, recordEvents, settle, startLevel, underHold } from 
 import { ScriptedRandom } from "../testing/ScriptedRandom";
 import { BaseCell } from "./BaseCell";
 import type { BossCell } from "./BossCell";
+import { FishCell } from "./FishCell";
 
 const seeded = (seed: number) => new ScriptedRandom([], createSeededRandom(seed));
 const bossGoal: TaskDescription[] = [{ type: "CollectType", cell: "a", amount: "1" }];
@@ -213,5 +214,27 @@ describe("raccoon", () => {
     // A sweet is no raccoon food, whatever its colour.
     removeAndSettle(fixture, game.pieceAt(7, 2)!);
     expect(head.life).toBe(5);
+  });
+
+  it("eats a fish its food queue drops in once the fish has fallen out of the bottom", () => {
+    // Column 2 is one square deep: what drops into it stands over nothing but holes.
+    const fixture = createBoardFixture(["aaRGBY", "aa GBR", "RG YRG"], {
+      record: { bossName: "raccoon", bossLife: 3 },
+      task: bossGoal,
+      random: seeded(2),
+    });
+    startLevel(fixture);
+    const { game } = fixture;
+    game.fallDownSpecialCells.push({ offset: 0, cellClass: FishCell, type: "c" });
+    const head = game.pieceAt(0, 0) as BossCell;
+    const eaten: string[] = [];
+    game.on("removedItem", (piece) => {
+      if (piece.kind === "FishCell") eaten.push(`${piece.x},${piece.y}`);
+    });
+    removeAndSettle(fixture, game.pieceAt(2, 0)!);
+    expect(eaten).toEqual(["2,0"]);
+    expect(head.life).toBe(2);
+    expect(game.fallDownSpecialCells).toEqual([]);
+    expect(game.fallDownItem).toBe(0);
   });
 });

@@ -36,9 +36,13 @@ export interface PlayLevelOptions {
   /**
    * Which swap the bot makes: the search's own ("first", a square first), or
    * any valid swap of the board at random from its own seeded source
-   * ("random"), so goals all over the board are reached.
+   * ("random"), so goals all over the board are reached, or a random one of
+   * the lowest valid swaps ("low"), which clears the way for pieces that
+   * must reach the bottom.
    */
-  strategy?: "first" | "random";
+  strategy?: "first" | "random" | "low";
+  /** The level screen's own set-up of the prepared board before it starts (a boss's food queue...). */
+  setUp?: (game: GameClass) => void;
 }
 
 /** Every valid swap of the board, each square with its right and its lower neighbour. */
@@ -96,6 +100,7 @@ export function playLevel(
   view.attach(game);
   const prepared = game.prepare();
   if (!prepared.ok) return err(`level ${JSON.stringify(name)}: ${prepared.error.message}`);
+  options.setUp?.(game);
   let outcome: BotOutcome | undefined;
   game.on("win", () => {
     outcome = "win";
@@ -111,8 +116,12 @@ export function playLevel(
   const choice = createSeededRandom((options.seed ?? 1) + 7919);
   const pick = (): Move | false => {
     if (!game.canMove()) return false;
-    if (options.strategy !== "random") return game.findValidMove();
-    const moves = allValidMoves(game);
+    if (options.strategy !== "random" && options.strategy !== "low") return game.findValidMove();
+    let moves = allValidMoves(game);
+    if (options.strategy === "low") {
+      const lowest = Math.max(...moves.map((move) => Math.max(move.first.y, move.second.y)));
+      moves = moves.filter((move) => Math.max(move.first.y, move.second.y) === lowest);
+    }
     return moves.length > 0 ? moves[randomIndex(choice, moves.length)] : false;
   };
   while (outcome === undefined) {
