@@ -12,6 +12,7 @@ import { browserTimers } from "../platform/timers";
 import { FigureAnimations, FigureRules, FigureRulesProcess, installFigureTables } from "../render";
 import "../economy/economyWindows.css";
 import "../level/windows/levelWindows.css";
+import "../level/tutorial/tutorial.css";
 import { isDebugMode } from "../shell/identity";
 import { ScreenLayout } from "../shell/layout/ScreenLayout";
 import { pageLayout } from "../shell/layout/pageLayout";

@@ -205,10 +205,14 @@ export function createLevelScreen(parts: LevelScreenParts): QuinceMoorView {
     network: parts.network,
     ...(registry ? { registry } : {}),
     ...(seed !== undefined ? { random: () => createSeededRandom(seed) } : {}),
-    // Each level's own parts: the power-up bar with its tools, then the page's
-    // further parts (friends' help). A run's bar, which the tutorial's
-    // power-up steps drive, is `powerUps.of(run)?.bar`.
-    parts: [powerUps.make, ...(parts.parts ?? [])],
+    // Each level's own parts: the power-up bar with its tools, the tutorial
+    // (whose power-up steps drive the run's bar), then the page's further
+    // parts (friends' help).
+    parts: [
+      powerUps.make,
+      tutorialMaker({ ...parts, powerUpBar: (run) => powerUps.of(run)?.bar }),
+      ...(parts.parts ?? []),
+    ],
     log: parts.log,
   });
   levelInPlay = () => view.level?.num ?? 0;

@@ -1,0 +1,106 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
+import type { GameServer } from "../../server/app";
+import { inputSettled, launchBrowser, phonePage, resultPath, turnEnded, turnsEnded } from "./harness";
+import { drag, freshServer, loginToMap, playOn, roadState, squareCentre, waitPlayable } from "./road";
+
+let browser: Browser;
+let server: GameServer | undefined;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+afterEach(async () => {
+  await server?.close();
+  server = undefined;
+});
+
+interface TutorialShown {
+  step: number;
+  kind: string | undefined;
+  finished: boolean;
+  refused: string | undefined;
+  touchable: { x: number; y: number }[];
+}
+
+/** The tutorial of the level in play, as the page's test handle shows it. */
+function tutorial(page: Page): Promise<TutorialShown | undefined> {
+  // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+  return page.evaluate(() => (window as any).__quincemoor?.level?.tutorial);
+}
+
+/** The board's picked piece, if any. */
+function selected(page: Page): Promise<{ x: number; y: number } | null> {
+  return page.evaluate(() => {
+    // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+    const piece = (window as any).__quincemoor.level.game.get("selected");
+    return piece ? { x: piece.x, y: piece.y } : null;
+  });
+}
+
+/** A tap on one square of the board. */
+async function tapSquare(page: Page, square: { x: number; y: number }): Promise<void> {
+  const at = await squareCentre(page, square);
+  await page.touchscreen.tap(at.x, at.y);
+}
+
+describe("the tutorial of a new player's first level, on the real page", () => {
+  test("the first level shows its tutorial; a touch outside the taught squares does nothing, the taught swap ends the step, and after the last step the board plays freely", async () => {
+    server = await freshServer();
+    const { page } = await phonePage(browser);
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    await loginToMap(page, server.url);
+    // A new player's first level starts by itself, with its tutorial.
+    await expect.poll(async () => (await roadState(page)).page, { timeout: 30000 }).toBe("game");
+    await expect.poll(() => tutorial(page), { timeout: 20000 }).toMatchObject({ step: 1, kind: "swap" });
+    const first = await tutorial(page);
+    expect(first?.touchable).toEqual([
+      { x: 4, y: 5 },
+      { x: 4, y: 4 },
+    ]);
+    const box = page.locator("#force");
+    await expect.poll(() => box.isVisible()).toBe(true);
+    expect(await box.getAttribute("class")).toContain("scrollsStep1");
+    expect(await page.locator("#force .forceText").textContent()).toContain("Swap two neighbouring sweets");
+    expect(await page.locator("#game").getAttribute("class")).toContain("forceNow");
+    await page.screenshot({ path: resultPath("tutorial-step1.png") });
+    const cdp = await page.context().newCDPSession(page);
+
+    // Outside the taught squares a tap picks nothing and a swap swaps nothing.
+    await tapSquare(page, { x: 0, y: 0 });
+    await drag(page, cdp, { x: 1, y: 1 }, { x: 2, y: 1 });
+    await drag(page, cdp, { x: 4, y: 4 }, { x: 3, y: 4 });
+    await inputSettled(page);
+    expect((await roadState(page)).moves).toBe(20);
+    expect(await tutorial(page)).toMatchObject({ step: 1, kind: "swap" });
+    expect((await roadState(page)).fullRunning).toBe(false);
+    // The taught square picked by the last try is let go again.
+    if (await selected(page)) await tapSquare(page, { x: 4, y: 4 });
+    await inputSettled(page);
+    expect(await selected(page)).toBeNull();
+
+    // The taught swap ends the step at the end of its turn; the next step is a text with a button.
+    const turns = await turnsEnded(page);
+    await drag(page, cdp, { x: 4, y: 5 }, { x: 4, y: 4 });
+    await turnEnded(page, turns);
+    await expect.poll(() => tutorial(page), { timeout: 20000 }).toMatchObject({ step: 2, kind: "button" });
+    expect((await roadState(page)).moves).toBe(19);
+    expect((await roadState(page)).fullRunning).toBe(false);
+    const button = page.locator("#force .forceButton");
+    await expect.poll(() => button.isVisible()).toBe(true);
+    expect(await button.textContent()).toBe("OK");
+    await page.screenshot({ path: resultPath("tutorial-step2.png") });
+
+    // After the last step the board is released and plays freely.
+    await button.tap();
+    await expect.poll(() => tutorial(page)).toMatchObject({ finished: true, refused: undefined });
+    await waitPlayable(page);
+    expect(await page.locator("#game").getAttribute("class")).not.toContain("forceNow");
+    expect(await playOn(page, cdp, 1)).toBe(1);
+    expect((await roadState(page)).moves).toBe(18);
+    expect(errors).toEqual([]);
+  });
+});
