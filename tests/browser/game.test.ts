@@ -99,10 +99,11 @@ describe("a level from the map on a 390 x 844 phone", () => {
     expect(await page.locator("#main").isVisible()).toBe(true);
 
     await openLevel(page, 1);
+    // Level 1 teaches its first swap on every play: the tutorial's swap spends the first move.
     await waitPlayable(page);
     const start = await roadState(page);
-    expect(start.moves).toBe(20);
-    expect(start.shownMoves).toBe("20");
+    expect(start.moves).toBe(19);
+    expect(start.shownMoves).toBe("19");
     expect(await page.locator("#main").isVisible()).toBe(false);
     expect(await drawnShare(page)).toBeGreaterThan(0.5);
     await page.screenshot({ path: resultPath("game-start.png") });
@@ -112,8 +113,8 @@ describe("a level from the map on a 390 x 844 phone", () => {
     const move = await validMove(page);
     expect(move).not.toBeNull();
     await drag(page, cdp, move!.first, move!.second);
-    await expect.poll(async () => (await roadState(page)).moves).toBe(19);
-    await expect.poll(async () => (await roadState(page)).shownMoves).toBe("19");
+    await expect.poll(async () => (await roadState(page)).moves).toBe(18);
+    await expect.poll(async () => (await roadState(page)).shownMoves).toBe("18");
 
     // A swap that makes nothing is played there and back and spends nothing.
     await waitPlayable(page);
@@ -123,8 +124,8 @@ describe("a level from the map on a 390 x 844 phone", () => {
     await drag(page, cdp, refused!.first, refused!.second);
     await turnEnded(page, turns);
     await waitPlayable(page);
-    expect((await roadState(page)).moves).toBe(19);
-    expect((await roadState(page)).shownMoves).toBe("19");
+    expect((await roadState(page)).moves).toBe(18);
+    expect((await roadState(page)).shownMoves).toBe("18");
 
     // Play on, reading the board for swaps, while the frame clock runs.
     // Three seconds of play, one swap after another; the main thread's busy time is read around it.
@@ -206,7 +207,8 @@ describe("the development seed on the real page", () => {
       return { boards, score, moves };
     };
     const first = await play(7);
-    expect(first.moves).toBe(17);
+    // The tutorial's taught swap, then three more.
+    expect(first.moves).toBe(16);
     expect(await play(7)).toEqual(first);
     expect((await play(8)).boards[0]).not.toEqual(first.boards[0]);
   });

@@ -117,25 +117,82 @@ export async function openLevel(page: Page, level: number): Promise<void> {
   await expect.poll(async () => (await roadState(page)).page, { timeout: 30000 }).toBe("game");
 }
 
-/** Waits until the board takes a swap, or the level has ended. */
+/** The tutorial of the level in play, as the page's test handle shows it; none without one. */
+export interface TutorialShown {
+  step: number;
+  kind: string | undefined;
+  finished: boolean;
+  refused: string | undefined;
+  touchable: Square[];
+}
+
+export function tutorialShown(page: Page): Promise<TutorialShown | undefined> {
+  // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+  return page.evaluate(() => (window as any).__quincemoor?.level?.tutorial);
+}
+
+/**
+ * Does what the tutorial step on show asks, as a player would (the taught
+ * swap, the tap on its square, its button), and waits until the next step
+ * shows or the tutorial has ended.
+ */
+export async function playTutorialStep(page: Page): Promise<void> {
+  const shown = await tutorialShown(page);
+  if (!shown || shown.finished || shown.step === 0) return;
+  const [a, b] = shown.touchable;
+  if (shown.kind === "swap" && a && b) {
+    const cdp = await page.context().newCDPSession(page);
+    await drag(page, cdp, a, b);
+    await cdp.detach();
+  } else if (shown.kind === "tap" && a) {
+    const at = await squareCentre(page, a);
+    await page.touchscreen.tap(at.x, at.y);
+  } else if (shown.kind === "button") {
+    await page.locator("#force .forceButton").tap();
+  } else {
+    throw new Error(`playTutorialStep: no way to play a ${shown.kind} step`);
+  }
+  await page.waitForFunction(
+    // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+    (step) => {
+      const t = (window as any).__quincemoor?.level?.tutorial;
+      return !t || t.finished || t.step !== step;
+    },
+    shown.step,
+    { timeout: 30000 },
+  );
+}
+
+/**
+ * Waits until the board takes a swap, or the level has ended. A tutorial in
+ * the way is played through first, step by step, as a new player would.
+ */
 export async function waitPlayable(page: Page, timeout = 30000): Promise<void> {
-  await page
-    .waitForFunction(
-      () => {
-        // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
-        const h = (window as any).__quincemoor;
-        const g = h.level?.game;
-        if (h.startup.app.get("page") !== "game" || h.startup.app.windows.anyWindowOpen()) return true;
-        if (g?.get("win")) return true;
-        return g?.get("fullRunning") && g.canMove() && g.isStill();
-      },
-      undefined,
-      { timeout },
-    )
-    .catch(async (error) => {
-      console.log("the board never became playable:", JSON.stringify(await roadState(page)));
-      throw error;
-    });
+  for (let steps = 0; steps < 20; steps++) {
+    const state = await page
+      .waitForFunction(
+        () => {
+          // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+          const h = (window as any).__quincemoor;
+          const g = h.level?.game;
+          if (h.startup.app.get("page") !== "game" || h.startup.app.windows.anyWindowOpen()) return "ended";
+          if (g?.get("win")) return "ended";
+          const t = h.level?.tutorial;
+          if (t && !t.finished && t.step > 0 && g?.isStill()) return "tutorial";
+          return g?.get("fullRunning") && g.canMove() && g.isStill() ? "playable" : false;
+        },
+        undefined,
+        { timeout },
+      )
+      .then((handle) => handle.jsonValue())
+      .catch(async (error) => {
+        console.log("the board never became playable:", JSON.stringify(await roadState(page)));
+        throw error;
+      });
+    if (state !== "tutorial") return;
+    await playTutorialStep(page);
+  }
+  throw new Error("waitPlayable: the tutorial never ended");
 }
 
 /** The page position of a square's centre, from where the canvas is on the page. */

@@ -2,7 +2,16 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
 import type { GameServer } from "../../server/app";
 import { inputSettled, launchBrowser, phonePage, resultPath, turnEnded, turnsEnded } from "./harness";
-import { drag, freshServer, loginToMap, playOn, roadState, squareCentre, waitPlayable } from "./road";
+import {
+  drag,
+  freshServer,
+  loginToMap,
+  playOn,
+  roadState,
+  squareCentre,
+  tutorialShown as tutorial,
+  waitPlayable,
+} from "./road";
 
 let browser: Browser;
 let server: GameServer | undefined;
@@ -16,20 +25,6 @@ afterEach(async () => {
   await server?.close();
   server = undefined;
 });
-
-interface TutorialShown {
-  step: number;
-  kind: string | undefined;
-  finished: boolean;
-  refused: string | undefined;
-  touchable: { x: number; y: number }[];
-}
-
-/** The tutorial of the level in play, as the page's test handle shows it. */
-function tutorial(page: Page): Promise<TutorialShown | undefined> {
-  // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
-  return page.evaluate(() => (window as any).__quincemoor?.level?.tutorial);
-}
 
 /** The board's picked piece, if any. */
 function selected(page: Page): Promise<{ x: number; y: number } | null> {
