@@ -134,7 +134,9 @@ export class Aim {
     if (this.closed) return;
     const { game, placement } = this.options;
     if (!placement && this.cursorOnPowerUp) return;
-    this.updateCell(input);
+    // A placement tool fires only at a target a move has shown: the tap that
+    // bought it (its release still on its way up the page) must not place it.
+    if (!placement) this.updateCell(input);
     const target = this.target;
     if (!target) return;
     if (placement && !game.canLayJam(target)) return;

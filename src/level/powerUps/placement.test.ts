@@ -96,6 +96,11 @@ describe("the tartlet rescue", () => {
     rig.run(100);
     rescue.place(1);
     expect(rig.placing.on).toBe(true);
+    // The release of the tap that bought it reaches the page after the aim began: it places nothing.
+    const under = rig.centre(5, 5);
+    rig.bar.pointerAt("release", under.pageX, under.pageY);
+    expect(game.pieceAt(5, 5)?.color).not.toBe("t");
+    expect(rig.bar.aiming()).toBe(true);
     // A tartlet is no square for a tartlet: aiming goes on.
     rig.tap(game.pieceAt(3, 0)!);
     expect(rig.bar.aiming()).toBe(true);

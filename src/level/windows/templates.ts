@@ -197,7 +197,7 @@ function buyPowerUpPanel(id: string, title: string, text: string): string {
     `<div class="buyPowerUpTitle">${title}</div>` +
     `<div class="buyPowerUpPicture"></div>` +
     `<p class="buyPowerUpText">${text}</p>` +
-    `<div class="bigBtn"><span class="prize"></span><span class="crystals"></span><span class="bigBtnText">Buy</span></div>` +
+    `<div class="bigBtn"><span class="bigBtnText">Buy </span><span class="prize"></span><span class="crystalsIco"></span></div>` +
     `</div>`
   );
 }
