@@ -106,3 +106,52 @@ describe("the out-of-moves offer behind a rescue", () => {
     expect(held).toBe(1);
   });
 });
+
+describe("buying the missing tartlets", () => {
+  test.each([
+    { title: "with exactly the price: the coins go and the placement starts", coins: 1500, bought: true },
+    {
+      title: "one coin short: nothing is taken, the notice and then the same offer",
+      coins: 1499,
+      bought: false,
+    },
+  ])("$title", ({ coins, bought }) => {
+    const { windows } = context(false);
+    const { user, access } = playerRig({ reply: { coins } });
+    const placed: number[] = [];
+    const statistics: { script: string; params: unknown }[] = [];
+    let noCoins = 0;
+    const window = FailedWindow.open({
+      level: 3,
+      episode: 1,
+      basket: true,
+      player: user,
+      rescue: { goalAmount: () => 3, onBoard: () => 2, place: (_kind, missing) => placed.push(missing) },
+      openNoCoins: () => noCoins++,
+      statistics: {
+        callService: (script, params) => statistics.push({ script, params }),
+      } as unknown as FailedWindowOptions["statistics"],
+    });
+    access.take();
+    window.buyMore("basket");
+    expect(window.closed).toBe(true);
+    expect(user.get("coins")).toBe(bought ? 0 : coins);
+    expect(placed).toEqual(bought ? [1] : []);
+    expect(noCoins).toBe(bought ? 0 : 1);
+    expect(statistics).toEqual(
+      bought
+        ? [
+            {
+              script: "../../../quincemoor2/lib/common/purchasedbasketsstatistics.php",
+              params: { episode: 1, level: 3, count: 1 },
+            },
+          ]
+        : [],
+    );
+    // Short of coins, the same rescue waits in the queue behind the notice.
+    const waiting = windows.views.filter((w) => w instanceof FailedWindow && !w.closed) as FailedWindow[];
+    expect(waiting.map((w) => w.rescueKind)).toEqual(bought ? [] : ["basket"]);
+    const saved = access.take().map((write) => write.params.coins);
+    expect(saved.filter((c) => c !== undefined)).toEqual(bought ? [0] : []);
+  });
+});
