@@ -129,7 +129,7 @@ describe("buying the missing tartlets", () => {
       rescue: { goalAmount: () => 3, onBoard: () => 2, place: (_kind, missing) => placed.push(missing) },
       openNoCoins: () => noCoins++,
       statistics: {
-        callService: (script, params) => statistics.push({ script, params }),
+        callService: (script: string, params: unknown) => statistics.push({ script, params }),
       } as unknown as FailedWindowOptions["statistics"],
     });
     access.take();
