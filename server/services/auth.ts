@@ -76,6 +76,8 @@ export function newPlayerAttributes(now: number): Record<string, unknown> {
     crystals: 10,
     spins: 0,
     freeJellyBuster: 0,
+    // One Magic Wand to start with, for free at the end of any level; used through usefreepunish.
+    freePunish: 1,
     powerUps: 0,
     config: "{}",
     goods: [],

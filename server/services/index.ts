@@ -9,6 +9,8 @@ import { mapServices } from "./map";
 import { levelServices } from "./level";
 import { goodsServices } from "./goods";
 import { powerUpServices } from "./powerUps";
+import { componentServices } from "./components";
+import { boosterOfferServices } from "./boosterOffers";
 
 export const allServices: ServiceTable = {
   ...basicServices,
@@ -19,4 +21,6 @@ export const allServices: ServiceTable = {
   ...levelServices,
   ...goodsServices,
   ...powerUpServices,
+  ...componentServices,
+  ...boosterOfferServices,
 };

@@ -15,6 +15,7 @@ import type { User } from "../shell/player/User";
 import { ignoreReply } from "../shell/server/replies";
 import type { QueuedWriter, ServiceCaller } from "../shell/server/types";
 import type { ServerMessage, SocialPort, UserRecord } from "../shell/startup/socialPort";
+import { PartMessages } from "./partMessages";
 import { GET_USERS, loadMeAndAllFriends, SocialState } from "./friendData";
 import { Friends } from "./friends";
 import { FriendsOnPanel } from "./FriendsOnPanel";
@@ -82,6 +83,8 @@ export interface PageSocialParts {
 /** The start-up's social port, with everything else of the social layer the page wires. */
 export interface PageSocial extends SocialPort {
   readonly state: SocialState;
+  /** Booster parts' messages and the center's part actions (stand-in until the message center holds them). */
+  readonly parts: PartMessages;
   readonly adapter: PhoneSocialAdapter;
   readonly lifeKeeper: LifeKeeper;
   readonly inviteKeeper: InviteKeeper;
@@ -160,6 +163,11 @@ export function createPageSocial(parts: PageSocialParts): PageSocial {
   const viewerId = parts.viewerId ?? (() => "");
   const user = parts.user ?? (() => undefined);
   const log = parts.log ?? (() => {});
+  // The phone's network sends every request at once; the request gate of the phone is always open.
+  const boosterParts = new PartMessages({
+    log,
+    request: (request, sent) => adapter.sendRequest({ ...request, success: () => sent() }),
+  });
   const lifeKeeper = new LifeKeeper(parts.store, serverTime);
   const inviteKeeper = new InviteKeeper(parts.store);
   const gender = () => (user()?.get("gender") === 1 ? 1 : 0);
@@ -255,6 +263,7 @@ export function createPageSocial(parts: PageSocialParts): PageSocial {
     },
     messageCenter: () => center,
     messageCenterWindowTypes: MESSAGE_CENTER_WINDOW_TYPES,
+    parts: boosterParts,
     loadKeepers: () => {
       lifeKeeper.load();
       inviteKeeper.load();

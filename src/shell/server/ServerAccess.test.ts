@@ -156,6 +156,20 @@ describe("callService", () => {
     expect(http.sent[0].fields.get("mysig")).not.toBe(http.sent[1].fields.get("mysig"));
     expect(done).toHaveBeenCalledExactlyOnceWith(err({ kind: "unreachable" }));
   });
+
+  test("a call applied once carries one request id on every try, unsigned; other calls carry none", async () => {
+    const { access, http } = rig(undefined, () => ({ fail: "network" }));
+    access.callService(SAVE, { a: "x" }, { parse: ignoreReply, applyOnce: true }, vi.fn());
+    access.callService(SAVE, { a: "y" }, { parse: ignoreReply }, vi.fn());
+    await settle(10);
+    const once = http.sent.filter((r) => r.fields.get("a") === "x");
+    expect(once.map((r) => r.fields.get("requestId"))).toEqual(["write-1", "write-1"]);
+    expect(once[0].fields.get("mysigparams")).toBe("a");
+    expect(http.sent.filter((r) => r.fields.get("a") === "y").map((r) => r.fields.get("requestId"))).toEqual([
+      null,
+      null,
+    ]);
+  });
 });
 
 describe("callServiceOrLocalStorage", () => {

@@ -97,7 +97,8 @@ export class ServerAccess {
     options: CallOptions<T>,
     done?: ServiceDone<T>,
   ): QueuedRequest {
-    return this.send(script, fields, {}, options, done);
+    const unsigned = options.applyOnce ? { [REQUEST_ID_FIELD]: this.newRequestId() } : {};
+    return this.send(script, fields, unsigned, options, done);
   }
 
   private send<T>(

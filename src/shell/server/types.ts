@@ -29,6 +29,12 @@ export interface CallOptions<T> {
   tries?: number;
   /** The time-out of each try in ms (default 20000). */
   timeoutMs?: number;
+  /**
+   * The call changes what the server keeps: every try carries one request
+   * id, so a try whose reply was lost on the way back is not applied again
+   * by the next one.
+   */
+  applyOnce?: boolean;
 }
 
 /** The one callback of a call: the parsed reply, or why there is none. */
@@ -40,7 +46,7 @@ export interface ServiceCaller {
 }
 
 /** A read whose last good reply is kept in the player's storage area. */
-export interface StoredReadOptions<T> extends Omit<CallOptions<T>, "tries"> {
+export interface StoredReadOptions<T> extends Omit<CallOptions<T>, "tries" | "applyOnce"> {
   /** The key of the kept copy in the player's storage area. */
   key: string;
   /** The answer when the call fails and no good copy is kept. */

@@ -98,4 +98,70 @@ export interface SocialPort extends LifeRequests {
   makeMessageCenter(messages: ServerMessage[]): SocialMessageCenter;
   /** Message types that open the message-center window at start. */
   readonly messageCenterWindowTypes: readonly string[];
+  /** Booster parts between friends: their messages, the picker and the request gate. */
+  readonly parts: SocialParts;
+}
+
+// ---- booster parts between friends --------------------------------------
+// The message center carries the parts friends ask for and send; the
+// economy's booster parts speak the protocol. Each side reaches the other
+// only through these types.
+
+/** A message about a booster part: a friend asks the player for one, or answered the player's ask. */
+export interface PartMessage {
+  type: "askComponents" | "selfAskComponents";
+  /** The part, 1 to 7. */
+  component: number;
+  /** The friend. */
+  userId: string;
+  /** The ask's status ("0" waiting, "1" sent, "2" done, "3" answered without a part of the friend's). */
+  status: string;
+}
+
+/**
+ * What the message center's part actions do, given by the booster parts.
+ * `done` says whether the action went through (a part the player no longer
+ * holds is not given).
+ */
+export interface PartActions {
+  /** A friend's ask for a part: give it. */
+  givePart(friendId: string, part: number, done?: (given: boolean) => void): void;
+  /** A friend's answer to the player's ask: status "1" takes the sent part, "3" clears the ask and credits it. */
+  takePart(friendId: string, part: number, status: string, done?: (taken: boolean) => void): void;
+}
+
+/** The friend picker asked to choose friends to ask for one part. */
+export interface PartPickRequest {
+  kind: "requestComponents";
+  part: number;
+  /** The friends who may be chosen (a copy; the picker may order it). */
+  candidates: string[];
+}
+
+/** A request to friends through the social network (the phone reports success at once). */
+export interface FriendsRequest {
+  type: string;
+  userIds: string[];
+  message: string;
+}
+
+/**
+ * The social side of booster parts: the message center's part messages and
+ * actions, the friend picker and the request gate. The message-center and
+ * picker issues fill it; until then the social layer's stand-in keeps the
+ * messages and the picker chooses nobody.
+ */
+export interface SocialParts {
+  /** Adds part messages; an open message center shows them at once. */
+  addPartMessages(messages: readonly PartMessage[]): void;
+  /** Removes every friend's ask for the part (the player holds none to give). */
+  removePartAsks(part: number): void;
+  /** The part messages the center holds. */
+  partMessages(): readonly PartMessage[];
+  /** Hands the message center the part actions its cards run. */
+  setPartActions(actions: PartActions): void;
+  /** Opens the friend picker on top; `done` gets the chosen ids (none when the player chose nobody). */
+  pickFriends(request: PartPickRequest, done: (ids: string[]) => void): void;
+  /** The request gate, then the request; `sent` runs when it went, or at once when the gate refused it. */
+  requestFriends(request: FriendsRequest, sent: () => void): void;
 }

@@ -7,9 +7,11 @@ import { Collection, Model } from "../../../core/model";
 import type { EconomyPort } from "../economyPort";
 import type {
   FriendAttributes,
+  PartMessage,
   ServerMessage,
   SocialFriend,
   SocialMessageCenter,
+  SocialParts,
   SocialPort,
   UserRecord,
 } from "../socialPort";
@@ -43,6 +45,7 @@ export class FakeSocial implements SocialPort {
   sendLives(): void {
     this.lifeRequests.push("send");
   }
+  readonly parts: SocialParts = fakeSocialParts();
 
   listFriendsNotInAppIds(): string[] {
     return [...this.notInApp];
@@ -87,6 +90,23 @@ export class FakeSocial implements SocialPort {
   makeMessageCenter(messages: ServerMessage[]): SocialMessageCenter {
     return { messages };
   }
+}
+
+/** Booster parts' social side that keeps the messages, picks nobody and sends every request. */
+export function fakeSocialParts(): SocialParts & { messages: PartMessage[]; picks: unknown[] } {
+  const parts = {
+    messages: [] as PartMessage[],
+    picks: [] as unknown[],
+    addPartMessages: (list: readonly PartMessage[]) => parts.messages.push(...list),
+    removePartAsks: (part: number) => {
+      parts.messages = parts.messages.filter((m) => !(m.type === "askComponents" && m.component === part));
+    },
+    partMessages: () => parts.messages,
+    setPartActions: () => undefined,
+    pickFriends: (request: unknown) => parts.picks.push(request),
+    requestFriends: (_request: unknown, sent: () => void) => sent(),
+  };
+  return parts;
 }
 
 /** An economy port whose goods are never active. */
