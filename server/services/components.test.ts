@@ -69,19 +69,48 @@ describe("booster parts on the local server", () => {
   test("getComponents names every part; setComponents adds and takes whole, never below zero", async () => {
     const { s, ann, me, parts } = await setUp();
     expect(await parts(ann, "getComponents")).toEqual({ 1: 0, 2: 0, 3: 0, 4: 0, 5: 0, 6: 0, 7: 0 });
-    expect(await parts(ann, "setComponents", changes([[1, 1], [2, 1], [3, 2]]))).toMatchObject({
+    expect(
+      await parts(
+        ann,
+        "setComponents",
+        changes([
+          [1, 1],
+          [2, 1],
+          [3, 2],
+        ]),
+      ),
+    ).toMatchObject({
       1: 1,
       2: 1,
       3: 2,
     });
     // A recipe of the scoop with one part short: nothing changes, not even the parts that were there.
     setPartCount(s.db, me.id, 2, 0);
-    expect(await parts(ann, "setComponents", changes([[1, -1], [2, -1], [3, -1]]))).toEqual({
+    expect(
+      await parts(
+        ann,
+        "setComponents",
+        changes([
+          [1, -1],
+          [2, -1],
+          [3, -1],
+        ]),
+      ),
+    ).toEqual({
       error: "not enough parts",
     });
     expect(await parts(ann, "getComponents")).toMatchObject({ 1: 1, 2: 0, 3: 2 });
     // Two changes of one part count together.
-    expect(await parts(ann, "setComponents", changes([[3, -1], [3, -1]]))).toMatchObject({ 3: 0 });
+    expect(
+      await parts(
+        ann,
+        "setComponents",
+        changes([
+          [3, -1],
+          [3, -1],
+        ]),
+      ),
+    ).toMatchObject({ 3: 0 });
     expect(partCount(s.db, me.id, 3)).toBe(0);
   });
 
@@ -92,8 +121,14 @@ describe("booster parts on the local server", () => {
     ["a change of a hundred", { "components[0][component]": "1", "components[0][count]": "100" }],
     ["a count that is not whole", { "components[0][component]": "1", "components[0][count]": "0.5" }],
     ["an entry without its count", { "components[0][component]": "1" }],
-    ["a gap in the list", { ...changes([[1, 1]]), "components[2][component]": "1", "components[2][count]": "1" }],
-    ["an entry named twice", { "components[0][component]": "1", "components[0][count]": "1", components: "x" }],
+    [
+      "a gap in the list",
+      { ...changes([[1, 1]]), "components[2][component]": "1", "components[2][count]": "1" },
+    ],
+    [
+      "an entry named twice",
+      { "components[0][component]": "1", "components[0][count]": "1", components: "x" },
+    ],
     ["eleven changes", changes(Array.from({ length: 11 }, () => [1, 1] as [number, number]))],
   ])("setComponents refuses %s", async (_case, fields) => {
     const { ann, parts } = await setUp();
@@ -190,18 +225,23 @@ describe("booster parts on the local server", () => {
     setPartCount(s.db, other.id, 3, 1);
     await parts(ann, "ask", { component: "3", giver: "dev-2" });
     await parts(cid, "ask", { component: "3", giver: "dev-2" });
-    const give = (to: string) => parts(bea, "send", { status: 1, requesting: to, giver: "dev-2", component: 3 });
+    const give = (to: string) =>
+      parts(bea, "send", { status: 1, requesting: to, giver: "dev-2", component: 3 });
     expect(await give("dev-1")).toEqual({ result: "ok" });
     expect(await give("dev-3")).toEqual({ error: "no part to give" });
     expect(partCount(s.db, other.id, 3)).toBe(0);
     // Nothing is given twice for one ask, nor for an ask that was never made.
     setPartCount(s.db, other.id, 3, 5);
     expect(await give("dev-1")).toEqual({ error: "no such ask" });
-    expect(await parts(bea, "send", { status: 1, requesting: "dev-1", giver: "dev-2", component: 1 })).toEqual({
+    expect(
+      await parts(bea, "send", { status: 1, requesting: "dev-1", giver: "dev-2", component: 1 }),
+    ).toEqual({
       error: "no such ask",
     });
     // Only the caller gives, and only to a friend.
-    expect(await parts(bea, "send", { status: 1, requesting: "dev-1", giver: "dev-1", component: 3 })).toEqual({
+    expect(
+      await parts(bea, "send", { status: 1, requesting: "dev-1", giver: "dev-1", component: 3 }),
+    ).toEqual({
       error: "bad giver",
     });
     // Ann takes what Bea sent, once.
@@ -212,7 +252,9 @@ describe("booster parts on the local server", () => {
     expect(await parts(ann, "getRequests")).toEqual([
       { component: "3", giver: "dev-2", userId: "dev-2", status: "2" },
     ]);
-    expect(await parts(ann, "send", { status: 3, requesting: "dev-1", giver: "dev-2", component: 3 })).toEqual({
+    expect(
+      await parts(ann, "send", { status: 3, requesting: "dev-1", giver: "dev-2", component: 3 }),
+    ).toEqual({
       error: "bad status",
     });
   });
@@ -222,7 +264,9 @@ describe("booster parts on the local server", () => {
     setPartCount(s.db, other.id, 1, 1);
     await parts(ann, "ask", { component: "1", giver: "dev-2" });
     await parts(bea, "send", { status: 1, requesting: "dev-1", giver: "dev-2", component: 1 });
-    expect(await parts(ann, "ask", { component: "1", giver: "dev-2" })).toEqual({ error: "already answered" });
+    expect(await parts(ann, "ask", { component: "1", giver: "dev-2" })).toEqual({
+      error: "already answered",
+    });
   });
 
   test("a seeded friend answers an ask a little later without a part; clear takes only the ask of its part", async () => {

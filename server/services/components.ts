@@ -132,7 +132,9 @@ function setAsk(db: GameDb, askerId: number, giver: string, component: number, s
 export function partCounts(db: GameDb, playerId: number): Record<string, number> {
   const counts: Record<string, number> = {};
   for (const part of PART_IDS) counts[String(part)] = 0;
-  const rows = db.sql.prepare("SELECT component, count FROM components WHERE player_id = ?").all(playerId) as {
+  const rows = db.sql
+    .prepare("SELECT component, count FROM components WHERE player_id = ?")
+    .all(playerId) as {
     component: number;
     count: number;
   }[];
@@ -196,7 +198,8 @@ export function changesOf(ctx: ServiceContext): { component: number; count: numb
     if (!entry || entry.component === undefined || !/^[1-7]$/.test(entry.component)) {
       throw new ServiceError("bad components");
     }
-    if (entry.count === undefined || !/^-?\d{1,2}$/.test(entry.count)) throw new ServiceError("bad components");
+    if (entry.count === undefined || !/^-?\d{1,2}$/.test(entry.count))
+      throw new ServiceError("bad components");
     const count = Number(entry.count);
     if (count === 0 || Math.abs(count) > MAX_CHANGE) throw new ServiceError("bad components");
     changes.push({ component: Number(entry.component), count });
@@ -218,7 +221,8 @@ const OPERATIONS: Readonly<Record<string, Operation>> = {
     const earlier = askRow(ctx.db, player.id, giver, component);
     const status = earlier ? statusAt(earlier, ctx.now) : ASK.waiting;
     // An answered ask still holds its part for the player: asking again would lose it.
-    if (earlier && (status === ASK.sent || status === ASK.granted)) throw new ServiceError("already answered");
+    if (earlier && (status === ASK.sent || status === ASK.granted))
+      throw new ServiceError("already answered");
     const friend = ctx.db.playerByUserId(giver);
     if (friend && isSeeded(ctx.db, friend.id)) {
       setAsk(ctx.db, player.id, giver, component, ASK.granted, ctx.now + SEEDED_ANSWER_SECONDS);

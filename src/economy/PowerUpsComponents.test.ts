@@ -100,13 +100,15 @@ describe("the start", () => {
   it("reads the counts, then the asks; the asked friends are kept by part and the messages handed on", () => {
     const { server, social, parts, marks } = started("1110000");
     expect(marks).toEqual([1]);
-    server.next("getRequests").answer([
-      { component: "2", giver: "f1", userId: "f1", status: "0" },
-      { component: 2, giver: "f2", userId: "f2", status: 3 },
-      { component: "9", giver: "f3", userId: "f3", status: "0" },
-      { component: "1", userId: "f4", status: "7" },
-      "junk",
-    ]);
+    server
+      .next("getRequests")
+      .answer([
+        { component: "2", giver: "f1", userId: "f1", status: "0" },
+        { component: 2, giver: "f2", userId: "f2", status: 3 },
+        { component: "9", giver: "f3", userId: "f3", status: "0" },
+        { component: "1", userId: "f4", status: "7" },
+        "junk",
+      ]);
     expect(parts.asked(2)).toEqual(["f1", "f2"]);
     expect(social.messages).toEqual([{ type: "selfAskComponents", component: 2, userId: "f2", status: "3" }]);
     // A friend asked for any part is no candidate for another.
@@ -249,7 +251,12 @@ describe("parts between friends", () => {
     ]);
     const actions = parts.actions();
     actions.takePart("f1", 5, "1", () => undefined);
-    expect(server.next("send").fields).toMatchObject({ status: 2, requesting: "p1", giver: "f1", component: 5 });
+    expect(server.next("send").fields).toMatchObject({
+      status: 2,
+      requesting: "p1",
+      giver: "f1",
+      component: 5,
+    });
     server.next("send").answer({});
     expect(parts.count(5)).toBe(1);
 

@@ -21,7 +21,14 @@ import {
   parseRequests,
   setComponentsFields,
 } from "./boosterParts";
-import { type ComponentCount, completeRecipes, craftChanges, isComplete, partCount, type Recipe } from "./recipes";
+import {
+  type ComponentCount,
+  completeRecipes,
+  craftChanges,
+  isComplete,
+  partCount,
+  type Recipe,
+} from "./recipes";
 
 export interface PowerUpsComponentsAttributes {
   /** Part id to the count the player holds. */
@@ -94,29 +101,39 @@ export class PowerUpsComponents extends Model<PowerUpsComponentsAttributes> {
   /** The start: the counts, then the asks; a failed read is logged and leaves the counts empty. */
   start(): void {
     this.deps.social.setPartActions(this.actions());
-    this.deps.server.callService(COMPONENTS_SERVICE, { type: "getComponents" }, { parse: parseComponents }, (r) => {
-      if (!r.ok) {
-        this.deps.log("getComponents failed:", r.error);
-        return;
-      }
-      this.set({ components: r.value });
-      this.deps.completeCount(this.completeRecipes());
-      this.loadRequests();
-    });
+    this.deps.server.callService(
+      COMPONENTS_SERVICE,
+      { type: "getComponents" },
+      { parse: parseComponents },
+      (r) => {
+        if (!r.ok) {
+          this.deps.log("getComponents failed:", r.error);
+          return;
+        }
+        this.set({ components: r.value });
+        this.deps.completeCount(this.completeRecipes());
+        this.loadRequests();
+      },
+    );
   }
 
   private loadRequests(): void {
-    this.deps.server.callService(COMPONENTS_SERVICE, { type: "getRequests" }, { parse: parseRequests }, (r) => {
-      if (!r.ok) {
-        this.deps.log("getRequests failed:", r.error);
-        return;
-      }
-      const { asked, messages } = mapRequests(r.value, this.get("components"));
-      const ids = { ...this.get("ids") };
-      for (const [part, friends] of Object.entries(asked)) ids[part] = [...(ids[part] ?? []), ...friends];
-      this.set({ ids });
-      this.deps.social.addPartMessages(messages);
-    });
+    this.deps.server.callService(
+      COMPONENTS_SERVICE,
+      { type: "getRequests" },
+      { parse: parseRequests },
+      (r) => {
+        if (!r.ok) {
+          this.deps.log("getRequests failed:", r.error);
+          return;
+        }
+        const { asked, messages } = mapRequests(r.value, this.get("components"));
+        const ids = { ...this.get("ids") };
+        for (const [part, friends] of Object.entries(asked)) ids[part] = [...(ids[part] ?? []), ...friends];
+        this.set({ ids });
+        this.deps.social.addPartMessages(messages);
+      },
+    );
   }
 
   private setCount(part: number | string, count: number): void {
@@ -219,23 +236,32 @@ export class PowerUpsComponents extends Model<PowerUpsComponentsAttributes> {
    * Sends count changes; on success, unless `noLocalChange`, each is added to
    * the local count. `done` says whether the server took them.
    */
-  setComponents(changes: readonly ComponentCount[], noLocalChange: boolean, done?: (applied: boolean) => void): void {
-    this.deps.server.callService(COMPONENTS_SERVICE, setComponentsFields(changes), change(parseComponents), (r) => {
-      if (!r.ok) {
-        this.deps.log("setComponents failed:", r.error);
-        done?.(false);
-        return;
-      }
-      if (!noLocalChange) {
-        const components = { ...this.get("components") };
-        for (const { component, count } of changes) {
-          components[String(component)] = Math.max(0, partCount(components, component) + count);
+  setComponents(
+    changes: readonly ComponentCount[],
+    noLocalChange: boolean,
+    done?: (applied: boolean) => void,
+  ): void {
+    this.deps.server.callService(
+      COMPONENTS_SERVICE,
+      setComponentsFields(changes),
+      change(parseComponents),
+      (r) => {
+        if (!r.ok) {
+          this.deps.log("setComponents failed:", r.error);
+          done?.(false);
+          return;
         }
-        this.set({ components });
-        this.deps.completeCount(this.completeRecipes());
-      }
-      done?.(true);
-    });
+        if (!noLocalChange) {
+          const components = { ...this.get("components") };
+          for (const { component, count } of changes) {
+            components[String(component)] = Math.max(0, partCount(components, component) + count);
+          }
+          this.set({ components });
+          this.deps.completeCount(this.completeRecipes());
+        }
+        done?.(true);
+      },
+    );
   }
 
   /**
@@ -258,7 +284,8 @@ export class PowerUpsComponents extends Model<PowerUpsComponentsAttributes> {
     const before = { ...this.get("components") };
     const changes = craftChanges(recipe);
     const after = { ...before };
-    for (const { component, count } of changes) after[String(component)] = partCount(after, component) + count;
+    for (const { component, count } of changes)
+      after[String(component)] = partCount(after, component) + count;
     this.set({ components: after });
     this.setComponents(changes, true, (applied) => {
       this.crafting = false;

@@ -5,14 +5,7 @@
  * where it stands (the window closed).
  */
 import type { TimerHandle, Timers } from "../platform/timers";
-import {
-  clickCount,
-  easeInOutQuad,
-  SETTLE_DEGREES,
-  SETTLE_MS,
-  TURN_MS,
-  turnedAngle,
-} from "./wheelTurn";
+import { clickCount, easeInOutQuad, SETTLE_DEGREES, SETTLE_MS, TURN_MS, turnedAngle } from "./wheelTurn";
 
 /** Page time between two drawings of the turning wheel. */
 export const WHEEL_STEP_MS = 16;

@@ -10,7 +10,10 @@ import type { User } from "../shell/player";
 import type { UserAttributes } from "../shell/player/UserAttributes";
 
 /** What a credit needs of the player record. */
-export type BoosterWallet = Pick<User, "get" | "set" | "getPowerUpAmount" | "setPowerUpAmount" | "calcPowerUps">;
+export type BoosterWallet = Pick<
+  User,
+  "get" | "set" | "getPowerUpAmount" | "setPowerUpAmount" | "calcPowerUps"
+>;
 
 /** Boosters to add, by id. */
 export type BoosterAmounts = Partial<Record<PowerUpId, number>>;

@@ -28,7 +28,8 @@ export interface ComponentRequest {
 
 /** The "getComponents" reply: a count for each part id the reply names with a whole number. */
 export function parseComponents(reply: unknown): Result<Record<string, number>, string> {
-  if (reply === null || typeof reply !== "object" || Array.isArray(reply)) return { ok: false, error: "no counts" };
+  if (reply === null || typeof reply !== "object" || Array.isArray(reply))
+    return { ok: false, error: "no counts" };
   const counts: Record<string, number> = {};
   for (const id of PART_IDS) {
     const value = (reply as Record<string, unknown>)[id];
@@ -39,7 +40,11 @@ export function parseComponents(reply: unknown): Result<Record<string, number>, 
 }
 
 const text = (value: unknown): string | undefined =>
-  typeof value === "string" ? value : typeof value === "number" && Number.isFinite(value) ? String(value) : undefined;
+  typeof value === "string"
+    ? value
+    : typeof value === "number" && Number.isFinite(value)
+      ? String(value)
+      : undefined;
 
 /** The "getRequests" reply: its well-formed entries (a part id, a friend, a status); the rest is dropped. */
 export function parseRequests(reply: unknown): Result<ComponentRequest[], string> {
