@@ -94,3 +94,8 @@ export type {
   TutorialStep,
   TutorialStepKind,
 } from "./tutorial/tutorialSteps";
+export { DomRescueButton } from "./DomRescueButton";
+export { levelGoals } from "./levelGoals";
+export type { LevelGoalsOptions, PreparedGoal } from "./levelGoals";
+export { RescueButton, rescueButtonPart } from "./RescueButton";
+export type { RescueButtonOptions, RescueButtonView, RescueItem, RescueSettings } from "./RescueButton";
