@@ -25,10 +25,10 @@ function child(figure: Figure, className: string): Figure {
 }
 
 describe("board templates", () => {
-  it("has the 83 templates, each parsing to one figure tree", () => {
+  it("has the 85 templates, each parsing to one figure tree", () => {
     loadTables();
     const templates = new FigureTemplates({ source: catalogueSource() });
-    expect(FIGURE_TEMPLATES).toHaveLength(83);
+    expect(FIGURE_TEMPLATES).toHaveLength(85);
     for (const [name] of FIGURE_TEMPLATES) {
       expect(templates.createByTemplate(".invisible ." + name)).toBeInstanceOf(Figure);
     }

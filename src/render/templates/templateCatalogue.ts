@@ -130,6 +130,11 @@ export const FIGURE_TEMPLATES: readonly (readonly [string, string])[] = [
     "raccoonHeadCell",
     '<div class="cell raccoonHeadCell"><div class="raccoonBg stable"></div><div class="raccoonLifeText"><span class="currentLife"></span></div><div class="powerUpHighlightBg"></div></div>',
   ],
+  [
+    "dragonHeadCell",
+    '<div class="cell dragonHeadCell"><div class="dragonBg stable"></div><div class="life"></div><div class="dragonLifeText"><span class="currentLife"></span></div><div class="powerUpHighlightBg"></div></div>',
+  ],
+  ["dragonBodyCell", '<div class="cell dragonBodyCell"></div>'],
   ["cakeCell", '<div class="cake"><div class="cellSubWrapper"><span class="cakeLife"></span></div></div>'],
   ["dieCake", '<div class="dieCake"></div>'],
   ["mouseFarmCell", '<div class="mouseFarmCell"><div class="mouseFarmCellMouse"></div></div>'],
