@@ -165,6 +165,8 @@ export interface BeeEffects {
   flyBeeAway(from: BaseCell, done: AnimationToken): void;
   /** A new bee flies out of the hive onto `to`, facing `facing`; `done` once it sits there. */
   releaseBee(hive: BaseCell, to: BaseCell, facing: string, done: AnimationToken): void;
+  /** A bee put on a sweet (a bought one) sits there at once. */
+  seatBee(piece: BaseCell): void;
 }
 
 /**

@@ -27,6 +27,7 @@ import {
 import { createDecorator as gameDecorators } from "./decorators/createDecorator";
 import { SPIDER_TIMEOUTS } from "./pieces/SpiderCell";
 import { releaseMultiplierColor } from "./game/multiplierColors";
+import { placeBee } from "./game/risingBees";
 import { isMagnetic, recolourUntilMove, settleSetup } from "./game/setupPasses";
 import type { GameAttributes, GameEvents } from "./GameEvents";
 import type { LevelInPlay } from "./LevelRecord";
@@ -794,6 +795,11 @@ export class GameClass extends Model<GameAttributes, GameEvents> implements Piec
   /** A bought tartlet takes the target's square, filled. */
   placeTartlet(target: BaseCell): Cell {
     return powerUpOps.placeTartlet(this, target);
+  }
+
+  /** A bought bee put on a sweet the bee tool takes. */
+  placeBee(target: Cell): void {
+    placeBee(this, target);
   }
 
   // ---- set-up ----------------------------------------------------------------------------

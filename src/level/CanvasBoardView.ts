@@ -475,4 +475,8 @@ export class CanvasBoardView
   releaseBee(hive: BaseCell, to: BaseCell, facing: string, done: AnimationToken): void {
     this.bee.releaseBee(hive, to, facing, done);
   }
+
+  seatBee(piece: BaseCell): void {
+    this.bee.seatBee(piece);
+  }
 }

@@ -93,3 +93,12 @@ function once(effect: (done: () => void) => void, done: () => void): void {
     done();
   });
 }
+
+/** A bought bee put on a sweet: it counts among the level's bees, and the rescue that sold it is over. */
+export function placeBee(board: PieceContext, target: Cell): void {
+  target.attribute = "key";
+  target.beeFacing = "";
+  board.bee += 1;
+  board.showFail = false;
+  board.view.seatBee(target);
+}

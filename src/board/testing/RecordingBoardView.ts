@@ -283,4 +283,8 @@ export class RecordingBoardView
   releaseBee(hive: BaseCell, to: BaseCell, facing: string, done: AnimationToken): void {
     this.hold("releaseBee", done, hive, { to: [to.x, to.y], facing });
   }
+
+  seatBee(piece: BaseCell): void {
+    this.record("seatBee", piece);
+  }
 }

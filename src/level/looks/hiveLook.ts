@@ -98,5 +98,9 @@ export function beeEffects(stage: LookStage): BeeEffects {
         done();
       });
     },
+
+    seatBee(piece) {
+      seat(piece, "");
+    },
   };
 }

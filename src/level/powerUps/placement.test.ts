@@ -152,3 +152,55 @@ describe("the tartlet rescue", () => {
     expect(dropped.game.get("fullRunning")).toBe(true);
   });
 });
+
+describe("the bee rescue", () => {
+  const BEES = {
+    ...LEVEL_ONE,
+    popupAttributte: true,
+    cellAttribute: ["*......*", ...LEVEL_ONE.cellAttribute.slice(1)],
+    task: [{ type: "ClearCellAttributes", amount: "2" }],
+  };
+
+  /** The bees of the top row fly off at the next after-turn step: too few are left and the rescue is offered. */
+  function flownAway() {
+    const rig = started(BEES);
+    const { game } = rig;
+    expect(game.bee).toBe(2);
+    game.set({ amountAfterTurnProcess: 0 });
+    game.animate()();
+    rig.run(1500);
+    const rescue = rig.log.rescues[0];
+    if (!rescue) throw new Error("flownAway: the failed window was opened without its rescue");
+    return { ...rig, rescue };
+  }
+
+  it("names what the bee goal still needs and the bees the board holds", () => {
+    const { rescue, log, game } = flownAway();
+    expect(log.failed).toEqual([{ level: 9, bee: true }]);
+    expect([rescue.goalAmount(), rescue.onBoard()]).toEqual([2, 0]);
+    expect(game.get("fullRunning")).toBe(false);
+    expect(log.lost).toBe(0);
+  });
+
+  it("bought: each bee sits where the player taps a free sweet, one after the other, then play goes on", () => {
+    const rig = flownAway();
+    const { game, rescue } = rig;
+    rescue.place(2);
+    expect(rig.placing.on).toBe(true);
+    const free = squares(game, (p) => p.isSweet() && p.attribute === undefined && p.y === 4);
+    rig.tap(free[0]);
+    expect(game.pieceAt(free[0].x, free[0].y)?.attribute).toBe("key");
+    expect(game.bee).toBe(1);
+    expect(game.showFail).toBe(false);
+    // A sweet with a bee takes no second one.
+    rig.timers.advance(0);
+    rig.tap(free[0]);
+    expect(game.bee).toBe(1);
+    rig.tap(free[1]);
+    expect(game.bee).toBe(2);
+    expect(rig.placing.on).toBe(false);
+    expect(game.get("fullRunning")).toBe(true);
+    rig.settle();
+    expect(game.canMove()).toBe(true);
+  });
+});

@@ -4,7 +4,7 @@
  * but has no cancel: once started it ends only by placing, and while it is
  * aimed or acting the bar takes no press and new windows are dropped.
  */
-import type { BaseCell, GameClass, PowerUpTargetRule, Task } from "../../board/index";
+import type { BaseCell, Cell, GameClass, PowerUpTargetRule, Task } from "../../board/index";
 import type { CanvasBoardView } from "../CanvasBoardView";
 import type { LevelControls } from "../LevelRun";
 import { Aim } from "./Aim";
@@ -35,6 +35,7 @@ export interface FreeJellyJars {
 const TOOLS = {
   jelly: { view: "JellyBusterView", rule: "jelly", cursor: "cursorJellyBuster" },
   tartlet: { view: "BasketBusterView", rule: "tartlet", cursor: "cursorBasket" },
+  bee: { view: "BeeBusterView", rule: "bee", cursor: "cursorBee" },
 } as const satisfies Record<string, { view: string; rule: PowerUpTargetRule; cursor: string }>;
 
 /**
@@ -109,6 +110,30 @@ export function placeTartlets(options: PlacementOptions, done: () => void): void
       return;
     }
     game.explode();
+    done();
+  });
+}
+
+/** The bee goal of the level. */
+export function beeGoal(game: GameClass): Task | undefined {
+  return game.tasks?.toArray().find((task) => task.get("type") === "ClearCellAttributes");
+}
+
+/**
+ * Places bought bees one after the other, each on a sweet the player taps,
+ * until the board holds as many bees as the bee goal still needs; then
+ * `done` runs.
+ */
+export function placeBees(options: PlacementOptions, done: () => void): void {
+  const { game } = options;
+  aimTool(options, TOOLS.bee, (target) => {
+    if (!target.isSweet()) return;
+    game.placeBee(target as Cell);
+    options.setPlacing(false);
+    if ((beeGoal(game)?.get("amount") ?? 0) > game.bee) {
+      options.later(() => placeBees(options, done), 0);
+      return;
+    }
     done();
   });
 }

@@ -9,6 +9,8 @@ import type { LevelPart, LevelPartMaker, LevelRun } from "../LevelRun";
 import {
   type FreeJellyJars,
   type PlacementOptions,
+  beeGoal,
+  placeBees,
   placeTartlets,
   pourJellyJar,
   tartletGoal,
@@ -85,6 +87,14 @@ export class PowerUpsPart implements LevelPart {
       place: (_missing, done) => {
         const placement = this.placement();
         if (placement) placeTartlets(placement, done);
+      },
+    });
+    run.offerRescue("bee", {
+      goalAmount: () => beeGoal(game)?.get("amount") ?? 0,
+      onBoard: () => game.bee,
+      place: (_missing, done) => {
+        const placement = this.placement();
+        if (placement) placeBees(placement, done);
       },
     });
   }
