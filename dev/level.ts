@@ -6,6 +6,8 @@
  * player's lives, the scores, the ranking and the windows.
  *
  * /dev/level.html?level=3&seed=7 plays level 3 with the board seeded 7;
+ * ?episode=FpsTest plays the test episode's levels (a fixture level of each
+ * live piece kind, the mice that no level of ours places among them);
  * ?record=broken hands the screen a record the reader refuses.
  */
 import { composeLevelView } from "../src/app/levelWiring";
@@ -133,7 +135,9 @@ async function main(): Promise<void> {
   // The level starts at once; its pictures are drawn as they arrive.
   const pictures = canvasHost.loadMissingPictures();
 
-  const levels = (await (await fetch("/quincemoor2/lib/levels/episode1/levels.json")).json()) as Record<
+  // Only the test episode's key is taken from the address; any other value plays episode 1.
+  const episodeFile = query.get("episode") === "FpsTest" ? "episodeFpsTest" : "episode1";
+  const levels = (await (await fetch(`/quincemoor2/lib/levels/${episodeFile}/levels.json`)).json()) as Record<
     string,
     unknown
   >;

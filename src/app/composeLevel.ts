@@ -99,6 +99,8 @@ export interface LevelParts {
   registry(): CellsRegistryClass | undefined;
   field: FieldPlace;
   seed?: number;
+  /** The test episode's level file, played in place of the shown episode's levels (a development page's `?testLevels=1`). */
+  testLevels?: () => unknown;
   frameRate?: FrameRateReports;
   /** Opens a window through the page's opener table (made after the level). */
   openWindow?: OpenAnyWindow;
@@ -213,6 +215,7 @@ export function composeLevel(parts: LevelParts): LevelComposition {
         windows,
         registry: parts.registry,
         ...(parts.seed !== undefined ? { seed: parts.seed } : {}),
+        ...(parts.testLevels ? { testLevels: parts.testLevels } : {}),
         ...(parts.frameRate ? { frameRate: parts.frameRate } : {}),
         onTutorial: (made) => {
           tutorial = made;

@@ -5,7 +5,7 @@
  * then the start-up sequence over all of them.
  */
 import { initializeMapLetters } from "../board";
-import { Config, featureLists, registerCell } from "../content";
+import { Config, featureLists, registerCell, setTestLevels } from "../content";
 import { mathRandom } from "../core/random";
 import type { FacebookLogin } from "../platform/fbLogin";
 import type { PhoneBridge } from "../platform/bridge";
@@ -14,6 +14,8 @@ import { exposeForTests } from "../platform/testHandle";
 import { browserTimers } from "../platform/timers";
 import { Application } from "../shell/app/Application";
 import { developmentSeed } from "../shell/developmentSeed";
+import { developmentTestLevels, TEST_EPISODE_KEY } from "../shell/developmentTestLevels";
+import { browserHttp } from "../platform/http";
 import { serverMainScreenService } from "../shell/main";
 import { Log } from "../shell/Log";
 import { User } from "../shell/player/User";
@@ -68,6 +70,23 @@ function friendIdsOf(reply: unknown): string[] {
     .map(String);
 }
 
+/**
+ * The test episode's level file, fetched on a development page that plays
+ * it; a failure is logged and leaves the test levels absent (their levels
+ * then cannot be played).
+ */
+function loadTestLevels(address: string | undefined): void {
+  if (!address) return;
+  void browserHttp.getJson(address, 10000).then((reply) => {
+    if (!reply.ok) {
+      Log.write("the test episode's levels could not be read:", reply.error);
+      return;
+    }
+    setTestLevels(Config, reply.value);
+    exposeForTests("testLevels", true);
+  });
+}
+
 export function createApplication(parts: ApplicationParts): Application {
   const { bridge, facebook, server, stopDots } = parts;
   const timers = browserTimers;
@@ -119,6 +138,8 @@ export function createApplication(parts: ApplicationParts): Application {
     alert: (text) => pageWindow.alert(text),
     log: (...args) => Log.write(...args),
   });
+  const playTestLevels = developmentTestLevels(pageWindow.href());
+  if (playTestLevels) loadTestLevels(manifests.episodesData[TEST_EPISODE_KEY]?.levels);
   const level = composeLevel({
     app,
     timers,
@@ -131,6 +152,7 @@ export function createApplication(parts: ApplicationParts): Application {
     registry: () => state.cellsRegistry,
     field: parts.field,
     seed: developmentSeed(pageWindow.href()),
+    ...(playTestLevels ? { testLevels: () => Config.testLevels } : {}),
     frameRate: pageFrameRateReports(app, server),
     openWindow: (request) => openWindow(request),
     friendHelp: social.helpPort(),

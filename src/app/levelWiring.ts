@@ -52,6 +52,8 @@ export interface LevelScreenParts {
   registry: () => CellsRegistryClass | undefined;
   /** Seeds every level's board (a development page's `?seed=`); a fresh seed per level without it. */
   seed?: number;
+  /** The test episode's level file, whose levels are played in place of the shown episode's. */
+  testLevels?: () => unknown;
   frameRate?: FrameRateReports;
   /** Each level's tutorial (or none), as it is made: the page's test handle reads its state. */
   onTutorial?: (tutorial: LevelTutorial | undefined) => void;
@@ -175,7 +177,15 @@ export function createLevelScreen(parts: LevelScreenParts): QuinceMoorView {
   const view = composeLevelView(parts.canvas, {
     episode: {
       num: episodeNum,
-      levelRecord: (level) => parts.episode().levelRecord(level),
+      levelRecord: (level) => {
+        const tests = parts.testLevels?.();
+        if (!parts.testLevels) return parts.episode().levelRecord(level);
+        // The file is level text: only its own members are levels.
+        const key = String(level);
+        return tests && typeof tests === "object" && Object.hasOwn(tests, key)
+          ? (tests as Record<string, unknown>)[key]
+          : undefined;
+      },
       absoluteLevelNumber: (level) => parts.episode().absoluteLevelNumber(level),
     },
     player: {

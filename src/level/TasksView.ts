@@ -10,6 +10,7 @@ import {
   CollectType,
   type GameClass,
   type LevelInPlay,
+  type PieceDecorator,
 } from "../board/index";
 import type { Task } from "../board/tasks/Task";
 import type { Subscription } from "../core/events";
@@ -117,13 +118,18 @@ export class TasksView {
     page.showGoalPanel(tasks.length);
     this.subscriptions.push(
       game.on("removedItem", (piece) => this.collect(piece)),
+      game.on("removedPearl", (pearl) => this.collectPearl(pearl)),
+      game.on("removeDecorator", (web) => this.collectWeb(web)),
       game.on("beforeWin", () => this.pulse()),
       game.on("collectPart", (task, slot) => this.cards.get(task)?.markCollected(slot)),
     );
   }
 
-  /** The card a removed piece flies to, if a colour goal counts it. */
+  /** The card a removed piece flies to: a colour goal's for its sweets, a piece goal's for its pieces. */
   private cardFor(piece: BaseCell): GoalCard | undefined {
+    for (const [task, card] of this.cards) {
+      if (task instanceof CollectType && task.counts(piece)) return card;
+    }
     if (!piece.isSweet()) return undefined;
     for (const [task, card] of this.cards) {
       if (task.get("type") === "CollectColor" && task.get("color") === piece.color) {
@@ -169,19 +175,60 @@ export class TasksView {
       return;
     }
     const card = this.cardFor(piece);
-    const layer = Figure.blockedAnimations;
     const figure = this.options.view.figureOf(piece);
-    if (!card || !layer || !(figure instanceof Figure)) return;
+    if (!card || !(figure instanceof Figure)) return;
+    // Colour goals' sweets fly beneath the other effects.
+    this.flyToCard(figure, card, { beneath: piece.isSweet(), pauseMs: 0 });
+  }
+
+  /** A pearl's marker flies to the pearl goal's card, after a short pause. */
+  private collectPearl(pearl: BaseCell): void {
+    const card = this.cardOfType("CollectPearl");
+    const figure = this.options.view.figureOf(pearl);
+    if (!card || !(figure instanceof Figure)) return;
+    const marker = figure.clone();
+    marker.removeClass().addClass("pearl");
+    marker.empty();
+    this.flyToCard(figure, card, { beneath: false, pauseMs: 200, copy: marker });
+  }
+
+  /** A torn web flies to the web goal's card. */
+  private collectWeb(web: PieceDecorator): void {
+    const card = this.cardOfType("ClearDecorators");
+    const piece = this.options.view.figureOf(web.cell);
+    const picture = piece instanceof Figure ? piece.find(".decorator_web") : undefined;
+    if (!card || !(picture instanceof Figure)) return;
+    this.flyToCard(picture, card, { beneath: false, pauseMs: 0 });
+  }
+
+  private cardOfType(type: string): GoalCard | undefined {
+    for (const [task, card] of this.cards) if (task.get("type") === type) return card;
+    return undefined;
+  }
+
+  /**
+   * The collect fly-out: a copy of the figure (without its layer, highlight
+   * and badge) lifts, waits `pauseMs`, and flies to the card. On the last
+   * move the cascade waits for it to land.
+   */
+  private flyToCard(
+    figure: Figure,
+    card: GoalCard,
+    how: { beneath: boolean; pauseMs: number; copy?: Figure },
+  ): void {
+    const layer = Figure.blockedAnimations;
+    if (!layer) return;
     const { game } = this.options;
     const hold = game.get("moves") === 0 ? game.animate() : undefined;
-    const copy = figure.clone();
+    const copy = how.copy ?? figure.clone();
     for (const part of [".decorator", ".powerUpHighlightBg", ".cellCoeffBlock"]) copy.find(part).remove();
     copy.addClass("collect").addClass("disabledShadow");
-    // Colour goals' sweets fly beneath the other effects.
-    layer.prepend(copy);
+    if (how.beneath) layer.prepend(copy);
+    else layer.append(copy);
     copy.alignTo(figure);
     const lift = 3 * game.get("speed");
     copy.animate({ dy: -9 }, lift, "linear");
+    if (how.pauseMs > 0) copy.delay(how.pauseMs);
     copy.ourAnimate(
       {
         target: card.target(),

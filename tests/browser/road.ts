@@ -33,9 +33,9 @@ export function freshServer(): Promise<GameServer> {
  */
 export const BOARD_SEED = 1;
 
-/** Opens the page, its boards seeded, and taps "Device Login". */
-export async function deviceLogin(page: Page, url: string, seed = BOARD_SEED): Promise<void> {
-  await page.goto(`${url}/?seed=${seed}`);
+/** Opens the page, its boards seeded (and further development fields, "&name=value" each), and taps "Device Login". */
+export async function deviceLogin(page: Page, url: string, seed = BOARD_SEED, fields = ""): Promise<void> {
+  await page.goto(`${url}/?seed=${seed}${fields}`);
   await expect.poll(() => page.locator("#preloadLogin").isVisible(), { timeout: 30000 }).toBe(true);
   await page.locator("#deviceLogin").tap();
 }
@@ -85,8 +85,13 @@ export function roadState(page: Page): Promise<RoadState> {
 }
 
 /** Device login, then the start-up up to the running window queue on the map. */
-export async function loginToMap(page: Page, url: string, seed = BOARD_SEED): Promise<RoadState> {
-  await deviceLogin(page, url, seed);
+export async function loginToMap(
+  page: Page,
+  url: string,
+  seed = BOARD_SEED,
+  fields = "",
+): Promise<RoadState> {
+  await deviceLogin(page, url, seed, fields);
   await expect.poll(async () => (await roadState(page)).trail.at(-1), { timeout: 60000 }).toBe("windows");
   await expect.poll(async () => (await roadState(page)).page).toBe("main");
   return roadState(page);
