@@ -11,6 +11,7 @@ import { goodsServices } from "./goods";
 import { powerUpServices } from "./powerUps";
 import { componentServices } from "./components";
 import { boosterOfferServices } from "./boosterOffers";
+import { statisticsServices } from "./statistics";
 
 export const allServices: ServiceTable = {
   ...basicServices,
@@ -23,4 +24,5 @@ export const allServices: ServiceTable = {
   ...powerUpServices,
   ...componentServices,
   ...boosterOfferServices,
+  ...statisticsServices,
 };

@@ -27,7 +27,14 @@ import type { Preloader } from "../shell/startup/Preloader";
 import type { OpenAnyWindow } from "../shell/windows/openers";
 import { LevelCanvasHost } from "./levelCanvas";
 import { createLevelScreen } from "./levelWiring";
-import { type FriendHelpPort, type FriendHelpRun, friendHelpParts, type FrameRateReports } from "../level";
+import {
+  type FriendHelpPort,
+  type FriendHelpRun,
+  friendHelpParts,
+  type FrameRateReports,
+  friendMovesEvent,
+} from "../level";
+import { levelStatisticsSender } from "./levelStatistics";
 import { levelWindows } from "./levelWindowsAdapter";
 import type { MapComposition } from "./composeMap";
 
@@ -138,6 +145,18 @@ export function composeLevel(parts: LevelParts): LevelComposition {
   const { app, map, canvas } = parts;
   let gameView: QuinceMoorView | undefined;
   let tutorial: LevelTutorial | undefined;
+  const statistics = levelStatisticsSender({
+    server: parts.server,
+    phone: () => runtime.isMobile,
+    excluded: () => parts.user()?.noStat === true,
+    episode: () => map.episode()?.getNumForStatistics() ?? map.episodeNum(),
+    bonusWorld: () => {
+      const shown = map.episode();
+      return shown?.isBonusWorld() ? String(shown.get("num")) : false;
+    },
+    buildKey: runtime.buildKey,
+    log: (line) => Log.error(line),
+  });
   const help = parts.friendHelp
     ? friendHelpParts({
         port: parts.friendHelp,
@@ -152,6 +171,10 @@ export function composeLevel(parts: LevelParts): LevelComposition {
         },
         episode: map.episodeNum,
         absoluteLevelNumber: (level) => map.episode()?.absoluteLevelNumber(level) ?? level,
+        onGift: (moves) => {
+          const level = gameView?.level?.num;
+          if (level !== undefined) statistics.send(friendMovesEvent(moves), level);
+        },
       })
     : undefined;
   const start = (level: number): boolean => gameView?.start(level) === true;
@@ -220,6 +243,7 @@ export function composeLevel(parts: LevelParts): LevelComposition {
         onTutorial: (made) => {
           tutorial = made;
         },
+        statistics,
         ...(help ? { parts: [help.maker] } : {}),
         cell: Config.cellWidth,
         locale: runtime.locale,

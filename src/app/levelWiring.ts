@@ -4,7 +4,7 @@
  * scores, the server's ranking and the page's window queue.
  */
 import { type CellsRegistryClass, createSeededRandom } from "../board";
-import { featureLists, ownMember, ownText } from "../content";
+import { Config, featureLists, ownMember, ownText } from "../content";
 import {
   createServerRanking,
   DomLevelPage,
@@ -12,6 +12,8 @@ import {
   type FeatureLoader,
   type ForceableBar,
   type LevelRun,
+  levelStatisticsPart,
+  type StatisticsSink,
   type FrameRateReports,
   type LevelPartMaker,
   type LevelTutorial,
@@ -57,6 +59,8 @@ export interface LevelScreenParts {
   frameRate?: FrameRateReports;
   /** Each level's tutorial (or none), as it is made: the page's test handle reads its state. */
   onTutorial?: (tutorial: LevelTutorial | undefined) => void;
+  /** Where the levels' statistics events go (the page's sender). */
+  statistics?: StatisticsSink;
   /** The power-up bar of a level's run, once its part made it (the tutorial's power-up steps drive it). */
   powerUpBar?: (run: LevelRun) => ForceableBar | undefined;
   /** Further parts of each level (friends' help). */
@@ -222,6 +226,16 @@ export function createLevelScreen(parts: LevelScreenParts): QuinceMoorView {
       powerUps.make,
       tutorialMaker({ ...parts, powerUpBar: (run) => powerUps.of(run)?.bar }),
       ...(parts.parts ?? []),
+      ...(parts.statistics
+        ? [
+            levelStatisticsPart({
+              sink: parts.statistics,
+              hasScore: (level) => parts.scores().byLevel(level) !== undefined,
+              boughtMoves: () => Config.outOfMoves.moves,
+              powerUps: (run) => powerUps.of(run)?.bar,
+            }),
+          ]
+        : []),
     ],
     log: parts.log,
   });

@@ -75,6 +75,8 @@ export interface RescueTool {
 export class LevelRun {
   /** True once the level ended; nothing of it may act after that. */
   ended = false;
+  /** The leave question was asked in this level (the loss's statistics tell a leave from a loss). */
+  userExit = false;
   private readonly parts: LevelPart[] = [];
   private readonly pageTimers: number[] = [];
   private readonly rescueTools = new Map<RescueKind, RescueTool>();

@@ -567,6 +567,7 @@ export class QuinceMoorView {
     const game = this.game;
     if (!game?.get("fullRunning") || this.playing?.run.ended) return;
     const board = game;
+    if (this.playing) this.playing.run.userExit = true;
     // The question may stay open while the cascade wins the level beneath it;
     // a leave answered after the win must not turn the won level into a loss.
     this.options.windows.confirmExit(() => {

@@ -55,6 +55,8 @@ export interface FriendHelpDeps {
   episode(): number;
   absoluteLevelNumber(level: number): number;
   addMovesButton?: AddMovesButton;
+  /** A friend's gift of moves reached the board (the level's statistics count it). */
+  onGift?(moves: number): void;
 }
 
 /** Moves left below which a friend is picked. */
@@ -124,6 +126,7 @@ export function friendHelpParts(deps: FriendHelpDeps): {
           // One friend's gift a level.
           selected = false;
           success?.();
+          deps.onGift?.(deps.settings().amountMovesByInviteFriend);
         },
         cancelled,
       );

@@ -99,3 +99,5 @@ export { levelGoals } from "./levelGoals";
 export type { LevelGoalsOptions, PreparedGoal } from "./levelGoals";
 export { RescueButton, rescueButtonPart } from "./RescueButton";
 export type { RescueButtonOptions, RescueButtonView, RescueItem, RescueSettings } from "./RescueButton";
+export { friendMovesEvent, levelStatisticsPart, POWER_UP_EVENTS } from "./levelStatistics";
+export type { LevelStatisticsOptions, StatisticsSink } from "./levelStatistics";

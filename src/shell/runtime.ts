@@ -24,6 +24,8 @@ export interface Runtime {
   GLOBAL_CONFIG: GlobalConfig;
   /** The session id from authorization; 0 before. */
   sessionId: number;
+  /** The build's key, as the page's version label shows it; statistics events name it. */
+  buildKey: string;
 }
 
 export const runtime: Runtime = {
@@ -36,4 +38,5 @@ export const runtime: Runtime = {
   callServiceUrl: protocol.serviceUrl,
   GLOBAL_CONFIG: { userId: "", nickname: "" },
   sessionId: 0,
+  buildKey: "2019101101",
 };

@@ -158,8 +158,8 @@ export async function playTutorialStep(page: Page): Promise<void> {
     throw new Error(`playTutorialStep: no way to play a ${shown.kind} step`);
   }
   await page.waitForFunction(
-    // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
     (step) => {
+      // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
       const t = (window as any).__quincemoor?.level?.tutorial;
       return !t || t.finished || t.step !== step;
     },

@@ -78,6 +78,8 @@ export class User extends Model<UserAttributes, UserEvents> {
   selectedForGifts: string[] = [];
   /** Friends stuck on a level. */
   needHelpFriends: string[] = [];
+  /** Left out of the level's statistics events (set at start-up for players holding more than 99999 coins). */
+  noStat = false;
   /** Friend id -> server time of the last coin collection from that friend. */
   collectCoinsFriendTime: Record<string, number>;
   private readonly ports: UserPorts;

@@ -50,6 +50,13 @@ describe("ready hooks", () => {
     expect(hooks({}, count).seen.includes("jellyBuster free")).toBe(marked);
   });
 
+  test.each([
+    [99999, false],
+    [100000, true],
+  ])("a player holding %i coins is left out of the statistics: %s", (coins, left) => {
+    expect((hooks({}, coins).state.user as { noStat?: boolean }).noStat === true).toBe(left);
+  });
+
   test("a stored high-resolution mark and a device that is no phone", () => {
     const { seen } = hooks({ hiResStored: () => true, isMobile: () => false });
     expect(seen.slice(0, 3)).toEqual(["step app ready", "blockedHorizontal removed", "hiRes"]);

@@ -27,6 +27,9 @@ export interface ReadyHookParts {
   bindAchievements?(): void;
 }
 
+/** Players holding more coins than this send no statistics events. */
+export const STATISTICS_COIN_LIMIT = 99999;
+
 /** The hooks of "ready" in their fixed order; the player record's ready work joins last at start-up. */
 export function shellReadyHooks(parts: ReadyHookParts): ReadyHook[] {
   const { state } = parts;
@@ -44,6 +47,13 @@ export function shellReadyHooks(parts: ReadyHookParts): ReadyHook[] {
       },
     },
     { name: "hiRes", run: () => parts.hiResStored() && parts.setHiRes() },
+    {
+      name: "noStat",
+      run: () => {
+        const user = state.user;
+        if (user && Number(user.get("coins")) > STATISTICS_COIN_LIMIT) user.noStat = true;
+      },
+    },
     { name: "dailyPacks", run: () => parts.dailyPacksReady?.() },
     { name: "freePunish", run: () => parts.freePunishNotice?.() },
     { name: "achievements", run: () => parts.bindAchievements?.() },

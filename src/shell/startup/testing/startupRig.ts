@@ -155,6 +155,7 @@ export function startupRig(options: RigOptions = {}) {
     callServiceUrl: "../service/service.php",
     GLOBAL_CONFIG: { userId: "dev-1", nickname: "playerdev-1" },
     sessionId: 0,
+    buildKey: "test",
   };
   Application.started = false;
   Application.run = false;
