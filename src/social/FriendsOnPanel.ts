@@ -53,7 +53,7 @@ export class FriendsOnPanel {
   private readonly notPlaying = new Map<string, Friend>();
 
   constructor(private readonly deps: FriendsOnPanelDeps) {
-    const count = deps.friends.length;
+    const count = deps.friends.playing().length;
     const base = deps.panelSize || DEFAULT_PANEL_SIZE;
     this.numElements = Math.max(count + 2, base);
     this.size = Math.min(MAX_PANEL_SIZE, Math.max(count + 1 + deps.friendsNotInApp.length, base));
@@ -76,9 +76,9 @@ export class FriendsOnPanel {
   }
 
   getFriendById(index: number): PanelCard {
-    const { friends } = this.deps;
-    const friend = index < friends.length ? friends.at(index) : undefined;
-    return friend ? { kind: "friend", friend } : this.makeInvitaion(index - friends.length);
+    const playing = this.deps.friends.playing();
+    const friend = index < playing.length ? playing[index] : undefined;
+    return friend ? { kind: "friend", friend } : this.makeInvitaion(index - playing.length);
   }
 
   makeInvitaion(k: number): PanelCard {

@@ -12,6 +12,7 @@ const record = (id: string, episode: number, level: number, extra: Record<string
   episode,
   level,
   name: id,
+  inapp: 1,
   ...extra,
 });
 
@@ -32,6 +33,16 @@ describe("friends by full level", () => {
     ]);
     expect(friends.byId("a")?.get("name")).toBe("Ann");
     expect(friends.others().map((f) => f.id)).toEqual(["b", "a", "c"]);
+  });
+
+  test("every record of the reply is kept; the friends who play are the ones the reply marks so, and the player", () => {
+    const friends = new Friends(
+      [record("a", 1, 5), { id: "fb-1", name: "", inapp: 0 }, { id: "me", level: 2, episode: 1 }],
+      { viewerId: "me", users: {} },
+    );
+    expect(friends.map((f) => f.id)).toEqual(["a", "me", "fb-1"]);
+    expect(friends.playing().map((f) => f.id)).toEqual(["a", "me"]);
+    expect(friends.others().map((f) => f.id)).toEqual(["a"]);
   });
 
   // [case, the player's new level and episode, page, overtaken ids]
@@ -92,7 +103,10 @@ describe("the panel's cards", () => {
   });
 
   test("friends who play, then friends who do not, each of these collectable while the day's count allows", () => {
-    const friends = new Friends([record("me", 1, 1), record("a", 1, 4)], { viewerId: "me", users: {} });
+    const friends = new Friends([record("me", 1, 1), record("a", 1, 4), { id: "n1", name: "", inapp: 0 }], {
+      viewerId: "me",
+      users: {},
+    });
     const cards = panel(friends, ["n1", "n2", "n3"], 1);
     cards.update();
     expect(kinds(cards)).toEqual(["+", "a", "me", "n1", "n2", "n3", "+"]);

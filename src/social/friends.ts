@@ -100,9 +100,17 @@ export class Friends extends Collection<Friend, FriendsEvents> implements Friend
     return this.find((f) => f.id === id);
   }
 
-  /** The friends other than the player. */
+  /**
+   * The friends who play, the player among them. The collection holds every
+   * record of the friends' reply; the ones the reply marks as in the game play.
+   */
+  playing(): Friend[] {
+    return this.filter((f) => f.id === this.deps.viewerId || Boolean(f.get("inapp")));
+  }
+
+  /** The friends who play, other than the player. */
   others(): Friend[] {
-    return this.filter((f) => f.id !== this.deps.viewerId);
+    return this.playing().filter((f) => f.id !== this.deps.viewerId);
   }
 
   /** The player's level changed: the player's own card follows, passed friends are noticed, the order is made again. */

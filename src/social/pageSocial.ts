@@ -6,6 +6,7 @@
  * area. Start-up reaches it through the shell's `SocialPort`.
  */
 import { Config, ownGenderForm, ownText, ownVariant, ownVariantGenderForm } from "../content";
+import type { Subscription } from "../core/events";
 import type { RandomSource } from "../core/random";
 import { SERVICES } from "../protocol/protocol";
 import { find } from "../platform/page";
@@ -76,6 +77,8 @@ export interface PageSocialParts {
   /** Sets a cookie for some milliseconds; reads one. */
   cookies?: { set(name: string, value: string, ms: number): void; get(name: string): number | undefined };
   playSound?: (name: string) => void;
+  /** Calls back at every orientation change (the panel's row goes back to its start). */
+  onOrientationChange?: (handler: () => void) => Subscription;
   alert?: (text: string) => void;
   log?: (...args: unknown[]) => void;
 }
@@ -332,7 +335,7 @@ export function createPageSocial(parts: PageSocialParts): PageSocial {
         thanksText,
         openInviteWindow: () => social.openInviteFriendsWindow(),
         verticalOrientation: () => find("body")?.classList.contains("verticalOrientation") ?? false,
-        onOrientationChange: () => ({ close: () => {} }),
+        onOrientationChange: (handler) => parts.onOrientationChange?.(handler) ?? { close: () => {} },
       });
       return panel;
     },

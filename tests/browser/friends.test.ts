@@ -9,6 +9,7 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
 import type { GameServer } from "../../server/app";
+import { addNetworkFriendship, friendIds } from "../../server/friendGraph";
 import { makeFriends } from "../../server/friendsCommand";
 import { newPlayerAttributes } from "../../server/services/auth";
 import { startGameServer } from "../../server/app";
@@ -209,6 +210,31 @@ describe("friends", () => {
     await expect
       .poll(() => messagesOf(s, BEA), { timeout: 20000 })
       .toEqual([{ type: "giftsReceived", fromId: ANN }]);
+  });
+
+  test("Facebook Login through the bridge's stand-in imports the network's friends the game does not know yet", async () => {
+    server = await freshServer();
+    const s = server;
+    twoFriends(s);
+    const CY = "friend-cy-0003";
+    addNetworkFriendship(s.db, CY, ANN, 1);
+    addNetworkFriendship(s.db, CY, "not-a-player-77", 1);
+    const { context, page } = await phonePage(browser);
+    contexts.push(context);
+    const dialogs: string[] = [];
+    page.on("dialog", (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await context.addInitScript((id) => localStorage.setItem("quincemoor2_deviceId", id), CY);
+    await page.goto(`${s.url}/?seed=1`);
+    await expect.poll(() => page.locator("#preloadLogin").isVisible(), { timeout: 30000 }).toBe(true);
+    await page.locator("#facebookLogin").tap();
+    await expect.poll(async () => (await roadState(page)).userId, { timeout: 60000 }).toBe(CY);
+    const friendsOf = (id: string) => friendIds(s.db, s.db.playerByUserId(id)!.id);
+    await expect.poll(() => friendsOf(CY), { timeout: 20000 }).toEqual([ANN, "not-a-player-77"]);
+    expect(friendsOf(ANN)).toEqual([BEA, CY]);
+    expect(dialogs).toEqual([]);
   });
 
   test("friends that cannot be loaded at start-up show the connection-lost window with its refresh", async () => {
