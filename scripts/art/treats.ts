@@ -502,7 +502,45 @@ const pop: Painter = (ctx, f) => {
   ctx.stroke();
 };
 
+/** The egg: a row per stage (3 whole down to 0 nearly open), its crack widening across the row. */
+const egg: Painter = (ctx, f) => {
+  const { cx, cy, r } = mid(f.box);
+  const stage = f.row;
+  const p = phase(f);
+  ctx.save();
+  ctx.translate(cx, cy + r * 0.05);
+  ctx.rotate(Math.sin(p * TAU) * 0.08 * (4 - stage));
+  ctx.beginPath();
+  ctx.ellipse(0, 0, r * 0.62, r * 0.8, 0, 0, TAU);
+  fillGlossy(
+    ctx,
+    { x: -r, y: -r, w: 2 * r, h: 2 * r },
+    ["#f2c6a0", "#f6d8b8", "#fae8d2", "#fff8ee"][stage] ?? "#fff8ee",
+  );
+  // Speckles, then one more crack line per stage gone, opening as the row runs.
+  const rnd = seeded(40 + stage);
+  ctx.fillStyle = "#c89a70";
+  for (let i = 0; i < 6; i++) {
+    ctx.beginPath();
+    ctx.arc((rnd() - 0.5) * r * 0.8, (rnd() - 0.5) * r * 1.1, r * 0.05, 0, TAU);
+    ctx.fill();
+  }
+  ctx.strokeStyle = "#6a4020";
+  ctx.lineWidth = Math.max(1.5, r * 0.06);
+  const cracks = 3 - stage + (p > 0.5 ? 1 : 0);
+  for (let c = 0; c < cracks; c++) {
+    const y = -r * 0.3 + c * r * 0.25;
+    ctx.beginPath();
+    ctx.moveTo(-r * 0.55, y);
+    for (let k = 1; k <= 6; k++)
+      ctx.lineTo(-r * 0.55 + (k * r * 1.1) / 6, y + (k % 2 ? -1 : 1) * r * (0.08 + 0.06 * p));
+    ctx.stroke();
+  }
+  ctx.restore();
+};
+
 const TREATS: Record<string, Painter> = {
+  "egg/egg": egg,
   "pop/pop": pop,
   "cupoftea/cupoftea": cup,
   "base/cupofteaBonus": cup,

@@ -29,6 +29,14 @@ export interface BoardSettings {
   setupRegenerations: number;
   /** Failed reshuffle attempts after which the failed window opens. */
   maxShuffleAttempts: number;
+  /** The level on which the squirrel throws at its first run (episode and level number). */
+  squirrelAppearEpisode: number;
+  squirrelAppearLevel: number;
+  /** The level on which mouse farms start full. */
+  mouseFarmAppearEpisode: number;
+  mouseFarmAppearLevel: number;
+  /** Time mode: ms between two steps of the countdown. */
+  timeStepMs: number;
 }
 
 export const defaultBoardSettings: Readonly<BoardSettings> = Object.freeze({
@@ -46,6 +54,11 @@ export const defaultBoardSettings: Readonly<BoardSettings> = Object.freeze({
   setupRounds: 20,
   setupRegenerations: 10,
   maxShuffleAttempts: 6,
+  squirrelAppearEpisode: 16,
+  squirrelAppearLevel: 1,
+  mouseFarmAppearEpisode: 50,
+  mouseFarmAppearLevel: 1,
+  timeStepMs: 100,
 });
 
 /** The defaults with the given values laid over them. */

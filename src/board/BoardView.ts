@@ -1,6 +1,7 @@
 import type { AnimationToken } from "./AnimationToken";
 import type { FloorPlace } from "./Move";
 import type { PieceDecorator } from "./PieceDecorator";
+import type { FieldObject } from "./objects/FieldObject";
 import type { BaseCell } from "./pieces/BaseCell";
 
 /** How a piece falls: the board decides the timing, the view draws it. */
@@ -169,6 +170,110 @@ export interface BeeEffects {
   seatBee(piece: BaseCell): void;
 }
 
+// ---- bombs, wells, the squirrel, field objects and the kinds no shipped level places ----
+
+/** Bombs. */
+export interface BombEffects {
+  /** A bomb at 0 goes off where it stands; its figure gives way to the blast. */
+  explodeBomb(bomb: BaseCell): void;
+  /** A bomb leaves the board with its own animation. */
+  removeBomb(bomb: BaseCell, done: AnimationToken): void;
+}
+
+/** Wells. */
+export interface WellEffects {
+  /** Water flies from a full well to a sweet, which the board then turns into water. */
+  flyWater(well: BaseCell, target: BaseCell, done: AnimationToken): void;
+}
+
+/** Candies. */
+export interface CandyEffects {
+  /** A candy lost a life (its picture of the lives left plays in). */
+  candyTakeLife(candy: BaseCell, done: AnimationToken): void;
+  /** A candy's last life goes: it breaks open and its figure goes. */
+  candyRemove(candy: BaseCell, done: AnimationToken): void;
+}
+
+/** Pops. */
+export interface PopEffects {
+  /** A pop bursts; `lives` is what it had before the burst. */
+  popBurst(pop: BaseCell, lives: number, done: AnimationToken): void;
+  /** A sweet of the burst's colour flies from the pop to a target sweet. */
+  flyPop(pop: BaseCell, target: BaseCell, color: string, done: AnimationToken): void;
+}
+
+/** Eggs. */
+export interface EggEffects {
+  /** Copies of the matched eggs gather at the centre; `done` when the first one arrives. */
+  gatherEggs(members: readonly BaseCell[], centre: BaseCell, done: AnimationToken): void;
+  /** A new egg shows its stage coming in, then its stone plays once. */
+  hatchEgg(egg: BaseCell, done: AnimationToken): void;
+}
+
+/** Colour-changing sweets. */
+export interface MorphEffects {
+  /** The piece took its new colour (already set on it). */
+  morphColor(piece: BaseCell): void;
+}
+
+/** Flowers. */
+export interface FlowerEffects {
+  /** The head opens petal `petal` (1 to 8) in its old colour. */
+  openPetal(head: BaseCell, petal: number, oldColor: string, done: AnimationToken): void;
+}
+
+/** Peacocks. */
+export interface PeacockEffects {
+  /** The peacock's head spreads its tail. */
+  firePeacock(head: BaseCell): void;
+  /** A feather flies from the peacock to a target. */
+  flyFeather(head: BaseCell, target: BaseCell, done: AnimationToken): void;
+}
+
+/** Birds. */
+export interface BirdEffects {
+  /** A bird flies off the top of the board. */
+  birdOut(bird: BaseCell, done: AnimationToken): void;
+  /** A piece moves to its new square after `delayMs` (a bird flying up, its partner moving down). */
+  climb(piece: BaseCell, delayMs: number, done: AnimationToken): void;
+}
+
+/** Mouse farms. */
+export interface MouseFarmEffects {
+  /** A farm grew one level (its mouse runs a round). */
+  raiseFarm(farm: BaseCell): void;
+  /** A mouse runs from a farm to a sweet. */
+  releaseMouse(farm: BaseCell, target: BaseCell, done: AnimationToken): void;
+}
+
+/** The squirrel. */
+export interface SquirrelEffects {
+  /** A nut flies in from off the board to a sweet. */
+  throwNut(target: BaseCell, done: AnimationToken): void;
+}
+
+/** Things under the board. */
+export interface FieldObjectEffects {
+  drawObject(object: FieldObject): void;
+  /** A freed object plays its flower and its butterfly; `done` when it has flown. */
+  collectObject(object: FieldObject, done: AnimationToken): void;
+  removeObject(object: FieldObject): void;
+}
+
+/** Every effect of the block above. */
+export type PieceKindEffects = BombEffects &
+  WellEffects &
+  CandyEffects &
+  PopEffects &
+  EggEffects &
+  MorphEffects &
+  FlowerEffects &
+  PeacockEffects &
+  BirdEffects &
+  MouseFarmEffects &
+  SquirrelEffects &
+  FieldObjectEffects;
+
 /**
  * The whole view a board is given: the core and one effect interface per
  * board feature. A feature whose pieces need an effect of their own adds its
@@ -186,4 +291,5 @@ export type BoardView = BoardCoreView &
   TrackEffects &
   MagnetEffects &
   BossEffects &
-  BeeEffects;
+  BeeEffects &
+  PieceKindEffects;

@@ -62,6 +62,8 @@ export class CellsRegistryClass {
         `CellsRegistry.initCell: no piece kind is registered for the letter ${JSON.stringify(letter)}`,
       );
     }
-    return new kind(game, row, col, fromMap, letter);
+    const piece = new kind(game, row, col, fromMap, letter);
+    piece.madeFrom = letter;
+    return piece;
   }
 }

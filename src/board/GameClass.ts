@@ -29,6 +29,10 @@ import { SPIDER_TIMEOUTS } from "./pieces/SpiderCell";
 import { releaseMultiplierColor } from "./game/multiplierColors";
 import { placeBee } from "./game/risingBees";
 import { isMagnetic, recolourUntilMove, settleSetup } from "./game/setupPasses";
+import { BombCountdown } from "./game/BombCountdown";
+import { Squirrel } from "./game/Squirrel";
+import { TimeCountdown } from "./game/TimeCountdown";
+import { type FieldObject, OBJECT_KINDS } from "./objects/FieldObject";
 import type { GameAttributes, GameEvents } from "./GameEvents";
 import type { LevelInPlay } from "./LevelRecord";
 import type { LevelScreen } from "./LevelScreen";
@@ -145,6 +149,14 @@ export class GameClass extends Model<GameAttributes, GameEvents> implements Piec
   readonly removeFigure: RemoveFigureController;
   /** The level's goals, made by `prepare` right after the field. */
   tasks: Tasks | undefined;
+  /** Things under the board, made by `prepare` before the goals. */
+  objects: FieldObject[] = [];
+  /** The squirrel of a level whose record asks for one. */
+  readonly squirrel: Squirrel | undefined;
+  /** The bombs' countdown of a level with bombs. */
+  readonly bombCountdown: BombCountdown | undefined;
+  /** Time mode's countdown. */
+  readonly timeCountdown: TimeCountdown;
 
   private cellSeq = 0;
   private readonly colorStack: string[];
@@ -172,6 +184,8 @@ export class GameClass extends Model<GameAttributes, GameEvents> implements Piec
       useFallDownSpecialCells: false,
       win: false,
       buyedMoves: 0,
+      buyedBombsMoves: 0,
+      buyedBird: 0,
     });
     this.settings = settings;
     this.texts = { ...defaultBoardTexts, ...options.texts };
@@ -231,7 +245,11 @@ export class GameClass extends Model<GameAttributes, GameEvents> implements Piec
     });
     this.trackLayer = new TrackLayer(this);
     this.features = levelFeatureSet(this.level, this.registry);
-    const turnBoard = { context: this, trackLayer: this.trackLayer };
+    const turnBoard = {
+      context: this,
+      trackLayer: this.trackLayer,
+      setRunning: (on: boolean) => this.set({ running: on }),
+    };
     for (const process of AFTER_ANIMATION_PROCESSES) {
       if (this.features.has(process.feature)) this.afterAnimationProcesses.push(() => process.run(turnBoard));
     }
@@ -239,6 +257,20 @@ export class GameClass extends Model<GameAttributes, GameEvents> implements Piec
       if (this.features.has(process.feature))
         this.afterTurnProcessor.add({ process: () => process.run(turnBoard) });
     }
+    const squirrel = this.level.squirrel === true ? new Squirrel(this) : undefined;
+    if (squirrel) this.afterTurnProcessor.add({ process: () => squirrel.process() });
+    this.squirrel = squirrel;
+    this.bombCountdown = this.features.has("bomb") ? new BombCountdown(this) : undefined;
+    this.timeCountdown = new TimeCountdown({
+      settings,
+      timers: this.timers,
+      screen: this.screen,
+      get: (key) => this.get(key),
+      set: (changes, options) => this.set(changes, options),
+      trigger: (name, ...args) => this.trigger(name, ...args),
+      isEndTurn: () => this.isEndTurn(),
+      onceEndTurn: (handler) => this.events.once("endTurn", handler),
+    });
 
     this.on("change:running", (_model, running) => {
       if (running) {
@@ -806,14 +838,19 @@ export class GameClass extends Model<GameAttributes, GameEvents> implements Piec
 
   /** Level set-up: moves, field, floor and background; refuses a board on which no move can be made. */
   prepare(): Result<void, BoardSetupError> {
-    this.set({ moves: this.level.moves, playType: "move" });
-    this.on("endTurn", () => {
-      this.after(0, () => {
-        if (this.get("moves") === 0 && this.get("running") && this.animationsInProgress.size === 0) {
-          this.trigger("outOfMoves");
-        }
+    if (this.level.playType === "time") {
+      // The record's moves are the level's seconds; no move is counted.
+      this.set({ moves: 0, playType: "time", timeout: this.level.moves * 1000 });
+    } else {
+      this.set({ moves: this.level.moves, playType: "move" });
+      this.on("endTurn", () => {
+        this.after(0, () => {
+          if (this.get("moves") === 0 && this.get("running") && this.animationsInProgress.size === 0) {
+            this.trigger("outOfMoves");
+          }
+        });
       });
-    });
+    }
     this.holds.resetCount();
     const built = this.createField();
     if (!built.ok) return built;
@@ -821,6 +858,7 @@ export class GameClass extends Model<GameAttributes, GameEvents> implements Piec
     if (this.level.task.some((t) => t.type === "CollectType" && t.cell === "E")) this.trackLayer.build();
     this.spiderCooldown = SPIDER_TIMEOUTS.get(this.level.spiderColor ?? "") ?? 0;
     this.createFieldBackground();
+    this.createObjects();
     this.tasks = new Tasks(this);
     this.trigger("prepared");
     return ok(undefined);
@@ -891,16 +929,32 @@ export class GameClass extends Model<GameAttributes, GameEvents> implements Piec
     }
   }
 
+  /** The record's things under the board, each of the kind its code names, drawn on its layer. */
+  private createObjects(): void {
+    for (const object of this.objects) object.destroy();
+    this.objects = [];
+    for (const entry of this.level.objects ?? []) {
+      const kind = OBJECT_KINDS.get(entry.code);
+      if (!kind) continue;
+      const object = new kind(this, entry);
+      this.objects.push(object);
+      object.initGame();
+      this.view.drawObject(object);
+    }
+  }
+
   /** The level starts: input is accepted from here. */
   start(): void {
     // Pieces that act as soon as the board stands (a fish already over nothing but holes leaves).
     this.each((piece) => piece.onBoardReady());
     this.trigger("start");
+    this.timeCountdown.start();
     this.set({ running: true });
   }
 
   /** Every goal is complete: the win sequence runs once the board is still. */
   win(): void {
+    this.timeCountdown.stop();
     this.set({ running: false, win: true });
     if (this.isEndTurn()) this.beginWinSequence();
     else this.events.once("endTurn", () => this.beginWinSequence());
@@ -926,6 +980,7 @@ export class GameClass extends Model<GameAttributes, GameEvents> implements Piec
 
   /** The level is left or lost. */
   exit(): void {
+    this.timeCountdown.stop();
     this.set({ running: false });
     this.trigger("fail");
   }
@@ -933,6 +988,8 @@ export class GameClass extends Model<GameAttributes, GameEvents> implements Piec
   /** Teardown: no further step, timer or callback of this board runs. */
   destroy(): void {
     this.timers.stop();
+    this.bombCountdown?.stop();
+    for (const object of this.objects) object.destroy();
     this.set({ isPlaying: false });
     this.events.removeAllListeners();
   }

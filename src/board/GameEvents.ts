@@ -3,6 +3,7 @@ import type { CellAttribute } from "./LevelRecord";
 import type { FloorPlace, Move, PixelPoint } from "./Move";
 import type { PieceDecorator } from "./PieceDecorator";
 import type { BaseCell } from "./pieces/BaseCell";
+import type { FieldObject } from "./objects/FieldObject";
 import type { Task } from "./tasks/Task";
 
 /** Board edges of a square, for its background. */
@@ -33,6 +34,10 @@ export type GameAttributes = {
   useFallDownSpecialCells: boolean;
   win: boolean;
   buyedMoves: number;
+  /** Bomb-move purchases in this level. */
+  buyedBombsMoves: number;
+  /** Birds let out for coins in this level. */
+  buyedBird: number;
 };
 
 /** Events the board raises, with their payloads. */
@@ -64,7 +69,10 @@ export type GameEvents = {
   removedDecorator: [decorator: PieceDecorator];
   removeDecorator: [decorator: PieceDecorator];
   removedPearl: [marker: BaseCell];
-  removeObject: [object: unknown];
+  removeObject: [object: FieldObject];
+  /** Time mode: the time ran out (the board stopped running). */
+  outOfTime: [];
+
   collectPart: [task: Task, slot: string];
   addMoves: [];
   showFieldPoints: [piece: BaseCell, points: number, cssClass: string];

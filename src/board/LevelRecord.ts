@@ -40,6 +40,18 @@ export interface StyleEntry {
   y: number;
 }
 
+/** A thing that lies under the board (the frozen butterfly), by its kind's code and its top-left square. */
+export interface ObjectEntry {
+  code: string;
+  x: number;
+  y: number;
+  name?: string;
+  layer?: string;
+  width?: number;
+  height?: number;
+  feature?: string;
+}
+
 /** A level as the episode file gives it, after the reader has checked it. */
 export interface LevelRecord {
   colors: string;
@@ -61,6 +73,14 @@ export interface LevelRecord {
   magnets?: MagnetEntry[];
   styles?: StyleEntry[];
   spiderColor?: string;
+  /** "time" counts `moves` seconds down instead of counting moves. */
+  playType?: "move" | "time";
+  /** A squirrel throws nuts onto goal sweets. */
+  squirrel?: boolean;
+  /** Things under the board, freed when the floor over them is cleared. */
+  objects?: ObjectEntry[];
+  /** The map letter of the piece a candy leaves behind. */
+  candyContent?: string;
 }
 
 /** The record in play: the level screen adds the level number and the colour stack. */

@@ -6,6 +6,7 @@ import type { BoardClock, BoardTimer } from "./BoardClock";
 import type { BoardSettings } from "./BoardSettings";
 import type { BoardView } from "./BoardView";
 import type { PieceClass } from "./CellsRegistry";
+import type { FallDownSpecialCell } from "./FallDownSpecialCell";
 import type { GameAttributes, GameEvents } from "./GameEvents";
 import type { LevelInPlay } from "./LevelRecord";
 import type { LevelScreen } from "./LevelScreen";
@@ -28,6 +29,8 @@ export interface PieceContext {
 
   /** The validated record in play. */
   readonly level: LevelInPlay;
+  /** Episode number of the level in play. */
+  readonly episode: number;
   readonly settings: BoardSettings;
   /** The board's seeded chance: every choice that changes play draws from it. */
   readonly random: RandomSource;
@@ -47,6 +50,8 @@ export interface PieceContext {
   bee: number;
   /** Drop items now on the board. */
   fallDownItem: number;
+  /** Special pieces queued for refill to drop in. */
+  readonly fallDownSpecialCells: FallDownSpecialCell[];
   /** A goal opened the failed window's rescue of missing pieces. */
   showFail: boolean;
   /** A fall has started since the last end of turn. */
@@ -112,6 +117,10 @@ export interface PieceContext {
   animate(callback?: () => void): AnimationToken;
   /** Runs the callback after `ms` of board time, unless the board is torn down first. */
   after(ms: number, callback: () => void): BoardTimer;
+  /** True while any cascade hold is held. */
+  isAnimationRunning(): boolean;
+  /** Takes an end-of-turn hold: the cascade runs on, the turn does not end until it is released (no watchdog). */
+  endTurnAnimate(callback?: () => void): AnimationToken;
 
   // ---- jam and floor ----
 

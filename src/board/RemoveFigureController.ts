@@ -2,6 +2,7 @@ import type { FigureKind } from "./figureKind";
 import type { PieceContext } from "./PieceContext";
 import type { FloorPlace } from "./Move";
 import type { BaseCell } from "./pieces/BaseCell";
+import { EggCell } from "./pieces/EggCell";
 import { MultiColorCell } from "./pieces/MultiColorCell";
 import { QuadCell } from "./pieces/QuadCell";
 
@@ -23,8 +24,10 @@ export class RemoveFigureController {
   remove(kind: FigureKind, members: BaseCell[], centre: BaseCell, neighbours: BaseCell[]): void {
     switch (kind) {
       case "three":
-      case "egg":
         this.threeFigureRemove(members, centre, neighbours);
+        break;
+      case "egg":
+        this.eggFigureRemove(members, centre, neighbours);
         break;
       case "four":
       case "other":
@@ -172,6 +175,41 @@ export class RemoveFigureController {
       game.view.playSound("createQuadCell");
       game.view.playAnimation(big, "createQuadCell");
     }
+  }
+
+  /**
+   * Eggs of one stage gather into one egg a stage lower on the centre's
+   * square; an egg of stage 0 that comes of it is collected at once. No jam
+   * runs from eggs.
+   */
+  eggFigureRemove(members: BaseCell[], centre: BaseCell, neighbours: BaseCell[]): void {
+    const game = this.game;
+    const place = { x: centre.x, y: centre.y };
+    const stage = Number(centre.getCurrentColor());
+    game.view.playSound("eggCollected");
+    const token = game.animate();
+    // The copies are made while the figures still stand.
+    game.view.gatherEggs(members, centre, () => {
+      if (stage > 0 && game.inField(place.x, place.y) === undefined) {
+        const egg = new EggCell(game, place.y, place.x, false, String(stage - 1));
+        game.addItem(egg, true);
+        game.view.hatchEgg(egg, () => {
+          if (egg.stage === 0) egg.remove();
+          token();
+        });
+        return;
+      }
+      token();
+    });
+    for (const member of members) member.removable = true;
+    for (const member of members) member.decorator?.remove();
+    for (const member of members) {
+      if (member.life <= 0) continue;
+      member.life = 1;
+      member.executeRemove(member.isSweet());
+    }
+    game.view.playSound(stage === 1 ? "jamFull" : "jamHalf");
+    this.tellNeighbours(members, neighbours);
   }
 
   fiveFigureRemove(members: BaseCell[], centre: BaseCell, neighbours: BaseCell[]): void {

@@ -50,8 +50,9 @@ describe("the map alphabet", () => {
     const { registry, lists, given } = initialize();
     expect(given).toBe(registry);
     expect(lists.map_V).toEqual(["wall"]);
-    // Kinds not built yet: the letter stays out, its features are still listed.
-    expect(registry.has(";")).toBe(false);
+    // A kind not built yet (the mixer) keeps its letter out; every kind's features are listed.
+    expect(registry.has("%")).toBe(false);
+    expect(registry.has(";")).toBe(true);
     expect(lists.map_z).toEqual(["pearl", "pearl_sound"]);
     expect(lists["map_\u0446"]).toEqual(["cakefish"]);
     expect(lists[";"]).toBeUndefined();

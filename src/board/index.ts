@@ -19,6 +19,21 @@ export type {
   SpiderEffects,
   TrackEffects,
 } from "./BoardView";
+export type {
+  BirdEffects,
+  BombEffects,
+  CandyEffects,
+  EggEffects,
+  FieldObjectEffects,
+  FlowerEffects,
+  MorphEffects,
+  MouseFarmEffects,
+  PeacockEffects,
+  PieceKindEffects,
+  PopEffects,
+  SquirrelEffects,
+  WellEffects,
+} from "./BoardView";
 export { CellsRegistryClass, type PieceClass } from "./CellsRegistry";
 export { type BoardInitializeDeps, createCellsRegistry, initializeMapLetters } from "./createCellsRegistry";
 export { createSeededRandom } from "./createSeededRandom";
@@ -38,15 +53,16 @@ export type { PowerUpTargetRule } from "./game/powerUpOps";
 export type {
   LevelInPlay,
   LevelRecord,
+  ObjectEntry,
   MagnetEntry,
   QuadCellEntry,
   StyleEntry,
   TaskDescription,
 } from "./LevelRecord";
-export type { FailedWindowRequest, LevelScreen } from "./LevelScreen";
+export type { BombOfferRequest, FailedWindowRequest, LevelScreen } from "./LevelScreen";
 export type { FloorPlace, Move, PixelPoint } from "./Move";
 export type { PieceContext, PieceWritableAttributes } from "./PieceContext";
-export { PIECE_KINDS, type PieceKind } from "./pieceKinds";
+export { DEVELOPMENT_PIECE_KINDS, LETTERLESS_KINDS, PIECE_KINDS, type PieceKind } from "./pieceKinds";
 export type { DecoratorFactory, PieceDecorator } from "./PieceDecorator";
 export { Processor, type ProcessorEntry } from "./Processor";
 export { BaseCell } from "./pieces/BaseCell";
@@ -106,3 +122,8 @@ export { MouseDecorator } from "./decorators/MouseDecorator";
 export { TrackedDecorator } from "./decorators/TrackedDecorator";
 export { WebBlockedDecorator } from "./decorators/WebBlockedDecorator";
 export { type TrackPoint, TrackLayer } from "./game/TrackLayer";
+// The kinds no shipped level places, time mode and the things under the board.
+export { BombAutoNewCell, BOMB_EXPLOSION_MS, BombCell } from "./pieces/BombCell";
+export { WATER, WELL_FULL, WellCell } from "./pieces/WellCell";
+export { FieldObject, FrozenObject, OBJECT_KINDS } from "./objects/FieldObject";
+export { Squirrel } from "./game/Squirrel";

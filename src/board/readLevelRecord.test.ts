@@ -58,8 +58,8 @@ describe("readLevelRecord refuses a broken record as a whole", () => {
     { name: "a map row of nine squares", change: setRow("map", 3, "........."), layer: "map", row: 3 },
     { name: "an unknown map letter", change: setRow("map", 2, "....Z..."), layer: "map", row: 2, column: 4 },
     {
-      name: "the letter of a kind not built (the dormant L)",
-      change: setRow("map", 6, "......L."),
+      name: "the letter of a kind not built (the dormant mixer's %)",
+      change: setRow("map", 6, "......%."),
       layer: "map",
       row: 6,
       column: 6,
@@ -284,6 +284,52 @@ describe("readLevelRecord refuses a broken record as a whole", () => {
       },
       layer: "task",
     })),
+    // The members of the kinds no shipped level places.
+    { name: "a play type other than move or time", change: (r) => (r.playType = "bonus"), layer: "playType" },
+    { name: "a squirrel flag that is no flag", change: (r) => (r.squirrel = 1), layer: "squirrel" },
+    { name: "a bomb countdown of 0", change: (r) => (r.bombExplodeMoves = 0), layer: "bombExplodeMoves" },
+    {
+      name: "a candy content that is no map letter",
+      change: (r) => (r.candyContent = "Z"),
+      layer: "candyContent",
+    },
+    {
+      name: "an object of an unknown kind",
+      change: (r) => (r.objects = [{ code: "constructor", x: 0, y: 0 }]),
+      layer: "objects",
+    },
+    {
+      name: "an object off the board",
+      change: (r) => (r.objects = [{ code: "FrozenObject", x: 8, y: 0 }]),
+      layer: "objects",
+    },
+    {
+      name: "an object goal the level's objects do not meet",
+      change: (r) => {
+        r.objects = [{ code: "FrozenObject", x: 0, y: 0, name: "red" }];
+        r.task = [{ type: "CollectObject", object: "FrozenObject", name: "blue" }];
+      },
+      layer: "task",
+    },
+    {
+      name: "a cake without its lower half",
+      change: setRow("map", 3, "..df...."),
+      layer: "map",
+      row: 3,
+      column: 2,
+    },
+    {
+      name: "a peacock that is not 2 by 2",
+      change: setRow("map", 5, "^^......"),
+      layer: "map",
+      row: 5,
+      column: 0,
+    },
+    {
+      name: "a morph goal without an amount",
+      change: (r) => (r.task = [{ type: "CollectMorphColor" }]),
+      layer: "task",
+    },
   ];
 
   it.each(cases)("$name", ({ change, layer, row, column }) => {
@@ -352,6 +398,26 @@ describe("readLevelRecord refuses a broken record as a whole", () => {
     ];
     const read = readLevelRecord(record, "7", registry);
     expect(read.ok ? "ok" : describeLevelRecordError(read.error)).toBe("ok");
+  });
+
+  it("accepts the kinds no shipped level places: bombs, wells, cakes, peacocks, a candy's content, objects and time mode", () => {
+    const record = good() as LevelRecord & Record<string, unknown>;
+    record.map[0] = "X!we;.L.";
+    record.map[1] = "df^^p4..";
+    record.map[2] = "io^^5678";
+    Object.assign(record, {
+      playType: "time",
+      squirrel: true,
+      bombExplodeMoves: 8,
+      candyContent: "r",
+      objects: [{ code: "FrozenObject", x: 3, y: 4, name: "blue" }],
+      task: [
+        { type: "CollectObject", object: "FrozenObject", name: "blue" },
+        { type: "CollectMorphColor", amount: "4" },
+        { type: "CollectComplexTask", parts: "RGB" },
+      ],
+    });
+    expect(readLevelRecord(record, "7", registry)).toMatchObject({ ok: true });
   });
 
   it("refuses text that is not a record", () => {

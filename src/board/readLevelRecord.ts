@@ -11,6 +11,8 @@ import { SPIDER_LIVES, SpiderCell } from "./pieces/SpiderCell";
 import { TrackEndCell } from "./pieces/TrackEndCell";
 import { bossBlocks } from "./pieces/bossBlocks";
 import { BOSS_KINDS } from "./pieces/bossKinds";
+import { OBJECT_KINDS } from "./objects/FieldObject";
+import { FlowerCell } from "./pieces/FlowerCell";
 import { TASK_KINDS } from "./taskKinds";
 
 /** Why a level record was refused: the level and, where it applies, the layer, row and column. */
@@ -183,6 +185,82 @@ function readPlacedEntries(
       }
     });
   });
+}
+
+/** The members the kinds no shipped level places read: the play type, the squirrel, the bombs' countdown, a candy's content. */
+function readKeptMembers(record: Record<string, unknown>, registry: CellsRegistryClass): void {
+  const playType = own(record, "playType");
+  if (playType !== undefined && playType !== "move" && playType !== "time")
+    refuse("playType", `the play type must be "move" or "time", got ${JSON.stringify(playType)}`);
+  const squirrel = own(record, "squirrel");
+  if (squirrel !== undefined && typeof squirrel !== "boolean")
+    refuse("squirrel", `the flag must be true or false, got ${JSON.stringify(squirrel)}`);
+  const bombMoves = own(record, "bombExplodeMoves");
+  if (bombMoves !== undefined && bombMoves !== null && (!isWhole(bombMoves) || bombMoves < 1))
+    refuse(
+      "bombExplodeMoves",
+      `a bomb's countdown must be a whole number above 0, got ${JSON.stringify(bombMoves)}`,
+    );
+  const content = own(record, "candyContent");
+  if (
+    content !== undefined &&
+    (typeof content !== "string" || [...content].length !== 1 || !registry.has(content))
+  )
+    refuse("candyContent", `a candy's content must be one map letter, got ${JSON.stringify(content)}`);
+}
+
+/** Each entry of `objects` names a known kind and lies on the board. */
+function readObjects(record: Record<string, unknown>, rules: LevelRecordRules): void {
+  const value = own(record, "objects");
+  if (value === undefined) return;
+  if (!Array.isArray(value)) refuse("objects", "the member is not a list");
+  value.forEach((entry, index) => {
+    if (!isRecord(entry)) refuse("objects", `entry ${index} is not a record`);
+    const code = own(entry, "code");
+    if (typeof code !== "string" || !OBJECT_KINDS.has(code))
+      refuse("objects", `entry ${index}: unknown object kind ${JSON.stringify(code)}`);
+    const x = own(entry, "x");
+    const y = own(entry, "y");
+    if (!isWhole(x) || !isWhole(y) || x < 0 || y < 0 || x >= rules.cols || y >= rules.rows)
+      refuse("objects", `entry ${index}: the square ${JSON.stringify([x, y])} is not on the board`);
+    for (const member of ["name", "layer", "feature"]) {
+      const text = own(entry, member);
+      if (text !== undefined && typeof text !== "string")
+        refuse("objects", `entry ${index}: "${member}" is not a text`);
+    }
+    for (const member of ["width", "height"]) {
+      const size = own(entry, member);
+      if (size !== undefined && (!isWhole(size) || size < 1))
+        refuse("objects", `entry ${index}: "${member}" must be a whole number above 0`);
+    }
+  });
+}
+
+/** The four quarters of a cake stand as an aligned block: "d" "f" over "i" "o". */
+function readCakes(map: string[][]): void {
+  const quarters: Record<string, [number, number]> = { d: [0, 0], f: [0, 1], i: [1, 0], o: [1, 1] };
+  map.forEach((line, row) => {
+    line.forEach((letter, column) => {
+      const offset = Object.hasOwn(quarters, letter) ? quarters[letter] : undefined;
+      if (!offset) return;
+      const top = row - offset[0];
+      const left = column - offset[1];
+      for (const [quarter, [dy, dx]] of Object.entries(quarters)) {
+        if (map[top + dy]?.[left + dx] !== quarter)
+          refuse(
+            "map",
+            `the cake quarter ${JSON.stringify(letter)} is not part of a whole cake`,
+            row,
+            column,
+          );
+      }
+    });
+  });
+}
+
+/** The letters of the map that place flowers. */
+function flowerLetters(map: string[][], registry: CellsRegistryClass): string {
+  return [...new Set(map.flat())].filter((letter) => registry.getCellType(letter) === FlowerCell).join("");
 }
 
 /** Every boss letter must belong to a whole 2 by 2 block of that letter, blocks not overlapping. */
@@ -364,8 +442,17 @@ function readTasks(
           refuse("task", `goal ${index}: the goal needs its part letters`);
         break;
       }
-      case "CollectObject":
+      case "CollectObject": {
+        const object = own(task, "object");
+        const name = own(task, "name") ?? "";
+        const objects = (own(record, "objects") ?? []) as Record<string, unknown>[];
+        if (!objects.some((o) => own(o, "code") === object && (own(o, "name") ?? "") === name))
+          refuse(
+            "task",
+            `goal ${index}: the level has no object ${JSON.stringify(object)} named ${JSON.stringify(name)}`,
+          );
         break;
+      }
       default:
         readAmount(index, task, () => undefined);
     }
@@ -552,6 +639,11 @@ export function readLevelRecord(
     readBosses(map, "a%");
     readSpiders(raw, rules);
     readTracks(map, floor, decorators, registry);
+    // Peacocks and flowers are two by two blocks of one letter too.
+    readBosses(map, "^" + flowerLetters(map, registry));
+    readCakes(map);
+    readKeptMembers(raw, registry);
+    readObjects(raw, rules);
     readTasks(raw, registry, map, attributes, floor, decorators);
     return ok(raw as unknown as LevelRecord);
   } catch (caught) {

@@ -12,17 +12,30 @@ import type {
   ColorBombEffects,
   DecoratorEffects,
   DropEffects,
+  BirdEffects,
+  BombEffects,
+  CandyEffects,
+  EggEffects,
+  FieldObject,
   FloorPlace,
+  FlowerEffects,
   GlassEffects,
   JamEffects,
   JarEffects,
   PearlEffects,
   PieceDecorator,
   MagnetEffects,
+  MorphEffects,
+  MouseFarmEffects,
+  PeacockEffects,
   PieceFall,
+  PieceKindEffects,
   PieceRemoval,
   SpiderEffects,
   TrackEffects,
+  PopEffects,
+  SquirrelEffects,
+  WellEffects,
 } from "../board/index";
 import { EmptyFigure, Figure } from "../render/index";
 import { bossEffects } from "./looks/bossLook";
@@ -34,6 +47,18 @@ import { beeEffects } from "./looks/hiveLook";
 import { jarEffects } from "./looks/jarLook";
 import { pearlEffects } from "./looks/pearlLook";
 import { magnetEffects } from "./looks/magnetLook";
+import { birdEffects } from "./looks/birdLook";
+import { bombEffects } from "./looks/bombLook";
+import { candyEffects } from "./looks/candyLook";
+import { eggEffects } from "./looks/eggLook";
+import { FieldObjectLook } from "./looks/fieldObjectLook";
+import { flowerEffects } from "./looks/flowerLook";
+import { mouseFarmEffects } from "./looks/mouseFarmLook";
+import { peacockEffects } from "./looks/peacockLook";
+import { morphEffects } from "./looks/plainKindLooks";
+import { popEffects } from "./looks/popLook";
+import { squirrelEffects } from "./looks/squirrelLook";
+import { wellEffects } from "./looks/wellLook";
 import type { LevelLook, LookStage } from "./looks/PieceKindLook";
 import { badgeClass, isLookClass, lookOf } from "./looks/pieceLooks";
 import { spiderEffects } from "./looks/spiderLook";
@@ -96,7 +121,8 @@ export class CanvasBoardView
     TrackEffects,
     MagnetEffects,
     BossEffects,
-    BeeEffects
+    BeeEffects,
+    PieceKindEffects
 {
   private readonly figures = new Map<BaseCell, Figure>();
   /** Tokens waiting on a figure's queue; a figure removed early must not leave the board waiting. */
@@ -116,6 +142,18 @@ export class CanvasBoardView
   private readonly magnet: MagnetEffects;
   private readonly boss: BossEffects;
   private readonly bee: BeeEffects;
+  private readonly bombs: BombEffects;
+  private readonly wells: WellEffects;
+  private readonly candies: CandyEffects;
+  private readonly pops: PopEffects;
+  private readonly eggs: EggEffects;
+  private readonly morphs: MorphEffects;
+  private readonly flowers: FlowerEffects;
+  private readonly peacocks: PeacockEffects;
+  private readonly birds: BirdEffects;
+  private readonly mouseFarms: MouseFarmEffects;
+  private readonly squirrel: SquirrelEffects;
+  private readonly objects: FieldObjectLook;
 
   constructor(options: CanvasBoardViewOptions) {
     this.options = options;
@@ -146,6 +184,7 @@ export class CanvasBoardView
       after: (ms, callback) => {
         this.options.timers().setTimeout(callback, ms);
       },
+      forget: (piece) => this.forget(piece),
     };
     this.stage = stage;
     this.floor = new FloorLook({ ...stage, findById: (id) => options.templates.findById(id) });
@@ -159,6 +198,28 @@ export class CanvasBoardView
     this.magnet = magnetEffects(stage);
     this.boss = bossEffects(stage);
     this.bee = beeEffects(stage);
+    this.bombs = bombEffects(stage);
+    this.wells = wellEffects(stage);
+    this.candies = candyEffects(stage);
+    this.pops = popEffects(stage);
+    this.eggs = eggEffects(stage);
+    this.morphs = morphEffects(stage);
+    this.flowers = flowerEffects(stage);
+    this.peacocks = peacockEffects(stage);
+    this.birds = birdEffects(stage);
+    this.mouseFarms = mouseFarmEffects(stage);
+    this.squirrel = squirrelEffects(stage);
+    this.objects = new FieldObjectLook({ ...stage, findById: (id) => options.templates.findById(id) });
+  }
+
+  /** Takes a piece's figure from the view's keeping; tokens waiting on it end on the next frame. */
+  private forget(piece: BaseCell): Figure | undefined {
+    const figure = this.figures.get(piece);
+    this.figures.delete(piece);
+    const set = figure ? this.waiting.get(figure) : undefined;
+    if (figure) this.waiting.delete(figure);
+    for (const token of set ?? []) this.later(token);
+    return figure;
   }
 
   /** The figure of a piece, or an empty figure when it has none. */
@@ -172,6 +233,7 @@ export class CanvasBoardView
     this.waiting.clear();
     this.floor.reset();
     this.tracks.reset();
+    this.objects.reset();
   }
 
   private field(): Figure {
@@ -351,6 +413,11 @@ export class CanvasBoardView
       figure.find(look.stoneSelector ?? ".cellStone").animationByName(look.squashPrefix + name);
       return;
     }
+    // A kind's own squash names ("bomb_deformateUp", "bird_deformateLeft") play on the stone too.
+    if (name.includes("_deformate")) {
+      figure.find(".cellStone").animationByName(name);
+      return;
+    }
     figure.animationByName(name);
   }
 
@@ -478,5 +545,91 @@ export class CanvasBoardView
 
   seatBee(piece: BaseCell): void {
     this.bee.seatBee(piece);
+  }
+
+  // ---- the kinds no shipped level places, and the things under the board ----
+
+  explodeBomb(bomb: BaseCell): void {
+    this.bombs.explodeBomb(bomb);
+  }
+
+  removeBomb(bomb: BaseCell, done: AnimationToken): void {
+    this.bombs.removeBomb(bomb, done);
+  }
+
+  flyWater(well: BaseCell, target: BaseCell, done: AnimationToken): void {
+    this.wells.flyWater(well, target, done);
+  }
+
+  candyTakeLife(candy: BaseCell, done: AnimationToken): void {
+    this.candies.candyTakeLife(candy, done);
+  }
+
+  candyRemove(candy: BaseCell, done: AnimationToken): void {
+    this.candies.candyRemove(candy, done);
+  }
+
+  popBurst(pop: BaseCell, lives: number, done: AnimationToken): void {
+    this.pops.popBurst(pop, lives, done);
+  }
+
+  flyPop(pop: BaseCell, target: BaseCell, color: string, done: AnimationToken): void {
+    this.pops.flyPop(pop, target, color, done);
+  }
+
+  gatherEggs(members: readonly BaseCell[], centre: BaseCell, done: AnimationToken): void {
+    this.eggs.gatherEggs(members, centre, done);
+  }
+
+  hatchEgg(egg: BaseCell, done: AnimationToken): void {
+    this.eggs.hatchEgg(egg, done);
+  }
+
+  morphColor(piece: BaseCell): void {
+    this.morphs.morphColor(piece);
+  }
+
+  openPetal(head: BaseCell, petal: number, oldColor: string, done: AnimationToken): void {
+    this.flowers.openPetal(head, petal, oldColor, done);
+  }
+
+  firePeacock(head: BaseCell): void {
+    this.peacocks.firePeacock(head);
+  }
+
+  flyFeather(head: BaseCell, target: BaseCell, done: AnimationToken): void {
+    this.peacocks.flyFeather(head, target, done);
+  }
+
+  birdOut(bird: BaseCell, done: AnimationToken): void {
+    this.birds.birdOut(bird, done);
+  }
+
+  climb(piece: BaseCell, delayMs: number, done: AnimationToken): void {
+    this.birds.climb(piece, delayMs, done);
+  }
+
+  raiseFarm(farm: BaseCell): void {
+    this.mouseFarms.raiseFarm(farm);
+  }
+
+  releaseMouse(farm: BaseCell, target: BaseCell, done: AnimationToken): void {
+    this.mouseFarms.releaseMouse(farm, target, done);
+  }
+
+  throwNut(target: BaseCell, done: AnimationToken): void {
+    this.squirrel.throwNut(target, done);
+  }
+
+  drawObject(object: FieldObject): void {
+    this.objects.drawObject(object);
+  }
+
+  collectObject(object: FieldObject, done: AnimationToken): void {
+    this.objects.collectObject(object, done);
+  }
+
+  removeObject(object: FieldObject): void {
+    this.objects.removeObject(object);
   }
 }

@@ -9,9 +9,15 @@ import type { CellsRegistryClass } from "../CellsRegistry";
 import { decoratorKindOf } from "../decorators/createDecorator";
 import type { LevelInPlay } from "../LevelRecord";
 import type { PieceContext } from "../PieceContext";
+import { processBirds } from "../pieces/birds";
 import { HiveCell } from "../pieces/HiveCell";
 import { MagnetoCell } from "../pieces/MagnetoCell";
+import { MorphColorCell } from "../pieces/MorphColorCell";
+import { MouseFarmCell } from "../pieces/MouseFarmCell";
+import { PeacockCell } from "../pieces/PeacockCell";
+import { PopCell } from "../pieces/PopCell";
 import { SpiderCell } from "../pieces/SpiderCell";
+import { WellCell } from "../pieces/WellCell";
 import { climbBees } from "./risingBees";
 import type { TrackLayer } from "./TrackLayer";
 
@@ -19,10 +25,16 @@ import type { TrackLayer } from "./TrackLayer";
 export interface TurnBoard {
   readonly context: PieceContext;
   readonly trackLayer: TrackLayer;
+  /** Stops (false) or resumes (true) play while an offer a piece opened waits for the player (a bird's). */
+  setRunning(on: boolean): void;
 }
 
 /** The switch of the rising bees: a level whose attribute layer places bees (the record's flag, no picture feature). */
 export const RISING_BEES = "risingBees";
+
+/** The switches of the birds (an attribute-layer letter) and of the mouse farms (which have no feature of their own). */
+export const BIRDS = "bird";
+export const MOUSE_FARMS = "mouseFarm";
 
 /** One per-turn process: the feature that switches it on and what it does. */
 export interface TurnProcess {
@@ -32,16 +44,26 @@ export interface TurnProcess {
 
 /** After each step's fall, in this order: wells, pops, magnets, then the track walkers. */
 export const AFTER_ANIMATION_PROCESSES: readonly TurnProcess[] = [
+  { feature: "well", run: (board) => WellCell.process(board.context) },
+  { feature: "pop", run: (board) => PopCell.process(board.context) },
   { feature: "magneto", run: (board) => MagnetoCell.process(board.context) },
   { feature: "track", run: (board) => board.trackLayer.process() },
 ];
 
-/** The after-turn line, in this order: magnets and cauldrons, spiders, track walkers, rising bees. */
+/**
+ * The after-turn line, in this order: magnets and cauldrons, spiders, track
+ * walkers, rising bees, then the kinds no shipped level places (colour-changing
+ * sweets, peacocks, birds, mouse farms).
+ */
 export const AFTER_TURN_PROCESSES: readonly TurnProcess[] = [
   { feature: "magneto", run: (board) => MagnetoCell.process(board.context) },
   { feature: "spider", run: (board) => SpiderCell.process(board.context) },
   { feature: "track", run: (board) => board.trackLayer.process() },
   { feature: RISING_BEES, run: (board) => climbBees(board.context) },
+  { feature: "morph", run: (board) => MorphColorCell.process(board.context) },
+  { feature: "peacock", run: (board) => PeacockCell.process(board.context) },
+  { feature: BIRDS, run: (board) => processBirds(board.context, (on) => board.setRunning(on)) },
+  { feature: MOUSE_FARMS, run: (board) => MouseFarmCell.process(board.context) },
 ];
 
 /** At each end of turn, after the fall mark is cleared: the hives send their bees. */
@@ -51,17 +73,19 @@ export const END_OF_TURN_PROCESSES: readonly TurnProcess[] = [
 
 /**
  * The board features of a level: those of its map letters and decorator
- * letters, the falling spider's, the rising bees', and whatever the level
- * screen listed.
+ * letters, the falling spider's, the rising bees', the birds', the mouse
+ * farms', and whatever the level screen listed.
  */
 export function levelFeatureSet(
   level: LevelInPlay,
-  registry: Pick<CellsRegistryClass, "getFeatures">,
+  registry: Pick<CellsRegistryClass, "getFeatures" | "getCellType">,
 ): Set<string> {
   const features = new Set<string>(level.usedFeatures ?? []);
   for (const letter of new Set([...level.map.join("")])) {
     for (const feature of registry.getFeatures(letter)) features.add(feature);
+    if (registry.getCellType(letter) === MouseFarmCell) features.add(MOUSE_FARMS);
   }
+  if (level.cellAttribute.some((row) => row.includes("b"))) features.add(BIRDS);
   for (const letter of new Set([...(level.decorators ?? []).join("")])) {
     for (const feature of decoratorKindOf(letter)?.features ?? []) features.add(feature);
   }

@@ -45,6 +45,8 @@ export class BaseCell {
   catched = false;
   /** The track of a track end, and of the piece the track's walker rests on. */
   trackIndex?: number;
+  /** The map letter the piece was made from, when the alphabet made it. */
+  madeFrom?: string;
 
   constructor(
     readonly game: PieceContext,
@@ -118,6 +120,11 @@ export class BaseCell {
   /** False for a kind that gets no glass under it when a level lays glass under every piece. */
   takesSetupGlass(): boolean {
     return true;
+  }
+
+  /** True for a kind a climbing bird cannot pass (a wall); birds change places with movable pieces and pass the rest. */
+  stopsBirds(): boolean {
+    return false;
   }
 
   /** True for a kind nothing can ever remove; the end bonus never aims at it. */
@@ -209,6 +216,11 @@ export class BaseCell {
 
   /** Its colour no longer takes multipliers: a sweet's multiplier goes, a big sweet turns back into a plain sweet. */
   loseMultiplier(): void {}
+
+  /** The letter a goal of parts collects this piece as: the letter the alphabet made it from. */
+  partLetter(): string | undefined {
+    return this.madeFrom;
+  }
 
   /** The figure a match whose first member is this piece always makes, or undefined to classify the match by its shape. */
   ownFigure(): FigureKind | undefined {

@@ -63,6 +63,20 @@ export class Cell extends BaseCell {
     return true;
   }
 
+  /** A sweet is collected as a part by its colour letter, whatever letter placed it. */
+  override partLetter(): string | undefined {
+    return this.color;
+  }
+
+  /** A bird swings its wings where a sweet squashes sideways. */
+  override deformate(name: string): void {
+    if (this.attribute === "bird" && (name === "deformateLeft" || name === "deformateRight")) {
+      super.deformate("bird_" + name);
+      return;
+    }
+    super.deformate(name);
+  }
+
   override canChangeColor(): boolean {
     return this.color !== "none";
   }

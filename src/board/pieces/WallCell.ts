@@ -19,6 +19,10 @@ export class WallCell extends BaseCell {
     return false;
   }
 
+  override stopsBirds(): boolean {
+    return true;
+  }
+
   override isIndestructible(): boolean {
     return true;
   }

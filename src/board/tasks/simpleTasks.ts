@@ -2,6 +2,7 @@ import type { PieceContext } from "../PieceContext";
 import { scoreOf } from "../GameScores";
 import type { CellAttribute, TaskDescription } from "../LevelRecord";
 import type { FloorPlace } from "../Move";
+import { type FieldObject, OBJECT_KINDS } from "../objects/FieldObject";
 import type { BaseCell } from "../pieces/BaseCell";
 import { parseAmount, Task } from "./Task";
 
@@ -112,7 +113,7 @@ export class CollectComplexTask extends Task {
   }
 
   protected onEvent(piece: BaseCell): void {
-    const letter = (piece as { char?: string }).char;
+    const letter = piece.partLetter();
     if (letter === undefined || this.leftParts.get(letter) !== false) return;
     this.leftParts.set(letter, true);
     this.set({ collectedAmount: this.get("collectedAmount") + 1 });
@@ -122,15 +123,42 @@ export class CollectComplexTask extends Task {
   }
 }
 
-/** Field objects collected. */
+/** Field objects of one kind and name freed from under the board. */
 export class CollectObject extends Task {
+  private readonly code: string;
+  private readonly objectName: string;
+
   constructor(game: PieceContext, description: TaskDescription) {
-    super(game, description, "CollectObject");
-    this.set({ event: "removeObject", amount: parseAmount(description.amount) ?? 1 });
+    const code = description.object ?? "";
+    const name = description.name ?? "";
+    const kind = OBJECT_KINDS.get(code);
+    // A throw-away object of the kind gives the card its classes.
+    const classes = kind ? new kind(game, { code, x: 0, y: 0, name }).getClass() : "";
+    super(game, description, classes);
+    this.code = code;
+    this.objectName = name;
+    const amount = (game.level.objects ?? []).filter(
+      (o) => o.code === code && (o.name ?? "") === name,
+    ).length;
+    this.set({ event: "removeObject", amount });
   }
 
-  protected onEvent(): void {
-    this.addScore(scoreOf("complexTask"));
-    this.tick();
+  override start(): void {
+    super.start();
+    // The square's old jam picture goes with the clear effect, so the freed butterfly shows.
+    this.game.on("removeFloor", (place) => this.game.clearJamAt(place));
+  }
+
+  protected onEvent(object: FieldObject): void {
+    if (object.code !== this.code || object.name !== this.objectName) return;
+    const game = this.game;
+    game.view.playSound("butterflyAnimate");
+    game.view.collectObject(
+      object,
+      game.animate(() => {
+        this.addScore(object.getPoints());
+        this.tick();
+      }),
+    );
   }
 }

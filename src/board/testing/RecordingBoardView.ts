@@ -13,11 +13,13 @@ import type {
   PearlEffects,
   MagnetEffects,
   PieceFall,
+  PieceKindEffects,
   PieceRemoval,
   SpiderEffects,
   TrackEffects,
 } from "../BoardView";
 import type { PieceDecorator } from "../PieceDecorator";
+import type { FieldObject } from "../objects/FieldObject";
 import type { GameClass } from "../GameClass";
 import type { FloorPlace } from "../Move";
 import type { BaseCell } from "../pieces/BaseCell";
@@ -54,7 +56,8 @@ export class RecordingBoardView
     TrackEffects,
     MagnetEffects,
     BossEffects,
-    BeeEffects
+    BeeEffects,
+    PieceKindEffects
 {
   readonly calls: ViewCall[] = [];
   readonly pending: AnimationToken[] = [];
@@ -286,5 +289,91 @@ export class RecordingBoardView
 
   seatBee(piece: BaseCell): void {
     this.record("seatBee", piece);
+  }
+
+  // ---- bombs, wells, the squirrel, field objects and the kinds no shipped level places ----
+
+  explodeBomb(bomb: BaseCell): void {
+    this.record("explodeBomb", bomb);
+  }
+
+  removeBomb(bomb: BaseCell, done: AnimationToken): void {
+    this.hold("removeBomb", done, bomb);
+  }
+
+  flyWater(well: BaseCell, target: BaseCell, done: AnimationToken): void {
+    this.hold("flyWater", done, target, describePiece(well));
+  }
+
+  candyTakeLife(candy: BaseCell, done: AnimationToken): void {
+    this.hold("candyTakeLife", done, candy, candy.life);
+  }
+
+  candyRemove(candy: BaseCell, done: AnimationToken): void {
+    this.hold("candyRemove", done, candy);
+  }
+
+  popBurst(pop: BaseCell, lives: number, done: AnimationToken): void {
+    this.hold("popBurst", done, pop, lives);
+  }
+
+  flyPop(_pop: BaseCell, target: BaseCell, color: string, done: AnimationToken): void {
+    this.hold("flyPop", done, target, color);
+  }
+
+  gatherEggs(members: readonly BaseCell[], centre: BaseCell, done: AnimationToken): void {
+    this.hold("gatherEggs", done, centre, members.map(describePiece));
+  }
+
+  hatchEgg(egg: BaseCell, done: AnimationToken): void {
+    this.hold("hatchEgg", done, egg);
+  }
+
+  morphColor(piece: BaseCell): void {
+    this.record("morphColor", piece);
+  }
+
+  openPetal(head: BaseCell, petal: number, oldColor: string, done: AnimationToken): void {
+    this.hold("openPetal", done, head, { petal, oldColor });
+  }
+
+  firePeacock(head: BaseCell): void {
+    this.record("firePeacock", head);
+  }
+
+  flyFeather(_head: BaseCell, target: BaseCell, done: AnimationToken): void {
+    this.hold("flyFeather", done, target);
+  }
+
+  birdOut(bird: BaseCell, done: AnimationToken): void {
+    this.hold("birdOut", done, bird);
+  }
+
+  climb(piece: BaseCell, delayMs: number, done: AnimationToken): void {
+    this.hold("climb", done, piece, delayMs);
+  }
+
+  raiseFarm(farm: BaseCell): void {
+    this.record("raiseFarm", farm, (farm as BaseCell & { level?: number }).level);
+  }
+
+  releaseMouse(_farm: BaseCell, target: BaseCell, done: AnimationToken): void {
+    this.hold("releaseMouse", done, target);
+  }
+
+  throwNut(target: BaseCell, done: AnimationToken): void {
+    this.hold("throwNut", done, target);
+  }
+
+  drawObject(object: FieldObject): void {
+    this.record("drawObject", undefined, { code: object.code, x: object.x, y: object.y });
+  }
+
+  collectObject(object: FieldObject, done: AnimationToken): void {
+    this.hold("collectObject", done, undefined, { code: object.code, x: object.x, y: object.y });
+  }
+
+  removeObject(object: FieldObject): void {
+    this.record("removeObject", undefined, { code: object.code, x: object.x, y: object.y });
   }
 }

@@ -70,4 +70,6 @@ export interface LookStage {
   random(): number;
   /** Runs a callback after `ms` of canvas time. */
   after(ms: number, callback: () => void): void;
+  /** Takes a piece's figure from the view's keeping (an effect removes it itself); tokens waiting on it end. */
+  forget(piece: BaseCell): Figure | undefined;
 }

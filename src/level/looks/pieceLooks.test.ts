@@ -10,7 +10,16 @@ const plainLevel: LevelLook = {
 };
 
 /** A stand-in with the members looks read. */
-function piece(kind: string, state: Partial<BaseCell> & { level?: number; active?: boolean } = {}): BaseCell {
+type LookState = Partial<BaseCell> & {
+  level?: number;
+  active?: boolean;
+  movesToExplode?: number;
+  dx?: number;
+  dy?: number;
+  position?: number;
+};
+
+function piece(kind: string, state: LookState = {}): BaseCell {
   const sweet = kind === "Cell" || kind === "QuadCell";
   const boss = { headTemplate: "penguinHeadCell", bodyTemplate: "emptyTemplate" };
   return {
@@ -55,8 +64,28 @@ describe("piece looks", () => {
     ],
     ["HiveCell", { color: "none" }, "hiveCell", [], false],
     ["PenguinCell", { color: "none", life: 20 }, "emptyTemplate", ["less100PercentLife"], false],
+    // The kinds no shipped level places.
+    ["BombCell", { movesToExplode: 2 }, "bombCell", ["color_R", "bombSoonExplode"], false],
+    ["BombAutoNewCell", { movesToExplode: 12 }, "bombCell", ["color_R"], false],
+    ["WellCell", { color: "none" }, "wellCell", [], false],
+    ["LeftMoveCell", { color: "none" }, "defaultCell", ["leftmove"], false],
+    ["CandyCell", { life: 2, color: "none" }, "candyCell", ["candyCell2"], false],
+    ["PopCell", { life: 3, color: "none" }, "popCell", ["life3"], false],
+    ["EggCell", { color: "2" }, "eggCell", ["eggStage2"], false],
+    ["MorphColorCell", {}, "morphColorCell", ["color_R", "morphColorCell"], false],
+    ["StrawBerryCell", { life: 2, color: "none" }, "strawBerryCell", ["life2"], false],
+    ["FlowerCell", { position: 0, color: "G" }, "flowerCell", ["color_G"], false],
+    ["PeacockCell", { color: "none" }, "peacockHeadCell", [], false],
+    [
+      "CakeRDCell",
+      { dx: 1, dy: 1, life: 1, color: "none" },
+      "cakeCell",
+      ["cakeType_1_1", "cakeLife1"],
+      false,
+    ],
+    ["MouseFarmCell", { level: 3, color: "none" }, "mouseFarmCell", ["mouseFarmLevel3"], false],
     // A kind without a look of its own draws as a sweet.
-    ["LeftMoveCell", { color: "B" }, "defaultCell", ["color_B"], false],
+    ["MixerCell", { color: "B" }, "defaultCell", ["color_B"], false],
     ["PearlCell", { life: 3, color: "none" }, "pearlCell", ["pearlLevel3"], false],
     ["SpiderCell", { colorSpider: "R", color: "none" } as never, "spiderCell", ["R"], false],
     ["TrackEndCell", { color: "none" }, "trackEndCell", [], false],

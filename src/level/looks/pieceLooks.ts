@@ -13,6 +13,15 @@ import { fishLook } from "./fishLook";
 import { pearlLook } from "./pearlLook";
 import { spiderLook } from "./spiderLook";
 import { trackEndLook } from "./trackLook";
+import { bombAutoNewLook, bombLook } from "./bombLook";
+import { candyLook } from "./candyLook";
+import { eggLook } from "./eggLook";
+import { flowerLook } from "./flowerLook";
+import { mouseFarmLook } from "./mouseFarmLook";
+import { peacockLook } from "./peacockLook";
+import { cakeLooks, leftMoveLook, morphLook, strawberryLook } from "./plainKindLooks";
+import { popLook } from "./popLook";
+import { wellLook } from "./wellLook";
 
 /** Every piece kind's look; a kind that is not listed draws as a sweet. */
 export const PIECE_LOOKS: readonly PieceKindLook[] = [
@@ -32,6 +41,20 @@ export const PIECE_LOOKS: readonly PieceKindLook[] = [
   cauldronLook,
   bossLook,
   hiveLook,
+  // The kinds no shipped level places.
+  bombLook,
+  bombAutoNewLook,
+  wellLook,
+  leftMoveLook,
+  candyLook,
+  popLook,
+  eggLook,
+  morphLook,
+  strawberryLook,
+  flowerLook,
+  peacockLook,
+  ...cakeLooks,
+  mouseFarmLook,
 ];
 
 const byKind = new Map(PIECE_LOOKS.map((look) => [look.kind, look]));

@@ -12,6 +12,7 @@ import { colorBombRows } from "./common/colorBomb";
 import { crownRows } from "./common/crown";
 import { bonusWorldDropRows, cakeCookieRows, dropRows, raccoonCookieRows, snowmanRows } from "./common/drops";
 import { effectRows } from "./common/effects";
+import { eggRows } from "./common/egg";
 import { fieldBackgroundRows, fieldRows } from "./common/field";
 import { flowerRows } from "./common/flower";
 import { glassRows } from "./common/glass";
@@ -94,6 +95,8 @@ const SECTIONS: readonly CommonSection[] = [
   bonusWorldDropRows,
   spiderRows,
   trackRows,
+  // Kinds of our own art, which the rows above do not draw.
+  eggRows,
 ];
 
 /**

@@ -41,7 +41,8 @@ const PHONE_KEYS =
 describe("rule tables transcribe every row", () => {
   it.each([
     ["baseClasses", baseClasses(ctx), 9, 11, 10, 0],
-    ["commonClasses", commonClasses(ctx), 371, 419, 193, 135],
+    // The last 6 rows are the egg's, whose pictures are our own.
+    ["commonClasses", commonClasses(ctx), 377, 425, 193, 136],
     ["additionalClasses", additionalClasses(ctx), 115, 121, 58, 48],
     ["additionalBonusClasses", additionalBonusClasses(ctx), 12, 12, 3, 4],
   ])("%s has its rows, selectors, rule keys and pictures", (_name, rows, rowCount, selectors, keys, pics) => {

@@ -140,6 +140,11 @@ export const FIGURE_TEMPLATES: readonly (readonly [string, string])[] = [
   ["mouseFarmCell", '<div class="mouseFarmCell"><div class="mouseFarmCellMouse"></div></div>'],
   ["mouseFarmCreateMouse", '<div class="move_mouse level_1"><div class="move_mouseAnimation"></div></div>'],
   ["strawBerryCell", '<div class="cell strawBerryCell"></div>'],
+  // The egg, which the map alphabet gives no letter.
+  [
+    "eggCell",
+    '<div class="cell egg"><div class="powerUpHighlightBg stable"></div><div class="cellStone stable"></div></div>',
+  ],
   [
     "mixerHeadCell",
     '<div class="cell mixerHeadCell"><div class="mixerBg stable"></div><div class="mixerLifeText"><span class="moves"></span></div><div class="powerUpHighlightBg"></div></div>',
