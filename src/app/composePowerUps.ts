@@ -84,6 +84,7 @@ export function composePowerUps(parts: PowerUpsParts) {
       },
     },
     freeJellyJars: freeJellyJarsOf(user, parts.server),
+    pickSound: Config.usePowerUpSound === true,
     showJellyJar: () => {
       const u = user();
       return Config.freeJellyBusterLevel <= app.calcCurrentLevel(u.get("episode"), u.get("level")) + 1;

@@ -6,7 +6,7 @@
  */
 import type { BaseCell, GameClass, PowerUpTargetRule } from "../../board/index";
 import type { Subscription } from "../../core/events";
-import type { Figure } from "../../render/index";
+import { Figure } from "../../render/index";
 import type { CanvasBoardView } from "../CanvasBoardView";
 import type { PointerInput } from "../LevelPage";
 import type { LevelControls } from "../LevelRun";
@@ -26,6 +26,9 @@ export function highlightPiece(view: CanvasBoardView, piece: BaseCell, on: boole
   }
 }
 
+/** The cursor's flight to its target off the phone. */
+export const FLIGHT_MS = 100;
+
 export interface AimOptions {
   game: GameClass;
   view: CanvasBoardView;
@@ -43,6 +46,12 @@ export interface AimOptions {
   placement?: boolean;
   /** The press that chose the tool, handled as the first move. */
   start?: PointerInput;
+  /**
+   * Off the phone: the cursor first flies to the target in 100 ms, its
+   * corner offset by this adjustment, and the system pointer hides over the
+   * canvas and the bar while the tool is aimed.
+   */
+  desktop?: { ajust: { x: number; y: number } };
   /** Fired at the stored target. */
   fire(target: BaseCell): void;
 }
@@ -75,6 +84,7 @@ export class Aim {
       page.onPagePointer("press", fire),
       page.onPagePointer("release", fire),
     ];
+    if (options.desktop) page.setPointerHidden(true);
     if (options.start) this.onMoveCursor(options.start);
   }
 
@@ -142,6 +152,14 @@ export class Aim {
     if (placement && !game.canLayJam(target)) return;
     this.stopListening();
     this.clearHighlight();
+    const { desktop } = this.options;
+    const figure = this.options.view.figureOf(target);
+    if (desktop && this.cursor && figure instanceof Figure) {
+      this.cursor.ourAnimate({ target: figure, ajust: desktop.ajust }, FLIGHT_MS, "linear", () =>
+        this.options.fire(target),
+      );
+      return;
+    }
     this.options.fire(target);
   }
 
@@ -158,6 +176,7 @@ export class Aim {
     this.stopListening();
     this.clearHighlight();
     this.cursor?.remove();
+    if (this.options.desktop) this.options.page.setPointerHidden(false);
     this.options.controls.setSwapInput(true);
   }
 }

@@ -160,6 +160,10 @@ export class DomPowerUpBarPage implements PowerUpBarPage {
     return this.touch.listen(wrapper, PAGE_POINTER[kind], handler);
   }
 
+  setPointerHidden(hidden: boolean): void {
+    toggleClass(this.root, "powerUpPointerHidden", hidden);
+  }
+
   readonly jellyButton = {
     show: (shown: boolean) => {
       const button = find("#jellyBuster", this.root);

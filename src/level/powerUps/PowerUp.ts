@@ -51,6 +51,12 @@ export const POWER_UP_KINDS: readonly PowerUpKind[] = [
   { id: "deleteColorPowerUp", view: "DeleteColorView", rule: "color", cursor: "cursorDeleteColor" },
 ];
 
+/** The cursor's corner over its target when it flies there off the phone, by kind (placement tools under "jellyBuster"). */
+export const FLIGHT_AJUST: Readonly<Record<string, { x: number; y: number }>> = {
+  deleteCellPowerUp: { x: 51, y: 34 },
+  jellyBuster: { x: 31, y: 14 },
+};
+
 /** The kind of an id, when the bar knows it. */
 export function powerUpKind(id: string): PowerUpKind | undefined {
   return POWER_UP_KINDS.find((kind) => kind.id === id);

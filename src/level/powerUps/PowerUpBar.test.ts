@@ -335,3 +335,35 @@ describe("each effect through the bar", () => {
     expect(writes.map((w) => w.params.powerUps)).toEqual([HELD - 1, HELD - 2]);
   });
 });
+
+describe("off the phone", () => {
+  it.each([
+    { title: "crystals enough for the price: picked without a purchase", crystals: 25, picked: true },
+    { title: "crystals short: the record refuses, nothing is picked", crystals: 24, picked: false },
+  ])("none held, $title", ({ crystals, picked }) => {
+    const rig = started(15, { desktop: true, crystals, powerUps: 0 });
+    const refusals: string[] = [];
+    rig.player.user.on("invalid", (code) => refusals.push(code));
+    rig.player.access.take();
+    rig.bar.press("deleteColorPowerUp");
+    expect(rig.powerUpBar().find("deleteColorPowerUp")!.get("selected")).toBe(picked);
+    expect(rig.windows.buy).toEqual([]);
+    expect(refusals).toEqual(picked ? [] : ["nocrystals"]);
+    expect(rig.player.user.get("crystals")).toBe(crystals);
+    expect(rig.player.access.take()).toEqual([]);
+    expect(rig.bar.pointerHidden).toBe(picked);
+  });
+
+  it("the cursor flies to the target before the tool fires; the use of one not held is charged its price in coins", () => {
+    const rig = started(15, { desktop: true, powerUps: 0 });
+    const target = firstOf(rig.game, (p) => p.color === "R");
+    rig.bar.press("deleteCellPowerUp");
+    tapSquare(rig, target);
+    expect(rig.powerUpBar().find("deleteCellPowerUp")!.get("used")).toBe(false);
+    rig.run(150);
+    expect(rig.player.user.get("coins")).toBe(990);
+    expect(rig.bar.pointerHidden).toBe(false);
+    rig.run(1500);
+    expect(target.onField).toBe(false);
+  });
+});

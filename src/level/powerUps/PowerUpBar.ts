@@ -13,7 +13,7 @@ import type { PointerInput } from "../LevelPage";
 import type { LevelControls } from "../LevelRun";
 import { Aim } from "./Aim";
 import { cat, type EffectStage, plusOne, scoop, startCart, trolley } from "./effects";
-import { PowerUp, powerUpKind } from "./PowerUp";
+import { FLIGHT_AJUST, PowerUp, powerUpKind } from "./PowerUp";
 import type { PowerUpBarPage, PowerUpButtonElement, PowerUpStock, PowerUpWindows } from "./ports";
 
 /** How long after the board is released a button shows as active. */
@@ -50,6 +50,10 @@ export interface PowerUpBarOptions {
   placing(): boolean;
   /** The level is one of the bonus world, where every power-up can be used. */
   bonusWorld?: boolean;
+  /** The phone build (the default); off it the desktop paths of the bar run. */
+  phone?: boolean;
+  /** The pick's own sound ("usePowerUpSound"); the phone build has none. */
+  pickSound?: boolean;
 }
 
 /** One button: its model's amount, availability, activity and selection on the page. */
@@ -203,7 +207,10 @@ export class PowerUpBar {
     for (const other of this.powerUps) if (other !== model && other.get("selected")) this.unSelect(other);
     if (!this.isAvailable(model)) return;
     const id = model.get("id");
-    if (model.get("amount") === 0) {
+    const phone = this.options.phone !== false;
+    // Off the phone a power-up none of which is held is picked when the crystals could pay for it.
+    if (model.get("amount") === 0 && !phone && !this.options.stock.allowUnheld(id)) return;
+    if (model.get("amount") === 0 && phone) {
       this.options.windows.openBuy({
         id,
         price: model.get("price"),
@@ -214,6 +221,7 @@ export class PowerUpBar {
     }
     model.set({ selected: true, used: false, runned: false });
     this.options.game.set({ selectedPowerUp: model });
+    if (this.options.pickSound) this.options.controls.sounds.playSound("usePowerUpSound");
     this.events.trigger("selected", id);
     this.startAim(model, input);
   }
@@ -281,6 +289,7 @@ export class PowerUpBar {
       cursor: kind.cursor ?? "",
       button: this.button(id),
       start: input,
+      ...(this.options.phone === false ? { desktop: { ajust: FLIGHT_AJUST[id] ?? { x: 0, y: 0 } } } : {}),
       fire: (target) => {
         this.commit(model);
         if (rule === "column") startCart(this.stage(), target);

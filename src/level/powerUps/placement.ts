@@ -9,7 +9,7 @@ import type { CanvasBoardView } from "../CanvasBoardView";
 import type { LevelControls } from "../LevelRun";
 import { Aim } from "./Aim";
 import { type EffectStage, jellyJar } from "./effects";
-import { PLACEMENT_ID, PowerUp } from "./PowerUp";
+import { FLIGHT_AJUST, PLACEMENT_ID, PowerUp } from "./PowerUp";
 import type { PowerUpBarPage, PowerUpStock } from "./ports";
 
 export interface PlacementOptions {
@@ -22,6 +22,8 @@ export interface PlacementOptions {
   later(fn: () => void, ms: number): void;
   /** Marks a placement tool in use (the application's mark the window queue and the bar read). */
   setPlacing(on: boolean): void;
+  /** The phone build (the default); off it the cursor flies to the target first. */
+  phone?: boolean;
 }
 
 /** The free jelly jars the player holds. */
@@ -61,6 +63,7 @@ function aimTool(
     rule: tool.rule,
     cursor: tool.cursor,
     placement: true,
+    ...(options.phone === false ? { desktop: { ajust: FLIGHT_AJUST.jellyBuster } } : {}),
     fire: (target) => {
       model.set({ used: true });
       stock.use({ id: PLACEMENT_ID, price: 0 });

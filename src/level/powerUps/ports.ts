@@ -25,6 +25,12 @@ export interface PowerUpStock {
   buy(id: string): boolean;
   /** Empties the record of uses in the level. */
   clearUses(): void;
+  /**
+   * Off the phone a power-up none of which is held may still be picked when
+   * the crystals reach its price (its use is then charged): true then;
+   * otherwise the record refuses the purchase ("nocrystals") and false.
+   */
+  allowUnheld(id: string): boolean;
 }
 
 /** One button of the bar on the page. */
@@ -54,6 +60,8 @@ export interface PowerUpBarPage {
   setUnderCanvas(on: boolean): void;
   /** The pointer anywhere on the page. */
   onPagePointer(kind: PagePointerKind, handler: (input: PointerInput) => void): Subscription;
+  /** Off the phone the system pointer hides over the canvas and the bar while a tool is aimed. */
+  setPointerHidden(hidden: boolean): void;
   /** The jelly-jar button "#jellyBuster". */
   readonly jellyButton: {
     show(shown: boolean): void;

@@ -32,6 +32,10 @@ export interface PowerUpsPartOptions {
   showJellyJar(): boolean;
   /** The level in play is one of the bonus world. */
   bonusWorld?: () => boolean;
+  /** The phone build (the default); off it the bar's desktop paths run. */
+  phone?: boolean;
+  /** The pick's own sound (`Config.usePowerUpSound`). */
+  pickSound?: boolean;
 }
 
 /** The bar of each level, with the seam the tutorial overlay uses. */
@@ -56,6 +60,7 @@ export class PowerUpsPart implements LevelPart {
       stock: options.stock,
       later: (fn, ms) => run.later(fn, ms),
       setPlacing: (on) => options.placing.set(on),
+      ...(options.phone === false ? { phone: false } : {}),
     };
   }
 
@@ -77,6 +82,8 @@ export class PowerUpsPart implements LevelPart {
       texts: options.texts,
       placing: () => options.placing.get(),
       bonusWorld: options.bonusWorld?.() ?? false,
+      ...(options.phone === false ? { phone: false } : {}),
+      ...(options.pickSound ? { pickSound: true } : {}),
     });
     const jelly = options.page.jellyButton;
     jelly.show(options.showJellyJar());

@@ -3,7 +3,7 @@ import type { User } from "../../shell/player/index";
 import type { PowerUpStock } from "./ports";
 
 /** What the bar uses of the player record (the shell's `User`). */
-export type PowerUpUser = Pick<User, "powerUps" | "usePowerUp" | "purchase" | "set">;
+export type PowerUpUser = Pick<User, "powerUps" | "usePowerUp" | "purchase" | "buyPowerUp" | "get" | "set">;
 
 /** Where a purchase happens, for the statistics fields of its save. */
 export interface PurchasePlace {
@@ -39,6 +39,15 @@ export function powerUpStockOf(user: () => PowerUpUser, place: () => PurchasePla
     },
     clearUses: () => {
       user().set({ usedPowerUps: {} });
+    },
+    allowUnheld: (id) => {
+      const model = held(id);
+      if (!model) return false;
+      const price = model.get("price");
+      if (user().get("crystals") >= price) return true;
+      // The record refuses it; its refusal brings the not-enough notice.
+      user().buyPowerUp({ id, price });
+      return false;
     },
   };
 }

@@ -50,6 +50,7 @@ export class RecordedButton implements PowerUpButtonElement {
 export class RecordingBarPage implements PowerUpBarPage {
   buttons: RecordedButton[] = [];
   underCanvas = false;
+  pointerHidden = false;
   jelly = { shown: false, free: false };
   private readonly jellyPresses = new Set<() => void>();
   private readonly pointer: Record<PagePointerKind, Set<Handler>> = {
@@ -74,6 +75,9 @@ export class RecordingBarPage implements PowerUpBarPage {
   }
   setUnderCanvas(on: boolean): void {
     this.underCanvas = on;
+  }
+  setPointerHidden(hidden: boolean): void {
+    this.pointerHidden = hidden;
   }
   onPagePointer(kind: PagePointerKind, handler: Handler): Subscription {
     return subscribe(this.pointer[kind], handler);

@@ -16,6 +16,8 @@ export interface PowerUpRigOptions extends RigOptions {
   powerUps?: number;
   crystals?: number;
   freeJars?: number;
+  /** The desktop build's paths of the bar. */
+  desktop?: boolean;
 }
 
 export function powerUpRig(options: PowerUpRigOptions = {}) {
@@ -55,6 +57,7 @@ export function powerUpRig(options: PowerUpRigOptions = {}) {
       },
     },
     showJellyJar: () => true,
+    ...(options.desktop ? { phone: false } : {}),
   };
   let last: PowerUpsPart | undefined;
   const rig = levelRig({
