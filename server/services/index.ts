@@ -12,6 +12,8 @@ import { powerUpServices } from "./powerUps";
 import { componentServices } from "./components";
 import { boosterOfferServices } from "./boosterOffers";
 import { statisticsServices } from "./statistics";
+// Daily missions, their reward and gift codes.
+import { dailyServices } from "./daily";
 
 export const allServices: ServiceTable = {
   ...basicServices,
@@ -25,4 +27,5 @@ export const allServices: ServiceTable = {
   ...componentServices,
   ...boosterOfferServices,
   ...statisticsServices,
+  ...dailyServices,
 };

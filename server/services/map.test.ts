@@ -180,32 +180,3 @@ describe("ranking_list", () => {
     expect(await call(RANKING, { limit })).toEqual({ error: "bad limit" });
   });
 });
-
-describe("activity:status", () => {
-  const report = (db: GameDb, playerId: number, counters: Record<string, number>) => {
-    const day = new Date(NOW * 1000);
-    const key = `${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`;
-    const add = db.sql.prepare(
-      "INSERT INTO daily_quests (player_id, day, counter, amount) VALUES (?, ?, ?, ?)",
-    );
-    for (const [counter, amount] of Object.entries(counters)) add.run(playerId, key, counter, amount);
-  };
-  const allDone = { checkpoint: 5, got_star: 20, share: 3, send_gift: 5, receive_gift: 3, lucky_chest: 1 };
-
-  test.each([
-    ["nothing reported today", {}, 0],
-    ["one mission short", { ...allDone, share: 2 }, 0],
-    ["every mission complete", allDone, 1],
-  ])("daily tasks with %s notify %d", async (_name, counters, notify) => {
-    const { call, db, me } = await connect();
-    report(db, me.id, counters);
-    expect(await call("activity:status", { activity: "DailyTasks" })).toEqual({ notify });
-  });
-
-  test("another activity never notifies; an empty name is refused", async () => {
-    const { call, db, me } = await connect();
-    report(db, me.id, allDone);
-    expect(await call("activity:status", { activity: "Tournament" })).toEqual({ notify: 0 });
-    expect(await call("activity:status", { activity: "" })).toEqual({ error: "bad activity" });
-  });
-});

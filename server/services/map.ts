@@ -1,13 +1,12 @@
 /**
  * What the map asks of the server: the player's best scores of an episode,
- * the friends' results per level, the leaderboard and the daily-mission
- * notice. Scores come from the table the score writes keep; every id the
- * page sends is bound into statements, never written into them.
+ * the friends' results per level and the leaderboard. Scores come from the
+ * table the score writes keep; every id the page sends is bound into
+ * statements, never written into them.
  */
 import { SERVICES } from "../../src/protocol/protocol";
 import type { GameDb, PlayerRow } from "../db";
 import { requirePlayer, type ServiceContext, ServiceError, type ServiceTable, wholeField } from "../service";
-import { dailyQuestCounters } from "./player";
 import { EPISODES_AMOUNT, episodeScores } from "./scores";
 import { friendIds, isUserId } from "./social";
 
@@ -17,21 +16,6 @@ export const TEXT_EPISODE_KEYS = new Set(["bonusworldfirst", "FpsTest"]);
 export const MAX_RESULT_FRIENDS = 100;
 /** The longest leaderboard one call may ask for. */
 export const MAX_RANKING_LIMIT = 100;
-const MAX_ACTIVITY_NAME = 64;
-
-/**
- * The day's missions: the counter the game reports for each and the count
- * that completes it. Checking in is done by playing at all.
- */
-export const DAILY_TASKS: readonly { identifier: string; counter: string | null; target: number }[] = [
-  { identifier: "dailySign", counter: null, target: 1 },
-  { identifier: "passCheckpoint", counter: "checkpoint", target: 5 },
-  { identifier: "gotStar30", counter: "got_star", target: 20 },
-  { identifier: "shareGame3", counter: "share", target: 3 },
-  { identifier: "sendGift5", counter: "send_gift", target: 5 },
-  { identifier: "receiveGift3", counter: "receive_gift", target: 3 },
-  { identifier: "dailyLuckyChest", counter: "lucky_chest", target: 1 },
-];
 
 /** An episode key: a regular episode's number, or a side episode's name. */
 function episodeKey(ctx: ServiceContext): number | string {
@@ -142,12 +126,6 @@ export function friendsResults(
   return out;
 }
 
-/** True when every mission of the player's day is complete, so the reward waits to be claimed. */
-export function dailyTasksDone(ctx: Pick<ServiceContext, "db" | "now">, playerId: number): boolean {
-  const counters = dailyQuestCounters(ctx, playerId);
-  return DAILY_TASKS.every((task) => task.counter === null || (counters[task.counter] ?? 0) >= task.target);
-}
-
 export const mapServices: ServiceTable = {
   [SERVICES.stagecore("loadmyepisodescores")]: {
     handle: (ctx) => {
@@ -175,16 +153,6 @@ export const mapServices: ServiceTable = {
       const limit = wholeField(ctx, "limit", MAX_RANKING_LIMIT);
       if (limit < 1) throw new ServiceError("bad limit");
       return rankingList(ctx.db, player, limit);
-    },
-  },
-
-  "activity:status": {
-    handle: (ctx) => {
-      const player = requirePlayer(ctx);
-      const activity = ctx.field("activity") ?? "";
-      if (activity === "" || activity.length > MAX_ACTIVITY_NAME) throw new ServiceError("bad activity");
-      if (activity !== "DailyTasks") return { notify: 0 };
-      return { notify: dailyTasksDone(ctx, player.id) ? 1 : 0 };
     },
   },
 };

@@ -187,7 +187,7 @@ function storedNumber(attrs: Record<string, unknown>, name: string, fallback: nu
 }
 
 /** The server's calendar day of a time, by its own clock. */
-function dayOf(seconds: number): string {
+export function dayOf(seconds: number): string {
   const date = new Date(seconds * 1000);
   return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
 }

@@ -14,3 +14,17 @@ export {
   sigParams,
   unescapeReply,
 } from "./signature";
+export {
+  DAILY_TASKS_ACTIVITY,
+  GET_ACTIVITY,
+  GRANTED_ITEM_TYPES,
+  type GrantedItem,
+  type GrantedItemType,
+  isGrantedItem,
+  MAX_GIFT_CODE_LENGTH,
+  MAX_REWARD_AMOUNT,
+  MAX_REWARD_ITEMS,
+  RECEIVE_DAILY_REWARD,
+  RECEIVE_GIFT_CODE,
+  REWARD_GRANTED,
+} from "./dailyServices";
