@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { BaseCell, GameClass } from "../board/index";
 import { Figure } from "../render/index";
 import type { CanvasBoardView } from "./CanvasBoardView";
+import type { LevelRun } from "./LevelRun";
 import { LEVEL_NOTICES } from "./QuinceMoorView";
 import { LEVEL_ONE, levelRig } from "./testing/levelRig";
 
@@ -260,12 +261,21 @@ describe("tartlet rescue", () => {
     task: [{ type: "CollectColor", cell: "t", amount: "3" }],
   };
 
+  /** A part that offers the tartlets' placement, as the power-up part does. */
+  const placement = () => [
+    (run: LevelRun) => {
+      run.offerRescue("basket", { goalAmount: () => 3, onBoard: () => run.game.basket, place: () => {} });
+      return {};
+    },
+  ];
+
   it("too few tartlets left for the goal open the rescue while the level waits: no loss, the board stands", () => {
-    const { game, run, log, render, page } = started({ records: { 1: TARTLETS } });
+    const { game, run, log, render, page } = started({ records: { 1: TARTLETS }, parts: placement });
     const token = game.animate();
     game.pieceAt(0, 0)!.remove();
     token();
     expect(log.failed).toEqual([{ level: 1, basket: true }]);
+    expect(log.rescues[0]?.onBoard()).toBe(2);
     run(2000);
     expect(log.lost).toBe(0);
     expect(log.pages).toEqual(["game"]);
@@ -283,6 +293,17 @@ describe("tartlet rescue", () => {
     expect(log.outOfMoves).toEqual([]);
     expect(game.showOutOfMoves).toBe(true);
     expect(log.failed).toEqual([{ level: 1, basket: true }]);
+  });
+
+  it("with no placement for the rescue, the shortage loses the level: the loss is counted and the board goes", () => {
+    const { game, log } = started({ records: { 1: TARTLETS } });
+    const token = game.animate();
+    game.pieceAt(0, 0)!.remove();
+    token();
+    expect(log.failed).toEqual([{ level: 1, basket: true }]);
+    expect(log.rescues).toEqual([undefined]);
+    expect(log.lost).toBe(1);
+    expect(game.get("isPlaying")).toBe(false);
   });
 });
 

@@ -370,11 +370,13 @@ export class QuinceMoorView {
           // input paused, and no loss is counted; the player's answer decides
           // what becomes of the board.
           const kind = rescueKindOf(request);
-          if (kind) {
+          const rescue = kind && this.rescueOf(run, kind);
+          if (rescue) {
             game.set({ fullRunning: false });
-            o.windows.openFailed(request, this.rescueOf(run, kind));
+            o.windows.openFailed(request, rescue);
             return;
           }
+          // No part offers the pieces' placement: the goal is out of reach and the level is lost.
           game.set({ running: false });
           this.endLevel(false, request);
         },

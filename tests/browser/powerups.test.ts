@@ -78,6 +78,8 @@ function powerUpState(page: Page) {
       crystals: user?.get("crystals") as number,
       coins: user?.get("coins") as number,
       placing: h.startup.app.useJellyBuster as boolean,
+      /** The window queue drops new windows of the level page while a tool is aimed. */
+      dropping: Object.values(h.startup.app.dropState()).some((on) => on === true) as boolean,
       aimed: game ? game.get("selectedPowerUp") !== false : false,
       still: game ? game.isStill() && game.get("fullRunning") : false,
     };
@@ -146,6 +148,7 @@ describe("power-ups against the local game server", () => {
     await button(page, "deleteCellPowerUp").tap();
     await expect.poll(async () => (await powerUpState(page)).aimed).toBe(true);
     expect(await button(page, "deleteCellPowerUp").getAttribute("class")).toMatch(/accentuation/);
+    expect((await powerUpState(page)).dropping).toBe(true);
     await tapSquare(page, cdp, target);
     await expect.poll(async () => (await powerUpState(page)).aimed).toBe(false);
     await expect.poll(async () => (await pieceAt(page, target))?.id).not.toBe(before!.id);
@@ -200,6 +203,7 @@ describe("power-ups against the local game server", () => {
     await expect.poll(() => rescue.isVisible()).toBe(false);
     await expect.poll(async () => (await powerUpState(page)).placing).toBe(true);
     expect((await powerUpState(page)).coins).toBe(3500);
+    expect((await powerUpState(page)).dropping).toBe(true);
     await expect.poll(() => stored().coins).toBe(3500);
     await expect.poll(rescues).toEqual([{ kind: "basket", episode: 1, level: LEVEL, count: 1 }]);
 
@@ -208,6 +212,7 @@ describe("power-ups against the local game server", () => {
     await tapSquare(page, cdp, square);
     await expect.poll(() => pieceAt(page, square)).toMatchObject({ color: "t", active: true });
     await expect.poll(async () => (await powerUpState(page)).placing).toBe(false);
+    expect((await powerUpState(page)).dropping).toBe(false);
     await waitPlayable(page);
     const state = await roadState(page);
     expect(state.page).toBe("game");
