@@ -3,10 +3,14 @@
  * offer over the board in play, the failed window, the leave question and
  * the result window with the level's friends, bots and ranking.
  */
-import type { GameClass } from "../board";
+import { BombCell, type GameClass } from "../board";
 import type { LevelRescue, LevelResult, LevelWindows } from "../level";
 import {
   AreYouSureExitWindow,
+  type BirdOutBoard,
+  BirdOutWindow,
+  BombExplodeWindow,
+  type BombMovesBoard,
   FailedWindow,
   type FriendResult,
   type LevelMusic,
@@ -65,6 +69,29 @@ export function movesBoardOf(game: GameClass): MovesBoard {
       game.trigger("addMoves");
     },
     setFullRunning: (on) => game.set({ fullRunning: on }),
+    exit: () => game.exit(),
+  };
+}
+
+/** The bomb offer's view of the board in play. */
+export function bombMovesBoardOf(game: GameClass): BombMovesBoard {
+  return {
+    boughtBombMoves: () => game.get("buyedBombsMoves"),
+    addBombMoves: (moves, purchases) => {
+      BombCell.addBombMoves(game, moves);
+      game.set({ buyedBombsMoves: game.get("buyedBombsMoves") + purchases });
+      game.set({ running: true, fullRunning: true });
+    },
+    explode: (done) => BombCell.explodeBomb(game, done),
+    exit: () => game.exit(),
+  };
+}
+
+/** The bird-out offer's view of the board in play. */
+export function birdOutBoardOf(game: GameClass): BirdOutBoard {
+  return {
+    boughtBirds: () => game.get("buyedBird"),
+    countBird: () => game.set({ buyedBird: game.get("buyedBird") + 1 }),
     exit: () => game.exit(),
   };
 }
@@ -169,6 +196,38 @@ export function levelWindows(parts: LevelWindowsParts): LevelWindows {
     },
 
     openOutOfMoves,
+
+    openBombOffer(level: number, color: string): void {
+      const game = parts.game();
+      const user = parts.user();
+      if (!game) return;
+      if (!user) {
+        bombMovesBoardOf(game).explode(() => game.exit());
+        return;
+      }
+      BombExplodeWindow.open({
+        board: bombMovesBoardOf(game),
+        player: user,
+        place: { episode: parts.episode(), level },
+        color,
+      });
+    },
+
+    openBirdOut(level: number, onClear: () => void): void {
+      const game = parts.game();
+      const user = parts.user();
+      if (!game) return;
+      if (!user) {
+        game.exit();
+        return;
+      }
+      BirdOutWindow.open({
+        board: birdOutBoardOf(game),
+        player: user,
+        place: { episode: parts.episode(), level },
+        onClear,
+      });
+    },
 
     confirmExit(leave: () => void): void {
       AreYouSureExitWindow.open({ onExit: leave });

@@ -12,7 +12,9 @@ import { TrackEndCell } from "./pieces/TrackEndCell";
 import { bossBlocks } from "./pieces/bossBlocks";
 import { BOSS_KINDS } from "./pieces/bossKinds";
 import { OBJECT_KINDS } from "./objects/FieldObject";
+import { BombAutoNewCell } from "./pieces/BombCell";
 import { FlowerCell } from "./pieces/FlowerCell";
+import { MouseFarmCell } from "./pieces/MouseFarmCell";
 import { TASK_KINDS } from "./taskKinds";
 
 /** Why a level record was refused: the level and, where it applies, the layer, row and column. */
@@ -381,7 +383,10 @@ function readTasks(
         if (typeof decorator === "string" && decorator !== "") {
           const placed = countLetters(decorators, (l) => decoratorNameOf(l) === decorator);
           readAmount(index, task, () => placed);
-          if (placed === 0 && !(decorator === "web" && spinsWebs(record, map, registry)))
+          const made =
+            (decorator === "web" && spinsWebs(record, map, registry)) ||
+            (decorator === "mouse" && breedsMice(map, registry));
+          if (placed === 0 && !made)
             refuse(
               "task",
               `goal ${index}: the board holds no decorator ${JSON.stringify(decorator)} to collect`,
@@ -492,7 +497,15 @@ function appearsInPlay(kind: PieceClass, letter: string, record: Record<string, 
     const boss = own(record, "bossName");
     return typeof boss === "string" && FED_BOSS_FOOD.get(boss) === letter;
   }
+  // A candy leaves the piece the level names; self-renewing bombs drop in their like.
+  if (own(record, "candyContent") === letter) return true;
+  if (isKind(kind, BombAutoNewCell)) return true;
   return false;
+}
+
+/** True when mouse farms on the map release mice in play. */
+function breedsMice(map: string[][], registry: CellsRegistryClass): boolean {
+  return countLetters(map, (l) => isKind(registry.getCellType(l), MouseFarmCell)) > 0;
 }
 
 /** True when the level spins webs in play: a board spider, or the falling spider. */

@@ -100,6 +100,16 @@ export class DomLevelPage implements LevelPage {
     else removeClass(el, "lessAmount");
   }
 
+  setTimeLeft(text: string | undefined): void {
+    const game = this.el("#game");
+    if (text === undefined) {
+      removeClass(game, "timeMode");
+      return;
+    }
+    addClass(game, "timeMode");
+    setText(this.el("#gameTimeBlock .timeout"), text);
+  }
+
   setScore(text: string, digitClass: "" | "digit5" | "digit6"): void {
     const el = this.el("#gameScore");
     removeClass(el, "digit5", "digit6");

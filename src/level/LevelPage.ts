@@ -34,6 +34,8 @@ export interface GoalCard {
 export interface LevelPage {
   /** Moves left; `less` marks the last few while the board is released. */
   setMoves(moves: number, less: boolean): void;
+  /** Time mode: the time left in place of the moves counter; undefined hides it again. */
+  setTimeLeft?(text: string | undefined): void;
   /** The score counter: a number with its digit class, or empty. */
   setScore(text: string, digitClass: "" | "digit5" | "digit6"): void;
   /** The dial pointer's rotation in degrees. */

@@ -17,6 +17,7 @@ import {
   type FailedWindowRequest,
   GameClass,
   type LevelInPlay,
+  type LevelScreen,
   type RandomSource,
   readLevelRecord,
 } from "../board/index";
@@ -50,6 +51,7 @@ import { MovesController } from "./MovesController";
 import { BOSS_FOOD, goalColorsHash, multiplierColors } from "./multiplierColors";
 import { SwapMoveController } from "./SwapMoveController";
 import { TasksView } from "./TasksView";
+import { timeModePart } from "./timeModePart";
 import type { RescueKind } from "./windows/rescueOffer";
 
 /** What the level's boss eats, by its validated name; nothing without a boss. */
@@ -158,6 +160,10 @@ export interface LevelWindows {
   openFailed(request: FailedWindowRequest, rescue?: LevelRescue): void;
   /** The extra-moves offer; `decline` ends the level. */
   openOutOfMoves(level: number, decline: () => void): void;
+  /** The bomb offer of the board in play, in one of its bombs' colours; declined, the bombs go off and the level ends. */
+  openBombOffer?(level: number, color: string): void;
+  /** The bird-out offer of the board in play; `onClear` lets the bird go, declining ends the level. */
+  openBirdOut?(level: number, onClear: () => void): void;
   /** The leave question; `leave` ends the level. */
   confirmExit(leave: () => void): void;
   /** A short notice (a level that cannot be played). */
@@ -380,6 +386,7 @@ export class QuinceMoorView {
           game.set({ running: false });
           this.endLevel(false, request);
         },
+        ...this.pieceOffers(),
       },
       settings: { cellWidth: o.cellWidth, cellHeight: o.cellHeight },
       colorsWithCoeff,
@@ -484,6 +491,7 @@ export class QuinceMoorView {
     run.add(setUpPart(run, registry, o.page));
     run.add(canvasPart(o.canvas));
     run.add(goalCardsPart(run, tasks, o.sounds));
+    run.add(timeModePart(run, o.page));
     const stats = o.canvas.fpsCounter;
     if (o.frameRate && stats) run.add(frameRatePart(run, o.frameRate, stats));
     run.add(introPart(run, { page: o.page, sounds: o.sounds, canvas: o.canvas, moves }));
@@ -491,6 +499,20 @@ export class QuinceMoorView {
     this.wasPunish = false;
     this.playing = { run, swap, bonus };
     run.start();
+  }
+
+  /** The offers the kinds no shipped level places open, where the screen's windows have them. */
+  private pieceOffers(): Pick<LevelScreen, "openBombOffer" | "openBirdOut" | "log"> {
+    const { windows, log } = this.options;
+    return {
+      ...(windows.openBombOffer
+        ? { openBombOffer: (request) => windows.openBombOffer?.(request.level, request.color) }
+        : {}),
+      ...(windows.openBirdOut
+        ? { openBirdOut: (onClear) => windows.openBirdOut?.(this.level?.num ?? 0, onClear) }
+        : {}),
+      ...(log ? { log } : {}),
+    };
   }
 
   /** The extra-moves offer of the run's level; declining it loses the level. */

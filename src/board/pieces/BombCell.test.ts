@@ -84,6 +84,20 @@ describe("the countdown bomb", () => {
     expect(ended).toBe(1);
   });
 
+  it("on a screen without a bomb offer, goes off and the level is lost once the explosion has played", () => {
+    const fixture = bombBoard(1);
+    const { game, screen, clock } = fixture;
+    Object.assign(screen, { openBombOffer: undefined });
+    const failed: number[] = [];
+    game.on("fail", () => failed.push(clock.now()));
+    const start = clock.now();
+    playSwap(fixture);
+    expect(fixture.view.ops("explodeBomb")).toEqual(["explodeBomb"]);
+    clock.advance(BOMB_EXPLOSION_MS);
+    expect(failed).toHaveLength(1);
+    expect(failed[0] - start).toBeGreaterThanOrEqual(BOMB_EXPLOSION_MS);
+  });
+
   it("is no sweet for the colour goals, and shows no multiplier", () => {
     const fixture = createBoardFixture(LONE_BOMB, {
       random: createSeededRandom(3),

@@ -13,8 +13,8 @@ import { FakeBoardClock } from "./FakeBoardClock";
 import { FakeLevelScreen } from "./FakeLevelScreen";
 import { RecordingBoardView } from "./RecordingBoardView";
 
-/** How a bot game ended. */
-export type BotOutcome = "win" | "outOfMoves" | "failed" | "noMove";
+/** How a bot game ended: a bomb's counter running out ("bombs") and time mode's clock ("outOfTime") end it too. */
+export type BotOutcome = "win" | "outOfMoves" | "failed" | "noMove" | "bombs" | "outOfTime";
 
 export interface BotReport {
   outcome: BotOutcome;
@@ -86,6 +86,8 @@ export function playLevel(
   const clock = new FakeBoardClock();
   const view = new RecordingBoardView(clock);
   const screen = new FakeLevelScreen();
+  // A bird that flies off is let go at once, as a player who pays would.
+  screen.clearBirdsAtOnce = true;
   const game = new GameClass({
     level: { ...read.value, num: options.num ?? 1 },
     episode: options.episode ?? 1,
@@ -108,6 +110,9 @@ export function playLevel(
   game.on("outOfMoves", () => {
     outcome ??= "outOfMoves";
   });
+  game.on("outOfTime", () => {
+    outcome ??= "outOfTime";
+  });
   const fixture = { game, clock };
   game.start();
   game.set({ fullRunning: true });
@@ -127,6 +132,10 @@ export function playLevel(
   while (outcome === undefined) {
     if (screen.failedWindows.length > 0) {
       outcome = "failed";
+      break;
+    }
+    if (screen.bombOffers.length > 0) {
+      outcome = "bombs";
       break;
     }
     const move = pick();

@@ -34,6 +34,13 @@ export class RecordingLevelPage implements LevelPage {
   banners = 0;
   private readonly handlers = new Map<string, Set<(input?: PointerInput) => void>>();
 
+  /** Time mode's clock as shown, or undefined while it is hidden. */
+  timeLeft: string | undefined;
+
+  setTimeLeft(text: string | undefined): void {
+    this.timeLeft = text;
+  }
+
   setMoves(moves: number, less: boolean): void {
     this.moves = moves;
     this.less = less;

@@ -65,6 +65,9 @@ export function levelRig(options: RigOptions = {}) {
     /** The rescue each failed window was opened with (undefined for the plain form). */
     rescues: [] as (LevelRescue | undefined)[],
     outOfMoves: [] as (() => void)[],
+    /** The bomb offers asked for (level and colour), and the bird-out offers with their way on. */
+    bombOffers: [] as { level: number; color: string }[],
+    birdOuts: [] as (() => void)[],
     exitAsked: 0,
     /** The leave answers of the exit questions asked, to give later. */
     leaveAnswers: [] as (() => void)[],
@@ -114,6 +117,8 @@ export function levelRig(options: RigOptions = {}) {
         log.rescues.push(rescue);
       },
       openOutOfMoves: (_level, decline) => log.outOfMoves.push(decline),
+      openBombOffer: (level, color) => log.bombOffers.push({ level, color }),
+      openBirdOut: (_level, onClear) => log.birdOuts.push(onClear),
       confirmExit: (leave) => {
         log.exitAsked += 1;
         log.leaveAnswers.push(leave);

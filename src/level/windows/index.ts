@@ -28,6 +28,12 @@ export type {
   Wallet,
 } from "./movesOffer";
 export { OutOfMovesWindow } from "./OutOfMovesWindow";
+export { BirdOutWindow } from "./BirdOutWindow";
+export type { BirdOutBoard, BirdOutOptions } from "./BirdOutWindow";
+export { BombExplodeWindow } from "./BombExplodeWindow";
+export type { BombExplodeOptions, BombMovesBoard } from "./BombExplodeWindow";
+export { birdOutOffer, bombMovesOffer } from "./bombOffer";
+export type { BombOfferSettings } from "./bombOffer";
 export type { GiftFriend, MovesBoard, MovesGift, OutOfMovesOptions } from "./OutOfMovesWindow";
 export { putPhoto } from "./photo";
 export { rescuePrice } from "./rescueOffer";
@@ -41,6 +47,7 @@ export type { StatisticOptions, StatisticPlayer } from "./StatisticWindow";
 export {
   areYouSureExitTemplate,
   birdOutWindowTemplate,
+  bombExplodeWindowTemplate,
   buyPowerUpsWindowTemplate,
   bonusWorldLevelPrizeWindowTemplate,
   bonusWorldMoreFriendsWindowTemplate,

@@ -285,6 +285,22 @@ export const birdOutWindowTemplate: OwnMarkup = windowBlock(
     `</div>`,
 );
 
+/** The bomb offer: five turns for the bombs for coins, or a friend's gift. */
+export const bombExplodeWindowTemplate: OwnMarkup = windowBlock(
+  "bombExplodeWindow_template",
+  `<div id="bombExplodeWindow" class="window">` +
+    FRAME +
+    `<div class="windowTitle">Boom!</div>` +
+    `<div class="bombExplodeBomb"></div>` +
+    `<div class="bombExplodeBuyBlock"><p><span class="bombExplodeMoves">5</span> step</p>` +
+    `<div class="bombExplodeBuy bigBtn">+<span class="bombExplodeMoves">5</span> for <span class="bombExplodePrice">300</span><span class="inlineCoinBuy"></span></div></div>` +
+    `<div class="bombExplodeGiftBlock"><p><span class="bombExplodeGiftMoves">3</span> Get a gift</p>` +
+    `<div class="outOfMovesPhotoBorder"><div class="bombExplodePhoto"></div></div>` +
+    `<div class="bombExplodeBuyForFriends bigBtn">Receive</div></div>` +
+    CROSS +
+    `</div>`,
+);
+
 export const bonusWorldLevelPrizeWindowTemplate: OwnMarkup = windowBlock(
   "bonusWorldLevelPrizeWindow_template",
   `<div id="bonusWorldLevelPrizeWindow" class="window">` +
@@ -361,6 +377,7 @@ export const LEVEL_WINDOW_TEMPLATES: readonly OwnMarkup[] = [
   freePunishWindowTemplate,
   boringWindowNoFriendsTemplate,
   birdOutWindowTemplate,
+  bombExplodeWindowTemplate,
   bonusWorldLevelPrizeWindowTemplate,
   notEnoughFriendsWindowTemplate,
   bonusWorldSaveWindowTemplate,
