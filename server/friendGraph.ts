@@ -52,8 +52,9 @@ export const MAX_FRIENDS = 5000;
 /** Message kinds the server sends; the page's message center knows them by these names. */
 export type MessageType = "askedLifes" | "askedKeys" | "sentLifes" | "helpReceived" | "giftsReceived";
 
-/** One message as the page reads it. */
+/** One message as the page reads it; `id` names this very message (a later one of the same kind and sender has another). */
 export interface MessageRecord {
+  id: number;
   type: string;
   userFrom: string;
   userTo: string;
@@ -127,7 +128,8 @@ export function addGameFriendship(db: GameDb, player: PlayerRow, friendUserId: s
 
 /**
  * Sends a message to a player, visible from `at` on. One message of a type
- * from one sender waits at a time: a second one keeps the first.
+ * from one sender waits at a time: a second one keeps the first. True when
+ * this one was sent (no other of its kind from the sender was waiting).
  */
 export function sendMessage(
   db: GameDb,
@@ -135,18 +137,39 @@ export function sendMessage(
   fromUserId: string,
   type: MessageType,
   at: number,
-): void {
-  db.sql
-    .prepare("INSERT OR IGNORE INTO messages (to_player_id, from_user_id, type, at) VALUES (?, ?, ?, ?)")
-    .run(toPlayerId, fromUserId, type, at);
+): boolean {
+  return (
+    db.sql
+      .prepare("INSERT OR IGNORE INTO messages (to_player_id, from_user_id, type, at) VALUES (?, ?, ?, ?)")
+      .run(toPlayerId, fromUserId, type, at).changes > 0
+  );
+}
+
+/**
+ * Takes the player's message of a type from a sender, visible at `now`: it
+ * is deleted, and true says there was one. A service that grants what a
+ * message brings takes it in the same call, so the value comes once.
+ */
+export function takeMessage(
+  db: GameDb,
+  toPlayerId: number,
+  fromUserId: string,
+  type: MessageType,
+  now: number,
+): boolean {
+  return (
+    db.sql
+      .prepare("DELETE FROM messages WHERE to_player_id = ? AND from_user_id = ? AND type = ? AND at <= ?")
+      .run(toPlayerId, fromUserId, type, now).changes > 0
+  );
 }
 
 /** The messages a player can see at `now`, oldest first. */
 export function playerMessages(db: GameDb, player: PlayerRow, now: number): MessageRecord[] {
   const rows = db.sql
-    .prepare("SELECT from_user_id, type FROM messages WHERE to_player_id = ? AND at <= ? ORDER BY at, id")
-    .all(player.id, now) as { from_user_id: string; type: string }[];
-  return rows.map((r) => ({ type: r.type, userFrom: r.from_user_id, userTo: player.user_id }));
+    .prepare("SELECT id, from_user_id, type FROM messages WHERE to_player_id = ? AND at <= ? ORDER BY at, id")
+    .all(player.id, now) as { id: number; from_user_id: string; type: string }[];
+  return rows.map((r) => ({ id: r.id, type: r.type, userFrom: r.from_user_id, userTo: player.user_id }));
 }
 
 export function isSeeded(db: GameDb, playerId: number): boolean {

@@ -5,6 +5,7 @@ import { playerServices } from "./player";
 // Tables are made in import order: later services go below.
 import { authServices } from "./auth";
 import { socialServices } from "./social";
+import { friendExchangeServices } from "./friendExchanges";
 import { mapServices } from "./map";
 import { levelServices } from "./level";
 import { goodsServices } from "./goods";
@@ -20,6 +21,7 @@ export const allServices: ServiceTable = {
   ...playerServices,
   ...authServices,
   ...socialServices,
+  ...friendExchangeServices,
   ...mapServices,
   ...levelServices,
   ...goodsServices,

@@ -157,7 +157,7 @@ describe("gifts and help", () => {
     const users = (await client.call(GET_USERS, { act: "friends" })) as { canSentGift: boolean }[];
     expect(users[0]?.canSentGift).toBe(false);
     expect((await bea(s)).reply.messages).toEqual([
-      { type: "giftsReceived", userFrom: "dev-1", userTo: "dev-2" },
+      { id: expect.any(Number), type: "giftsReceived", userFrom: "dev-1", userTo: "dev-2" },
     ]);
   });
 
@@ -171,7 +171,7 @@ describe("gifts and help", () => {
     expect(users[0]?.needHelp).toBe(false);
     const { client: theirs } = await bea(s);
     expect(await theirs.call(MESSAGES)).toEqual({
-      messages: [{ type: "helpReceived", userFrom: "dev-1", userTo: "dev-2" }],
+      messages: [{ id: expect.any(Number), type: "helpReceived", userFrom: "dev-1", userTo: "dev-2" }],
     });
     // Taken: the message goes; a bad type or sender is refused, a client-made kind (no sender) removes nothing.
     expect(await theirs.call(REMOVE_MESSAGES, { type: "helpReceived", fromId: "dev-1" })).toEqual({
@@ -195,7 +195,7 @@ describe("asks", () => {
     expect(await client.call(ASK_LIFE, { userIds: "stranger,dev-2,fb-77" })).toEqual(["dev-2", "fb-77"]);
     expect(await client.call(ASK_LIFE, { userIds: "x y" })).toEqual({ error: "bad userIds" });
     expect((await bea(s)).reply.messages).toEqual([
-      { type: "askedLifes", userFrom: "dev-1", userTo: "dev-2" },
+      { id: expect.any(Number), type: "askedLifes", userFrom: "dev-1", userTo: "dev-2" },
     ]);
   });
 });
@@ -262,11 +262,13 @@ describe("seeded friends", () => {
     expect((await client.login()).receivedKeys).toEqual([]);
     now += SEEDED_ANSWER_SECONDS;
     expect(await client.call(MESSAGES)).toEqual({
-      messages: [{ type: "sentLifes", userFrom: "seed-suki", userTo: "new-1" }],
+      messages: [{ id: expect.any(Number), type: "sentLifes", userFrom: "seed-suki", userTo: "new-1" }],
     });
     const reply = await client.login();
     expect(reply.receivedKeys).toEqual(["seed-ivo"]);
-    expect(reply.messages).toEqual([{ type: "sentLifes", userFrom: "seed-suki", userTo: "new-1" }]);
+    expect(reply.messages).toEqual([
+      { id: expect.any(Number), type: "sentLifes", userFrom: "seed-suki", userTo: "new-1" },
+    ]);
   });
 });
 

@@ -18,7 +18,7 @@ import {
   playerMessages,
   sendMessage,
 } from "../friendGraph";
-import { requirePlayer, type ServiceContext, ServiceError, type ServiceTable } from "../service";
+import { requirePlayer, type ServiceContext, ServiceError, type ServiceTable, wholeField } from "../service";
 
 export { friendIds, MAX_FRIENDS } from "../friendGraph";
 
@@ -210,24 +210,8 @@ export const socialServices: ServiceTable = {
     },
   },
 
-  [SERVICES.stagecore("asklife")]: {
-    handle: (ctx) => {
-      const player = requirePlayer(ctx);
-      const asked = idList(ctx, "userIds", MAX_ASKED_IDS).filter((id) => isGameFriend(ctx.db, player.id, id));
-      for (const id of asked) {
-        const friend = ctx.db.playerByUserId(id);
-        if (!friend) continue;
-        sendMessage(ctx.db, friend.id, player.user_id, "askedLifes", ctx.now);
-        // A seeded friend answers by itself, a little later, as a friend at the phone would.
-        if (isSeeded(ctx.db, friend.id)) {
-          sendMessage(ctx.db, player.id, id, "sentLifes", ctx.now + SEEDED_ANSWER_SECONDS);
-        }
-      }
-      return asked;
-    },
-  },
-
   // A message the player has dealt with; one the client made itself has no sender and nothing to remove.
+  // With its id only that very message goes, so one of the same kind that came since stays.
   [SERVICES.stagecore("removemessages")]: {
     write: true,
     handle: (ctx) => {
@@ -235,11 +219,18 @@ export const socialServices: ServiceTable = {
       const type = ctx.field("type") ?? "";
       const from = ctx.field("fromId") ?? "";
       if (!/^[A-Za-z]{1,40}$/.test(type)) throw new ServiceError("bad type");
+      const id = ctx.field("id") === undefined ? undefined : wholeField(ctx, "id");
       if (from === "") return { result: "ok" };
       if (!isUserId(from)) throw new ServiceError("bad fromId");
-      ctx.db.sql
-        .prepare("DELETE FROM messages WHERE to_player_id = ? AND type = ? AND from_user_id = ?")
-        .run(player.id, type, from);
+      if (id === undefined) {
+        ctx.db.sql
+          .prepare("DELETE FROM messages WHERE to_player_id = ? AND type = ? AND from_user_id = ?")
+          .run(player.id, type, from);
+      } else {
+        ctx.db.sql
+          .prepare("DELETE FROM messages WHERE id = ? AND to_player_id = ? AND type = ? AND from_user_id = ?")
+          .run(id, player.id, type, from);
+      }
       return { result: "ok" };
     },
   },
