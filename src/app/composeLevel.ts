@@ -128,6 +128,11 @@ export interface LevelComposition {
   beforeLevel(level: number, score: number): StatisticBeforeOptions | undefined;
   /** Makes the level screen over the canvas (the ready hook "canvas"); once. */
   createScreen(): void;
+  /** The page box of a piece's square on the board in play (a hint lights it). */
+  pieceBox(piece: {
+    x: number;
+    y: number;
+  }): { left: number; top: number; width: number; height: number } | undefined;
   /** The friends' help of the level in play. */
   friendHelp(): FriendHelpRun | undefined;
 }
@@ -208,6 +213,13 @@ export function composeLevel(parts: LevelParts): LevelComposition {
     windows,
     start,
     exit: () => gameView?.exit(),
+    pieceBox: (piece) => {
+      const element = canvas ? find<HTMLCanvasElement>("#canvas") : null;
+      if (!element || piece.y < 0) return undefined;
+      const rect = element.getBoundingClientRect();
+      const cell = Config.cellWidth;
+      return { left: rect.left + piece.x * cell, top: rect.top + piece.y * cell, width: cell, height: cell };
+    },
     beforeLevel: (level, score) => {
       const user = parts.user();
       if (!user) return undefined;

@@ -44,9 +44,28 @@ const economy: EconomyContext = {
   onMainPage: () => true,
 };
 
+/** The highlights' mark and page, as the application keeps them. */
+function highlightContext(page = "main") {
+  const mark = { open: false };
+  return {
+    mark,
+    context: {
+      forceOpen: { get: () => mark.open, set: (on: boolean) => (mark.open = on) },
+      page: () => page,
+      text: () => undefined,
+      buttonCaption: () => "Okay",
+    },
+  };
+}
+
+/** A page element that is on the page and shown, or not. */
+const element = (shown: boolean) =>
+  ({ isConnected: shown, getClientRects: () => (shown ? [{}] : []) }) as unknown as Element;
+
 function table(overrides: Partial<OpenerParts> = {}) {
   const seen: string[] = [];
   const parts: OpenerParts = {
+    highlights: highlightContext().context,
     beforeLevel: (level, score) => ({
       level,
       episode: 1,
@@ -93,9 +112,54 @@ describe("the window opener table", () => {
     expect(windows.views).toEqual([]);
   });
 
+  test("a highlight enters the queue over a shown element and marks a highlight open; a second one, or one over a hidden element, drops itself", () => {
+    const windows = queue();
+    const { mark, context } = highlightContext();
+    const opened = table({ highlights: context });
+    const done: string[] = [];
+    const highlight = (name: string, shown = true) => ({
+      element: element(shown),
+      name,
+      needPage: "main" as const,
+      done: () => done.push(name),
+    });
+    opened.open({ kind: "BaseForceWithButtonView", highlight: highlight("hidden", false) });
+    expect(windows.views).toEqual([]);
+    expect(mark.open).toBe(false);
+    opened.open({ kind: "BaseForceView", highlight: highlight("keyForce") });
+    opened.open({ kind: "NewBaseForceView", highlight: highlight("second") });
+    expect(windows.views.map((w) => [w.kind, w.isTutorial])).toEqual([["BaseForceView", true]]);
+    expect(mark.open).toBe(true);
+    opened.open({
+      kind: "NewBaseForceView",
+      highlight: { ...highlight("ignoring"), ignoreForceOpenNow: true },
+    });
+    expect(windows.views.map((w) => w.kind)).toEqual(["BaseForceView", "NewBaseForceView"]);
+  });
+
+  test("a highlight whose page is not shown when its turn comes leaves the queue unseen", () => {
+    const windows = queue();
+    const { mark, context } = highlightContext("game");
+    table({ highlights: context }).open({
+      kind: "BaseForceView",
+      highlight: { element: element(true), name: "keyForce", needPage: "main", done: () => {} },
+    });
+    expect(windows.views).toHaveLength(1);
+    windows.init();
+    expect(windows.views).toEqual([]);
+    expect(mark.open).toBe(false);
+  });
+
   test("a table that leaves out a layer's part does not compile", () => {
     const log = () => {};
-    const parts = { beforeLevel: () => undefined, exitLevel: log, startLevel: log, log, economy };
+    const parts = {
+      beforeLevel: () => undefined,
+      exitLevel: log,
+      startLevel: log,
+      log,
+      economy,
+      highlights: highlightContext().context,
+    };
     // @ts-expect-error the map's part is missing: "EpisodeLockedWindow" has no opener
     const partial: WindowOpeners = {
       ...levelWindowOpeners(parts),

@@ -5,7 +5,7 @@
  * then the start-up sequence over all of them.
  */
 import { initializeMapLetters } from "../board";
-import { Config, featureLists, registerCell, setTestLevels } from "../content";
+import { Config, featureLists, registerCell, setForces, setTestLevels } from "../content";
 import { mathRandom } from "../core/random";
 import type { FacebookLogin } from "../platform/fbLogin";
 import type { PhoneBridge } from "../platform/bridge";
@@ -13,6 +13,7 @@ import { pageWindow, find } from "../platform/page";
 import { exposeForTests } from "../platform/testHandle";
 import { browserTimers } from "../platform/timers";
 import { Application } from "../shell/app/Application";
+import { developmentForces } from "../shell/developmentForces";
 import { developmentSeed } from "../shell/developmentSeed";
 import { developmentTestLevels, TEST_EPISODE_KEY } from "../shell/developmentTestLevels";
 import { browserHttp } from "../platform/http";
@@ -40,6 +41,7 @@ import {
 import { composeMainScreen, composeMenuSettings } from "./composeMainScreen";
 import { bindSettingsToPlayer, composeEconomy, playerLivesSettings } from "./composeEconomy";
 import { composeMap } from "./composeMap";
+import { composeHints, highlightContext } from "./composeHighlights";
 import { composeOpenWindow } from "./composeOpeners";
 import { composePreloader } from "./composePreloader";
 import { composeReadyHooks } from "./composeReadyHooks";
@@ -166,6 +168,7 @@ export function createApplication(parts: ApplicationParts): Application {
   });
   const economy = composeEconomy({ app, timers, server, user: () => state.user, lives: social });
   const openWindow = composeOpenWindow({
+    highlights: highlightContext(app),
     beforeLevel: level.beforeLevel,
     exitLevel: level.exit,
     startLevel: level.start,
@@ -318,6 +321,26 @@ export function createApplication(parts: ApplicationParts): Application {
   preloader.events.on("percent", (p) => percents.push(p));
   exposeForTests("startup", { app, state, preloader, percents, runtime, server, Application, economy });
   exposeForTests("social", social);
+  // The tutorial hints the settings list (none on the phone; a development page's `?forces=`), made at run.
+  const forces = developmentForces(pageWindow.href());
+  if (forces.length > 0) setForces(Config, forces);
+  let hints: ReturnType<typeof composeHints> = [];
+  app.events.once("run", () => {
+    hints = composeHints({
+      app,
+      timers,
+      user: () => state.user,
+      episode: () => map.episode(),
+      game: () => level.view()?.game,
+      pieceBox: (piece) => level.pieceBox(piece),
+      openWindow,
+    });
+  });
+  exposeForTests("highlights", {
+    get hints() {
+      return hints.map((hint) => ({ name: hint.name, waiting: hint.waiting }));
+    },
+  });
   afterInit(deps, state);
   return app;
 }

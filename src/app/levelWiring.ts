@@ -213,6 +213,7 @@ export function createLevelScreen(parts: LevelScreenParts): QuinceMoorView {
       app.beforeGameStart = on;
     },
     setPage: (name) => app.set({ page: name }),
+    pieceDrawn: (event) => app.trigger(event),
     cellWidth: parts.cell,
     cellHeight: parts.cell,
     locale: parts.locale,

@@ -90,3 +90,8 @@ export function setTestLevels(config: Settings, levels: unknown): void {
 export function installBoardHooks(config: Settings, hooks: Partial<BoardHooks>): void {
   Object.assign(writable(config), hooks);
 }
+
+/** The hints made at run (a development page's `?forces=`; the phone build sets none). */
+export function setForces(config: Settings, names: readonly string[]): void {
+  writable(config).forces = [...names];
+}

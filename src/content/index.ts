@@ -32,6 +32,7 @@ export {
   setEpisodesAmount,
   setHiRes,
   setImageQuality,
+  setForces,
   setTestLevels,
 } from "./configWrites";
 export {

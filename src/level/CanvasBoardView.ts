@@ -94,6 +94,8 @@ export interface CanvasBoardViewOptions {
   look: LevelLook;
   /** Uniform in [0, 1): the ripple of falls, the spread of debris. */
   random?: () => number;
+  /** A piece whose look names an application event was drawn. */
+  drawn?: (event: "createFish") => void;
 }
 
 /** Length of the explosion sprite's one run. */
@@ -288,6 +290,7 @@ export class CanvasBoardView
     const x = piece.x * cellWidth;
     const y = piece.y * cellHeight;
     figure.set({ x, y });
+    if (look.drawnEvent) this.options.drawn?.(look.drawnEvent);
     if (piece.y < 0) figure.set({ opacity: 0 });
     const field = this.field();
     const overlap = look.overlapClass;

@@ -216,6 +216,8 @@ export interface QuinceMoorViewOptions {
    */
   parts?: readonly LevelPartMaker[];
   log?: (line: string) => void;
+  /** A piece whose look names an application event was drawn ("createFish"). */
+  pieceDrawn?: (event: "createFish") => void;
 }
 
 /** The board's notices. */
@@ -361,6 +363,7 @@ export class QuinceMoorView {
       cellHeight: o.cellHeight,
       look,
       random: o.effectsRandom,
+      ...(o.pieceDrawn ? { drawn: o.pieceDrawn } : {}),
     });
     const game = new GameClass({
       level: record,

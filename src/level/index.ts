@@ -101,3 +101,23 @@ export { RescueButton, rescueButtonPart } from "./RescueButton";
 export type { RescueButtonOptions, RescueButtonView, RescueItem, RescueSettings } from "./RescueButton";
 export { friendMovesEvent, levelStatisticsPart, POWER_UP_EVENTS } from "./levelStatistics";
 export type { LevelStatisticsOptions, StatisticsSink } from "./levelStatistics";
+export {
+  BaseForce,
+  BuymoreBasketForce,
+  BuymoreBeesForce,
+  FISH_HINT_MS,
+  FishForce,
+  HINT_MODELS,
+  KeyForce,
+  makeHints,
+  PumpkinForce,
+} from "./highlights/hints";
+export type { HintEvents, HintPage, HintPorts, HintSpec } from "./highlights/hints";
+export {
+  BaseForceView,
+  BaseForceWithButtonView,
+  HIGHLIGHT_FADE_MS,
+  highlightMayQueue,
+  NewBaseForceView,
+} from "./highlights/HighlightView";
+export type { HighlightContext, HighlightOptions } from "./highlights/HighlightView";

@@ -5,6 +5,7 @@ import { inputSettled, launchBrowser, phonePage, resultPath, turnEnded, turnsEnd
 import {
   drag,
   freshServer,
+  leaveLevel,
   loginToMap,
   playOn,
   roadState,
@@ -97,5 +98,93 @@ describe("the tutorial of a new player's first level, on the real page", () => {
     expect(await playOn(page, cdp, 1)).toBe(1);
     expect((await roadState(page)).moves).toBe(18);
     expect(errors).toEqual([]);
+  });
+});
+
+/** The tutorial hints made at run, as the page's test handle shows them. */
+function hints(page: Page): Promise<{ name: string; waiting: boolean }[]> {
+  // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+  return page.evaluate(() => (window as any).__quincemoor?.highlights?.hints ?? []);
+}
+
+/** The kinds of the windows in the queue. */
+function queued(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+    (window as any).__quincemoor.startup.app.windows.views.map((w: { kind: string }) => w.kind),
+  );
+}
+
+/**
+ * Device login on a page whose address switches the fish hint on and plays
+ * the test episode's levels; with `reload`, the page is loaded again for the
+ * same device.
+ */
+async function loginWithHints(page: Page, url: string, reload = false): Promise<void> {
+  if (reload) await page.reload();
+  else await page.goto(`${url}/?seed=1&forces=FishForce&testLevels=1`);
+  await expect.poll(() => page.locator("#preloadLogin").isVisible(), { timeout: 30000 }).toBe(true);
+  await page.locator("#deviceLogin").tap();
+  await expect.poll(async () => (await roadState(page)).trail.at(-1), { timeout: 60000 }).toBe("windows");
+  // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+  await page.waitForFunction(() => (window as any).__quincemoor?.testLevels === true);
+  // A player who has passed no level yet starts level 1 by itself: it is left for the map.
+  await expect.poll(async () => (await roadState(page)).page, { timeout: 30000 }).toBe("game");
+  await leaveLevel(page);
+}
+
+/** Starts a level of the test episode (level 7 holds fish) and waits for its board. */
+async function startTestLevel(page: Page, level: number): Promise<void> {
+  // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+  await page.evaluate((n) => (window as any).__quincemoor.level.gameView.start(n), level);
+  await expect.poll(async () => (await roadState(page)).page, { timeout: 30000 }).toBe("game");
+}
+
+describe("a tutorial highlight on the real page", () => {
+  test("the fish hint shows once over the first fish, closes on its button and saves its bit; after a reload it never waits again", async () => {
+    server = await freshServer();
+    const s = server;
+    const { context, page } = await phonePage(browser);
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    await loginWithHints(page, s.url);
+    expect(await hints(page)).toEqual([{ name: "fishForce", waiting: true }]);
+
+    await startTestLevel(page, 7);
+    // The hint waits for the board's release, then shows as an entry of the window queue.
+    await expect.poll(() => queued(page), { timeout: 20000 }).toEqual(["BaseForceWithButtonView"]);
+    const box = page.locator("#force");
+    await expect.poll(() => box.isVisible()).toBe(true);
+    expect(await box.getAttribute("class")).toBe("fishForce");
+    expect(await page.locator("#force .forceText .text").textContent()).toContain("Bring the cups down");
+    expect(await page.locator(".blockedAnimations .fieldDisabledBaseForce").count()).toBe(4);
+    expect(await page.locator("#game > .fishcell").count()).toBe(1);
+    await page.screenshot({ path: resultPath("highlight-fish.png") });
+
+    await page.locator("#force .forceButton").tap();
+    await expect.poll(() => queued(page)).toEqual([]);
+    await expect.poll(() => page.locator(".blockedAnimations .fieldDisabledBaseForce").count()).toBe(0);
+    expect(await box.isVisible()).toBe(false);
+    expect(await page.locator("#game > .fishcell").count()).toBe(0);
+    expect(await hints(page)).toEqual([{ name: "fishForce", waiting: false }]);
+    // The bit reaches the server with the player record.
+    const { userId } = await roadState(page);
+    await expect
+      .poll(() => Number(s.db.attrs(s.db.playerByUserId(userId!)!).shownForces ?? 0) & (1 << 6), {
+        timeout: 20000,
+      })
+      .toBe(1 << 6);
+    await waitPlayable(page);
+
+    // A reload: the same player, whose hint is shown already, never waits for the fish again.
+    await loginWithHints(page, s.url, true);
+    expect((await roadState(page)).userId).toBe(userId);
+    expect(await hints(page)).toEqual([{ name: "fishForce", waiting: false }]);
+    await startTestLevel(page, 7);
+    await waitPlayable(page);
+    expect(await queued(page)).toEqual([]);
+    expect(await page.locator("#force").isVisible()).toBe(false);
+    expect(errors).toEqual([]);
+    await context.close();
   });
 });

@@ -319,6 +319,9 @@ export const TUTORIAL_TEXTS: TextTable = {
     RaccoonTut: "Feed the raccoon<br/>its cookies!",
     Bow1Force2: "Match next to the ribbon<br/>once more!",
     Bow1Force3: "The ribbon is untied!",
+    // The hints of the board's pieces (the highlights, not the board tutorial).
+    fishForce: "Bring the cups down<br/>to the bottom of the field!",
+    pumpkinForce: "Bring the pumpkins down<br/>to win the bonus level!",
     ...Object.fromEntries(
       BONUS_WORLD_NAMES.map((w) => [w, "Welcome to the bonus world!<br/>Pass its levels for prizes."]),
     ),

@@ -40,6 +40,8 @@ export interface PieceKindLook {
   stoneSelector?: string;
   /** Brings the figure's children in line with the piece (a life number, a child's class), at every draw and redraw. */
   dress?(figure: Figure, piece: BaseCell): void;
+  /** The application event each drawing of such a piece raises (a tutorial hint waits for the first fish). */
+  drawnEvent?: "createFish";
   /** A hit that left lives, drawn the kind's own way; without it the piece redraws and shakes. */
   takeLife?(piece: BaseCell, figure: Figure, stage: LookStage, done: AnimationToken): void;
 }

@@ -25,6 +25,7 @@ export const fishLook: PieceKindLook = {
   ownsClass: (name) => DANCES.includes(name) || /^fish\d*$/.test(name),
   hasBadge: () => false,
   stoneSelector: ".fishcellBg",
+  drawnEvent: "createFish",
   dress(figure, piece) {
     const picture = figure.find(".fishcellBg");
     if (picture instanceof Figure && !picture.hasClass(scoresClass(piece)))

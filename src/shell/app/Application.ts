@@ -38,6 +38,8 @@ export type ApplicationEvents = {
   /** The bag's number of complete booster recipes; the main screen marks the bag above 0. */
   bagStarDotSwitch: [count: number];
   shownForces: [hint: ShownHint];
+  /** A fish piece was drawn on the board (a tutorial hint waits for it). */
+  createFish: [];
   windowOpened: [window: unknown];
   windowsClosed: [];
   run: [];
@@ -133,6 +135,8 @@ export class Application extends Model<ApplicationAttributes, ApplicationEvents>
   beforeGameStart = false;
   /** The jam-jar booster is being aimed: new windows are dropped. */
   useJellyBuster = false;
+  /** A tutorial highlight is open: a second one drops itself. */
+  forceOpenNow = false;
   currentFirstEpisode = 1;
   private readonly settings: () => ApplicationSettings;
 

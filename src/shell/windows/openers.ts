@@ -7,8 +7,44 @@
  */
 import type { MainScreenWindow } from "../main/MainScreenWindow";
 
+/**
+ * A tutorial highlight of one page element: the rest of the screen dims, an
+ * arrow points at the element and a text shows, until the player taps. The
+ * hint models of the level layer ask for it; `done` runs once it has closed.
+ */
+export interface HighlightRequest {
+  /** The element lit up. */
+  element: Element;
+  /** The hint's name: the class of "#force" and the key of its text. */
+  name: string;
+  /** The page the highlight shows on. */
+  needPage: "main" | "game";
+  /** The text's key when it is not the name. */
+  textId?: string;
+  /** No block behind the element's own place. */
+  notNeedDisabledBg?: boolean;
+  /** The element and its block are raised above the dimmers. */
+  addZIndex?: boolean;
+  /** Classes the element carries while it is lit. */
+  addCssClass?: string;
+  /** Pixels added to the element's box. */
+  additionalWidth?: number;
+  additionalHeight?: number;
+  /** Opens even while another highlight is open. */
+  ignoreForceOpenNow?: boolean;
+  /** Elements that stay above the dimmer (and swallow their taps) while the hint shows. */
+  visibleElements?: readonly string[];
+  /** Runs after the hint closed (the new highlight's form). */
+  onClick?: () => void;
+  done(): void;
+}
+
+/** The three highlight views; which one a hint model opens is its own. */
+export type HighlightKind = "BaseForceView" | "BaseForceWithButtonView" | "NewBaseForceView";
+
 /** A window asked for by kind, with its options. */
 export type WindowRequest =
+  | { kind: HighlightKind; highlight: HighlightRequest }
   | MainScreenWindow
   /** Start-up's daily packs window, on top of the queue. */
   | { kind: "DailyCoinsPacksWindow" };
