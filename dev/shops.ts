@@ -18,6 +18,7 @@ import {
   ShopRecommendedWindow,
 } from "../src/economy";
 import { economyWindowOpeners } from "../src/economy/economyOpeners";
+import { fakeBoosterContext } from "../src/economy/testing/fakeBoosters";
 import "../src/economy/economyWindows.css";
 import { stepAnimateToken } from "../src/level/windows";
 import { body, find, insertOwnMarkup, pageWindow, setText } from "../src/platform/page";
@@ -132,7 +133,12 @@ goods = new Goods([], {
 });
 // The main screen's part: a refused spend opens its window.
 const open = openThrough(
-  economyWindowOpeners({ startLevel: () => {}, log: () => {}, economy: context }) as WindowOpeners,
+  economyWindowOpeners({
+    startLevel: () => {},
+    log: () => {},
+    economy: context,
+    boosters: fakeBoosterContext(context).context,
+  }) as WindowOpeners,
 );
 user.on("invalid", (code) => {
   log.push(`invalid ${code}`);

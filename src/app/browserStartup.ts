@@ -11,6 +11,7 @@ import { browserStorage } from "../platform/storage";
 import { browserTimers } from "../platform/timers";
 import { FigureAnimations, FigureRules, FigureRulesProcess, installFigureTables } from "../render";
 import "../economy/economyWindows.css";
+import "../economy/boosterWindows.css";
 import "../level/windows/levelWindows.css";
 import "../level/tutorial/tutorial.css";
 import { isDebugMode } from "../shell/identity";

@@ -11,7 +11,7 @@ import { SERVICES } from "../protocol/protocol";
 import { localStore } from "../shell/server/browserServerAccess";
 import { ignoreReply } from "../shell/server/replies";
 import { hiResStored } from "./composeShell";
-import type { LevelTutorial, LevelWindows, QuinceMoorView } from "../level";
+import type { LevelPartMaker, LevelTutorial, LevelWindows, QuinceMoorView } from "../level";
 import type { StatisticBeforeOptions } from "../level/windows";
 import { find, pageWindow } from "../platform/page";
 import type { Timers } from "../platform/timers";
@@ -113,6 +113,8 @@ export interface LevelParts {
   openWindow?: OpenAnyWindow;
   /** Friends' help with moves: the player record and the social layer behind the level's part. */
   friendHelp?: FriendHelpPort;
+  /** Further parts of every level, composed after the level (the Magic Wand's button). */
+  levelParts?: () => readonly LevelPartMaker[];
 }
 
 export interface LevelComposition {
@@ -256,7 +258,7 @@ export function composeLevel(parts: LevelParts): LevelComposition {
           tutorial = made;
         },
         statistics,
-        ...(help ? { parts: [help.maker] } : {}),
+        parts: [...(help ? [help.maker] : []), ...(parts.levelParts?.() ?? [])],
         cell: Config.cellWidth,
         locale: runtime.locale,
         network: runtime.network,

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test } from "vitest";
 import { type EconomyContext, economyWindowOpeners } from "../economy";
+import { fakeBoosterContext } from "../economy/testing/fakeBoosters";
 import { levelWindowOpeners } from "../level/windows";
 import { FakeTimers } from "../platform/testing/fakeTimers";
 import { setWindowContext, type WindowOpeners, type WindowRequest, Windows } from "../shell/windows";
@@ -81,6 +82,7 @@ function table(overrides: Partial<OpenerParts> = {}) {
     startLevel: (level) => seen.push(`start ${level}`),
     log: (...args) => seen.push(args.join(" ")),
     economy,
+    boosters: fakeBoosterContext(economy).context,
     ...overrides,
   };
   return { open: composeOpenWindow(parts), seen };
@@ -89,13 +91,15 @@ function table(overrides: Partial<OpenerParts> = {}) {
 describe("the window opener table", () => {
   test.each<[WindowRequest, string[], string[]]>([
     [{ kind: "StatisticBeforeWindow", level: 4, score: 900 }, [], ["StatisticBeforeWindow"]],
-    [{ kind: "GameLastlyWindow", level: 5, score: 0 }, ["start 5"], []],
+    [{ kind: "GameLastlyWindow", level: 5, score: 0 }, [], ["GameLastlyWindow"]],
     [{ kind: "AreYouSureExitWindow" }, ["exit"], []],
     [{ kind: "AddLivesWindow" }, [], ["AddLivesWindow"]],
     [{ kind: "NoCoinsWindow", firstPriority: true, type: "crystals" }, [], ["NoCoinsWindow"]],
     // The shop is made only while it is open to the player: without a record, nothing is queued.
     [{ kind: "ShopWindow", page: 0 }, [], []],
-    [{ kind: "BagWindow" }, ["window not built yet: BagWindow"], []],
+    [{ kind: "BagWindow" }, [], ["BagWindow"]],
+    // The wheel is made only while it is open to the player: without a record, nothing is queued.
+    [{ kind: "GachaWindow" }, [], []],
     [{ kind: "RankWindow", collection: [] }, ["window not built yet: RankWindow"], []],
     [{ kind: "EpisodeLockedWindow" }, ["window not built yet: EpisodeLockedWindow"], []],
   ])("%o goes to its layer's opener", (request, seen, queued) => {
@@ -159,6 +163,7 @@ describe("the window opener table", () => {
       log,
       economy,
       highlights: highlightContext().context,
+      boosters: fakeBoosterContext(economy).context,
     };
     // @ts-expect-error the map's part is missing: "EpisodeLockedWindow" has no opener
     const partial: WindowOpeners = {

@@ -2,7 +2,7 @@
  * The window opener table as the page composes it: every layer's part
  * joined into the one table, whose type lists every window kind.
  */
-import { type EconomyContext, economyWindowOpeners } from "../economy";
+import { type BoosterContext, type EconomyContext, economyWindowOpeners } from "../economy";
 import { type LevelOpenerParts, levelWindowOpeners } from "../level/windows";
 import { mapWindowOpeners } from "../map";
 import { openThrough, type OpenAnyWindow, type WindowOpeners } from "../shell/windows/openers";
@@ -14,6 +14,8 @@ export interface OpenerParts extends LevelOpenerParts {
   log(...args: unknown[]): void;
   /** What the economy's windows work with. */
   economy: EconomyContext;
+  /** What the bag, the wheel and the window before a level work with. */
+  boosters: BoosterContext;
   /** The friends' windows, once the social layer is composed. */
   social?: SocialWindows;
 }

@@ -27,6 +27,8 @@ export interface ReadyHookParts {
   state: StartupState;
   level: LevelComposition;
   sound: SoundManager;
+  /** The free Magic Wand's notice, once per player and device. */
+  freePunishNotice?(): void;
 }
 
 export function composeReadyHooks(parts: ReadyHookParts): ReadyHook[] {
@@ -52,6 +54,7 @@ export function composeReadyHooks(parts: ReadyHookParts): ReadyHook[] {
     setHiRes: () => setHiRes(Config, true),
     markJellyBusterFree: () => addClass(find("#jellyBuster"), "free"),
     createCanvas: () => level.createScreen(),
+    ...(parts.freePunishNotice ? { freePunishNotice: parts.freePunishNotice } : {}),
     loadTimeReport: () =>
       loadTimeReport({
         timers,

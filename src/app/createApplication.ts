@@ -39,6 +39,7 @@ import {
   pageFrameRateReports,
 } from "./composeLevel";
 import { composeMainScreen, composeMenuSettings } from "./composeMainScreen";
+import { composeBoosters } from "./composeBoosters";
 import { bindSettingsToPlayer, composeEconomy, playerLivesSettings } from "./composeEconomy";
 import { composeMap } from "./composeMap";
 import { composeHints, highlightContext } from "./composeHighlights";
@@ -158,6 +159,7 @@ export function createApplication(parts: ApplicationParts): Application {
     frameRate: pageFrameRateReports(app, server),
     openWindow: (request) => openWindow(request),
     friendHelp: social.helpPort(),
+    levelParts: () => boosters.levelParts(),
   });
   const friends = composeFriends({
     app,
@@ -167,6 +169,21 @@ export function createApplication(parts: ApplicationParts): Application {
     viewerId: () => state.viewerId ?? "",
   });
   const economy = composeEconomy({ app, timers, server, user: () => state.user, lives: social });
+  const boosters = composeBoosters({
+    app,
+    timers,
+    server,
+    economy,
+    social,
+    user: () => state.user,
+    viewerId: () => state.viewerId ?? "",
+    level,
+    map,
+    registry: () => state.cellsRegistry,
+    seed: developmentSeed(pageWindow.href()),
+  });
+  // The booster parts come once the game runs, after the message center.
+  app.events.once("run", () => boosters.startParts());
   const openWindow = composeOpenWindow({
     highlights: highlightContext(app),
     beforeLevel: level.beforeLevel,
@@ -174,6 +191,7 @@ export function createApplication(parts: ApplicationParts): Application {
     startLevel: level.start,
     log: (...args) => Log.write(...args),
     economy: economy.context,
+    boosters: boosters.context,
     social,
   });
 
@@ -193,7 +211,15 @@ export function createApplication(parts: ApplicationParts): Application {
   });
   app.set({ view });
   let failed = false;
-  const readyHooks = composeReadyHooks({ app, timers, server, state, level, sound: soundManager });
+  const readyHooks = composeReadyHooks({
+    app,
+    timers,
+    server,
+    state,
+    level,
+    sound: soundManager,
+    freePunishNotice: () => boosters.freeWandNotice(),
+  });
 
   const deps: StartupDeps = {
     runtime,

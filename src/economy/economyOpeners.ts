@@ -1,9 +1,17 @@
-/** The economy's part of the window opener table: the lives window, the shops, the notice and the daily packs. */
+/**
+ * The economy's part of the window opener table: the lives window, the
+ * shops, the notice, the daily packs, the bag, the wheel and the window
+ * before a level.
+ */
 import { type OpenersOf, windowNotBuilt } from "../shell/windows/openers";
+import type { BoosterContext } from "./boosterContext";
 import type { EconomyContext } from "./context";
 import { DailyCoinsPacksWindow } from "./DailyCoinsPacksWindow";
 import { AddCoinsWindow } from "./windows/AddCoinsWindow";
 import { AddLivesWindow } from "./windows/AddLivesWindow";
+import { BagWindow } from "./windows/BagWindow";
+import { GachaWindow } from "./windows/GachaWindow";
+import { GameLastlyWindow } from "./windows/GameLastlyWindow";
 import { NoCoinsWindow } from "./windows/NoCoinsWindow";
 import { ShopWindow } from "./windows/ShopWindow";
 
@@ -13,6 +21,8 @@ export interface EconomyOpenerParts {
   log(...args: unknown[]): void;
   /** What the economy's windows work with. */
   economy: EconomyContext;
+  /** What the bag, the wheel and the window before a level work with. */
+  boosters: BoosterContext;
 }
 
 export type EconomyWindowKind =
@@ -30,15 +40,14 @@ export function economyWindowOpeners(parts: EconomyOpenerParts): OpenersOf<Econo
   const notBuilt = windowNotBuilt(parts.log);
   const context = parts.economy;
   return {
-    // The window before a level belongs to the boosters, which are not built: the level starts at once.
-    GameLastlyWindow: ({ level }) => parts.startLevel(level),
+    GameLastlyWindow: ({ level, score }) => GameLastlyWindow.open({ boosters: parts.boosters, level, score }),
     NoCoinsWindow: ({ firstPriority, onTop, type }) =>
       NoCoinsWindow.open({ context, firstPriority, ...(onTop ? { onTop } : {}), ...(type ? { type } : {}) }),
     AddLivesWindow: () => AddLivesWindow.open({ context }),
     AddCoinsWindow: () => AddCoinsWindow.open({ context }),
     ShopWindow: ({ page }) => ShopWindow.open({ context, page }),
-    BagWindow: notBuilt,
-    GachaWindow: notBuilt,
+    BagWindow: () => BagWindow.open({ boosters: parts.boosters }),
+    GachaWindow: () => GachaWindow.open({ boosters: parts.boosters }),
     CDKeyWindow: notBuilt,
     DailyCoinsPacksWindow: () => DailyCoinsPacksWindow.open({ onTop: true }),
   };

@@ -13,6 +13,29 @@ export { GoodsPromoWindow, goodsPromoTemplate } from "./windows/GoodsPromoWindow
 export { NoCoinsWindow, noCoinsTemplate } from "./windows/NoCoinsWindow";
 export { ShopWindow, shopCardTemplates, shopTemplate } from "./windows/ShopWindow";
 export { buyPack, packOffer } from "./shopPacks";
+
+// Boosters around the levels: the bag and its parts, the wheel, the window before a level, the Magic Wand.
+export type { BoosterContext, BoosterLevel, LevelGoalItem } from "./boosterContext";
+export { type BoosterWallet, creditBoosters } from "./boosterCredit";
+export { BoosterChoice } from "./boosterChoice";
+export { COMPONENTS_SERVICE, mapRequests, parseRequests } from "./boosterParts";
+export type { ComponentRequest } from "./boosterParts";
+export { GACHA_STATISTICS, USE_FREE_PUNISH } from "./boosterServices";
+export { LuckyWheel } from "./LuckyWheel";
+export { PowerUpsComponents } from "./PowerUpsComponents";
+export type { CraftOutcome } from "./PowerUpsComponents";
+export { completeRecipes, recipesOf } from "./recipes";
+export type { ComponentCount, Recipe } from "./recipes";
+export { BagWindow, bagItemTemplates, bagTemplate } from "./windows/BagWindow";
+export { GachaWindow, gachaSectorTemplate, gachaTemplate } from "./windows/GachaWindow";
+export { GameLastlyWindow } from "./windows/GameLastlyWindow";
+export {
+  FreePunishWindow,
+  freeWandNotice,
+  holdsFreeWand,
+  PunishNowWindow,
+  PunishWindow,
+} from "./windows/PunishWindow";
 export {
   CoinsExpiredWindow,
   coinsExpiredTemplate,
@@ -28,6 +51,8 @@ import { goodsPromoTemplate } from "./windows/GoodsPromoWindow";
 import { noCoinsTemplate } from "./windows/NoCoinsWindow";
 import { coinsExpiredTemplate, shopRecommendedTemplate } from "./windows/dormantShopWindows";
 import { shopCardTemplates, shopTemplate } from "./windows/ShopWindow";
+import { bagItemTemplates, bagTemplate } from "./windows/BagWindow";
+import { gachaSectorTemplate, gachaTemplate } from "./windows/GachaWindow";
 
 /** The economy's window templates and the shop's hidden cards, in catalogue order. */
 export const ECONOMY_WINDOW_TEMPLATES = [

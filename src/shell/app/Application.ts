@@ -37,6 +37,8 @@ export type ApplicationEvents = {
   StarDotSwitch: [name: string];
   /** The bag's number of complete booster recipes; the main screen marks the bag above 0. */
   bagStarDotSwitch: [count: number];
+  /** The same number for the bag's own mark on its parts tab. */
+  bagDotSwitch: [count: number];
   shownForces: [hint: ShownHint];
   /** A fish piece was drawn on the board (a tutorial hint waits for it). */
   createFish: [];
