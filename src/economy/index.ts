@@ -65,4 +65,9 @@ export const ECONOMY_WINDOW_TEMPLATES = [
   shopRecommendedTemplate,
   coinsExpiredTemplate,
   dailyCoinsPacksTemplate,
+  // The bag and the wheel, with their hidden items.
+  bagItemTemplates,
+  bagTemplate,
+  gachaSectorTemplate,
+  gachaTemplate,
 ];

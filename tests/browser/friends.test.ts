@@ -23,6 +23,7 @@ import {
   freshServer,
   goalMove,
   loginToMap,
+  playPastPreLevelWindow,
   roadState,
   setMovesLeft,
   shownWindow,
@@ -172,6 +173,7 @@ describe("friends", () => {
     await expect.poll(() => messagesOf(s, BEA), { timeout: 20000 }).toEqual([]);
     await bea.locator("#levelsBlock1 #level5").scrollIntoViewIfNeeded();
     await bea.locator("#levelsBlock1 #level5").tap();
+    await playPastPreLevelWindow(bea);
     await expect.poll(async () => (await roadState(bea)).page, { timeout: 30000 }).toBe("game");
     await waitPlayable(bea);
     const moves = await bea.evaluate(() => {
@@ -192,6 +194,7 @@ describe("friends", () => {
     await help.locator(".close").first().tap();
     await ann.locator("#levelsBlock1 #level12").scrollIntoViewIfNeeded();
     await ann.locator("#levelsBlock1 #level12").tap();
+    await playPastPreLevelWindow(ann);
     await expect.poll(async () => (await roadState(ann)).page, { timeout: 30000 }).toBe("game");
     await waitPlayable(ann);
     const cdp = await ann.context().newCDPSession(ann);

@@ -115,10 +115,26 @@ export async function closeStartWindows(page: Page): Promise<void> {
 /** The button of a level in the block of episode 1. */
 export const levelButton = (level: number) => `#levelsBlock1 #level${level}`;
 
+/**
+ * After a tap on the button of a level not passed yet: the window before the
+ * level opens (but for the game's very first level, which starts at once);
+ * its "play", with no booster chosen, starts the level.
+ */
+export async function playPastPreLevelWindow(page: Page): Promise<void> {
+  const window = shownWindow(page, "gamelastlyWindow");
+  await expect
+    .poll(async () => (await roadState(page)).page === "game" || (await window.isVisible()), {
+      timeout: 30000,
+    })
+    .toBe(true);
+  if (await window.isVisible()) await window.locator(".play").tap();
+}
+
 /** Taps a level button of episode 1 on the map and waits for the level screen. */
 export async function openLevel(page: Page, level: number): Promise<void> {
   await page.locator(levelButton(level)).scrollIntoViewIfNeeded();
   await page.locator(levelButton(level)).tap();
+  await playPastPreLevelWindow(page);
   await expect.poll(async () => (await roadState(page)).page, { timeout: 30000 }).toBe("game");
 }
 

@@ -14,6 +14,7 @@ import {
   leaveLevel,
   levelButton,
   loginToMap,
+  playPastPreLevelWindow,
   roadState,
   shownWindow,
   watchServiceCalls,
@@ -69,6 +70,8 @@ async function windowsClosed(page: Page): Promise<void> {
 async function tapLevel(page: Page, level: number): Promise<void> {
   await page.locator(levelButton(level)).scrollIntoViewIfNeeded();
   await page.locator(levelButton(level)).tap();
+  // The window before the level: its "play" starts it, which takes the life.
+  await playPastPreLevelWindow(page);
 }
 
 describe("lives, shops and the not-enough notice against the local game server", () => {
