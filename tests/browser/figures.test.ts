@@ -1,3 +1,4 @@
+import geometry from "../../scripts/art/geometry.json" with { type: "json" };
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { launchBrowser, resultPath, startViteDev } from "./harness";
@@ -51,7 +52,8 @@ describe("figure grid page", () => {
     expect(ready.error).toBeUndefined();
     expect(errors).toEqual([]);
     expect(ready.kinds).toBeGreaterThan(60);
-    expect(ready.pictures).toBe(184);
+    // Every picture the tables name, as the art geometry lists them.
+    expect(ready.pictures).toBe(Object.keys(geometry.pictures).length);
     expect(ready.missing).toEqual([]);
     expect(await drawnShare(page)).toBeGreaterThan(0.1);
     await page.locator("#figures").screenshot({ path: resultPath("figures.png") });
