@@ -236,7 +236,7 @@ export class PumpkinForce extends BaseForce {
     this.listen(
       this.events.onCreateFish(() => {
         const world = this.events.bonusWorld();
-        if (!world || world.name !== "bonusworld1" || world.hasScores) return;
+        if (world?.name !== "bonusworld1" || world.hasScores) return;
         this.stopListening();
         this.waiting = true;
         this.listen(
