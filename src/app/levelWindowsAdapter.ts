@@ -185,6 +185,7 @@ export function levelWindows(parts: LevelWindowsParts): LevelWindows {
                 goalAmount: () => rescue.goalAmount(),
                 onBoard: () => rescue.onBoard(),
                 place: (_kind, missing) => rescue.place(missing),
+                showHint: (cssClass) => rescue.showHint(cssClass),
               },
               stopBoard: () => rescue.decline(),
               onDropped: () => rescue.dropped(),

@@ -108,12 +108,13 @@ export function tutorialMaker(parts: LevelScreenParts): LevelPartMaker {
   const faults = createErrorReporter();
   return tutorialPart((run) => {
     const user = parts.user();
-    const steps = levelSteps(parts.episode(), run.level.num);
-    if (steps === undefined || !user.needForceNow()) return undefined;
-    if (Number(user.get("episode")) >= TUTORIAL_EPISODES) return undefined;
+    const described = levelSteps(parts.episode(), run.level.num);
+    const runs =
+      described !== undefined && user.needForceNow() && Number(user.get("episode")) < TUTORIAL_EPISODES;
     const { app, canvas } = parts;
     return {
-      steps,
+      // Without steps the level still shows the failed window's one-step hints.
+      steps: runs ? described : undefined,
       page: new DomTutorialPage(),
       templates: canvas.templates,
       layer: () => canvas.canvas.layer,

@@ -77,6 +77,8 @@ export class LevelRun {
   ended = false;
   /** The leave question was asked in this level (the loss's statistics tell a leave from a loss). */
   userExit = false;
+  /** Shows a one-step board hint of a class (the failed window's rescue hints), when a part offers it. */
+  oneStepHint: ((cssClass: string) => void) | undefined;
   private readonly parts: LevelPart[] = [];
   private readonly pageTimers: number[] = [];
   private readonly rescueTools = new Map<RescueKind, RescueTool>();

@@ -149,6 +149,8 @@ export interface LevelRescue {
   decline(): void;
   /** The rescue window was dropped unseen: play goes on, and a waiting out-of-moves offer opens. */
   dropped(): void;
+  /** The one-step board hint of the rescue's placement ("beeBuster", "basketBuster"). */
+  showHint(cssClass: string): void;
 }
 
 /** The windows the level screen opens (the shell's window queue). */
@@ -254,6 +256,12 @@ export class QuinceMoorView {
   /** The canvas view of the board in play. */
   get boardView(): CanvasBoardView | undefined {
     return this.playing?.run.view;
+  }
+
+  /** The run of the level in play, until it ends. */
+  get run(): LevelRun | undefined {
+    const run = this.playing?.run;
+    return run && !run.ended ? run : undefined;
   }
 
   // ---- start ----
@@ -552,6 +560,9 @@ export class QuinceMoorView {
         if (this.playing?.run === run) this.clear();
       },
       dropped: () => this.afterRescue(run),
+      showHint: (cssClass) => {
+        if (!run.ended) run.oneStepHint?.(cssClass);
+      },
     };
   }
 

@@ -280,3 +280,31 @@ describe("bad tutorial data", () => {
     expect(t.touchable()).toEqual(EVERY_SQUARE);
   });
 });
+
+describe("the failed window's one-step hints", () => {
+  it("shows its class's text with a button over the dimmed board, ends by its button or after six seconds, and leaves the board as released as it was", () => {
+    const t = tutorialRig(undefined);
+    const game = t.start();
+    expect(t.state()).toBeUndefined();
+    expect(game.get("fullRunning")).toBe(true);
+    const run = () => t.gameView.run!;
+
+    run().oneStepHint?.("basketBuster");
+    expect([...t.tutorialPage.boxClasses]).toContain("basketBuster");
+    expect(t.tutorialPage.boxShown).toBe(true);
+    expect(t.tutorialPage.button).toBe("OK");
+    expect(t.touchable()).toEqual([]);
+    t.tutorialPage.clickButton();
+    expect(t.touchable()).toEqual(EVERY_SQUARE);
+    expect(t.tutorialPage.boxShown).toBe(false);
+    expect(game.get("fullRunning")).toBe(true);
+
+    run().oneStepHint?.("beeBuster");
+    t.run(5500);
+    expect(t.touchable()).toEqual([]);
+    t.run(700);
+    expect(t.touchable()).toEqual(EVERY_SQUARE);
+    expect([...t.tutorialPage.modes]).toEqual([]);
+    expect(game.get("fullRunning")).toBe(true);
+  });
+});

@@ -32,7 +32,7 @@ export interface TutorialWindows {
 }
 
 export interface LevelTutorialOptions {
-  /** The level's steps as the episode description holds them. */
+  /** The level's steps as the episode description holds them; none: this play shows no tutorial (its one-step hints still show). */
   steps: unknown;
   page: TutorialPage;
   templates: DimmerTemplates;
@@ -113,9 +113,44 @@ export class LevelTutorial implements LevelPart {
     private readonly run: LevelRun,
     private readonly options: LevelTutorialOptions,
   ) {
+    run.oneStepHint = (cssClass) => this.showHint(cssClass);
+    if (options.steps === undefined) {
+      this.finished = true;
+      return;
+    }
     const powerUp = firstPowerUp(options.steps);
     if (powerUp && powerUp !== "jellyBuster") options.givePowerUp?.(powerUp, TAUGHT_POWER_UPS);
     run.claimRelease((release) => this.begin(release));
+  }
+
+  /**
+   * A one-step hint of a class over the board (a text with its button, ended
+   * by it or after six seconds); it leaves the board's release as it was.
+   */
+  showHint(cssClass: string): void {
+    if (this.current || this.destroyed || this.run.ended) return;
+    const step: TutorialStep = {
+      kind: "button",
+      cssClass,
+      buttonText: undefined,
+      lightCells: [],
+      storyteller: false,
+      affectedElements: [],
+    };
+    this.current = this.makeView(step, 1, () => {
+      this.current = undefined;
+      this.unmark();
+    });
+    this.current.open();
+  }
+
+  /** No piece stays locked and the page leaves tutorial mode. */
+  private unmark(): void {
+    this.run.game.each((piece) => {
+      piece.forceDisabled = false;
+    });
+    this.options.page.setMode("forceNow", false);
+    this.options.page.setMode("gameForceNow", false);
   }
 
   state(): TutorialState {
@@ -176,8 +211,14 @@ export class LevelTutorial implements LevelPart {
       }
     }
     o.windows.closeAll();
+    this.current = this.makeView(step, n, (how) => this.stepEnded(n, how));
+    this.current.open();
+  }
+
+  private makeView(step: TutorialStep, n: number, ended: (how: StepEnd) => void): ForceView {
+    const o = this.options;
     const { game, view } = this.run;
-    this.current = new ForceView(
+    return new ForceView(
       {
         game,
         view,
@@ -196,9 +237,8 @@ export class LevelTutorial implements LevelPart {
       },
       step,
       n,
-      (how) => this.stepEnded(n, how),
+      ended,
     );
-    this.current.open();
   }
 
   private stepEnded(n: number, how: StepEnd): void {
@@ -225,11 +265,7 @@ export class LevelTutorial implements LevelPart {
   private finish(closedByButton: boolean): void {
     const o = this.options;
     const { game } = this.run;
-    game.each((piece) => {
-      piece.forceDisabled = false;
-    });
-    o.page.setMode("forceNow", false);
-    o.page.setMode("gameForceNow", false);
+    this.unmark();
     if (this.finished) return;
     this.finished = true;
     this.release?.();
@@ -252,9 +288,10 @@ export class LevelTutorial implements LevelPart {
 }
 
 /**
- * The tutorial's part maker: for each level, the options of its tutorial,
- * or none when this play has none (no steps, or the player's rule says no).
- * `onMade` hands each level's tutorial to whoever reads its state.
+ * The tutorial's part maker: for each level, the options of its tutorial
+ * (without steps when this play has none: no steps, or the player's rule
+ * says no), or none for no part at all. `onMade` hands each level's
+ * tutorial to whoever reads its state.
  */
 export function tutorialPart(
   optionsFor: (run: LevelRun) => LevelTutorialOptions | undefined,
@@ -263,7 +300,8 @@ export function tutorialPart(
   return (run) => {
     const options = optionsFor(run);
     const tutorial = options ? new LevelTutorial(run, options) : undefined;
-    onMade?.(tutorial);
+    // Only a level whose tutorial runs this play is shown as having one.
+    onMade?.(options?.steps !== undefined ? tutorial : undefined);
     return tutorial ?? {};
   };
 }
