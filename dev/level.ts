@@ -8,7 +8,9 @@
  * /dev/level.html?level=3&seed=7 plays level 3 with the board seeded 7;
  * ?episode=FpsTest plays the test episode's levels (a fixture level of each
  * live piece kind, the mice that no level of ours places among them);
- * ?record=broken hands the screen a record the reader refuses.
+ * ?record=broken hands the screen a record the reader refuses; ?mixer=1
+ * switches on the mixer boss's turn, which the game never runs
+ * (/dev/level.html?episode=FpsTest&level=36&mixer=1 shows it).
  */
 import { composeLevelView } from "../src/app/levelWiring";
 import { LevelCanvasHost } from "../src/app/levelCanvas";
@@ -188,6 +190,7 @@ async function main(): Promise<void> {
     cellWidth: cell,
     cellHeight: cell,
     random: () => createSeededRandom(seed),
+    boardSettings: { mixerTurns: query.get("mixer") === "1" },
     log: (line) => console.warn(line),
   });
 

@@ -37,6 +37,14 @@ export interface BoardSettings {
   mouseFarmAppearLevel: number;
   /** Time mode: ms between two steps of the countdown. */
   timeStepMs: number;
+  /** The level whose mixer boss reshuffles after its first move instead of its fifth. */
+  mixerAppearEpisode: number;
+  mixerAppearLevel: number;
+  /**
+   * The mixer boss's turn runs after each swap. The game's turns never run
+   * it (no level of the game places a mixer); a development page switches it on.
+   */
+  mixerTurns: boolean;
 }
 
 export const defaultBoardSettings: Readonly<BoardSettings> = Object.freeze({
@@ -58,6 +66,9 @@ export const defaultBoardSettings: Readonly<BoardSettings> = Object.freeze({
   squirrelAppearLevel: 1,
   mouseFarmAppearEpisode: 50,
   mouseFarmAppearLevel: 1,
+  mixerAppearEpisode: 54,
+  mixerAppearLevel: 1,
+  mixerTurns: false,
   timeStepMs: 100,
 });
 

@@ -158,6 +158,12 @@ export interface BossEffects {
   hurtBoss(head: BaseCell): void;
 }
 
+/** The mixer boss. */
+export interface MixerEffects {
+  /** The mixer stirs for `ms` before the board is reshuffled. */
+  stirMixer(head: BaseCell, ms: number): void;
+}
+
 /** Bees on their sweets, and the hive. */
 export interface BeeEffects {
   /** The bee of `from` climbs onto `to`, facing `facing` ("left", "right" or ""); `done` once it sits there. */
@@ -291,5 +297,6 @@ export type BoardView = BoardCoreView &
   TrackEffects &
   MagnetEffects &
   BossEffects &
+  MixerEffects &
   BeeEffects &
   PieceKindEffects;

@@ -38,7 +38,7 @@ import type { LevelInPlay } from "./LevelRecord";
 import type { LevelScreen } from "./LevelScreen";
 import { type ColorGrid, findGroups, standsInLine, standsInQuad } from "./matchDetection";
 import type { FloorPlace, Move } from "./Move";
-import type { PieceContext } from "./PieceContext";
+import type { BoardMixer, PieceContext } from "./PieceContext";
 import type { DecoratorFactory, PieceDecorator } from "./PieceDecorator";
 import { Processor } from "./Processor";
 import type { BaseCell } from "./pieces/BaseCell";
@@ -142,6 +142,7 @@ export class GameClass extends Model<GameAttributes, GameEvents> implements Piec
   /** Moves still to wait before the falling spider comes. */
   spiderCooldown = 0;
   hasHive = false;
+  mixer: BoardMixer | undefined;
   readonly colorsWithCoeff: Set<string>;
   readonly afterTurnProcessor: Processor;
   /** Per-kind processes run after each step's fall, stopping at the first that takes a hold. */
@@ -244,7 +245,7 @@ export class GameClass extends Model<GameAttributes, GameEvents> implements Piec
       isAnimationRunning: () => this.isAnimationRunning(),
     });
     this.trackLayer = new TrackLayer(this);
-    this.features = levelFeatureSet(this.level, this.registry);
+    this.features = levelFeatureSet(this.level, this.registry, settings);
     const turnBoard = {
       context: this,
       trackLayer: this.trackLayer,

@@ -14,6 +14,14 @@ import type { FloorPlace } from "./Move";
 import type { PieceDecorator } from "./PieceDecorator";
 import type { BaseCell } from "./pieces/BaseCell";
 
+/** The mixer boss as the board and the level screen see it. */
+export interface BoardMixer {
+  /** True while its own reshuffle plays (the level screen then shows no reshuffle of its own). */
+  readonly isActiveNow: boolean;
+  /** One move of its countdown. */
+  process(): void;
+}
+
 /** The attributes a piece or a goal may change: the score, and the input switch a completed level turns off. */
 export type PieceWritableAttributes = Pick<GameAttributes, "score" | "fullRunning">;
 
@@ -60,6 +68,8 @@ export interface PieceContext {
   spiderCooldown: number;
   /** A hive stands on this board. */
   hasHive: boolean;
+  /** The mixer boss of the board, once one stands on it. */
+  mixer: BoardMixer | undefined;
   /** Floor values by row and column: 0 none (jam is drawn at 0 too), 1 glass, 2 mead. */
   readonly floor: readonly (readonly number[])[];
   /** Multipliers as they were when the swap was made, until its first fall. */
@@ -115,6 +125,8 @@ export interface PieceContext {
 
   /** Takes a cascade hold; the token releases it once. */
   animate(callback?: () => void): AnimationToken;
+  /** Reshuffles the board's movable pieces until a swap exists (the failed window after the last attempt). */
+  shuffleField(): void;
   /** Runs the callback after `ms` of board time, unless the board is torn down first. */
   after(ms: number, callback: () => void): BoardTimer;
   /** True while any cascade hold is held. */

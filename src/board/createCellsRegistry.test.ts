@@ -6,6 +6,7 @@ import { Cell } from "./pieces/Cell";
 import { HiveCell } from "./pieces/HiveCell";
 import { JarCell } from "./pieces/JarCell";
 import { MagnetoCell } from "./pieces/MagnetoCell";
+import { MixerCell } from "./pieces/MixerCell";
 import { MultiColorCell } from "./pieces/MultiColorCell";
 import { NutCell } from "./pieces/NutCell";
 import { PenguinCell } from "./pieces/PenguinCell";
@@ -42,6 +43,7 @@ describe("the map alphabet", () => {
     ["M", MagnetoCell],
     ["a", PenguinCell],
     ["H", HiveCell],
+    ["%", MixerCell],
   ])("%s builds its kind", (letter, kind) => {
     expect(createCellsRegistry().getCellType(letter)).toBe(kind);
   });
@@ -50,8 +52,8 @@ describe("the map alphabet", () => {
     const { registry, lists, given } = initialize();
     expect(given).toBe(registry);
     expect(lists.map_V).toEqual(["wall"]);
-    // A kind not built yet (the mixer) keeps its letter out; every kind's features are listed.
-    expect(registry.has("%")).toBe(false);
+    // Every kind of the alphabet is built; every kind's features are listed.
+    expect(registry.has("%")).toBe(true);
     expect(registry.has(";")).toBe(true);
     expect(lists.map_z).toEqual(["pearl", "pearl_sound"]);
     expect(lists["map_\u0446"]).toEqual(["cakefish"]);

@@ -14,6 +14,7 @@ export type {
   JarEffects,
   PearlEffects,
   MagnetEffects,
+  MixerEffects,
   PieceFall,
   PieceRemoval,
   SpiderEffects,
@@ -61,7 +62,7 @@ export type {
 } from "./LevelRecord";
 export type { BombOfferRequest, FailedWindowRequest, LevelScreen } from "./LevelScreen";
 export type { FloorPlace, Move, PixelPoint } from "./Move";
-export type { PieceContext, PieceWritableAttributes } from "./PieceContext";
+export type { BoardMixer, PieceContext, PieceWritableAttributes } from "./PieceContext";
 export { DEVELOPMENT_PIECE_KINDS, LETTERLESS_KINDS, PIECE_KINDS, type PieceKind } from "./pieceKinds";
 export type { DecoratorFactory, PieceDecorator } from "./PieceDecorator";
 export { Processor, type ProcessorEntry } from "./Processor";
@@ -81,6 +82,7 @@ export { MagnetoCell } from "./pieces/MagnetoCell";
 export { CauldronCell } from "./pieces/CauldronCell";
 export { BOSS_LETTERS, BossCell, lifeClass } from "./pieces/BossCell";
 export { PenguinCell } from "./pieces/PenguinCell";
+export { MIXER_MOVES, MixerCell } from "./pieces/MixerCell";
 export { BOSS_KINDS, type BossKind, bossFoodOf, bossKindOf } from "./pieces/bossKinds";
 export { HiveCell } from "./pieces/HiveCell";
 export { type RandomSource, randomIndex } from "../core/random";

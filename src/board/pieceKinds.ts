@@ -6,6 +6,7 @@ import { JarCell } from "./pieces/JarCell";
 import { MagnetoCell } from "./pieces/MagnetoCell";
 import { MultiColorCell } from "./pieces/MultiColorCell";
 import { NutCell } from "./pieces/NutCell";
+import { MixerCell } from "./pieces/MixerCell";
 import { PenguinCell } from "./pieces/PenguinCell";
 import { QuadCell } from "./pieces/QuadCell";
 import { WallCell } from "./pieces/WallCell";
@@ -68,7 +69,7 @@ export const PIECE_KINDS: readonly PieceKind[] = [
   { kind: "FishCell", letters: "nc\u0435", features: [], make: FishCell },
   { kind: "MorphColorCell", letters: "56789", features: ["morph"], make: MorphColorCell },
   { kind: "PenguinCell", letters: "a", features: [], make: PenguinCell },
-  { kind: "MixerCell", letters: "%", features: [] },
+  { kind: "MixerCell", letters: "%", features: [], make: MixerCell },
   { kind: "CakeLUCell", letters: "d", features: ["cake"], make: CakeLUCell },
   { kind: "CakeRUCell", letters: "f", features: ["cake"], make: CakeRUCell },
   { kind: "CakeLDCell", letters: "i", features: ["cake"], make: CakeLDCell },

@@ -25,6 +25,7 @@ import type {
   PearlEffects,
   PieceDecorator,
   MagnetEffects,
+  MixerEffects,
   MorphEffects,
   MouseFarmEffects,
   PeacockEffects,
@@ -47,6 +48,7 @@ import { beeEffects } from "./looks/hiveLook";
 import { jarEffects } from "./looks/jarLook";
 import { pearlEffects } from "./looks/pearlLook";
 import { magnetEffects } from "./looks/magnetLook";
+import { mixerEffects } from "./looks/mixerLook";
 import { birdEffects } from "./looks/birdLook";
 import { bombEffects } from "./looks/bombLook";
 import { candyEffects } from "./looks/candyLook";
@@ -123,6 +125,7 @@ export class CanvasBoardView
     TrackEffects,
     MagnetEffects,
     BossEffects,
+    MixerEffects,
     BeeEffects,
     PieceKindEffects
 {
@@ -144,6 +147,7 @@ export class CanvasBoardView
   private readonly magnet: MagnetEffects;
   private readonly boss: BossEffects;
   private readonly bee: BeeEffects;
+  private readonly mixer: MixerEffects;
   private readonly bombs: BombEffects;
   private readonly wells: WellEffects;
   private readonly candies: CandyEffects;
@@ -200,6 +204,7 @@ export class CanvasBoardView
     this.magnet = magnetEffects(stage);
     this.boss = bossEffects(stage);
     this.bee = beeEffects(stage);
+    this.mixer = mixerEffects(stage);
     this.bombs = bombEffects(stage);
     this.wells = wellEffects(stage);
     this.candies = candyEffects(stage);
@@ -532,6 +537,10 @@ export class CanvasBoardView
 
   hurtBoss(head: BaseCell): void {
     this.boss.hurtBoss(head);
+  }
+
+  stirMixer(head: BaseCell, ms: number): void {
+    this.mixer.stirMixer(head, ms);
   }
 
   climbBee(from: BaseCell, to: BaseCell, facing: string, done: AnimationToken): void {

@@ -144,7 +144,12 @@ export class LevelHud {
   // ---- reshuffle and end of turn ----
 
   private vortex(token: AnimationToken): void {
-    const { templates, sounds, canvas } = this.options;
+    const { templates, sounds, canvas, game } = this.options;
+    // The mixer boss plays its own reshuffle.
+    if (game.mixer?.isActiveNow) {
+      token();
+      return;
+    }
     const field = Figure.field;
     if (!field) {
       canvas.timeManager.setTimeout(token, 0);

@@ -9,6 +9,7 @@
  */
 import {
   type BaseCell,
+  type BoardSettings,
   type CellsRegistryClass,
   createCellsRegistry,
   createDecorator,
@@ -217,6 +218,8 @@ export interface QuinceMoorViewOptions {
    * before them.
    */
   parts?: readonly LevelPartMaker[];
+  /** Board settings over the game's own (a development page switches on a dormant turn). */
+  boardSettings?: Partial<BoardSettings>;
   log?: (line: string) => void;
   /** A piece whose look names an application event was drawn ("createFish"). */
   pieceDrawn?: (event: "createFish") => void;
@@ -399,7 +402,7 @@ export class QuinceMoorView {
         },
         ...this.pieceOffers(),
       },
-      settings: { cellWidth: o.cellWidth, cellHeight: o.cellHeight },
+      settings: { ...o.boardSettings, cellWidth: o.cellWidth, cellHeight: o.cellHeight },
       colorsWithCoeff,
       decorators: createDecorator,
     });

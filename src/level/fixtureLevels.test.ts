@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { createCellsRegistry, type LevelRecord } from "../board/index";
+import { type BoardSettings, createCellsRegistry, type LevelRecord } from "../board/index";
 import { playLevel } from "../board/testing/playLevel";
 import { dropQueue } from "./dropQueues";
 import { multiplierColors } from "./multiplierColors";
@@ -16,13 +16,14 @@ const TEST_LEVELS = JSON.parse(
 const SEEDS = Array.from({ length: 10 }, (_, i) => i + 1);
 
 /** Plays a fixture level with what the level screen sets up around the board: the multiplier colours and the food queue. */
-function play(key: string, seed: number, strategy: "random" | "low") {
+function play(key: string, seed: number, strategy: "random" | "low", settings: Partial<BoardSettings> = {}) {
   const record = TEST_LEVELS[key];
   const registry = createCellsRegistry();
   const played = playLevel(record, key, {
     seed,
     registry,
     strategy,
+    settings,
     colorsWithCoeff: multiplierColors(record),
     setUp: (game) => {
       const queue = dropQueue(record, registry, game.random);
@@ -46,6 +47,11 @@ describe("the headless bot on the test episode's magnet, cauldron, boss and bee 
     ["17", "a hive", "random"],
   ] as const)("level %s (%s) is won within its moves in most seeded runs", (key, _kinds, strategy) => {
     const outcomes = SEEDS.map((seed) => play(key, seed, strategy).outcome);
+    expect(outcomes.filter((o) => o === "win").length, outcomes.join(" ")).toBeGreaterThanOrEqual(7);
+  });
+
+  it("level 36 (the mixer, its turn switched on as the development page does) is won in most seeded runs", () => {
+    const outcomes = SEEDS.map((seed) => play("36", seed, "random", { mixerTurns: true }).outcome);
     expect(outcomes.filter((o) => o === "win").length, outcomes.join(" ")).toBeGreaterThanOrEqual(7);
   });
 });

@@ -12,6 +12,7 @@ import type { PieceContext } from "../PieceContext";
 import { processBirds } from "../pieces/birds";
 import { HiveCell } from "../pieces/HiveCell";
 import { MagnetoCell } from "../pieces/MagnetoCell";
+import { MixerCell } from "../pieces/MixerCell";
 import { MorphColorCell } from "../pieces/MorphColorCell";
 import { MouseFarmCell } from "../pieces/MouseFarmCell";
 import { PeacockCell } from "../pieces/PeacockCell";
@@ -35,6 +36,9 @@ export const RISING_BEES = "risingBees";
 /** The switches of the birds (an attribute-layer letter) and of the mouse farms (which have no feature of their own). */
 export const BIRDS = "bird";
 export const MOUSE_FARMS = "mouseFarm";
+
+/** The switch of the mixer boss's turn, which only a development page sets (`BoardSettings.mixerTurns`). */
+export const MIXER_TURNS = "mixerTurns";
 
 /** One per-turn process: the feature that switches it on and what it does. */
 export interface TurnProcess {
@@ -64,6 +68,7 @@ export const AFTER_TURN_PROCESSES: readonly TurnProcess[] = [
   { feature: "peacock", run: (board) => PeacockCell.process(board.context) },
   { feature: BIRDS, run: (board) => processBirds(board.context, (on) => board.setRunning(on)) },
   { feature: MOUSE_FARMS, run: (board) => MouseFarmCell.process(board.context) },
+  { feature: MIXER_TURNS, run: (board) => MixerCell.process(board.context) },
 ];
 
 /** At each end of turn, after the fall mark is cleared: the hives send their bees. */
@@ -74,11 +79,13 @@ export const END_OF_TURN_PROCESSES: readonly TurnProcess[] = [
 /**
  * The board features of a level: those of its map letters and decorator
  * letters, the falling spider's, the rising bees', the birds', the mouse
- * farms', and whatever the level screen listed.
+ * farms', the mixer's where the settings switch it on, and whatever the
+ * level screen listed.
  */
 export function levelFeatureSet(
   level: LevelInPlay,
   registry: Pick<CellsRegistryClass, "getFeatures" | "getCellType">,
+  settings: { readonly mixerTurns?: boolean } = {},
 ): Set<string> {
   const features = new Set<string>(level.usedFeatures ?? []);
   for (const letter of new Set([...level.map.join("")])) {
@@ -91,5 +98,6 @@ export function levelFeatureSet(
   }
   if (level.spiderColor) features.add("spider");
   if (level.popupAttributte === true) features.add(RISING_BEES);
+  if (settings.mixerTurns === true) features.add(MIXER_TURNS);
   return features;
 }

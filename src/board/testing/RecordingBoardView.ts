@@ -5,6 +5,7 @@ import type {
   BoardCoreView,
   BossEffects,
   ColorBombEffects,
+  MixerEffects,
   DecoratorEffects,
   DropEffects,
   GlassEffects,
@@ -56,6 +57,7 @@ export class RecordingBoardView
     TrackEffects,
     MagnetEffects,
     BossEffects,
+    MixerEffects,
     BeeEffects,
     PieceKindEffects
 {
@@ -271,6 +273,10 @@ export class RecordingBoardView
 
   hurtBoss(head: BaseCell): void {
     this.record("hurtBoss", head, head.life);
+  }
+
+  stirMixer(head: BaseCell, ms: number): void {
+    this.record("stirMixer", head, ms);
   }
 
   // ---- bees ----

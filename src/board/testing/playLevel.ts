@@ -1,5 +1,6 @@
 import { err, ok, type Result } from "../../core/result";
 import type { CellsRegistryClass } from "../CellsRegistry";
+import type { BoardSettings } from "../BoardSettings";
 import { createCellsRegistry } from "../createCellsRegistry";
 import { createSeededRandom } from "../createSeededRandom";
 import { GameClass } from "../GameClass";
@@ -41,6 +42,8 @@ export interface PlayLevelOptions {
    * must reach the bottom.
    */
   strategy?: "first" | "random" | "low";
+  /** Board settings over the game's own. */
+  settings?: Partial<BoardSettings>;
   /** The level screen's own set-up of the prepared board before it starts (a boss's food queue...). */
   setUp?: (game: GameClass) => void;
 }
@@ -97,6 +100,7 @@ export function playLevel(
     view,
     screen,
     decorators: options.decorators,
+    settings: options.settings,
     colorsWithCoeff: options.colorsWithCoeff ?? goalColors(read.value),
   });
   view.attach(game);

@@ -175,3 +175,20 @@ describe("bee figures", () => {
     expect(seated[0].hasClass("right")).toBe(true);
   });
 });
+
+describe("mixer figure", () => {
+  it("the head shows the moves to its reshuffle, marked at the last one, and stirs before it", () => {
+    const { game, view, figure, run } = level("36");
+    const head = game.pieceAt(3, 3) as BaseCell & { moves: number };
+    const face = figure(head);
+    expect(face.hasClass("mixerHeadCell")).toBe(true);
+    expect(textOf(face, ".moves")).toBe("5");
+    head.moves = 1;
+    view.redrawPiece(head);
+    expect(face.find(".moves").hasClass("soonShuffle")).toBe(true);
+    view.stirMixer(head, 1000);
+    expect(face.find(".mixerBg").hasClass("shuffle")).toBe(true);
+    run(1100);
+    expect(face.find(".mixerBg").hasClass("stable")).toBe(true);
+  });
+});

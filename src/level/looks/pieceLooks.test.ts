@@ -84,8 +84,9 @@ describe("piece looks", () => {
       false,
     ],
     ["MouseFarmCell", { level: 3, color: "none" }, "mouseFarmCell", ["mouseFarmLevel3"], false],
+    ["MixerCell", { color: "none" }, "emptyTemplate", [], false],
     // A kind without a look of its own draws as a sweet.
-    ["MixerCell", { color: "B" }, "defaultCell", ["color_B"], false],
+    ["KindWithoutLook", { color: "B" }, "defaultCell", ["color_B"], false],
     ["PearlCell", { life: 3, color: "none" }, "pearlCell", ["pearlLevel3"], false],
     ["SpiderCell", { colorSpider: "R", color: "none" } as never, "spiderCell", ["R"], false],
     ["TrackEndCell", { color: "none" }, "trackEndCell", [], false],

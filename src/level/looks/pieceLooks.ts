@@ -5,6 +5,7 @@ import { colorBombLook } from "./colorBombLook";
 import { hiveLook } from "./hiveLook";
 import { jarLook } from "./jarLook";
 import { cauldronLook, magnetLook } from "./magnetLook";
+import { mixerLook } from "./mixerLook";
 import { nutLook } from "./nutLook";
 import type { PieceKindLook } from "./PieceKindLook";
 import { sweetLook } from "./sweetLook";
@@ -40,6 +41,7 @@ export const PIECE_LOOKS: readonly PieceKindLook[] = [
   magnetLook,
   cauldronLook,
   bossLook,
+  mixerLook,
   hiveLook,
   // The kinds no shipped level places.
   bombLook,
