@@ -70,8 +70,10 @@ test("tutorial swaps of episode 1 are valid swaps on the placed sweets", () => {
     const color = map[b.y][b.x];
     const row = map[b.y].join("");
     const column = map.map((r) => r[b.x]).join("");
+    // A placed colour bomb swaps with any sweet.
+    const colourBomb = map[a.y][a.x] === "@" || color === "@";
     expect(
-      row.includes(color.repeat(3)) || column.includes(color.repeat(3)) || level === "7",
+      row.includes(color.repeat(3)) || column.includes(color.repeat(3)) || colourBomb || level === "7",
       `level ${level}`,
     ).toBe(true);
   }

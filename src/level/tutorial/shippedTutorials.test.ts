@@ -6,6 +6,7 @@
  */
 import { readdirSync, readFileSync } from "node:fs";
 import { describe, expect, test } from "vitest";
+import { PIECE_KINDS } from "../../board/index";
 import { ownMember } from "../../content/index";
 import { tutorialRig } from "../testing/tutorialRig";
 
@@ -44,11 +45,49 @@ const tutorials = shippedEpisodes().flatMap((episode) => {
   }));
 });
 
+/** The piece kind of each map letter (a later kind takes a letter from an earlier one). */
+const KIND_OF = new Map<string, string>();
+for (const { kind, letters } of PIECE_KINDS) for (const letter of letters) KIND_OF.set(letter, kind);
+
+/** What a level's board holds that a player may meet there for the first time: piece kinds, decorators, floors. */
+function thingsOf(record: Record<string, unknown>): Set<string> {
+  const rows = (name: string) => (Array.isArray(record[name]) ? (record[name] as string[]).join("") : "");
+  const things = new Set<string>();
+  for (const letter of rows("map")) {
+    const kind = KIND_OF.get(letter);
+    // Plain sweets are the first level's own lesson.
+    if (kind && kind !== "Cell") things.add(kind);
+  }
+  for (const letter of rows("decorators")) if (letter !== ".") things.add(`decorator ${letter}`);
+  for (const digit of rows("floorAttribute")) if (digit !== "0") things.add(`floor ${digit}`);
+  return things;
+}
+
 describe("the shipped tutorials", () => {
   test("episode 1 teaches its first levels", () => {
     expect(tutorials.filter((t) => t.episode === 1).map((t) => t.level)).toEqual(
       expect.arrayContaining([1, 2, 3]),
     );
+  });
+
+  test("the level where the episodes first bring a piece kind, a decorator or a floor teaches it", () => {
+    const met = new Set<string>();
+    const untaught: string[] = [];
+    for (const episode of shippedEpisodes()) {
+      const about = readJson(`${LEVELS_DIR}/episode${episode}/about.json`);
+      const levels = readJson(`${LEVELS_DIR}/episode${episode}/levels.json`);
+      const force = (about.force ?? {}) as Record<string, unknown[]>;
+      for (let level = 1; level <= 20; level++) {
+        const record = levels[String(level)] as Record<string, unknown> | undefined;
+        if (!record) continue;
+        const fresh = [...thingsOf(record)].filter((thing) => !met.has(thing));
+        for (const thing of fresh) met.add(thing);
+        if (fresh.length > 0 && !(force[String(level)]?.length ?? 0)) {
+          untaught.push(`episode ${episode} level ${level}: ${fresh.join(", ")}`);
+        }
+      }
+    }
+    expect(untaught).toEqual([]);
   });
 
   test.each(tutorials)("$name: every step has its text", ({ steps }) => {
