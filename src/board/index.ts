@@ -82,6 +82,7 @@ export { MagnetoCell } from "./pieces/MagnetoCell";
 export { CauldronCell } from "./pieces/CauldronCell";
 export { BOSS_LETTERS, BossCell, lifeClass } from "./pieces/BossCell";
 export { PenguinCell } from "./pieces/PenguinCell";
+export { FishyCell } from "./pieces/FishyCell";
 export { MIXER_MOVES, MixerCell } from "./pieces/MixerCell";
 export { BOSS_KINDS, type BossKind, bossFoodOf, bossKindOf } from "./pieces/bossKinds";
 export { HiveCell } from "./pieces/HiveCell";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { BaseCell, createCellsRegistry, type PieceContext } from "../board/index";
+import { BaseCell, createCellsRegistry, FishyCell, type PieceContext } from "../board/index";
 import { mathRandom } from "../core/random";
-import { dropQueue } from "./dropQueues";
+import { dropQueue, kittyFoodQueue } from "./dropQueues";
 
 /** A piece kind made as the map alphabet makes its kinds. */
 class Food extends BaseCell {
@@ -31,5 +31,17 @@ describe("drop queue", () => {
     expect(dropQueue({ bossName: "", bossLife: null, map: [] }, registry, mathRandom)).toBeUndefined();
     registry.registerCellType("c", undefined);
     expect(dropQueue({ bossName: "raccoon", bossLife: 5, map: [] }, registry, mathRandom)).toBeUndefined();
+  });
+
+  it("a kitty with 4 lives and one fishy sweet marked on the map queues three fishy sweets; other bosses none", () => {
+    const draws = [0.9, 0.1, 0.6];
+    const random = { next: () => draws.shift() ?? 0 };
+    const record = { bossName: "kitty", bossLife: 4, cellAttribute: ["..f.....", "........"] };
+    expect(kittyFoodQueue(record, random).map((e) => [e.offset, e.cellClass])).toEqual([
+      [2, FishyCell],
+      [1, FishyCell],
+      [2, FishyCell],
+    ]);
+    expect(kittyFoodQueue({ ...record, bossName: "penguin" }, mathRandom)).toEqual([]);
   });
 });

@@ -1,9 +1,16 @@
 /**
  * Special pieces queued to drop in during a level: a raccoon boss's food
  * comes down until the board has given it as many pieces as it has lives,
- * and a fish goal's fish until the goal's amount could be reached.
+ * as does the kitty's, and a fish goal's fish until the goal's amount could
+ * be reached.
  */
-import type { CellsRegistryClass, FallDownSpecialCell, LevelRecord, RandomSource } from "../board/index";
+import {
+  type CellsRegistryClass,
+  type FallDownSpecialCell,
+  FishyCell,
+  type LevelRecord,
+  type RandomSource,
+} from "../board/index";
 
 /** The food letter of the bosses that are fed from the drop queue; looked up by the level's boss name, so an own-property map. */
 const FED_BOSSES: ReadonlyMap<string, string> = new Map([
@@ -62,4 +69,23 @@ export function fishGoalQueue(
     type: GOAL_FISH,
   }));
   return { onBoard, entries };
+}
+
+/**
+ * The kitty boss's food: sweets carrying the attribute "fishy", as many as
+ * its lives beyond those the attribute layer already marks, one or two
+ * refills apart. They are sweets, not drop items, so they hold no place of
+ * the drop items on the board.
+ */
+export function kittyFoodQueue(
+  record: Pick<LevelRecord, "bossName" | "bossLife" | "cellAttribute">,
+  random: RandomSource,
+): FallDownSpecialCell[] {
+  if (record.bossName !== "kitty") return [];
+  const marked = [...record.cellAttribute.join("")].filter((letter) => letter === "f").length;
+  const missing = Math.max(0, (record.bossLife ?? 0) - marked);
+  return Array.from({ length: missing }, () => ({
+    offset: random.next() < 0.5 ? 1 : 2,
+    cellClass: FishyCell,
+  }));
 }

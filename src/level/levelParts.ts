@@ -7,7 +7,7 @@ import { type CellsRegistryClass, CollectType } from "../board/index";
 import type { Subscription } from "../core/events";
 import type { LevelPage } from "./LevelPage";
 import type { LevelPart, LevelRun } from "./LevelRun";
-import { dropQueue, fishGoalQueue } from "./dropQueues";
+import { dropQueue, fishGoalQueue, kittyFoodQueue } from "./dropQueues";
 import type { SoundSink } from "./CanvasBoardView";
 import type { TasksView } from "./TasksView";
 
@@ -46,6 +46,7 @@ export function setUpPart(run: LevelRun, registry: CellsRegistryClass, page: Lev
         game.fallDownItem = queue.onBoard;
         game.fallDownSpecialCells.push(...queue.entries);
       }
+      game.fallDownSpecialCells.push(...kittyFoodQueue(record, game.random));
       const fishGoal = game.tasks
         ?.toArray()
         .find((task) => task.get("cssClass") === "CollectType_F" && task instanceof CollectType);

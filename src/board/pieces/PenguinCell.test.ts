@@ -8,6 +8,7 @@ import { ScriptedRandom } from "../testing/ScriptedRandom";
 import { BaseCell } from "./BaseCell";
 import type { BossCell } from "./BossCell";
 import { FishCell } from "./FishCell";
+import { FishyCell } from "./FishyCell";
 
 const seeded = (seed: number) => new ScriptedRandom([], createSeededRandom(seed));
 const bossGoal: TaskDescription[] = [{ type: "CollectType", cell: "a", amount: "1" }];
@@ -236,5 +237,39 @@ describe("raccoon", () => {
     expect(head.life).toBe(2);
     expect(game.fallDownSpecialCells).toEqual([]);
     expect(game.fallDownItem).toBe(0);
+  });
+});
+
+describe("kitty", () => {
+  it("eats the fishy sweets its food queue brings, and at half its life changes its face once instead of showing anger", () => {
+    const fixture = bossBoard(PENGUIN_MAP, { bossName: "kitty", bossLife: 4 }, { colorsWithCoeff: "" });
+    const { game, view } = fixture;
+    const head = game.pieceAt(0, 0) as BossCell;
+    const feed = () => {
+      const old = game.pieceAt(7, 5)!;
+      const fishy = new FishyCell(game, old.y, old.x, false);
+      expect([fishy.attribute, fishy.isSweet(), fishy.color === "t"]).toEqual(["fishy", true, false]);
+      game.addItem(fishy, true);
+      removeAndSettle(fixture, fishy);
+    };
+    // A sweet without the attribute is no kitty food.
+    removeAndSettle(fixture, sweetOf(fixture, "R"));
+    expect(head.life).toBe(4);
+    feed();
+    expect(view.callsOf("hurtBoss")).toHaveLength(1);
+    feed();
+    // Down to half: the change instead of the angry face, its points all the same, once.
+    expect(head.life).toBe(2);
+    expect(view.callsOf("hurtBoss")).toHaveLength(1);
+    expect(view.callsOf("animation").filter((c) => c.detail === "kittyChange")).toHaveLength(1);
+    expect(view.callsOf("sound").filter((c) => c.detail === "kittyGrow")).toHaveLength(1);
+    feed();
+    expect(head.life).toBe(1);
+    expect(view.callsOf("hurtBoss")).toHaveLength(2);
+    expect(view.callsOf("animation").filter((c) => c.detail === "kittyChange")).toHaveLength(1);
+    expect(game.get("score")).toBe(3000);
+    feed();
+    expect(head.life).toBe(0);
+    expect(game.tasks!.at(0)!.get("completed")).toBe(true);
   });
 });
