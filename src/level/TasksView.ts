@@ -120,6 +120,7 @@ export class TasksView {
       game.on("removedItem", (piece) => this.collect(piece)),
       game.on("removedPearl", (pearl) => this.collectPearl(pearl)),
       game.on("removeDecorator", (web) => this.collectWeb(web)),
+      game.on("removedAttribute_key", (sweet) => this.collectBee(sweet)),
       game.on("beforeWin", () => this.pulse()),
       game.on("collectPart", (task, slot) => this.cards.get(task)?.markCollected(slot)),
     );
@@ -199,6 +200,16 @@ export class TasksView {
     const picture = piece instanceof Figure ? piece.find(".decorator_web") : undefined;
     if (!card || !(picture instanceof Figure)) return;
     this.flyToCard(picture, card, { beneath: false, pauseMs: 0 });
+  }
+
+  /** On a level of bees, a collected sweet's bee flies to the bee goal's card. */
+  private collectBee(sweet: BaseCell): void {
+    if (this.options.game.level.popupAttributte !== true) return;
+    const card = this.cardOfType("ClearCellAttributes");
+    const piece = this.options.view.figureOf(sweet);
+    const bee = piece instanceof Figure ? piece.find(".attribute_bee") : undefined;
+    if (!card || !(bee instanceof Figure)) return;
+    this.flyToCard(bee, card, { beneath: false, pauseMs: 0 });
   }
 
   private cardOfType(type: string): GoalCard | undefined {

@@ -192,3 +192,19 @@ describe("mixer figure", () => {
     expect(face.find(".mixerBg").hasClass("stable")).toBe(true);
   });
 });
+
+describe("a collected bee", () => {
+  it("flies from its sweet to the bee goal's card", () => {
+    const { game, run } = level("16");
+    const sweet = first(game, (p) => p.attribute === "key");
+    sweet.remove();
+    const flying = Figure.blockedAnimations?.findAll(".attribute_bee.collect") ?? [];
+    expect(
+      Figure.blockedAnimations?.findAll(".collect").filter((f) => f.hasClass("attribute_bee")),
+    ).toHaveLength(1);
+    expect(flying.length).toBeLessThanOrEqual(1);
+    run(1500);
+    expect(Figure.blockedAnimations?.findAll(".collect")).toHaveLength(0);
+    expect(game.tasks?.at(0)?.get("amount")).toBe(3);
+  });
+});
