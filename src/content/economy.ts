@@ -111,6 +111,12 @@ export type GachaSector =
       readonly amount: number;
       readonly chance: number;
       readonly cssClass: string;
+    }
+  /** A sector that wins nothing (no sector of this game has one). */
+  | {
+      readonly type: "fail";
+      readonly chance: number;
+      readonly cssClass: string;
     };
 
 export interface GachaSettings extends LevelGate {

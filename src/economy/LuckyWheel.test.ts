@@ -31,13 +31,18 @@ function recordingView() {
     stopped: () => undefined,
     markPrize: (s, on) => log.marks.push([s, on]),
     happy: () => log.happy++,
+    sad: () => log.sounds.push("sad"),
     drawButton: (n) => log.buttons.push(n),
     playSound: (e) => log.sounds.push(e),
   };
   return { view, log };
 }
 
-function wheel(random: RandomSource, reply: Record<string, unknown> = {}) {
+function wheel(
+  random: RandomSource,
+  reply: Record<string, unknown> = {},
+  sectors: readonly GachaSector[] = SECTORS,
+) {
   const timers = new FakeTimers();
   const { user, access } = playerRig({ reply });
   const { view, log } = recordingView();
@@ -47,7 +52,7 @@ function wheel(random: RandomSource, reply: Record<string, unknown> = {}) {
   const lucky = new LuckyWheel({
     timers,
     player: user,
-    sectors: SECTORS,
+    sectors,
     random,
     spinPrice: 10,
     prize: { maxExceedLives: 20, price: 100 },
@@ -224,5 +229,22 @@ describe("a spin", () => {
     expect(user.get("coins")).toBe(2000);
     expect(stats).toEqual([[1, 8]]);
     expect(lucky.start()).toBe("busy");
+  });
+
+  it("a sector that wins nothing marks nothing and credits nothing but the spin itself", () => {
+    const sectors: GachaSector[] = SECTORS.map((s, i) =>
+      i === 4 ? { type: "fail", chance: s.chance, cssClass: "gachaFail" } : s,
+    );
+    const { timers, user, access, lucky, log } = wheel(drawing(4), { spins: 1 }, sectors);
+    lucky.start();
+    access.take();
+    timers.advance(11_000);
+    expect(log.marks).toEqual([]);
+    expect(log.sounds).toEqual(expect.arrayContaining(["gachaWindowLose", "sad"]));
+    expect(log.sounds).not.toContain("gachaWindowWin");
+    expect(access.take().map((w) => w.params)).toEqual([
+      { todayGachaPlayTimes: 1, actionName: "wingacha4", actionEpisode: 2, actionLevel: 7, actionPrice: 100 },
+    ]);
+    expect(user.get("coins")).toBe(1000);
   });
 });

@@ -26,6 +26,8 @@ export interface WheelView {
   markPrize(sector: number, on: boolean): void;
   /** The win's mood on the hub and the fairy. */
   happy(): void;
+  /** The mood of a spin that won nothing. */
+  sad(): void;
   /** Draws the start button for the free spins held. */
   drawButton(freeSpins: number): void;
   playSound(event: string): void;
@@ -129,10 +131,15 @@ export class LuckyWheel {
     this.spin = undefined;
     view.stopped();
     this.later(() => {
-      view.markPrize(winner, true);
-      this.later(() => view.markPrize(winner, false), SECTOR_PRIZE_MS);
-      view.playSound("gachaWindowWin");
-      view.happy();
+      if (this.deps.sectors[winner]?.type === "fail") {
+        view.playSound("gachaWindowLose");
+        view.sad();
+      } else {
+        view.markPrize(winner, true);
+        this.later(() => view.markPrize(winner, false), SECTOR_PRIZE_MS);
+        view.playSound("gachaWindowWin");
+        view.happy();
+      }
       this.later(() => this.finish(), CREDIT_DELAY_MS);
     }, MARK_DELAY_MS);
   }

@@ -1,7 +1,8 @@
 /**
  * A wheel prize credited to the player: the sector's coins, crystals, lives
  * (at most the lives a player can hold) or booster, with the day's spin
- * count and the win's statistics fields, in one validated, saved change.
+ * count and the win's statistics fields, in one validated, saved change. A
+ * sector that wins nothing still counts the spin.
  */
 import type { GachaSector } from "../content";
 import { type BoosterAmounts, type BoosterWallet, creditBoosters } from "./boosterCredit";
@@ -37,6 +38,8 @@ export function prizeChanges(
       };
     case "powerUps":
       return { boosters: { [sector.powerUp]: sector.amount }, balances: {} };
+    case "fail":
+      return { boosters: {}, balances: {} };
   }
 }
 

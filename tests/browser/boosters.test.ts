@@ -89,6 +89,8 @@ async function preparedPlayer(
 function prizeOf(sector: number): { field: keyof Balances | "booster"; amount: number; booster?: string } {
   const prize = Config.gacha.sectors[sector];
   if (prize.type === "powerUps") return { field: "booster", amount: prize.amount, booster: prize.powerUp };
+  // This game's wheel has no sector that wins nothing.
+  if (prize.type === "fail") throw new Error(`prizeOf: sector ${sector} wins nothing`);
   return { field: prize.type, amount: prize.amount };
 }
 

@@ -87,7 +87,7 @@ export class GachaWindow extends TWindow<GachaOptions> {
           (on ? addClass : removeClass)(find(".start", el), "disabled");
           if (on) {
             removeClass(find(".gachaCenter", el), "gachaCenterHappy");
-            removeClass(find(".gachaStoryteller", el), "gachaCharacterHappy");
+            removeClass(find(".gachaStoryteller", el), "gachaCharacterHappy", "gachaCharacterSad");
             addClass(find(".gachaCenter", el), "gachaCenterAnimation");
             addClass(find(".gachaStoryteller", el), "gachaCharacterAnimation");
           }
@@ -102,6 +102,7 @@ export class GachaWindow extends TWindow<GachaOptions> {
           addClass(find(".gachaCenter", this.el), "gachaCenterHappy");
           addClass(find(".gachaStoryteller", this.el), "gachaCharacterHappy");
         },
+        sad: () => addClass(find(".gachaStoryteller", this.el), "gachaCharacterSad"),
         drawButton: () => this.drawButton(),
         playSound: (event) => economy.playSound(event),
       },
