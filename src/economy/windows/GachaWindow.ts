@@ -3,7 +3,7 @@
  * a start button for a free spin or 10 crystals, and the player's balance
  * under "You have:". The play itself is the `LuckyWheel`; the window draws it.
  */
-import { Config, formatOwn, ownText, prices } from "../../content";
+import { Config, formatOwn, type GachaSector, ownText, prices } from "../../content";
 import { type OwnMarkup, ownMarkup } from "../../core/markup";
 import {
   addClass,
@@ -47,6 +47,8 @@ export const gachaSectorTemplate: OwnMarkup = ownMarkup(
 
 export interface GachaOptions extends WindowOptions {
   boosters: BoosterContext;
+  /** The wheel's sectors; the settings' when not given (a development page shows others). */
+  sectors?: readonly GachaSector[];
 }
 
 export class GachaWindow extends TWindow<GachaOptions> {
@@ -62,6 +64,10 @@ export class GachaWindow extends TWindow<GachaOptions> {
     return this.wheel;
   }
 
+  private sectors(options: GachaOptions = this.options): readonly GachaSector[] {
+    return options.sectors ?? Config.gacha.sectors;
+  }
+
   protected override initialize(options: GachaOptions): void {
     const { economy } = options.boosters;
     const player = economy.player();
@@ -69,7 +75,7 @@ export class GachaWindow extends TWindow<GachaOptions> {
       timers: economy.timers,
       // The window opens from the map, after start-up made the record.
       player: player!,
-      sectors: Config.gacha.sectors,
+      sectors: this.sectors(options),
       random: options.boosters.wheelRandom,
       spinPrice: prices.gachaSpin.price,
       prize: { maxExceedLives: Config.maxExceedLives, price: Config.gacha.price },
@@ -138,7 +144,7 @@ export class GachaWindow extends TWindow<GachaOptions> {
     const holder = find(".gachaSectors", el)!;
     holder.replaceChildren();
     const template = find(".invisible > .gachaSector");
-    Config.gacha.sectors.forEach((sector, i) => {
+    this.sectors().forEach((sector, i) => {
       if (!template) return;
       const copy = template.cloneNode(true) as HTMLElement;
       addClass(copy, `gachaSector${i + 1}`);
