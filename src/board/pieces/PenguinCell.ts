@@ -87,7 +87,6 @@ export class PenguinCell extends BossCell {
 
   /** Only the penguin answers a tap with its own squash. */
   override deformate(name: string): void {
-    if (this.boss.name === "penguin" && name === "deformateClickNo")
-      super.deformate("penguin_deformateClickNo");
+    if (this.boss.name === "penguin" && name === "deformateClickNo") super.deformate(name);
   }
 }

@@ -58,6 +58,10 @@ describe("boss figures", () => {
     expect(textOf(face, ".currentLife")).toBe("12");
     expect(face.find(".currentLife").hasClass("twoDigits")).toBe(true);
     expect(figure(game.pieceAt(4, 4)!).hasClass("penguinHeadCell")).toBe(false);
+    // A tap on it: the penguin's body squashes.
+    head.clickAnimate();
+    const squash = (face.find(".penguinBg") as Figure).queue();
+    expect(squash.map((entry) => entry.name)).toContain("penguin_deformateClickNo");
     // Three bites: anger on the head and its body, the life drawn, back to rest after the bite.
     const food = first(game, (p) => p.isSweet() && p.color === "A");
     food.coeff = 2;

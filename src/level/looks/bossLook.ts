@@ -31,7 +31,8 @@ export const bossLook: PieceKindLook = {
     if (boss.life >= 10) text.addClass("twoDigits");
     else text.removeClass("twoDigits");
   },
-  squashPrefix: "",
+  // Only the penguin answers a tap with a squash of its own, which its body plays.
+  squashPrefix: "penguin_",
   stoneSelector: ".penguinBg",
 };
 
