@@ -7,14 +7,23 @@
  *
  * /dev/level.html?level=3&seed=7 plays level 3 with the board seeded 7;
  * ?episode=FpsTest plays the test episode's levels (a fixture level of each
- * live piece kind, the mice that no level of ours places among them);
+ * live piece kind, the mice that no level of ours places among them, and
+ * from level 18 to 35 one of each kind no shipped level places, on the
+ * development alphabet, which has letters for eggs, flowers and mouse
+ * farms; dev/pieces.html lists them);
  * ?record=broken hands the screen a record the reader refuses; ?mixer=1
  * switches on the mixer boss's turn, which the game never runs
  * (/dev/level.html?episode=FpsTest&level=36&mixer=1 shows it).
  */
+import { bombMovesBoardOf } from "../src/app/levelWindowsAdapter";
 import { composeLevelView } from "../src/app/levelWiring";
 import { LevelCanvasHost } from "../src/app/levelCanvas";
-import { createSeededRandom } from "../src/board/index";
+import {
+  createCellsRegistry,
+  createSeededRandom,
+  DEVELOPMENT_PIECE_KINDS,
+  type GameClass,
+} from "../src/board/index";
 import type { LevelResult } from "../src/level/index";
 import { levelPage, plus3MessageTemplate } from "../src/level/templates/levelPageMarkup";
 import { browserFrames, type FrameSource, highResClock } from "../src/platform/frames";
@@ -55,7 +64,7 @@ const frames: FrameSource = {
 };
 
 /** A tiny stand-in for the window queue: one box with a text and buttons. */
-function devWindows(setPage: (name: "game" | "main") => void) {
+function devWindows(setPage: (name: "game" | "main") => void, game: () => GameClass | undefined) {
   const box = find("#devWindow");
   const text = box ? find(".text", box) : null;
   const buttons = box ? find(".buttons", box) : null;
@@ -92,6 +101,21 @@ function devWindows(setPage: (name: "game" | "main") => void) {
     },
     openOutOfMoves(_level: number, decline: () => void) {
       open("No more moves left", [["Give up", decline]]);
+    },
+    openBombOffer(_level: number, color: string) {
+      const board = game();
+      if (!board) return;
+      const bombs = bombMovesBoardOf(board);
+      open(`Boom! A bomb (${color}) ran out of moves`, [
+        ["+5 moves for the bombs", () => bombs.addBombMoves(5, 1)],
+        ["Let them go off", () => bombs.explode(() => bombs.exit())],
+      ]);
+    },
+    openBirdOut(_level: number, onClear: () => void) {
+      open("A bird flew off the board", [
+        ["Let it go", onClear],
+        ["Give up", () => game()?.exit()],
+      ]);
     },
     confirmExit(leave: () => void) {
       open("Leave the level?", [
@@ -147,7 +171,8 @@ async function main(): Promise<void> {
   const setPage = (name: "game" | "main") => {
     page = name;
   };
-  const windows = devWindows(setPage);
+  let view: { game: GameClass | undefined } | undefined;
+  const windows = devWindows(setPage, () => view?.game);
   const player = { lives: MAX_LIVES };
   const scores = new Map<number, number>();
   const rankRequests: unknown[] = [];
@@ -191,8 +216,10 @@ async function main(): Promise<void> {
     cellHeight: cell,
     random: () => createSeededRandom(seed),
     boardSettings: { mixerTurns: query.get("mixer") === "1" },
+    ...(episodeFile === "episodeFpsTest" ? { registry: createCellsRegistry(DEVELOPMENT_PIECE_KINDS) } : {}),
     log: (line) => console.warn(line),
   });
+  view = gameView;
 
   /** The layout passes made for a new window size and the size of the last one, for tests that turn the phone. */
   const layout = { passes: 0, width: pageWindow.width(), height: pageWindow.height() };

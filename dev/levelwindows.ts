@@ -4,6 +4,8 @@
  * level. Browser tests drive it through `globalThis.levelWindowsDemo`.
  */
 import {
+  BirdOutWindow,
+  BombExplodeWindow,
   AreYouSureExitWindow,
   areYouSureExitTemplate,
   FailedWindow,
@@ -182,8 +184,49 @@ const gift = {
   },
 };
 
+/** A stand-in board of the bomb and bird-out offers: the bombs' turns bought, explosions, birds let go. */
+const bombs = { moves: 0, bought: 0, exploded: 0, birds: 0 };
+
 const demo = {
   log,
+  bombs,
+  bombOffer: (bought = 0, withGift = false) => {
+    bombs.bought = bought;
+    return !BombExplodeWindow.open({
+      board: {
+        boughtBombMoves: () => bombs.bought,
+        addBombMoves: (moves, purchases) => {
+          bombs.moves += moves;
+          bombs.bought += purchases;
+          log.push(`bombMoves ${moves}`);
+        },
+        explode: (done) => {
+          bombs.exploded += 1;
+          done();
+        },
+        exit: () => movesBoard.exit(),
+      },
+      player: user,
+      place: { episode: 1, level: 9 },
+      color: "R",
+      gift: withGift ? gift : undefined,
+    }).dropped;
+  },
+  birdOut: (bought = 0) => {
+    bombs.birds = bought;
+    return !BirdOutWindow.open({
+      board: {
+        boughtBirds: () => bombs.birds,
+        countBird: () => {
+          bombs.birds += 1;
+        },
+        exit: () => movesBoard.exit(),
+      },
+      player: user,
+      place: { episode: 1, level: 9 },
+      onClear: () => log.push("birdCleared"),
+    }).dropped;
+  },
   INJECTED_NAME,
   state: () => ({
     coins: user.get("coins"),
