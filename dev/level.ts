@@ -12,8 +12,9 @@
  * development alphabet, which has letters for eggs, flowers and mouse
  * farms; dev/pieces.html lists them);
  * ?record=broken hands the screen a record the reader refuses; ?mixer=1
- * switches on the mixer boss's turn, which the game never runs
- * (/dev/level.html?episode=FpsTest&level=36&mixer=1 shows it).
+ * switches on the mixer boss's turn and ?bubble=1 the bubble boss's throw,
+ * which the game never runs (/dev/level.html?episode=FpsTest&level=36&mixer=1
+ * and ?episode=FpsTest&level=37&bubble=1 show them).
  */
 import { bombMovesBoardOf } from "../src/app/levelWindowsAdapter";
 import { composeLevelView } from "../src/app/levelWiring";
@@ -215,7 +216,7 @@ async function main(): Promise<void> {
     cellWidth: cell,
     cellHeight: cell,
     random: () => createSeededRandom(seed),
-    boardSettings: { mixerTurns: query.get("mixer") === "1" },
+    boardSettings: { mixerTurns: query.get("mixer") === "1", bubbleTurns: query.get("bubble") === "1" },
     ...(episodeFile === "episodeFpsTest" ? { registry: createCellsRegistry(DEVELOPMENT_PIECE_KINDS) } : {}),
     log: (line) => console.warn(line),
   });

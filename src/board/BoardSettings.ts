@@ -45,6 +45,8 @@ export interface BoardSettings {
    * it (no level of the game places a mixer); a development page switches it on.
    */
   mixerTurns: boolean;
+  /** The bubble boss's throw runs after each swap; like the mixer's turn, only a development page switches it on. */
+  bubbleTurns: boolean;
 }
 
 export const defaultBoardSettings: Readonly<BoardSettings> = Object.freeze({
@@ -69,6 +71,7 @@ export const defaultBoardSettings: Readonly<BoardSettings> = Object.freeze({
   mixerAppearEpisode: 54,
   mixerAppearLevel: 1,
   mixerTurns: false,
+  bubbleTurns: false,
   timeStepMs: 100,
 });
 

@@ -156,6 +156,8 @@ export interface BossEffects {
   feedBoss(head: BaseCell, item: BaseCell, durationMs: number, done: AnimationToken): void;
   /** A bite: the head pulls its angry face for a while (its life shows through `redrawPiece`). */
   hurtBoss(head: BaseCell): void;
+  /** The bubble boss throws a bubble from its head onto a sweet in `durationMs`; `done` once it has landed. */
+  throwBubble(head: BaseCell, target: BaseCell, durationMs: number, done: AnimationToken): void;
 }
 
 /** The mixer boss. */

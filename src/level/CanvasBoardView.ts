@@ -539,6 +539,10 @@ export class CanvasBoardView
     this.boss.hurtBoss(head);
   }
 
+  throwBubble(head: BaseCell, target: BaseCell, durationMs: number, done: AnimationToken): void {
+    this.boss.throwBubble(head, target, durationMs, done);
+  }
+
   stirMixer(head: BaseCell, ms: number): void {
     this.mixer.stirMixer(head, ms);
   }

@@ -54,4 +54,9 @@ describe("the headless bot on the test episode's magnet, cauldron, boss and bee 
     const outcomes = SEEDS.map((seed) => play("36", seed, "random", { mixerTurns: true }).outcome);
     expect(outcomes.filter((o) => o === "win").length, outcomes.join(" ")).toBeGreaterThanOrEqual(7);
   });
+
+  it("level 37 (the bubble boss, which matches beside it hurt, its throw switched on) is won in most seeded runs", () => {
+    const outcomes = SEEDS.map((seed) => play("37", seed, "random", { bubbleTurns: true }).outcome);
+    expect(outcomes.filter((o) => o === "win").length, outcomes.join(" ")).toBeGreaterThanOrEqual(7);
+  });
 });

@@ -13,6 +13,7 @@ import { processBirds } from "../pieces/birds";
 import { HiveCell } from "../pieces/HiveCell";
 import { MagnetoCell } from "../pieces/MagnetoCell";
 import { MixerCell } from "../pieces/MixerCell";
+import { PenguinCell } from "../pieces/PenguinCell";
 import { MorphColorCell } from "../pieces/MorphColorCell";
 import { MouseFarmCell } from "../pieces/MouseFarmCell";
 import { PeacockCell } from "../pieces/PeacockCell";
@@ -39,6 +40,9 @@ export const MOUSE_FARMS = "mouseFarm";
 
 /** The switch of the mixer boss's turn, which only a development page sets (`BoardSettings.mixerTurns`). */
 export const MIXER_TURNS = "mixerTurns";
+
+/** The switch of the bubble boss's throw, which only a development page sets (`BoardSettings.bubbleTurns`). */
+export const BUBBLE_TURNS = "bubbleTurns";
 
 /** One per-turn process: the feature that switches it on and what it does. */
 export interface TurnProcess {
@@ -69,6 +73,7 @@ export const AFTER_TURN_PROCESSES: readonly TurnProcess[] = [
   { feature: BIRDS, run: (board) => processBirds(board.context, (on) => board.setRunning(on)) },
   { feature: MOUSE_FARMS, run: (board) => MouseFarmCell.process(board.context) },
   { feature: MIXER_TURNS, run: (board) => MixerCell.process(board.context) },
+  { feature: BUBBLE_TURNS, run: (board) => PenguinCell.process(board.context) },
 ];
 
 /** At each end of turn, after the fall mark is cleared: the hives send their bees. */
@@ -79,13 +84,14 @@ export const END_OF_TURN_PROCESSES: readonly TurnProcess[] = [
 /**
  * The board features of a level: those of its map letters and decorator
  * letters, the falling spider's, the rising bees', the birds', the mouse
- * farms', the mixer's where the settings switch it on, and whatever the
+ * farms', the mixer's and the bubble boss's where the settings switch them
+ * on, and whatever the
  * level screen listed.
  */
 export function levelFeatureSet(
   level: LevelInPlay,
   registry: Pick<CellsRegistryClass, "getFeatures" | "getCellType">,
-  settings: { readonly mixerTurns?: boolean } = {},
+  settings: { readonly mixerTurns?: boolean; readonly bubbleTurns?: boolean } = {},
 ): Set<string> {
   const features = new Set<string>(level.usedFeatures ?? []);
   for (const letter of new Set([...level.map.join("")])) {
@@ -99,5 +105,6 @@ export function levelFeatureSet(
   if (level.spiderColor) features.add("spider");
   if (level.popupAttributte === true) features.add(RISING_BEES);
   if (settings.mixerTurns === true) features.add(MIXER_TURNS);
+  if (settings.bubbleTurns === true) features.add(BUBBLE_TURNS);
   return features;
 }

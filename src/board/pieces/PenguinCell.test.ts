@@ -273,3 +273,52 @@ describe("kitty", () => {
     expect(game.tasks!.at(0)!.get("completed")).toBe(true);
   });
 });
+
+describe("bubble boss", () => {
+  const BUBBLE_MAP = ["RGBRGBRG", "GaaGBRGB", "BaaBRGBR", "RGBRGBRG", "GBRGBRGB"];
+
+  it("is hurt by matches beside it and by hits, one life each, and dies for its goal", () => {
+    const fixture = bossBoard(BUBBLE_MAP, { bossName: "angrybubble", bossLife: 2 });
+    const { game } = fixture;
+    const head = game.pieceAt(1, 1) as BossCell;
+    underHold(game, () => game.pieceAt(2, 2)!.removeNear("R"));
+    settle(fixture);
+    expect(head.life).toBe(1);
+    underHold(game, () => expect(game.pieceAt(1, 2)!.remove()).toBe(true));
+    settle(fixture);
+    expect(head.life).toBe(0);
+    expect(game.tasks!.at(0)!.get("completed")).toBe(true);
+  });
+
+  it("throws a bubble every third move while more than 20 undecorated sweets stand, and places nothing", () => {
+    const fixture = createBoardFixture(BUBBLE_MAP, {
+      colors: "RGBA",
+      record: { bossName: "angrybubble", bossLife: 9 },
+      task: bossGoal,
+      random: seeded(3),
+      settings: { bubbleTurns: true },
+    });
+    startLevel(fixture);
+    const { game, view } = fixture;
+    const afterTurn = () => {
+      game.set({ amountAfterTurnProcess: 0 });
+      underHold(game, () => {});
+      settle(fixture);
+    };
+    afterTurn();
+    afterTurn();
+    expect(view.callsOf("throwBubble")).toHaveLength(0);
+    afterTurn();
+    expect(view.callsOf("throwBubble")).toHaveLength(1);
+    expect(view.callsOf("sound").map((c) => c.detail)).toContain("angrybubbleOut");
+    game.each((piece) => expect(piece.decorator).toBeUndefined());
+    // Without its switch, the game's turns never throw.
+    const off = bossBoard(BUBBLE_MAP, { bossName: "angrybubble", bossLife: 9 });
+    for (let i = 0; i < 4; i++) {
+      off.game.set({ amountAfterTurnProcess: 0 });
+      underHold(off.game, () => {});
+      settle(off);
+    }
+    expect(off.view.callsOf("throwBubble")).toHaveLength(0);
+  });
+});

@@ -1,3 +1,4 @@
+import { randomIndex } from "../../core/random";
 import type { AnimationToken } from "../AnimationToken";
 import { scoreOf } from "../GameScores";
 import type { PieceContext } from "../PieceContext";
@@ -6,6 +7,15 @@ import { BossCell } from "./BossCell";
 
 /** How long the boss's food flies to it, in board time units (`speed`). */
 const FEED_FLIGHT_SPEEDS = 12;
+
+/** Moves between two throws of the bubble boss. */
+export const BUBBLE_MOVES = 3;
+
+/** How long a thrown bubble flies, in ms. */
+const BUBBLE_FLIGHT_MS = 500;
+
+/** The bubble boss throws only while more undecorated sweets than this are on the board. */
+const BUBBLE_MIN_SWEETS = 20;
 
 /**
  * The feeding boss of map letter "a": matches, special pieces and power-ups
@@ -17,6 +27,8 @@ export class PenguinCell extends BossCell {
   override readonly kind: string = "PenguinCell";
   /** The kitty has changed into its second face. */
   kittyChanged = false;
+  /** The bubble boss's moves to its next throw. */
+  turns = BUBBLE_MOVES;
 
   constructor(game: PieceContext, row: number, col: number, fromMap: boolean, letter?: string) {
     super(game, row, col, fromMap, letter);
@@ -88,5 +100,37 @@ export class PenguinCell extends BossCell {
   /** Only the penguin answers a tap with its own squash. */
   override deformate(name: string): void {
     if (this.boss.name === "penguin" && name === "deformateClickNo") super.deformate(name);
+  }
+
+  /**
+   * The bubble boss's throw: a bubble flies onto a random undecorated sweet
+   * while the board holds more than 20. The bubble's letter makes no
+   * decorator, so the sweet is left as it was.
+   */
+  bubbleOut(): void {
+    const game = this.game;
+    const sweets: BaseCell[] = [];
+    game.each((piece) => {
+      if (piece.isSweet() && !piece.decorator) sweets.push(piece);
+    });
+    if (sweets.length <= BUBBLE_MIN_SWEETS) return;
+    const target = sweets[randomIndex(game.random, sweets.length)];
+    game.view.playSound("angrybubbleOut");
+    game.view.throwBubble(this, target, BUBBLE_FLIGHT_MS, game.animate());
+  }
+
+  /** The bubble bosses' turn: each head counts its moves and throws at the end of them. */
+  static process(game: PieceContext): void {
+    const heads: PenguinCell[] = [];
+    game.each((piece) => {
+      if (piece instanceof PenguinCell && piece.isHead() && piece.boss.name === "angrybubble")
+        heads.push(piece);
+    });
+    for (const head of heads) {
+      head.turns -= 1;
+      if (head.turns > 0) continue;
+      head.turns = BUBBLE_MOVES;
+      head.bubbleOut();
+    }
   }
 }

@@ -275,6 +275,10 @@ export class RecordingBoardView
     this.record("hurtBoss", head, head.life);
   }
 
+  throwBubble(head: BaseCell, target: BaseCell, durationMs: number, done: AnimationToken): void {
+    this.hold("throwBubble", done, head, { to: [target.x, target.y], durationMs });
+  }
+
   stirMixer(head: BaseCell, ms: number): void {
     this.record("stirMixer", head, ms);
   }

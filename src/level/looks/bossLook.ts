@@ -68,6 +68,24 @@ export function bossEffects(stage: LookStage): BossEffects {
       );
     },
 
+    throwBubble(head, target, durationMs, done) {
+      const from = stage.figureOf(head);
+      const to = stage.figureOf(target);
+      const layer = Figure.blockedAnimations;
+      if (!from || !to || !layer) {
+        stage.later(done);
+        return;
+      }
+      from.animationByName("angrybubbleOut");
+      const bubble = stage.templates.createByTemplate(".invisible .decorator_bubble");
+      layer.append(bubble);
+      bubble.alignTo(from);
+      bubble.ourAnimate({ target: to }, Math.max(1, durationMs), "easeOutQuad", () => {
+        bubble.remove();
+        done();
+      });
+    },
+
     hurtBoss(head) {
       const figure = stage.figureOf(head);
       if (!figure) return;
