@@ -17,6 +17,7 @@ import {
   type FrameRateReports,
   type LevelPartMaker,
   type LevelTutorial,
+  type LevelTutorialOptions,
   type LevelWindows,
   levelPlayerOf,
   QuinceMoorView,
@@ -99,49 +100,86 @@ export function levelSteps(episode: Episode, level: number): unknown {
 /** The tutorial stops below this episode of the player's: later players know the game. */
 const TUTORIAL_EPISODES = 30;
 
-/**
- * The level's tutorial part: for a level whose description has steps, when
- * the player record says this play shows them and the player is below
- * episode 30.
- */
-export function tutorialMaker(parts: LevelScreenParts): LevelPartMaker {
-  const faults = createErrorReporter();
-  return tutorialPart((run) => {
-    const user = parts.user();
-    const described = levelSteps(parts.episode(), run.level.num);
-    const runs =
-      described !== undefined && user.needForceNow() && Number(user.get("episode")) < TUTORIAL_EPISODES;
-    const { app, canvas } = parts;
-    return {
-      // Without steps the level still shows the failed window's one-step hints.
-      steps: runs ? described : undefined,
+/** What a level's tutorial is composed over: the page's player record and window queue, or a development page's stand-ins. */
+export interface TutorialPorts {
+  canvas: LevelCanvasHost;
+  cell: number;
+  /** The tutorial steps this play of the level shows; none: it shows none (its one-step hints still show). */
+  steps(run: LevelRun): unknown;
+  episode(): number;
+  /** The phone build (no end message). */
+  phone: boolean;
+  windows: LevelTutorialOptions["windows"];
+  powerUpBar?(run: LevelRun): ForceableBar | undefined;
+  givePowerUp?(id: string, amount: number): void;
+  setFreeJellyBuster?(amount: number): void;
+  report(line: string): void;
+  onTutorial?: (tutorial: LevelTutorial | undefined) => void;
+}
+
+/** The tutorial part of every level, over its ports: the overlay's page side, its texts, the layout passes. */
+export function composeTutorial(ports: TutorialPorts): LevelPartMaker {
+  const { canvas } = ports;
+  return tutorialPart(
+    (run) => ({
+      steps: ports.steps(run),
       page: new DomTutorialPage(),
       templates: canvas.templates,
       layer: () => canvas.canvas.layer,
       texts: tutorialTexts,
       endText: String(ownText("forceEnd") ?? ""),
-      cellWidth: parts.cell,
-      cellHeight: parts.cell,
-      episode: Number(parts.episode().get("num")) || 1,
-      phone: runtime.isMobile,
-      windows: {
-        lostConnectionQueued: () => app.windows.views.some((w) => w.kind === "ConnectionLostWindow"),
-        closeAll: () => app.windows.closeAll(),
-        runAfterCloseAllWindows: (fn) => app.windows.runAfterCloseAllWindows(fn),
-      },
+      cellWidth: ports.cell,
+      cellHeight: ports.cell,
+      episode: ports.episode(),
+      phone: ports.phone,
+      windows: ports.windows,
       onLayout: (handler) => Application.classEvents.on("changeOrientation", handler),
       powerUps: () => {
-        const bar = parts.powerUpBar?.(run);
+        const bar = ports.powerUpBar?.(run);
         return bar ? tutorialPowerUpsOf(bar) : undefined;
       },
-      givePowerUp: (id, amount) => user.setPowerUpAmount(id, amount),
-      setFreeJellyBuster: (amount) => user.set({ freeJellyBuster: amount }),
-      report: (line) => {
-        Log.error(line);
-        faults.reportScriptError(line, "tutorial");
-      },
-    };
-  }, parts.onTutorial);
+      ...(ports.givePowerUp ? { givePowerUp: ports.givePowerUp } : {}),
+      ...(ports.setFreeJellyBuster ? { setFreeJellyBuster: ports.setFreeJellyBuster } : {}),
+      report: ports.report,
+    }),
+    ports.onTutorial,
+  );
+}
+
+/**
+ * The page's tutorial part: a level whose description has steps shows them
+ * when the player record says this play does and the player is below
+ * episode 30.
+ */
+export function tutorialMaker(parts: LevelScreenParts): LevelPartMaker {
+  const faults = createErrorReporter();
+  const { app } = parts;
+  return composeTutorial({
+    canvas: parts.canvas,
+    cell: parts.cell,
+    steps: (run) => {
+      const user = parts.user();
+      const described = levelSteps(parts.episode(), run.level.num);
+      const runs =
+        described !== undefined && user.needForceNow() && Number(user.get("episode")) < TUTORIAL_EPISODES;
+      return runs ? described : undefined;
+    },
+    episode: () => Number(parts.episode().get("num")) || 1,
+    phone: runtime.isMobile,
+    windows: {
+      lostConnectionQueued: () => app.windows.views.some((w) => w.kind === "ConnectionLostWindow"),
+      closeAll: () => app.windows.closeAll(),
+      runAfterCloseAllWindows: (fn) => app.windows.runAfterCloseAllWindows(fn),
+    },
+    ...(parts.powerUpBar ? { powerUpBar: parts.powerUpBar } : {}),
+    givePowerUp: (id, amount) => parts.user().setPowerUpAmount(id, amount),
+    setFreeJellyBuster: (amount) => parts.user().set({ freeJellyBuster: amount }),
+    report: (line) => {
+      Log.error(line);
+      faults.reportScriptError(line, "tutorial");
+    },
+    ...(parts.onTutorial ? { onTutorial: parts.onTutorial } : {}),
+  });
 }
 
 /** The level view's ports other than its page and canvas. */
