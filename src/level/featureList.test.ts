@@ -27,6 +27,20 @@ test.each([
     ["base", "jar", "pearl", "pearl_sound", "chain", "floor"],
   ],
   [
+    "a boss loads its own feature",
+    { colors: "RG", map: rows("........"), bossName: "penguin" },
+    1,
+    1,
+    ["base", "penguin"],
+  ],
+  [
+    "a boss name that is no boss of the game adds no feature",
+    { colors: "RG", map: rows("........"), bossName: "../../img/x" },
+    1,
+    1,
+    ["base"],
+  ],
+  [
     "a spider colour loads the spider without a web",
     { colors: "RG", map: rows("........"), spiderColor: "B" },
     2,

@@ -3,6 +3,7 @@
  * decorator, floor ...) a level needs, worked out from its record so the
  * level screen can load the missing ones before the board is built.
  */
+import { BOSS_KINDS } from "../board/index";
 import type { FeatureLists } from "../content/featureLists";
 
 /** The members of a level record the feature scan reads. */
@@ -51,7 +52,9 @@ export function levelFeatures(
     out.push(`bonuslevel${(episodeKey - 1) % 3}`);
   for (const letter of distinct((record.decorators ?? []).join("")))
     add(lookup(lists, `decorators_${letter}`));
-  if (record.bossName) out.push(record.bossName);
+  // The boss's feature is its own name from the board's table of bosses, never the level's text.
+  const boss = record.bossName ? BOSS_KINDS.get(record.bossName) : undefined;
+  if (boss) out.push(boss.name);
   if (record.gull) out.push("gull");
   for (const letter of distinct((record.cellAttribute ?? []).join("")))
     add(lookup(lists, `cellAttribute_${letter}`));
