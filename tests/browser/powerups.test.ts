@@ -207,6 +207,12 @@ describe("power-ups against the local game server", () => {
     await expect.poll(() => stored().coins).toBe(3500);
     await expect.poll(rescues).toEqual([{ kind: "basket", episode: 1, level: LEVEL, count: 1 }]);
 
+    // The first rescue shows its one-step hint over the board; its button lets the player place.
+    const hint = page.locator("#force.basketBuster");
+    await expect.poll(() => hint.isVisible()).toBe(true);
+    await hint.locator(".forceButton").tap();
+    await expect.poll(() => hint.isVisible()).toBe(false);
+
     // Placed where the player taps: a filled tartlet, and play goes on.
     const square = { x: 4, y: 5 };
     await tapSquare(page, cdp, square);
