@@ -7,10 +7,11 @@
  *
  * /dev/level.html?level=3&seed=7 plays level 3 with the board seeded 7;
  * ?episode=FpsTest plays the test episode's levels (a fixture level of each
- * live piece kind, the mice that no level of ours places among them, and
- * from level 18 to 35 one of each kind no shipped level places, on the
- * development alphabet, which has letters for eggs, flowers and mouse
- * farms; dev/pieces.html lists them);
+ * live piece kind, the mice, crabs, bees and bubbles that no level of ours
+ * places among them, and from level 18 to 35 one of each kind no shipped
+ * level places) in the development alphabets, which have letters for eggs,
+ * flowers and mouse farms and for crabs, bees and bubbles; dev/pieces.html
+ * lists them;
  * ?record=broken hands the screen a record the reader refuses; ?mixer=1
  * switches on the mixer boss's turn and ?bubble=1 the bubble boss's throw,
  * which the game never runs (/dev/level.html?episode=FpsTest&level=36&mixer=1
@@ -24,6 +25,7 @@ import {
   createSeededRandom,
   DEVELOPMENT_PIECE_KINDS,
   type GameClass,
+  developmentLevelRecordRules,
 } from "../src/board/index";
 import type { LevelResult } from "../src/level/index";
 import { levelPage, plus3MessageTemplate } from "../src/level/templates/levelPageMarkup";
@@ -163,7 +165,8 @@ async function main(): Promise<void> {
   const pictures = canvasHost.loadMissingPictures();
 
   // Only the test episode's key is taken from the address; any other value plays episode 1.
-  const episodeFile = query.get("episode") === "FpsTest" ? "episodeFpsTest" : "episode1";
+  const testEpisode = query.get("episode") === "FpsTest";
+  const episodeFile = testEpisode ? "episodeFpsTest" : "episode1";
   const levels = (await (await fetch(`/quincemoor2/lib/levels/${episodeFile}/levels.json`)).json()) as Record<
     string,
     unknown
@@ -217,7 +220,10 @@ async function main(): Promise<void> {
     cellHeight: cell,
     random: () => createSeededRandom(seed),
     boardSettings: { mixerTurns: query.get("mixer") === "1", bubbleTurns: query.get("bubble") === "1" },
-    ...(episodeFile === "episodeFpsTest" ? { registry: createCellsRegistry(DEVELOPMENT_PIECE_KINDS) } : {}),
+    // The test episode's fixtures place the kinds and layers the game's alphabet gives no letter.
+    ...(testEpisode
+      ? { registry: createCellsRegistry(DEVELOPMENT_PIECE_KINDS), recordRules: developmentLevelRecordRules }
+      : {}),
     log: (line) => console.warn(line),
   });
   view = gameView;

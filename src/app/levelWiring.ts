@@ -3,7 +3,7 @@
  * page, the board's canvas, the player record, the episode shown, its
  * scores, the server's ranking and the page's window queue.
  */
-import { type CellsRegistryClass, createSeededRandom } from "../board";
+import { type CellsRegistryClass, createSeededRandom, developmentLevelRecordRules } from "../board";
 import { Config, featureLists, ownMember, ownText } from "../content";
 import {
   createServerRanking,
@@ -258,6 +258,8 @@ export function createLevelScreen(parts: LevelScreenParts): QuinceMoorView {
     locale: parts.locale,
     network: parts.network,
     ...(registry ? { registry } : {}),
+    // The test episode's fixtures may place the layers the game's own layer never makes.
+    ...(parts.testLevels ? { recordRules: developmentLevelRecordRules } : {}),
     ...(seed !== undefined ? { random: () => createSeededRandom(seed) } : {}),
     // Each level's own parts: the power-up bar with its tools, the tutorial
     // (whose power-up steps drive the run's bar), then the page's further

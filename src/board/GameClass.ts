@@ -24,7 +24,7 @@ import {
   END_OF_TURN_PROCESSES,
   levelFeatureSet,
 } from "./game/turnProcesses";
-import { createDecorator as gameDecorators } from "./decorators/createDecorator";
+import { DECORATOR_KINDS, type DecoratorKind, decoratorFactory } from "./decorators/createDecorator";
 import { SPIDER_TIMEOUTS } from "./pieces/SpiderCell";
 import { releaseMultiplierColor } from "./game/multiplierColors";
 import { placeBee } from "./game/risingBees";
@@ -72,7 +72,9 @@ export interface GameOptions {
   screen: LevelScreen;
   settings?: Partial<BoardSettings>;
   texts?: Partial<BoardTexts>;
-  /** Makes decorators from the decorator layer and in play; the game's own kinds when not given. */
+  /** The decorator layer's kinds (their letters, features and make); the game's own when not given. */
+  decoratorKinds?: readonly DecoratorKind[];
+  /** Makes decorators from the decorator layer and in play; those of `decoratorKinds` when not given. */
   decorators?: DecoratorFactory;
   /** Colours whose sweets take multipliers in this level. */
   colorsWithCoeff?: Iterable<string>;
@@ -198,7 +200,8 @@ export class GameClass extends Model<GameAttributes, GameEvents> implements Piec
     this.clock = options.clock;
     this.view = options.view;
     this.screen = options.screen;
-    this.createDecoratorFn = options.decorators ?? gameDecorators;
+    const decoratorKinds = options.decoratorKinds ?? DECORATOR_KINDS;
+    this.createDecoratorFn = options.decorators ?? decoratorFactory(decoratorKinds);
     this.colorsWithCoeff = new Set(options.colorsWithCoeff ?? []);
     this.colorStack = [...(options.level.stack ?? "")];
 
@@ -245,7 +248,7 @@ export class GameClass extends Model<GameAttributes, GameEvents> implements Piec
       isAnimationRunning: () => this.isAnimationRunning(),
     });
     this.trackLayer = new TrackLayer(this);
-    this.features = levelFeatureSet(this.level, this.registry, settings);
+    this.features = levelFeatureSet(this.level, this.registry, settings, decoratorKinds);
     const turnBoard = {
       context: this,
       trackLayer: this.trackLayer,

@@ -90,6 +90,7 @@ export { type RandomSource, randomIndex } from "../core/random";
 export {
   defaultLevelRecordRules,
   describeLevelRecordError,
+  developmentLevelRecordRules,
   type LevelRecordError,
   type LevelRecordRules,
   readLevelRecord,
@@ -114,10 +115,14 @@ export { BeeDecorator } from "./decorators/BeeDecorator";
 export { BubbleDecorator } from "./decorators/BubbleDecorator";
 export { CrabDecorator } from "./decorators/CrabDecorator";
 export {
+  CRABS,
   createDecorator,
   DECORATOR_KINDS,
+  DEVELOPMENT_DECORATOR_KINDS,
   type DecoratorKind,
+  decoratorFactory,
   decoratorKindOf,
+  LETTERLESS_DECORATOR_KINDS,
 } from "./decorators/createDecorator";
 export { Decorator } from "./decorators/Decorator";
 export { growTarget } from "./decorators/growTarget";

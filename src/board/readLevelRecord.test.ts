@@ -3,7 +3,7 @@ import { createCellsRegistry } from "./createCellsRegistry";
 import type { PieceContext } from "./PieceContext";
 import { BaseCell } from "./pieces/BaseCell";
 import type { LevelRecord } from "./LevelRecord";
-import { describeLevelRecordError, readLevelRecord } from "./readLevelRecord";
+import { describeLevelRecordError, developmentLevelRecordRules, readLevelRecord } from "./readLevelRecord";
 import { levelFromMap } from "./testing/boardFixture";
 
 // The alphabet plus stand-ins for kinds placed by letters this test needs.
@@ -330,6 +330,13 @@ describe("readLevelRecord refuses a broken record as a whole", () => {
       change: (r) => (r.task = [{ type: "CollectMorphColor" }]),
       layer: "task",
     },
+    ...["C", "E", "b"].map((letter) => ({
+      name: `the development letter ${letter} of a layer the game's layer never makes`,
+      change: setRow("decorators", 4, `...${letter}....`),
+      layer: "decorators",
+      row: 4,
+      column: 3,
+    })),
   ];
 
   it.each(cases)("$name", ({ change, layer, row, column }) => {
@@ -418,6 +425,21 @@ describe("readLevelRecord refuses a broken record as a whole", () => {
       ],
     });
     expect(readLevelRecord(record, "7", registry)).toMatchObject({ ok: true });
+  });
+
+  it("reads the crab, bee and bubble letters in the development rules, where a bee goal counts the bees placed", () => {
+    const record = good();
+    record.decorators[2] = "C.E..b..";
+    record.decorators[5] = "....E...";
+    record.task = [{ type: "CollectType", decorator: "crabee", amount: "auto" }];
+    const read = readLevelRecord(record, "7", registry, developmentLevelRecordRules);
+    expect(read.ok ? "ok" : describeLevelRecordError(read.error)).toBe("ok");
+    record.decorators[2] = "C....b..";
+    record.decorators[5] = "........";
+    expect(readLevelRecord(record, "7", registry, developmentLevelRecordRules)).toMatchObject({
+      ok: false,
+      error: { layer: "task" },
+    });
   });
 
   it("refuses text that is not a record", () => {

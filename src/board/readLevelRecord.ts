@@ -1,6 +1,11 @@
 import { err, ok, type Result } from "../core/result";
 import type { CellsRegistryClass, PieceClass } from "./CellsRegistry";
-import { DECORATOR_KINDS } from "./decorators/createDecorator";
+import {
+  DECORATOR_KINDS,
+  type DecoratorKind,
+  DEVELOPMENT_DECORATOR_KINDS,
+  LETTERLESS_DECORATOR_KINDS,
+} from "./decorators/createDecorator";
 import type { LevelRecord } from "./LevelRecord";
 import { Cell } from "./pieces/Cell";
 import { DroppableCell } from "./pieces/DroppableCell";
@@ -41,12 +46,27 @@ export interface LevelRecordRules {
   cols: number;
   /** Letters the decorator layer may hold ("." none; letters no kind has are allowed and make none). */
   decoratorLetters: string;
+  /** The kinds the decorator layer's letters make (goals and tracks read them). */
+  decoratorKinds: readonly DecoratorKind[];
 }
 
 export const defaultLevelRecordRules: Readonly<LevelRecordRules> = Object.freeze({
   rows: 8,
   cols: 8,
   decoratorLetters: ".*@zWT]w",
+  decoratorKinds: DECORATOR_KINDS,
+});
+
+/**
+ * The rules of development pages and fixture levels: the decorator layer
+ * may also hold the letters of the layers the game's layer never makes.
+ */
+export const developmentLevelRecordRules: Readonly<LevelRecordRules> = Object.freeze({
+  ...defaultLevelRecordRules,
+  decoratorLetters:
+    defaultLevelRecordRules.decoratorLetters +
+    LETTERLESS_DECORATOR_KINDS.map((kind) => kind.letters).join(""),
+  decoratorKinds: DEVELOPMENT_DECORATOR_KINDS,
 });
 
 const SWEET_COLORS = "RGACOBYPWt";
@@ -360,6 +380,7 @@ function readTasks(
   map: string[][],
   attributes: string[][],
   floor: string[][] | undefined,
+  /** The decorator layer as layer names. */
   decorators: string[][],
 ): void {
   const tasks = own(record, "task");
@@ -381,7 +402,7 @@ function readTasks(
       case "CollectType": {
         const decorator = own(task, "decorator");
         if (typeof decorator === "string" && decorator !== "") {
-          const placed = countLetters(decorators, (l) => decoratorNameOf(l) === decorator);
+          const placed = countLetters(decorators, (name) => name === decorator);
           readAmount(index, task, () => placed);
           const made =
             (decorator === "web" && spinsWebs(record, map, registry)) ||
@@ -435,10 +456,7 @@ function readTasks(
       }
       case "ClearDecorators":
         readAmount(index, task, () => undefined);
-        if (
-          !spinsWebs(record, map, registry) &&
-          countLetters(decorators, (l) => decoratorNameOf(l) === "web") === 0
-        )
+        if (!spinsWebs(record, map, registry) && countLetters(decorators, (name) => name === "web") === 0)
           refuse("task", `goal ${index}: the board holds no web and no spider to spin one`);
         break;
       case "CollectComplexTask": {
@@ -469,9 +487,11 @@ function isKind(kind: PieceClass | undefined, base: PieceClass): boolean {
   return kind !== undefined && (kind === base || kind.prototype instanceof base);
 }
 
-/** The decorator name a layer letter makes, if any. */
-function decoratorNameOf(letter: string): string | undefined {
-  return DECORATOR_KINDS.find((kind) => kind.letters.includes(letter))?.name;
+/** The decorator layer as the names of the layers its letters make ("" where none). */
+function decoratorNames(letters: string[][], kinds: readonly DecoratorKind[]): string[][] {
+  return letters.map((line) =>
+    line.map((letter) => kinds.find((kind) => kind.letters.includes(letter))?.name ?? ""),
+  );
 }
 
 /** A goal on a fish letter counts only the fish of that letter's type. */
@@ -558,6 +578,7 @@ const WALK_ORDER: readonly (readonly [number, number])[] = [
 function readTracks(
   map: string[][],
   floor: string[][] | undefined,
+  /** The decorator layer as layer names. */
   decorators: string[][],
   registry: CellsRegistryClass,
 ): void {
@@ -565,7 +586,7 @@ function readTracks(
   const cols = map[0]?.length ?? 0;
   const onBoard = (x: number, y: number) => x >= 0 && y >= 0 && y < rows && x < cols && map[y][x] !== " ";
   const glass = (x: number, y: number) => onBoard(x, y) && floor?.[y]?.[x] === "1";
-  const walker = (x: number, y: number) => onBoard(x, y) && decoratorNameOf(decorators[y][x]) === "tracked";
+  const walker = (x: number, y: number) => onBoard(x, y) && decorators[y][x] === "tracked";
   const owner = map.map((line) => line.map(() => -1));
   const reached = new Set<string>();
   let track = 0;
@@ -610,8 +631,8 @@ function readTracks(
     });
   });
   decorators.forEach((line, row) => {
-    line.forEach((letter, column) => {
-      if (decoratorNameOf(letter) !== "tracked") return;
+    line.forEach((name, column) => {
+      if (name !== "tracked") return;
       const kind = registry.getCellType(map[row][column]);
       if (!isKind(kind, Cell) && !isKind(kind, DroppableCell))
         refuse("decorators", "the track walker stands on a piece that takes no layer", row, column);
@@ -642,8 +663,9 @@ export function readLevelRecord(
       own(raw, "floorAttribute") === undefined
         ? undefined
         : readLayer(raw, "floorAttribute", rules, (letter) => FLOOR_DIGITS.includes(letter));
-    const decorators = readLayer(raw, "decorators", rules, (letter) =>
-      rules.decoratorLetters.includes(letter),
+    const decorators = decoratorNames(
+      readLayer(raw, "decorators", rules, (letter) => rules.decoratorLetters.includes(letter)),
+      rules.decoratorKinds,
     );
     readPlacedEntries(raw, "quadCells", map, "Q");
     readPlacedEntries(raw, "magnets", map, "MN");

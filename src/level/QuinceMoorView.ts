@@ -12,12 +12,12 @@ import {
   type BoardSettings,
   type CellsRegistryClass,
   createCellsRegistry,
-  createDecorator,
   createSeededRandom,
   describeLevelRecordError,
   type FailedWindowRequest,
   GameClass,
   type LevelInPlay,
+  type LevelRecordRules,
   type LevelScreen,
   type RandomSource,
   readLevelRecord,
@@ -206,6 +206,12 @@ export interface QuinceMoorViewOptions {
   locale?: string;
   network?: string;
   registry?: CellsRegistryClass;
+  /**
+   * What level records are checked against, the decorator layer's kinds
+   * among them (a development page gives the development alphabet's); the
+   * game's own when not given.
+   */
+  recordRules?: LevelRecordRules;
   /** The board's chance; a fresh seed per level when not given. */
   random?: () => RandomSource;
   /** Chance of the effects (fall ripple, candy arcs). */
@@ -280,7 +286,7 @@ export class QuinceMoorView {
     o.page.setFairy([], ["appear", "attack", "stable"], false);
     const registry = o.registry ?? createCellsRegistry();
     const raw = o.episode.levelRecord(level);
-    const read = readLevelRecord(raw, `episode ${o.episode.num()} level ${level}`, registry);
+    const read = readLevelRecord(raw, `episode ${o.episode.num()} level ${level}`, registry, o.recordRules);
     if (!read.ok) {
       o.log?.(describeLevelRecordError(read.error));
       o.windows.notice(LEVEL_NOTICES.badRecord);
@@ -404,7 +410,7 @@ export class QuinceMoorView {
       },
       settings: { ...o.boardSettings, cellWidth: o.cellWidth, cellHeight: o.cellHeight },
       colorsWithCoeff,
-      decorators: createDecorator,
+      ...(o.recordRules ? { decoratorKinds: o.recordRules.decoratorKinds } : {}),
     });
     board = game;
     this.game = game;

@@ -1,6 +1,9 @@
 import type { DecoratorFactory, PieceDecorator } from "../PieceDecorator";
 import type { BaseCell } from "../pieces/BaseCell";
+import { BeeDecorator } from "./BeeDecorator";
 import { BlockedDecorator, CHAIN_LINKS } from "./BlockedDecorator";
+import { BubbleDecorator } from "./BubbleDecorator";
+import { CrabDecorator } from "./CrabDecorator";
 import { MouseDecorator } from "./MouseDecorator";
 import { TrackedDecorator } from "./TrackedDecorator";
 import { WebBlockedDecorator } from "./WebBlockedDecorator";
@@ -48,12 +51,50 @@ export const DECORATOR_KINDS: readonly DecoratorKind[] = [
   },
 ];
 
+/** The per-turn switch of the crabs' and bees' walk. */
+export const CRABS = "crab";
+
+/**
+ * The layers the decorator layer never makes (the crab, the bee and the
+ * bubble), on their own letters in a development alphabet, so development
+ * pages and fixture levels can place them. The game's own layer refuses
+ * these letters.
+ */
+export const LETTERLESS_DECORATOR_KINDS: readonly DecoratorKind[] = [
+  {
+    name: "crab",
+    letters: "C",
+    features: [CRABS],
+    make: (letter, piece) => new CrabDecorator(piece, letter),
+  },
+  {
+    name: "crabee",
+    letters: "E",
+    features: [CRABS],
+    make: (letter, piece) => new BeeDecorator(piece, letter),
+  },
+  { name: "bubble", letters: "b", features: [], make: (letter, piece) => new BubbleDecorator(piece, letter) },
+];
+
+/** The game's layer kinds and the letterless ones: the decorator alphabet of development pages and fixture levels. */
+export const DEVELOPMENT_DECORATOR_KINDS: readonly DecoratorKind[] = [
+  ...DECORATOR_KINDS,
+  ...LETTERLESS_DECORATOR_KINDS,
+];
+
 /** The decorator kind of one layer letter; none for an empty text, several letters or a letter no kind has. */
-export function decoratorKindOf(letter: string): DecoratorKind | undefined {
+export function decoratorKindOf(
+  letter: string,
+  kinds: readonly DecoratorKind[] = DECORATOR_KINDS,
+): DecoratorKind | undefined {
   if ([...letter].length !== 1) return undefined;
-  return DECORATOR_KINDS.find((kind) => kind.letters.includes(letter));
+  return kinds.find((kind) => kind.letters.includes(letter));
 }
 
-/** The game's decorator factory: the first kind whose letters hold the letter, on the piece. */
-export const createDecorator: DecoratorFactory = (letter, piece) =>
-  decoratorKindOf(letter)?.make(letter, piece);
+/** A decorator factory over a list of kinds: the first kind whose letters hold the letter, on the piece. */
+export function decoratorFactory(kinds: readonly DecoratorKind[]): DecoratorFactory {
+  return (letter, piece) => decoratorKindOf(letter, kinds)?.make(letter, piece);
+}
+
+/** The game's decorator factory. */
+export const createDecorator: DecoratorFactory = decoratorFactory(DECORATOR_KINDS);

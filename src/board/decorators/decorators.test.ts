@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { createSeededRandom } from "../createSeededRandom";
-import { createBoardFixture, recordEvents, settle, underHold } from "../testing/boardFixture";
+import { createBoardFixture, recordEvents, settle, startLevel, underHold } from "../testing/boardFixture";
 import { ScriptedRandom } from "../testing/ScriptedRandom";
 import { BeeDecorator } from "./BeeDecorator";
 import { BlockedDecorator } from "./BlockedDecorator";
@@ -185,3 +185,70 @@ describe("critters no level places yet", () => {
     expect(growTarget(game, true, (p) => p === chained)).toBe(false);
   });
 });
+
+describe("the critters' walk in play", () => {
+  /** An 8 by 8 board of random sweets with one layer letter at (0,0), played for `swaps` swaps. */
+  function playWith(letter: string, swaps: number, options: Parameters<typeof createBoardFixture>[1] = {}) {
+    const fixture = createBoardFixture(Array(8).fill("........"), {
+      decorators: [letter],
+      // A seed whose first swaps leave the corner's critter unhit.
+      random: createSeededRandom(2),
+      development: true,
+      ...options,
+    });
+    startLevel(fixture);
+    const { game, view } = fixture;
+    const walked: string[][] = [];
+    for (let swap = 0; swap < swaps; swap++) {
+      const before = view.callsOf("moveDecorator").length;
+      const move = game.findValidMove();
+      if (!move) throw new Error("the board has no move");
+      game.move(move);
+      settle(fixture);
+      walked.push(
+        view
+          .callsOf("moveDecorator")
+          .slice(before)
+          .map((c) => (c.detail as { name: string }).name),
+      );
+    }
+    return { ...fixture, walked };
+  }
+
+  it.each([
+    ["]", "mouse"],
+    ["C", "crab"],
+    ["E", "crabee"],
+  ])("a level whose layer holds %s walks its %s one step after every swap", (letter, name) => {
+    const { walked } = playWith(letter, 3);
+    expect(walked).toEqual([[name], [name], [name]]);
+  });
+
+  it("a bee leaves mead on the bare floor of each sweet it walks to", () => {
+    const { game } = playWith("E", 2);
+    const bee: { x: number; y: number }[] = [];
+    game.each((piece) => {
+      if (piece.getDecoratorName() === "crabee") bee.push({ x: piece.x, y: piece.y });
+    });
+    expect(bee).toHaveLength(1);
+    expect(game.floor[bee[0].y][bee[0].x]).toBe(2);
+  });
+
+  it("a level without a critter's letter runs no walk, even for a mouse play put on a sweet", () => {
+    const fixture = createBoardFixture(Array(8).fill("........"), { random: createSeededRandom(5) });
+    const { game, view } = fixture;
+    const sweet = game.pieceAt(0, 0)!;
+    sweet.decorator = createDecorator("]", sweet);
+    startLevel(fixture);
+    for (let swap = 0; swap < 2; swap++) {
+      game.move(game.findValidMove() || noMove());
+      settle(fixture);
+    }
+    expect(view.callsOf("moveDecorator")).toEqual([]);
+    expect(game.pieceAt(0, 0)!.getDecoratorName()).toBe("mouse");
+  });
+});
+
+function noMove(): never {
+  throw new Error("the board has no move");
+}

@@ -6,7 +6,9 @@
  * A kind with a turn of its own adds its entry at its place in these lists.
  */
 import type { CellsRegistryClass } from "../CellsRegistry";
-import { decoratorKindOf } from "../decorators/createDecorator";
+import { CrabDecorator } from "../decorators/CrabDecorator";
+import { CRABS, DECORATOR_KINDS, type DecoratorKind, decoratorKindOf } from "../decorators/createDecorator";
+import { MouseDecorator } from "../decorators/MouseDecorator";
 import type { LevelInPlay } from "../LevelRecord";
 import type { PieceContext } from "../PieceContext";
 import { processBirds } from "../pieces/birds";
@@ -58,10 +60,13 @@ export const AFTER_ANIMATION_PROCESSES: readonly TurnProcess[] = [
   { feature: "track", run: (board) => board.trackLayer.process() },
 ];
 
+/** The switch of the mice's walk: the mouse letter's feature. */
+export const MICE = "ladybug";
+
 /**
  * The after-turn line, in this order: magnets and cauldrons, spiders, track
  * walkers, rising bees, then the kinds no shipped level places (colour-changing
- * sweets, peacocks, birds, mouse farms).
+ * sweets, peacocks, birds, the mice's and the crabs' walks, mouse farms).
  */
 export const AFTER_TURN_PROCESSES: readonly TurnProcess[] = [
   { feature: "magneto", run: (board) => MagnetoCell.process(board.context) },
@@ -71,6 +76,8 @@ export const AFTER_TURN_PROCESSES: readonly TurnProcess[] = [
   { feature: "morph", run: (board) => MorphColorCell.process(board.context) },
   { feature: "peacock", run: (board) => PeacockCell.process(board.context) },
   { feature: BIRDS, run: (board) => processBirds(board.context, (on) => board.setRunning(on)) },
+  { feature: MICE, run: (board) => MouseDecorator.process(board.context) },
+  { feature: CRABS, run: (board) => CrabDecorator.process(board.context) },
   { feature: MOUSE_FARMS, run: (board) => MouseFarmCell.process(board.context) },
   { feature: MIXER_TURNS, run: (board) => MixerCell.process(board.context) },
   { feature: BUBBLE_TURNS, run: (board) => PenguinCell.process(board.context) },
@@ -92,6 +99,7 @@ export function levelFeatureSet(
   level: LevelInPlay,
   registry: Pick<CellsRegistryClass, "getFeatures" | "getCellType">,
   settings: { readonly mixerTurns?: boolean; readonly bubbleTurns?: boolean } = {},
+  decoratorKinds: readonly DecoratorKind[] = DECORATOR_KINDS,
 ): Set<string> {
   const features = new Set<string>(level.usedFeatures ?? []);
   for (const letter of new Set([...level.map.join("")])) {
@@ -100,7 +108,7 @@ export function levelFeatureSet(
   }
   if (level.cellAttribute.some((row) => row.includes("b"))) features.add(BIRDS);
   for (const letter of new Set([...(level.decorators ?? []).join("")])) {
-    for (const feature of decoratorKindOf(letter)?.features ?? []) features.add(feature);
+    for (const feature of decoratorKindOf(letter, decoratorKinds)?.features ?? []) features.add(feature);
   }
   if (level.spiderColor) features.add("spider");
   if (level.popupAttributte === true) features.add(RISING_BEES);

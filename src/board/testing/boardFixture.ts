@@ -2,12 +2,13 @@ import { createCellsRegistry } from "../createCellsRegistry";
 import type { CellsRegistryClass } from "../CellsRegistry";
 import type { BoardSettings } from "../BoardSettings";
 import { GameClass } from "../GameClass";
-import { PIECE_KINDS } from "../pieceKinds";
+import { DEVELOPMENT_PIECE_KINDS, PIECE_KINDS } from "../pieceKinds";
 import type { GameEvents } from "../GameEvents";
 import type { LevelInPlay, LevelRecord, TaskDescription } from "../LevelRecord";
 import type { DecoratorFactory } from "../PieceDecorator";
 import type { RandomSource } from "../../core/random";
-import { describeLevelRecordError, readLevelRecord } from "../readLevelRecord";
+import { DEVELOPMENT_DECORATOR_KINDS } from "../decorators/createDecorator";
+import { describeLevelRecordError, developmentLevelRecordRules, readLevelRecord } from "../readLevelRecord";
 import { FakeBoardClock } from "./FakeBoardClock";
 import { FakeLevelScreen } from "./FakeLevelScreen";
 import { RecordingBoardView } from "./RecordingBoardView";
@@ -42,6 +43,8 @@ export interface BoardFixtureOptions {
   colorsWithCoeff?: string;
   decoratorFactory?: DecoratorFactory;
   registry?: CellsRegistryClass;
+  /** The development alphabets: the letterless piece kinds and layers (crabs "C", bees "E", bubbles "b") have letters. */
+  development?: boolean;
   /** Leave the board unprepared (to test `prepare` itself). */
   skipPrepare?: boolean;
 }
@@ -72,8 +75,10 @@ export interface BoardFixture {
 
 /** A prepared board on a fake clock with a recording view and a scripted random source. */
 export function createBoardFixture(map: readonly string[], options: BoardFixtureOptions = {}): BoardFixture {
-  const registry = options.registry ?? createCellsRegistry();
-  const read = readLevelRecord(levelFromMap(map, options), "fixture", registry);
+  const development = options.development === true;
+  const registry = options.registry ?? createCellsRegistry(development ? DEVELOPMENT_PIECE_KINDS : undefined);
+  const rules = development ? developmentLevelRecordRules : undefined;
+  const read = readLevelRecord(levelFromMap(map, options), "fixture", registry, rules);
   if (!read.ok) throw new Error(`createBoardFixture: ${describeLevelRecordError(read.error)}`);
   const level: LevelInPlay = { ...read.value, num: options.num ?? 5, stack: options.stack };
   const clock = new FakeBoardClock();
@@ -92,6 +97,7 @@ export function createBoardFixture(map: readonly string[], options: BoardFixture
     screen,
     settings: options.settings,
     decorators: options.decoratorFactory,
+    ...(development ? { decoratorKinds: DEVELOPMENT_DECORATOR_KINDS } : {}),
     colorsWithCoeff: options.colorsWithCoeff,
   });
   view.attach(game);

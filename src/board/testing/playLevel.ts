@@ -8,7 +8,9 @@ import type { LevelRecord } from "../LevelRecord";
 import type { Move } from "../Move";
 import { randomIndex } from "../../core/random";
 import type { DecoratorFactory } from "../PieceDecorator";
-import { describeLevelRecordError, readLevelRecord } from "../readLevelRecord";
+import { DEVELOPMENT_DECORATOR_KINDS } from "../decorators/createDecorator";
+import { DEVELOPMENT_PIECE_KINDS } from "../pieceKinds";
+import { describeLevelRecordError, developmentLevelRecordRules, readLevelRecord } from "../readLevelRecord";
 import { settle } from "./boardFixture";
 import { FakeBoardClock } from "./FakeBoardClock";
 import { FakeLevelScreen } from "./FakeLevelScreen";
@@ -32,6 +34,12 @@ export interface PlayLevelOptions {
   num?: number;
   registry?: CellsRegistryClass;
   decorators?: DecoratorFactory;
+  /**
+   * Reads and plays the record in the development alphabets (with the
+   * piece kinds and layers the game's alphabet gives no letter), as the
+   * development pages play the test episode.
+   */
+  development?: boolean;
   /** Multiplier colours; by default the colours the goals collect. */
   colorsWithCoeff?: Iterable<string>;
   /**
@@ -83,8 +91,9 @@ export function playLevel(
   name: string,
   options: PlayLevelOptions = {},
 ): Result<BotReport, string> {
-  const registry = options.registry ?? createCellsRegistry();
-  const read = readLevelRecord(raw, name, registry);
+  const development = options.development === true;
+  const registry = options.registry ?? createCellsRegistry(development ? DEVELOPMENT_PIECE_KINDS : undefined);
+  const read = readLevelRecord(raw, name, registry, development ? developmentLevelRecordRules : undefined);
   if (!read.ok) return err(describeLevelRecordError(read.error));
   const clock = new FakeBoardClock();
   const view = new RecordingBoardView(clock);
@@ -101,6 +110,7 @@ export function playLevel(
     screen,
     decorators: options.decorators,
     settings: options.settings,
+    ...(development ? { decoratorKinds: DEVELOPMENT_DECORATOR_KINDS } : {}),
     colorsWithCoeff: options.colorsWithCoeff ?? goalColors(read.value),
   });
   view.attach(game);
