@@ -336,6 +336,85 @@ const cable: Painter = (ctx, f) => {
   ctx.fillRect(f.box.x + f.box.w / 3, f.box.y, f.box.w / 3, f.box.h);
 };
 
+/**
+ * The crab: frames 0 to 3 idle (its claws open and shut), 4 to 7 scuttling sideways (its legs
+ * swap), frame 8 its shell flipped over, thrown off as debris when it goes.
+ */
+const crab: Painter = (ctx, f) => {
+  const cx = f.box.x + f.box.w / 2;
+  const r = Math.min(f.box.w, f.box.h) * 0.3;
+  const walking = f.col >= 4 && f.col < 8;
+  const flipped = f.col >= 8;
+  const t = (f.col % 4) / 4;
+  const cy = f.box.y + f.box.h * 0.58 - (walking ? Math.abs(Math.sin(t * Math.PI * 2)) * r * 0.12 : 0);
+  const body = "#e8542a";
+  ctx.save();
+  ctx.fillStyle = "rgba(0, 0, 0, 0.2)";
+  ctx.beginPath();
+  ctx.ellipse(cx, f.box.y + f.box.h * 0.9, r * 1.2, r * 0.16, 0, 0, TAU);
+  ctx.fill();
+  if (flipped) {
+    ctx.translate(cx, cy);
+    ctx.rotate(Math.PI);
+    ctx.translate(-cx, -cy);
+  }
+  // Three legs a side, swapping as it scuttles.
+  ctx.strokeStyle = shade(body, -0.35);
+  ctx.lineWidth = Math.max(2, r * 0.14);
+  ctx.lineCap = "round";
+  for (const side of [-1, 1]) {
+    for (let leg = 0; leg < 3; leg++) {
+      const swing = walking ? Math.sin((t + leg / 3) * TAU) * r * 0.18 : 0;
+      ctx.beginPath();
+      ctx.moveTo(cx + side * r * 0.7, cy + r * (0.05 + leg * 0.2));
+      ctx.lineTo(cx + side * r * 1.25, cy + r * (0.25 + leg * 0.22) + swing);
+      ctx.lineTo(cx + side * r * 1.4, cy + r * (0.6 + leg * 0.18) + swing);
+      ctx.stroke();
+    }
+  }
+  // Claws on short arms, opening and shutting while it idles.
+  const open = walking ? 0.35 : 0.2 + 0.5 * Math.abs(Math.sin(t * Math.PI));
+  for (const side of [-1, 1]) {
+    const clawX = cx + side * r * 1.15;
+    const clawY = cy - r * 0.85;
+    ctx.beginPath();
+    ctx.moveTo(cx + side * r * 0.6, cy - r * 0.3);
+    ctx.quadraticCurveTo(cx + side * r * 1.1, cy - r * 0.35, clawX, clawY + r * 0.2);
+    ctx.stroke();
+    for (const jaw of [-1, 1]) {
+      ctx.beginPath();
+      ctx.ellipse(clawX, clawY, r * 0.36, r * 0.2, side * (0.6 + jaw * open), 0, TAU);
+      fillGlossy(
+        ctx,
+        { x: clawX - r, y: clawY - r, w: 2 * r, h: 2 * r },
+        shade(body, jaw < 0 ? 0.05 : -0.08),
+      );
+    }
+  }
+  ctx.beginPath();
+  ctx.ellipse(cx, cy, r, r * 0.72, 0, 0, TAU);
+  fillGlossy(ctx, { x: cx - r, y: cy - r, w: 2 * r, h: 2 * r }, body);
+  if (!flipped) {
+    // Eyes on stalks.
+    ctx.strokeStyle = shade(body, -0.35);
+    ctx.lineWidth = Math.max(2, r * 0.1);
+    for (const side of [-1, 1]) {
+      ctx.beginPath();
+      ctx.moveTo(cx + side * r * 0.3, cy - r * 0.5);
+      ctx.lineTo(cx + side * r * 0.38, cy - r * 0.95);
+      ctx.stroke();
+    }
+    eyes(ctx, cx, cy - r * 1.02, r * 0.9, f.col === 3 ? 0 : 1);
+    ctx.strokeStyle = "#2b1a10";
+    ctx.lineWidth = r * 0.08;
+    ctx.beginPath();
+    ctx.arc(cx, cy - r * 0.05, r * 0.22, 0.15 * Math.PI, 0.85 * Math.PI);
+    ctx.stroke();
+  }
+  highlight(ctx, { x: cx - r, y: cy - r, w: 2 * r, h: 2 * r }, 0.3);
+  ctx.restore();
+};
+
 const bird: (colour: string) => Painter = (colour) =>
   critterSheet({ body: colour, belly: "#fff4e0", beak: "#ffb21a", wings: true, ears: "none" }, 4, 0.75);
 
@@ -415,6 +494,8 @@ const CRITTERS: Record<string, Painter> = {
   "spider/spiderDarkEyes": spiderEyes("#1a1a3a"),
   "spider/spiderRedEyes": spiderEyes("#ff2020"),
   "spider/webcable": cable,
+  // The crab, which the game's decorator layer never places: a picture of our own for our own rows.
+  "crab/crab": crab,
 };
 
 /** The painter of a creature or boss picture, if it has one. */

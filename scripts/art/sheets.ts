@@ -192,6 +192,7 @@ export const SHEETS: Record<string, Sheet> = {
   "candy/candyDie": s(79, 77, 8),
   "mead/mead": s(100, 100),
   "egg/egg": s(70, 70, 4, 4),
+  "crab/crab": s(70, 70, 9),
 };
 
 /** Frame grid for a board picture; pictures the rules never frame get one 62-pixel frame. */

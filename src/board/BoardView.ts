@@ -52,6 +52,12 @@ export interface JamEffects {
   flyJamBlob(from: BaseCell, to: BaseCell, durationMs: number, side: string): void;
   /** The jam picture of a square fades out. */
   clearJam(place: FloorPlace, done: AnimationToken): void;
+  /**
+   * The jam picture under a droppable piece goes the way the glass goal
+   * collects its squares: it flies to the glass goal's card (none without
+   * one), adding no points.
+   */
+  collectJam(place: FloorPlace, done: AnimationToken): void;
 }
 
 /** The glass floor. */

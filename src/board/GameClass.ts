@@ -763,9 +763,9 @@ export class GameClass extends Model<GameAttributes, GameEvents> implements Piec
     this.jamFloor.holdJam(place);
   }
 
-  /** The jam picture of a square goes, under a hold. */
-  clearJamAt(place: FloorPlace): void {
-    this.jamFloor.clearJamAt(place);
+  /** The jam picture of a square goes, under a hold; with `collect` it is collected as the glass goal's squares are. */
+  clearJamAt(place: FloorPlace, collect = false): void {
+    this.jamFloor.clearJamAt(place, collect);
   }
 
   createFloor(): void {

@@ -140,8 +140,11 @@ export interface PieceContext {
   addFloor(place: FloorPlace, value?: number, save?: boolean, pictureDelayMs?: number): void;
   /** Adds a square to this turn's jam, while the swap's clean-up is armed. */
   holdJam(place: FloorPlace): void;
-  /** The jam picture of a square goes, under a hold. */
-  clearJamAt(place: FloorPlace): void;
+  /**
+   * The jam picture of a square goes, under a hold; with `collect` it is
+   * collected as the glass goal collects its squares (a droppable piece's).
+   */
+  clearJamAt(place: FloorPlace, collect?: boolean): void;
 
   // ---- attributes and events ----
 

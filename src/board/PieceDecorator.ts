@@ -25,6 +25,8 @@ export interface PieceDecorator {
   remove(silent?: boolean): boolean;
   /** True when a jam ray stops at the piece it holds (chains and webs). */
   stopsJam(): boolean;
+  /** Points a goal that collects the layer adds for it. */
+  goalPoints(): number;
   /** Runs the listener after every hit the layer takes (droppable pieces wait for the last). */
   onRemove(listener: (decorator: PieceDecorator) => void): Subscription;
 }

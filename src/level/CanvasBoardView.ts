@@ -100,6 +100,16 @@ export interface CanvasBoardViewOptions {
   drawn?: (event: "createFish") => void;
 }
 
+/** Fly-outs of the goal cards that effects of the board hand their pictures to. */
+export interface GoalFlights {
+  /**
+   * A floor picture flies to the glass goal's card, adding no points, and is
+   * removed on landing; `done` once it has gone. False when the level has no
+   * glass goal (the picture is then the caller's).
+   */
+  flyFloor(figure: Figure, done: AnimationToken): boolean;
+}
+
 /** Length of the explosion sprite's one run. */
 export const EXPLOSION_MS = 300;
 
@@ -134,6 +144,7 @@ export class CanvasBoardView
   private readonly waiting = new Map<Figure, Set<AnimationToken>>();
   private readonly options: CanvasBoardViewOptions;
   private readonly random: () => number;
+  private goalFlights: GoalFlights | undefined;
   private readonly floor: FloorLook;
   private readonly jar: JarEffects;
   private readonly colorBomb: ColorBombEffects;
@@ -196,7 +207,7 @@ export class CanvasBoardView
     this.floor = new FloorLook({ ...stage, findById: (id) => options.templates.findById(id) });
     this.jar = jarEffects(stage);
     this.colorBomb = colorBombEffects(stage);
-    this.decorators = decoratorEffects(stage);
+    this.decorators = decoratorEffects(stage, options.look);
     this.spiders = spiderEffects(stage);
     this.pearls = pearlEffects(stage);
     this.drops = dropEffects(stage);
@@ -455,6 +466,29 @@ export class CanvasBoardView
 
   clearJam(place: FloorPlace, done: AnimationToken): void {
     this.floor.clearJam(place, done);
+  }
+
+  collectJam(place: FloorPlace, done: AnimationToken): void {
+    this.floor.collectJam(
+      place,
+      done,
+      (figure, landed) => this.goalFlights?.flyFloor(figure, landed) ?? false,
+    );
+  }
+
+  /** The goal cards' fly-outs that the board's own effects hand pictures to (the level's goal cards set them). */
+  setGoalFlights(flights: GoalFlights | undefined): void {
+    this.goalFlights = flights;
+  }
+
+  /** An effect figure from a figure template, with classes. */
+  effectFigure(template: string, classes: readonly string[] = []): Figure {
+    return this.options.templates.createByTemplate(".invisible ." + template, classes);
+  }
+
+  /** The size of one square on the canvas. */
+  get cellSize(): { width: number; height: number } {
+    return { width: this.options.cellWidth, height: this.options.cellHeight };
   }
 
   breakGlass(place: FloorPlace): void {

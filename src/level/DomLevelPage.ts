@@ -73,6 +73,10 @@ class DomGoalCard implements GoalCard {
     const icon = find(".taskIco", this.el) ?? this.el;
     return { offset: () => offsetOf(icon) };
   }
+
+  iconWidth(): number {
+    return (find(".taskIco", this.el) ?? this.el).getBoundingClientRect().width;
+  }
 }
 
 export class DomLevelPage implements LevelPage {

@@ -29,6 +29,8 @@ export interface GoalCard {
   pulse(): void;
   /** The page position the collect fly-outs land on (the card's icon). */
   target(): { offset(): PagePoint };
+  /** The icon's width in page pixels, where the page can measure it. */
+  iconWidth?(): number;
 }
 
 export interface LevelPage {

@@ -370,6 +370,7 @@ export class QuinceMoorView {
       },
       goalColors,
       popupAttributes: record.popupAttributte === true,
+      goalDecorators: new Set(record.task.flatMap((task) => (task.decorator ? [task.decorator] : []))),
     };
     const canvasTimers = () => o.canvas.timeManager;
     const view = new CanvasBoardView({

@@ -80,6 +80,8 @@ export class TasksView {
   readonly cards = new Map<Task, GoalCard>();
   private readonly subscriptions: Subscription[] = [];
   private readonly timers = new Set<number>();
+  /** Each card's icon width over the square's, read once. */
+  private readonly iconScales = new Map<GoalCard, number>();
 
   constructor(private readonly options: TasksViewOptions) {
     const { game, page } = options;
@@ -116,11 +118,13 @@ export class TasksView {
       );
     }
     page.showGoalPanel(tasks.length);
+    options.view.setGoalFlights({ flyFloor: (figure, done) => this.flyFloor(figure, done) });
     this.subscriptions.push(
       game.on("removedItem", (piece) => this.collect(piece)),
       game.on("removedPearl", (pearl) => this.collectPearl(pearl)),
       game.on("removeDecorator", (web) => this.collectWeb(web)),
       game.on("removedAttribute_key", (sweet) => this.collectBee(sweet)),
+      game.on("removedDecorator", (decorator) => this.collectDecorator(decorator)),
       game.on("beforeWin", () => this.pulse()),
       game.on("collectPart", (task, slot) => this.cards.get(task)?.markCollected(slot)),
     );
@@ -212,6 +216,77 @@ export class TasksView {
     this.flyToCard(bee, card, { beneath: false, pauseMs: 0 });
   }
 
+  /**
+   * A critter a goal collects flies to its card as its last level goes: a
+   * mouse as its collect picture in a straight line, a bee as a copy of
+   * itself along the collect arc, each shrinking to the card's icon in ten
+   * steps of the board's speed, then fading in two.
+   */
+  private collectDecorator(decorator: PieceDecorator): void {
+    const card = this.decoratorCardFor(decorator.name);
+    const layer = Figure.blockedAnimations;
+    const piece = this.options.view.figureOf(decorator.cell);
+    const picture = piece instanceof Figure ? piece.find(".decorator") : undefined;
+    if (!card || !layer || !(picture instanceof Figure)) return;
+    const { game, view } = this.options;
+    const speed = game.get("speed");
+    const hold = game.get("moves") === 0 ? game.animate() : undefined;
+    const mouse = decorator.name === "mouse";
+    const copy = mouse ? view.effectFigure("emptyTemplate", ["mouseCollect"]) : picture.clone();
+    copy.addClass("collect");
+    layer.append(copy);
+    copy.alignTo(picture);
+    const scale = this.iconScale(card);
+    // The copy shrinks towards its own corner: its target is moved so that it lands centred on the icon.
+    const shift = -(1 - scale) * (view.cellSize.width / 2);
+    const icon = card.target();
+    const target = {
+      offset: () => {
+        const at = icon.offset();
+        return { left: at.left + shift, top: at.top + shift };
+      },
+    };
+    copy.ourAnimate(
+      {
+        target,
+        animation: mouse ? Library.linearFly : Library.collectFly,
+        options: mouse ? { targetScale: scale } : { targetScale: scale, vy: 500 },
+      },
+      10 * speed,
+      "linear",
+    );
+    copy.animate({ opacity: 0 }, 2 * speed, "linear", () => {
+      copy.remove();
+      hold?.();
+    });
+  }
+
+  private decoratorCardFor(name: string): GoalCard | undefined {
+    for (const [task, card] of this.cards)
+      if (task instanceof CollectType && task.decoratorName === name) return card;
+    return undefined;
+  }
+
+  /** A card's icon width over the square's (0.6 where the card cannot say). */
+  private iconScale(card: GoalCard): number {
+    let scale = this.iconScales.get(card);
+    if (scale === undefined) {
+      const width = card.iconWidth?.() ?? 0;
+      scale = width > 0 ? width / this.options.view.cellSize.width : 0.6;
+      this.iconScales.set(card, scale);
+    }
+    return scale;
+  }
+
+  /** A floor picture the board hands over (the jam under a droppable piece) flies to the glass goal's card. */
+  private flyFloor(figure: Figure, done: () => void): boolean {
+    const card = this.cardOfType("ClearFloorAttributes");
+    if (!card || !Figure.blockedAnimations) return false;
+    this.flyToCard(figure, card, { beneath: false, pauseMs: 0, landed: done });
+    figure.remove();
+    return true;
+  }
+
   private cardOfType(type: string): GoalCard | undefined {
     for (const [task, card] of this.cards) if (task.get("type") === type) return card;
     return undefined;
@@ -225,7 +300,7 @@ export class TasksView {
   private flyToCard(
     figure: Figure,
     card: GoalCard,
-    how: { beneath: boolean; pauseMs: number; copy?: Figure },
+    how: { beneath: boolean; pauseMs: number; copy?: Figure; landed?: () => void },
   ): void {
     const layer = Figure.blockedAnimations;
     if (!layer) return;
@@ -251,6 +326,7 @@ export class TasksView {
       () => {
         copy.remove();
         hold?.();
+        how.landed?.();
       },
     );
   }
@@ -273,6 +349,7 @@ export class TasksView {
   }
 
   destroy(): void {
+    this.options.view.setGoalFlights(undefined);
     for (const subscription of this.subscriptions) subscription.close();
     this.subscriptions.length = 0;
     for (const timer of this.timers) this.options.timers.clearTimeout(timer);

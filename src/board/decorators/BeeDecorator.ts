@@ -1,3 +1,4 @@
+import { scoreOf } from "../GameScores";
 import type { BaseCell } from "../pieces/BaseCell";
 import type { Critter } from "./critterWalk";
 import { CrabDecorator } from "./CrabDecorator";
@@ -27,8 +28,12 @@ export class BeeDecorator extends CrabDecorator {
     if ((game.floor[target.y]?.[target.x] ?? 0) === 0) game.addFloor({ x: target.x, y: target.y }, 2);
   }
 
-  /** A bee adds no points of its own when hit. */
+  /** A bee adds no points of its own when hit; a bee goal scores it. */
   protected override addPoints(): void {}
+
+  override goalPoints(): number {
+    return scoreOf("bee");
+  }
 
   protected override animateRemoval(levelBefore: number): void {
     const game = this.game;

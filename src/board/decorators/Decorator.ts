@@ -1,4 +1,5 @@
 import { Emitter, type Subscription } from "../../core/events";
+import { scoreOf } from "../GameScores";
 import type { PieceContext } from "../PieceContext";
 import type { PieceDecorator } from "../PieceDecorator";
 import type { BaseCell } from "../pieces/BaseCell";
@@ -40,6 +41,11 @@ export abstract class Decorator implements PieceDecorator {
 
   stopsJam(): boolean {
     return false;
+  }
+
+  /** The decorator goal's points; the critters score their own. */
+  goalPoints(): number {
+    return scoreOf("decorators");
   }
 
   onRemove(listener: (decorator: PieceDecorator) => void): Subscription {

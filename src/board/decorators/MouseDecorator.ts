@@ -1,3 +1,4 @@
+import { scoreOf } from "../GameScores";
 import type { PieceContext } from "../PieceContext";
 import type { PieceDecorator } from "../PieceDecorator";
 import type { BaseCell } from "../pieces/BaseCell";
@@ -24,6 +25,10 @@ export class MouseDecorator extends Decorator implements Critter {
   }
 
   occupied(): void {}
+
+  override goalPoints(): number {
+    return scoreOf("mouse");
+  }
 
   protected override animateRemoval(levelBefore: number): void {
     if (levelBefore <= 1) this.game.trigger("removedDecorator", this);

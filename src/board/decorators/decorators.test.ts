@@ -121,6 +121,27 @@ describe("critters no level places yet", () => {
     underHold(game, () => game.pieceAt(0, 0)!.remove());
     expect(log).toEqual(["removedDecorator"]);
     expect(game.tasks?.toArray()[0]?.get("completed")).toBe(true);
+    // A mouse scores its own points, not the plain decorator goal's.
+    expect(game.get("score")).toBe(3000);
+  });
+
+  it("a bee loses a life a hit, and only its last counts for a bee goal, with the bee's points", () => {
+    const fixture = decorated("E", {
+      development: true,
+      task: [{ type: "CollectType", decorator: "crabee", amount: "auto" }],
+    });
+    const { game, view } = fixture;
+    const log = recordEvents(game, ["removedDecorator"]);
+    const lives: number[] = [];
+    for (let hit = 0; hit < 3; hit++) {
+      underHold(game, () => game.pieceAt(0, 0)!.remove());
+      lives.push(game.pieceAt(0, 0)!.decorator?.level ?? 0);
+    }
+    expect(lives).toEqual([2, 1, 0]);
+    expect(log).toEqual(["removedDecorator"]);
+    expect(view.callsOf("sound").map((c) => c.detail)).toEqual(["beeTakeLife", "beeTakeLife", "beeOut"]);
+    expect(game.tasks?.toArray()[0]?.get("completed")).toBe(true);
+    expect(game.get("score")).toBe(3000);
   });
 
   it("a mouse walks one step onto a free sweet beside it; the sweet it left is free again", () => {

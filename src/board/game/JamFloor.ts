@@ -85,11 +85,12 @@ export class JamFloor {
       this.holdSaveFloor.push({ ...place });
   }
 
-  /** The jam picture of a square goes, under a hold. */
-  clearJamAt(place: FloorPlace): void {
+  /** The jam picture of a square goes, under a hold; with `collect` it is collected as the glass goal's squares are. */
+  clearJamAt(place: FloorPlace, collect = false): void {
     if (!this.jam[place.y]?.[place.x]) return;
     this.jam[place.y][place.x] = false;
-    this.host.view.clearJam(place, this.host.animate());
+    if (collect) this.host.view.collectJam(place, this.host.animate());
+    else this.host.view.clearJam(place, this.host.animate());
   }
 
   /** A swap was made: keep its multipliers until its first fall, and arm the turn's clean-up. */

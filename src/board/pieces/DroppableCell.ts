@@ -53,8 +53,9 @@ export class DroppableCell extends BaseCell {
     return true;
   }
 
+  /** Its square's jam is collected as the glass goal's squares are; a droppable piece has no multiplier. */
   override clearSaveFloor(): void {
-    this.game.clearJamAt({ x: this.x, y: this.y });
+    this.game.clearJamAt({ x: this.x, y: this.y }, true);
   }
 
   /** A held piece passes the hit to its layer; a free one is not removed by hits at all. */

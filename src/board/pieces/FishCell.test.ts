@@ -72,6 +72,17 @@ describe("fish", () => {
     expect(fish.life).toBe(0);
   });
 
+  it("gives up the jam of its square the glass goal's way at the turn's clean-up, where a sweet's just fades", () => {
+    const fixture = createBoardFixture(OVER_HOLES, { random: SEEDED() });
+    const { game, view } = fixture;
+    game.addFloor({ x: 0, y: 0 }, 0, true);
+    game.addFloor({ x: 1, y: 0 }, 0, true);
+    underHold(game, () => game.jamFloor.checkClearSaveFloor());
+    settle(fixture);
+    expect(view.callsOf("collectJam").map((c) => c.detail)).toEqual([{ x: 0, y: 0 }]);
+    expect(view.callsOf("clearJam").map((c) => c.detail)).toEqual([{ x: 1, y: 0 }]);
+  });
+
   it("is not removed by hits of its own, and jam passes it", () => {
     const fixture = createBoardFixture(OVER_HOLES, { random: SEEDED() });
     const fish = fixture.game.pieceAt(0, 0)!;

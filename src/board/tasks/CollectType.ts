@@ -50,8 +50,9 @@ export class CollectType extends Task {
 
   protected onEvent(item: BaseCell | PieceDecorator): void {
     if (this.decoratorName !== undefined) {
-      if ((item as PieceDecorator).name !== this.decoratorName) return;
-      this.addScore(1000);
+      const decorator = item as PieceDecorator;
+      if (decorator.name !== this.decoratorName) return;
+      this.addScore(decorator.goalPoints());
       this.tick();
       return;
     }

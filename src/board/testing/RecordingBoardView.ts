@@ -165,6 +165,10 @@ export class RecordingBoardView
     this.hold("clearJam", done, undefined, place);
   }
 
+  collectJam(place: FloorPlace, done: AnimationToken): void {
+    this.hold("collectJam", done, undefined, place);
+  }
+
   // ---- glass ----
 
   breakGlass(place: FloorPlace): void {

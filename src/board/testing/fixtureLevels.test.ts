@@ -25,9 +25,13 @@ describe("the headless bot on the test episode's fixture levels", () => {
     ["9", "a track"],
     ["10", "walls"],
     ["11", "mice"],
+    ["38", "crabs"],
+    ["39", "bees and the bee goal"],
+    ["40", "bubbles"],
   ])("level %s (%s) is won within its moves in most seeded runs", (key, _kinds) => {
     const outcomes = SEEDS.map((seed) => {
-      const played = playLevel(TEST_LEVELS[key], key, { seed, strategy: "random" });
+      // The development pages play the test episode in the development alphabets, where crabs, bees and bubbles have letters.
+      const played = playLevel(TEST_LEVELS[key], key, { seed, strategy: "random", development: true });
       if (!played.ok) throw new Error(played.error);
       return played.value.outcome;
     });

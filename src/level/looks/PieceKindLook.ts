@@ -9,6 +9,8 @@ export interface LevelLook {
   goalColors: ReadonlySet<string>;
   /** The level's bees sit on their sweets as figures rather than classes. */
   popupAttributes: boolean;
+  /** Names of the layers a goal of the level collects (a bee so collected flies to its card, not away). */
+  goalDecorators?: ReadonlySet<string>;
 }
 
 /**

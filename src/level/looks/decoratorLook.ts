@@ -1,7 +1,14 @@
 import type { BaseCell, DecoratorEffects, PieceDecorator } from "../../board/index";
-import { Figure } from "../../render/index";
+import { Figure, Library } from "../../render/index";
 import { throwDebris } from "./debris";
-import type { LookStage } from "./PieceKindLook";
+import type { LevelLook, LookStage } from "./PieceKindLook";
+
+/** The bee's template name: its decorator's name. */
+const BEE = "crabee";
+
+/** How long a bee that no goal collects flies off, and then fades (10 and 2 times the board's resting speed). */
+export const BEE_FLY_OFF_MS = 800;
+export const BEE_FADE_MS = 160;
 
 /** Names of decorator kinds whose picture changes with their level. */
 const LAYERED = new Set(["blocked"]);
@@ -55,6 +62,7 @@ export function redrawDecorator(stage: LookStage, piece: BaseCell, figure: Figur
   );
   // The walker's template has no "decorator" class of its own; every decorator picture is found by it.
   picture.addClass("decorator");
+  dressPicture(picture, piece.decorator);
   figure.append(picture);
 }
 
@@ -62,15 +70,28 @@ function syncClasses(picture: Figure, decorator: PieceDecorator | undefined): vo
   if (!decorator) return;
   for (const name of ["left", "right", "level_1", "level_2", "level_3"]) picture.removeClass(name);
   for (const name of decoratorClasses(decorator)) picture.addClass(name);
+  dressPicture(picture, decorator);
+}
+
+/** A bee's picture writes its lives into its ".life". */
+function dressPicture(picture: Figure, decorator: PieceDecorator): void {
+  if (decorator.name !== BEE) return;
+  const life = picture.find(".life");
+  if (life instanceof Figure) life.html(String(decorator.level));
 }
 
 /**
  * The layers' effects: a chain link breaks off (its picture plays "remove"
  * for 400 ms and a debris piece flies), a web tears (a copy plays
- * "removeWeb" over the board), a bubble bursts, a new web appears, and the
- * critters fly from sweet to sweet.
+ * "removeWeb" over the board), a bubble bursts, a crab's shell is thrown
+ * off, a bee loses a life (its number drops as it plays "beeTakeLife") and
+ * with its last flies off unless a goal collects it, a new web appears, and
+ * the critters fly from sweet to sweet.
  */
-export function decoratorEffects(stage: LookStage): DecoratorEffects {
+export function decoratorEffects(
+  stage: LookStage,
+  look: Pick<LevelLook, "goalDecorators">,
+): DecoratorEffects {
   return {
     putDecorator(piece) {
       const figure = stage.figureOf(piece);
@@ -116,6 +137,11 @@ export function decoratorEffects(stage: LookStage): DecoratorEffects {
           shown.remove();
           next();
         });
+      } else if (decorator.name === "crab" && shown) {
+        throwDebris(stage, shown, 1, "die_crab");
+      } else if (decorator.name === BEE && shown) {
+        if (levelBefore > 1) shown.animationByName("beeTakeLife");
+        else if (!look.goalDecorators?.has(BEE)) flyBeeOff(stage, piece, shown);
       }
       redrawDecorator(stage, piece, figure);
     },
@@ -123,6 +149,8 @@ export function decoratorEffects(stage: LookStage): DecoratorEffects {
     moveDecorator(from, to, decorator, direction, done) {
       const layer = stage.flyingLayer();
       const start = stage.figureOf(from);
+      // A bee flies as a copy of its own picture, its lives written on it.
+      const own = start && decorator.name === BEE ? shownPicture(start)?.clone() : undefined;
       if (start) redrawDecorator(stage, from, start);
       if (!layer) {
         stage.later(done);
@@ -130,10 +158,13 @@ export function decoratorEffects(stage: LookStage): DecoratorEffects {
       }
       const template =
         decorator.name === "mouse" ? "moveMouse" : decorator.name === "crab" ? "moveCrab" : undefined;
-      const flying = stage.templates.createByTemplate(
-        ".invisible ." + (template ?? "decorator_" + decorator.name),
-        ["move_" + decorator.name, direction, ...decoratorClasses(decorator)],
-      );
+      const flying =
+        own?.addClass("beefly").addClass(direction) ??
+        stage.templates.createByTemplate(".invisible ." + (template ?? "decorator_" + decorator.name), [
+          "move_" + decorator.name,
+          direction,
+          ...decoratorClasses(decorator),
+        ]);
       layer.append(flying);
       flying.alignTo(stage.squareOffset(from));
       const target = stage.squareOffset(to);
@@ -143,4 +174,21 @@ export function decoratorEffects(stage: LookStage): DecoratorEffects {
       });
     },
   };
+}
+
+/** A bee's last life: a copy of it takes off over the board and fades away. */
+function flyBeeOff(stage: LookStage, piece: BaseCell, shown: Figure): void {
+  const layer = stage.flyingLayer();
+  if (!layer) return;
+  const copy = shown.clone().addClass("beefly");
+  layer.append(copy);
+  copy.alignTo(shown);
+  const place = stage.squareOffset(piece);
+  const above = { left: place.left, top: place.top - 3 * stage.cellHeight };
+  copy.ourAnimate(
+    { target: { offset: () => above }, animation: Library.collectFly, options: { vy: -500 } },
+    BEE_FLY_OFF_MS,
+    "linear",
+  );
+  copy.animate({ opacity: 0 }, BEE_FADE_MS, "linear", () => copy.remove());
 }

@@ -63,6 +63,20 @@ export class FloorLook implements JamEffects, GlassEffects {
     this.stage.later(done);
   }
 
+  /** The jam picture under a droppable piece leaves the floor for `collect` to fly; without a picture it just ends. */
+  collectJam(
+    place: FloorPlace,
+    done: AnimationToken,
+    collect?: (figure: Figure, done: AnimationToken) => boolean,
+  ): void {
+    const key = place.y + "_" + place.x;
+    const figure = this.floors.get(key);
+    this.floors.delete(key);
+    if (figure && collect?.(figure, done)) return;
+    figure?.remove();
+    this.stage.later(done);
+  }
+
   breakGlass(place: FloorPlace): void {
     this.removeFloor(place);
   }

@@ -9,6 +9,7 @@ import { butterflyRows } from "./common/butterfly";
 import { cakeRows } from "./common/cake";
 import { chainRows } from "./common/chain";
 import { colorBombRows } from "./common/colorBomb";
+import { crabRows } from "./common/crab";
 import { crownRows } from "./common/crown";
 import { bonusWorldDropRows, cakeCookieRows, dropRows, raccoonCookieRows, snowmanRows } from "./common/drops";
 import { effectRows } from "./common/effects";
@@ -97,6 +98,7 @@ const SECTIONS: readonly CommonSection[] = [
   trackRows,
   // Kinds of our own art, which the rows above do not draw.
   eggRows,
+  crabRows,
 ];
 
 /**

@@ -25,10 +25,10 @@ function child(figure: Figure, className: string): Figure {
 }
 
 describe("board templates", () => {
-  it("has the 86 templates (the egg's our own), each parsing to one figure tree", () => {
+  it("has the 87 templates (the egg's and the crab's our own), each parsing to one figure tree", () => {
     loadTables();
     const templates = new FigureTemplates({ source: catalogueSource() });
-    expect(FIGURE_TEMPLATES).toHaveLength(86);
+    expect(FIGURE_TEMPLATES).toHaveLength(87);
     for (const [name] of FIGURE_TEMPLATES) {
       expect(templates.createByTemplate(".invisible ." + name)).toBeInstanceOf(Figure);
     }

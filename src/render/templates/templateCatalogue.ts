@@ -87,6 +87,8 @@ export const FIGURE_TEMPLATES: readonly (readonly [string, string])[] = [
   ["decorator_crabee", '<div class="decorator bee"><span class="life"></span></div>'],
   ["decorator_bubble", '<div class="decorator decorator_bubble"></div>'],
   ["moveCrab", '<div><div class="move_crabAnimation"></div></div>'],
+  // The crab on its sweet, which the decorator layer never places: our own template.
+  ["decorator_crab", '<div class="decorator decorator_crab"></div>'],
   [
     "beforeCandy",
     '<div class="beforeCandy"><div class="beforeCandyPart beforeCandyPart1"></div><div class="beforeCandyPart beforeCandyPart2"></div><div class="beforeCandyPart beforeCandyPart3"></div><div class="beforeCandyPart beforeCandyPart4"></div></div>',
