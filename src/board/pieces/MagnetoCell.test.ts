@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createSeededRandom } from "../createSeededRandom";
 import { createDecorator } from "../decorators/createDecorator";
-import type { MagnetEntry, QuadCellEntry, TaskDescription } from "../LevelRecord";
+import type { LevelRecord, MagnetEntry, QuadCellEntry, TaskDescription } from "../LevelRecord";
 import {
   boardLetters,
   createBoardFixture,
@@ -27,10 +27,11 @@ function magnetBoard(
     seed?: number;
     decorators?: string[];
     quadCells?: QuadCellEntry[];
+    record?: Partial<LevelRecord>;
   } = {},
 ) {
   const fixture = createBoardFixture(map, {
-    record: { magnets, quadCells: options.quadCells },
+    record: { magnets, quadCells: options.quadCells, ...options.record },
     task: options.task ?? [{ type: "CollectColor", cell: "R", amount: "30" }],
     colorsWithCoeff: options.colorsWithCoeff,
     random: seeded(options.seed ?? 3),
@@ -164,7 +165,7 @@ describe("cauldron", () => {
     expect(log).toEqual(["removedItem", "win"]);
   });
 
-  it("keeps its colour's multipliers while a goal or another cauldron of the colour wants them", () => {
+  it("keeps its colour's multipliers while a goal, another cauldron of the colour or a boss eating it wants them", () => {
     const twoCauldrons = magnetBoard(
       ["RGBYG", "GNBNB", "BYGBY"],
       [
@@ -186,6 +187,17 @@ describe("cauldron", () => {
     step(withGoal);
     expect(withGoal.game.pieceAt(1, 1)?.kind).toBe("Cell");
     expect(withGoal.game.colorsWithCoeff.has("R")).toBe(true);
+
+    // A panda eats red: its food keeps its multipliers while it lives.
+    const withBoss = magnetBoard(["RGBYaa", "GNBYaa", "BYGBYG"], [{ x: 1, y: 1, color: "R", counter: "1" }], {
+      task: [...cauldronGoal, { type: "CollectType", cell: "a", amount: "1" }],
+      colorsWithCoeff: "R",
+      record: { bossName: "panda", bossLife: 30 },
+    });
+    paint(withBoss.game, [".R"]);
+    step(withBoss);
+    expect(withBoss.game.pieceAt(1, 1)?.kind).toBe("Cell");
+    expect(withBoss.game.colorsWithCoeff.has("R")).toBe(true);
   });
 
   it("a hit it cannot take still resets the multipliers of colours nothing wants; a big sweet turns plain", () => {
