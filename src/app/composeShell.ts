@@ -7,7 +7,7 @@ import { Config, ownMember } from "../content";
 import { type AudioLayer, browserAudio } from "../platform/audio";
 import { pageWindow } from "../platform/page";
 import type { Timers } from "../platform/timers";
-import { Application } from "../shell/app/Application";
+import { Application, type DailyPickerSocial } from "../shell/app/Application";
 import { installApplicationWindowContext } from "../shell/app/windowContext";
 import { localStore } from "../shell/server/browserServerAccess";
 import type { ServerAccess } from "../shell/server/ServerAccess";
@@ -21,6 +21,8 @@ export interface ShellParts {
   currentEpisode(): number | undefined;
   /** True while a power-up is aimed on the board (new windows of the level page are dropped). */
   aimingPowerUp?(): boolean;
+  /** The social side of the once-a-day pickers of the run. */
+  social?: DailyPickerSocial;
 }
 
 export interface ShellComposition {
@@ -49,6 +51,7 @@ export function composeShell(parts: ShellParts): ShellComposition {
     server,
     sound: { manager: soundManager },
     ...(parts.aimingPowerUp ? { aimingPowerUp: parts.aimingPowerUp } : {}),
+    ...(parts.social ? { social: parts.social } : {}),
   });
   return { app, soundSettings, soundManager, audio };
 }

@@ -29,6 +29,7 @@ import { ConnectionLostWindow } from "../shell/windows/ConnectionLostWindow";
 import { createPageSocial } from "../social";
 import { browserCookies } from "../platform/storage";
 import { getCookie, setCookie } from "../shell/helpers/cookies";
+import { showNotice } from "../shell/helpers/notice";
 import { composeFriends } from "./composeFriends";
 import { clickCurrentLevel, clickLevelButton, closePrePreloader, updatePrevMapButton } from "./browserPage";
 import {
@@ -102,6 +103,13 @@ export function createApplication(parts: ApplicationParts): Application {
       const aimed = level.view()?.game?.get("selectedPowerUp");
       return aimed !== undefined && aimed !== false;
     },
+    // The run's once-a-day prompts reach the social layer, made just below.
+    social: {
+      bestForInvite: () =>
+        social.allUsers()?.getBestForInvite(mathRandom, social.listFriendsNotInAppIds()) ?? [],
+      invite: (candidates: string[]) => social.adapter.invite(candidates),
+      openGiftLivesPicker: (ids: string[]) => social.openGiftLivesPicker(ids),
+    },
   };
   const shell = composeShell(shellParts);
   const { app, soundSettings, soundManager } = shell;
@@ -139,6 +147,8 @@ export function createApplication(parts: ApplicationParts): Application {
     },
     playSound: (name) => app.playSound(name),
     alert: (text) => pageWindow.alert(text),
+    quests: (counters) => app.updateDailyQuests(counters),
+    notice: showNotice(timers),
     log: (...args) => Log.write(...args),
   });
   const playTestLevels = developmentTestLevels(pageWindow.href());
@@ -326,6 +336,7 @@ export function createApplication(parts: ApplicationParts): Application {
     scrollToLevel: () => map.view()?.scrollToLevel(),
     startMapAnimations: () => makeMapAnimations(timers, () => app.get("page") === "main"),
     openDailyPacksWindow: () => openWindow({ kind: "DailyCoinsPacksWindow" }),
+    openMessageCenterWindow: () => openWindow({ kind: "MessageCenterWindow" }),
     helpFriendsWindow: {
       due: () => social.helpWindowDue(app.canOpenNotMatterWindow()),
       open: () => openWindow({ kind: "HelpFriendsWindow" }),

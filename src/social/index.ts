@@ -1,5 +1,6 @@
 /** The social layer: the phone's adapter, user records, friends, the friends panel and windows, friends' help, the message center's start. */
 import "./friends.css";
+import "./messages.css";
 
 export { flyCoins, drawHop, hopOffset, MAX_COIN_SPRITES } from "./coinFlight";
 export { GET_USERS, loadMeAndAllFriends, SocialState, userRecords } from "./friendData";
@@ -13,8 +14,32 @@ export type { CollectingPlayer, FriendCardSettings } from "./FriendsPanelView";
 export { ageInYears, inviteWeight, lastVisit } from "./inviteWeight";
 export { InviteKeeper, LifeKeeper, LIFE_ASK_INTERVAL } from "./keepers";
 export type { KeeperStore } from "./keepers";
-export { MESSAGE_CENTER_WINDOW_TYPES, MessageCenter, REMOVE_MESSAGES } from "./messageCenter";
-export type { ServerMessage } from "./messageCenter";
+export { ClaimedMessages, CLAIMED_MESSAGES } from "./messages/ClaimedMessages";
+export { GIFT_RECEIVED_BONUS, GIFT_SENT_BONUS, senderOf, toMessage } from "./messages/Message";
+export type { Message, MessageType } from "./messages/Message";
+export {
+  GET_LIFES,
+  MESSAGE_CENTER_WINDOW_TYPES,
+  MESSAGES,
+  MessageCenter,
+  REMOVE_MESSAGES,
+  SEND_KEYS,
+  SEND_LIFES,
+} from "./messages/MessageCenter";
+export type { MessageCenterDeps, MessagePlayer, MessageQuests } from "./messages/MessageCenter";
+export { addExternalMessages } from "./messages/startMessages";
+export type { StartMessagesContext } from "./messages/startMessages";
+export { createPageMessages } from "./pageMessages";
+export type { PageMessages, PickerRequest } from "./pageMessages";
+export {
+  PICKER_MODES,
+  PickerSelection,
+  cardState,
+  orderCandidates,
+  selectionLimit,
+} from "./picker/pickerRules";
+export type { PickerChecks, PickerMode } from "./picker/pickerRules";
+export type { ServerMessage } from "../shell/startup/socialPort";
 export { createPageSocial, HELP_WINDOW_COOKIE, SEND_GIFTS, SEND_HELP } from "./pageSocial";
 export type { FriendMovesHelp, MovesFriend, PageSocial, PageSocialParts } from "./pageSocial";
 export { CARD_STEP_EM, PanelScroll, Swipe, SWIPE_STEP_PX } from "./panelScroll";
@@ -30,4 +55,8 @@ export { BaseUser, Users } from "./users";
 export { FriendsWindow } from "./windows/FriendsWindow";
 export { HelpFriendsWindow } from "./windows/HelpFriendsWindow";
 export { InviteFriendsWindow } from "./windows/InviteFriendsWindow";
+export { MessageCenterWindow } from "./windows/MessageCenterWindow";
+export type { MessageCards } from "./windows/MessageCenterWindow";
+export { SelectFriendWindow } from "./windows/SelectFriendWindow";
+export type { PickerPeople } from "./windows/SelectFriendWindow";
 export { SOCIAL_WINDOW_TEMPLATES } from "./windows/templates";

@@ -15,25 +15,28 @@ import type { PlayerSocial } from "../shell/player";
 import type { User } from "../shell/player/User";
 import { ignoreReply } from "../shell/server/replies";
 import type { QueuedWriter, ServiceCaller } from "../shell/server/types";
-import type { ServerMessage, SocialPort, UserRecord } from "../shell/startup/socialPort";
-import { PartMessages } from "./partMessages";
+import type { ServerMessage, SocialParts, SocialPort, UserRecord } from "../shell/startup/socialPort";
+import type { SelectFriendWindow } from "./windows/SelectFriendWindow";
 import { GET_USERS, loadMeAndAllFriends, SocialState } from "./friendData";
 import { Friends } from "./friends";
 import { FriendsOnPanel } from "./FriendsOnPanel";
 import { type FriendCardSettings, FriendsPanelView } from "./FriendsPanelView";
 import { COINS_COLLECTED, InviteKeeper, type KeeperStore, LifeKeeper, readNumberMap } from "./keepers";
-import { MESSAGE_CENTER_WINDOW_TYPES, MessageCenter } from "./messageCenter";
+import {
+  MESSAGE_CENTER_WINDOW_TYPES,
+  type MessageCenter,
+  type MessageQuests,
+} from "./messages/MessageCenter";
+import { ASK_LIFE, createPageMessages, type PageMessages, type PickerRequest } from "./pageMessages";
 import type { BotPicture } from "./photos";
-import { PhoneSocialAdapter, type PickerMode } from "./SocialAdapter";
-import { idTexts } from "./socialRequests";
+import { PhoneSocialAdapter } from "./SocialAdapter";
 import { Users } from "./users";
 import { FriendsWindow } from "./windows/FriendsWindow";
 import { HelpFriendsWindow } from "./windows/HelpFriendsWindow";
 import { InviteFriendsWindow } from "./windows/InviteFriendsWindow";
 
-export { GET_USERS };
+export { ASK_LIFE, GET_USERS };
 
-export const ASK_LIFE = SERVICES.stagecore("asklife");
 export const SEND_HELP = SERVICES.stagecore("sendhelp");
 export const SEND_GIFTS = SERVICES.stagecore("sendgifts");
 /** The cookie that keeps the help window from opening by itself, and for how long. */
@@ -67,13 +70,14 @@ export interface PageSocialParts {
   ) => void;
   /** Opens the overtaken window at the next map page, over the passed friends' ids. */
   overtaken?: (ids: string[]) => void;
-  /** The friend picker, once it is built. */
-  openPicker?: (
-    mode: PickerMode | "askLifes" | "giftLifes",
-    ids: string[],
-    urgent: boolean,
-    done: (ids: string[]) => void,
-  ) => void;
+  /** The daily missions' report of friends' exchanges. */
+  quests?: (counters: MessageQuests) => void;
+  /** The application event "messagesDotSwitch". */
+  dotSwitch?: () => void;
+  /** Tells the player that an exchange with a friend did not go through. */
+  notice?: (text: string) => void;
+  /** The windows run on a phone (the picker shows 30 cards); true when left out. */
+  phone?: boolean;
   /** Sets a cookie for some milliseconds; reads one. */
   cookies?: { set(name: string, value: string, ms: number): void; get(name: string): number | undefined };
   playSound?: (name: string) => void;
@@ -86,8 +90,10 @@ export interface PageSocialParts {
 /** The start-up's social port, with everything else of the social layer the page wires. */
 export interface PageSocial extends SocialPort {
   readonly state: SocialState;
-  /** Booster parts' messages and the center's part actions (stand-in until the message center holds them). */
-  readonly parts: PartMessages;
+  /** Booster parts' messages in the message center, their actions, the picker and the request gate. */
+  readonly parts: SocialParts;
+  /** The message center, the friend picker and the life requests. */
+  readonly messages: PageMessages;
   readonly adapter: PhoneSocialAdapter;
   readonly lifeKeeper: LifeKeeper;
   readonly inviteKeeper: InviteKeeper;
@@ -112,8 +118,14 @@ export interface PageSocial extends SocialPort {
   askSendLifesFromSelectedFriends(ids: readonly string[]): void;
   /** The friends' help with moves, as the level's part asks for it. */
   helpPort(): FriendMovesHelp;
-  /** The message center start-up made. */
+  /** The message center now (start-up's, then each made anew before its window opens). */
   messageCenter(): MessageCenter | undefined;
+  /** Reads the message list again, then opens the message center's window. */
+  openMessageCenterWindow(page?: number): void;
+  /** The friend picker, handing its choice to `done`. */
+  openPicker(request: PickerRequest): SelectFriendWindow;
+  /** The daily prompt's picker to send lives to the friends who play. */
+  openGiftLivesPicker(ids: readonly string[]): void;
 }
 
 /** A friend who can give moves, as the level's offer shows it. */
@@ -166,11 +178,6 @@ export function createPageSocial(parts: PageSocialParts): PageSocial {
   const viewerId = parts.viewerId ?? (() => "");
   const user = parts.user ?? (() => undefined);
   const log = parts.log ?? (() => {});
-  // The phone's network sends every request at once; the request gate of the phone is always open.
-  const boosterParts = new PartMessages({
-    log,
-    request: (request, sent) => adapter.sendRequest({ ...request, success: () => sent() }),
-  });
   const lifeKeeper = new LifeKeeper(parts.store, serverTime);
   const inviteKeeper = new InviteKeeper(parts.store);
   const gender = () => (user()?.get("gender") === 1 ? 1 : 0);
@@ -186,14 +193,32 @@ export function createPageSocial(parts: PageSocialParts): PageSocial {
     variant: (key) => ownVariant(key, random),
     doPublication: (message, image, caption, done, occasion) =>
       parts.doPublication ? parts.doPublication(message, image, caption, done, occasion) : done(),
-    ...(parts.openPicker ? { openPicker: parts.openPicker } : {}),
+    openPicker: (mode, ids, urgent, done) => messages.openPicker({ mode, ids, urgent, done }),
     alert: (text) => parts.alert?.(text),
   });
   adapter.initialize();
   let friends: Friends | undefined;
   let allUsers: Users | undefined;
   let panel: FriendsPanelView | undefined;
-  let center: MessageCenter | undefined;
+  const messages = createPageMessages({
+    server: parts.server,
+    store: parts.store,
+    timers,
+    random,
+    adapter,
+    state,
+    lifeKeeper,
+    network: parts.network ?? "android",
+    viewerId,
+    user,
+    allUsers: () => allUsers,
+    bots: () => parts.bots?.() ?? [],
+    quests: (counters) => parts.quests?.(counters),
+    dotSwitch: () => parts.dotSwitch?.(),
+    notice: (text) => parts.notice?.(text),
+    phone: parts.phone ?? true,
+    log,
+  });
   const thanksText = () => String(ownVariant("getHelp", random) ?? "");
 
   /** The day's collection from a friend is kept in the player record's map and in storage. */
@@ -251,22 +276,16 @@ export function createPageSocial(parts: PageSocialParts): PageSocial {
       });
       return allUsers;
     },
-    receiveMessages: (list) => {
-      MessageCenter.Messages = list;
-    },
-    startMessages: () => MessageCenter.addExternalMessages(MessageCenter.Messages),
-    makeMessageCenter: (messages: ServerMessage[]) => {
-      center = new MessageCenter(messages, {
-        social: adapter,
-        thanksText,
-        queue: parts.server,
-        user,
-      });
-      return center;
-    },
-    messageCenter: () => center,
+    receiveMessages: (list) => messages.receiveMessages(list),
+    startMessages: () => messages.startMessages(),
+    makeMessageCenter: (list: ServerMessage[]) => messages.makeMessageCenter(list),
+    messageCenter: () => messages.messageCenter(),
+    openMessageCenterWindow: (page) => messages.openMessageCenterWindow(page),
+    openPicker: (request) => messages.openPicker(request),
+    openGiftLivesPicker: (ids) => messages.openGiftLivesPicker(ids),
     messageCenterWindowTypes: MESSAGE_CENTER_WINDOW_TYPES,
-    parts: boosterParts,
+    parts: messages.parts,
+    messages,
     loadKeepers: () => {
       lifeKeeper.load();
       inviteKeeper.load();
@@ -274,10 +293,7 @@ export function createPageSocial(parts: PageSocialParts): PageSocial {
     friends: () => friends,
     allUsers: () => allUsers,
     playerPort: {
-      pickFriendsForKeys: (ids, done) => {
-        if (parts.openPicker) parts.openPicker("askLifes", ids, false, done);
-        else log("the friend picker is not built yet: no friends asked for keys");
-      },
+      pickFriendsForKeys: (ids, done) => messages.pickFriendsForKeys(ids, done),
       allFriendsIds: () => [...state.allFriendsIds],
       trySendRequests: () => true,
       sendSocialRequest: (request, onSuccess) =>
@@ -377,51 +393,9 @@ export function createPageSocial(parts: PageSocialParts): PageSocial {
           parts.cookies?.get(HELP_WINDOW_COOKIE) === undefined,
       );
     },
-    // Until the friend picker is built, asking and sending open nothing (sending never does without a friend who plays).
-    askForLives: () => {
-      if (!parts.openPicker) {
-        log("friend picker not built yet: askLifes");
-        return;
-      }
-      parts.openPicker("askLifes", [...state.allFriendsIds], false, (ids) =>
-        social.askSendLifesFromSelectedFriends(ids),
-      );
-    },
-    // Nothing opens without a friend who plays; the picker hands the chosen ones to the message center's sending.
-    sendLives: () => {
-      if (state.friendsInAppIds.length === 0) return;
-      if (!parts.openPicker) {
-        log("friend picker not built yet: giftLifes");
-        return;
-      }
-      parts.openPicker("giftLifes", [...state.friendsInAppIds], false, (ids) =>
-        log("the message center's sending of lives is not built yet:", ids.join(",")),
-      );
-    },
-    askSendLifesFromSelectedFriends: (ids) => {
-      const list = idTexts(ids);
-      if (list.length === 0) return;
-      parts.server.callService(
-        ASK_LIFE,
-        { userIds: list.join(",") },
-        {
-          parse: (reply: unknown) => ({
-            ok: true as const,
-            value: idTexts(Array.isArray(reply) ? reply : []),
-          }),
-        },
-        (result) => {
-          if (!result.ok || result.value.length === 0) return;
-          adapter.sendRequest({
-            type: "askSendLife",
-            verb: "askfor",
-            ogobject: "life",
-            userIds: result.value,
-            message: String(ownVariant("askLife", random) ?? ""),
-          });
-        },
-      );
-    },
+    askForLives: () => messages.askForLives(),
+    sendLives: () => messages.sendLives(),
+    askSendLifesFromSelectedFriends: (ids) => messages.askSendLifesFromSelectedFriends(ids),
     helpPort: () => ({
       helpState: () => {
         const state = Number(user()?.get("friendsHelpSended"));

@@ -6,6 +6,8 @@ export type SocialWindowKind =
 
 /** The friends' windows the social layer opens. */
 export interface SocialWindows {
+  /** Reads the message list again, then opens the message center. */
+  openMessageCenterWindow(): void;
   openFriendsWindow(): void;
   openHelpFriendsWindow(): void;
   openInviteFriendsWindow(): void;
@@ -17,7 +19,7 @@ export function socialWindowOpeners(
 ): OpenersOf<SocialWindowKind> {
   const notBuilt = windowNotBuilt(log);
   return {
-    MessageCenterWindow: notBuilt,
+    MessageCenterWindow: (request) => (windows ? windows.openMessageCenterWindow() : notBuilt(request)),
     RankWindow: notBuilt,
     FriendsWindow: (request) => (windows ? windows.openFriendsWindow() : notBuilt(request)),
     HelpFriendsWindow: (request) => (windows ? windows.openHelpFriendsWindow() : notBuilt(request)),

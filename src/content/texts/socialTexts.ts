@@ -15,9 +15,9 @@ export const MESSAGE_CENTER_TEXTS: TextTable = {
     askedKeys: `Call out a potion ${LIFE_ICON} !`,
     helpReceived: `Send you some help: +3 steps ${LIFE_ICON} !`,
     giftsAvailable:
-      "Give me a gift, you will also get: <span id='giftCoinsGetMessage'>50</span><span class='inlineCoinGifts'></span> !",
+      "Give me a gift, you will also get: <span class='giftCoinsGetMessage'>50</span><span class='inlineCoinGifts'></span> !",
     giftsReceived:
-      "Give you a gift: <span id='giftCoinsGetMessage'>300</span><span class='inlineCoinGifts'></span> !",
+      "Give you a gift: <span class='giftCoinsGetMessage'>300</span><span class='inlineCoinGifts'></span> !",
   },
   askComponents: {
     "1": "scoop handle <span class='product scoop_haftProduct'></span>",
@@ -51,6 +51,8 @@ export const MESSAGE_CENTER_TEXTS: TextTable = {
   giftsFelicitateText: "Send a greeting",
   felicitate: "Congratulate",
   giftGender: ["He will get a gift", "She will get a gift"],
+  messageNotSent: "That did not go through. Please try again in a moment.",
+  unknownFriend: "A friend",
 };
 
 export const REQUEST_TEXTS: TextTable = {

@@ -136,12 +136,12 @@ export class Lives {
     store.setLocalStorage("lastLoseCount", count + 1, false);
   }
 
-  /** Lives sent by friends: one per id, up to the held maximum, not saved. */
-  fromFriends(ids: readonly string[]): void {
+  /** Lives sent by friends: one per id, up to the held maximum; saved only when asked. */
+  fromFriends(ids: readonly string[], save = false): void {
     const { record } = this.deps;
     if (ids.length === 0) return;
     const lives = Math.min(record.get("lives") + ids.length, record.settings().maxExceedLives);
-    record.set({ lives }, { notSave: true });
+    record.set({ lives }, save ? {} : { notSave: true });
   }
 
   /** Buys a refill to the maximum; false when coins are short or lives are already full. */

@@ -317,9 +317,13 @@ export class User extends Model<UserAttributes, UserEvents> {
     this.lives.countLose();
   }
 
-  /** Lives sent by friends: one per id, up to the held maximum, not saved. */
-  getLifes(ids: readonly string[]): void {
-    this.lives.fromFriends(ids);
+  /**
+   * Lives sent by friends: one per id, up to the held maximum, not saved; with
+   * `save`, saved with their refill time (the server counted them already,
+   * and the page's count is what a reload should find).
+   */
+  getLifes(ids: readonly string[], options: { save?: boolean } = {}): void {
+    this.lives.fromFriends(ids, options.save === true);
   }
 
   /** Buys a refill to the maximum; false when coins are short or lives are already full. */
