@@ -312,6 +312,10 @@ export function createApplication(parts: ApplicationParts): Application {
           },
         },
         allowLevelStart: () => view.allowLevelStart(),
+        playerId: () => state.viewerId ?? "",
+        photo: (id, size) => social.adapter.makePhotoById(id, size),
+        playSound: (name) => app.playSound(name),
+        stopSound: (name) => soundManager.stopSound(name),
       }),
     loadKeepers: () => {
       social.loadKeepers();

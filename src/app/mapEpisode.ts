@@ -4,7 +4,14 @@
  */
 import { mathRandom } from "../core/random";
 import { Config, type Manifests } from "../content";
-import { createPageEpisode, type Episode, EpisodeView, type FriendResult, MapAnimationsView } from "../map";
+import {
+  createPageEpisode,
+  type Episode,
+  EpisodeView,
+  type FriendResult,
+  MapAnimationsView,
+  UserView,
+} from "../map";
 import { browserHttp } from "../platform/http";
 import { pageWindow } from "../platform/page";
 import type { Timers } from "../platform/timers";
@@ -28,12 +35,20 @@ export interface MapEpisodeParts {
   fail(kind: string, detail: string): void;
   currentFirstEpisode: { get(): number; set(first: number): void };
   allowLevelStart(): void;
+  /** The player's own id (the avatar's picture). */
+  playerId(): string;
+  /** A player's picture at a size, through the safe picture path. */
+  photo(id: string, size: number): HTMLElement | null;
+  playSound?(name: string): void;
+  stopSound?(name: string): void;
 }
 
 /** What the task "loadEpisode" makes: the episode model, the map view, the scores and the friends' results. */
 export interface MapEpisode {
   episode: Episode;
   view: EpisodeView;
+  /** The player's avatar on the map. */
+  avatar: UserView;
   /** The player's scores of the episode shown (a won level's score goes in here). */
   scores: Scores;
   /** The friends' best scores by "episode_level". */
@@ -107,7 +122,19 @@ export function makeMapEpisode(parts: MapEpisodeParts): MapEpisode {
     episodesAmount: () => Config.episodesAmount,
     allowLevelStart: parts.allowLevelStart,
   });
-  return { episode, view, scores, levelResults };
+  const avatar = new UserView({
+    episode,
+    player: {
+      id: parts.playerId,
+      episode: () => Number(parts.user().get("episode")),
+      level: () => Number(parts.user().get("level")),
+    },
+    photo: parts.photo,
+    photoSize: () => Config.basePhotoSize,
+    ...(parts.playSound ? { playSound: parts.playSound } : {}),
+    ...(parts.stopSound ? { stopSound: parts.stopSound } : {}),
+  });
+  return { episode, view, avatar, scores, levelResults };
 }
 
 /** The map's decorations and the star-box blink, made at the end of `run`. */

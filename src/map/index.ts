@@ -1,5 +1,6 @@
 /** The episode map: the episode model and loader, the map views and the map page's markup. */
 import "./friendsOnMap.css";
+import "./avatar.css";
 export { blockOf, Episode, FILLER_SCORE, fillScoreGaps, pageFirstEpisode } from "./Episode";
 export type {
   EpisodeAttributes,
@@ -30,6 +31,8 @@ export type { EpisodeViewDeps, MapPlayer } from "./EpisodeView";
 export { createPageEpisode, episodeScores } from "./createPageEpisode";
 export type { PageEpisodeDeps } from "./createPageEpisode";
 export { MapAnimationsView } from "./MapAnimationsView";
+export { avatarPlace, shipBlock, UserView, WALK_BACK_MS } from "./UserView";
+export type { AvatarPlayer, UserViewDeps } from "./UserView";
 export { friendGroups, FriendsView, GROUP_SIZE, pagePosition } from "./FriendsView";
 export type { FriendsViewDeps, FriendsViewEpisode, MapFriend } from "./FriendsView";
 export {

@@ -24,7 +24,14 @@ export class FakeElement {
     remove(...names: string[]): void;
     toggle(name: string, on?: boolean): void;
   };
-  readonly style: Record<string, string> = { display: "" };
+  readonly style: Record<string, string> & { setProperty(name: string, value: string): void } = Object.assign(
+    { display: "" } as Record<string, string>,
+    {
+      setProperty(this: Record<string, string>, name: string, value: string) {
+        this[name] = value;
+      },
+    },
+  );
   readonly children: FakeElement[] = [];
   parent: FakeElement | null = null;
   offsetTop = 0;
