@@ -265,7 +265,7 @@ export class MessageCenterWindow extends TWindow<MessageCenterWindowOptions> {
     const list = el?.querySelector(".messageList");
     const dot = tab?.querySelector(".redDot");
     if (!dot) return;
-    if (list && list.children.length > 0) show(dot);
+    if (list && list.children.length > 0) show(dot, "block");
     else hide(dot);
   }
 
