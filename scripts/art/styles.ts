@@ -38,6 +38,7 @@ export function styleSheets(): Map<string, string> {
     source("level.css"),
     source("shop.css"),
     source("boosters.css"),
+    source("daily.css"),
   ];
   out.set(START_SHEET, minify(start.join("\n")));
   out.set(LOGIN_SHEET, minify([fonts, source("login.css")].join("\n")));

@@ -827,6 +827,12 @@ export const UI_PICTURES: Record<string, UiPicture> = {
   "icons/sound.png": { width: 64, height: 64, paint: speakerIcon },
   "icons/music.png": { width: 64, height: 64, paint: noteIcon },
   "icons/giftCode.png": { width: 64, height: 64, paint: keyIcon },
+  // The rewards' pictures of the daily packs, missions, gift codes and the daily bonus.
+  "icons/spins.png": { width: 64, height: 64, paint: roundIcon("#e84a9a", "\u21bb") },
+  "icons/deleteCellPowerUp.png": { width: 64, height: 64, paint: roundIcon("#3a8ae8", "\u2692") },
+  "icons/deleteRowPowerUp.png": { width: 64, height: 64, paint: roundIcon("#3aba6a", "\u21d4") },
+  "icons/addBonusPowerUp.png": { width: 64, height: 64, paint: roundIcon("#f59a1a", "+1") },
+  "icons/deleteColorPowerUp.png": { width: 64, height: 64, paint: roundIcon("#9a5ae8", "\u2605") },
   "map/mapBg.jpg": { width: 414, height: 1500, paint: mapBg },
   // The phone map backgrounds the episode descriptions name.
   "episode/episode1/waybg/320.jpg": { width: 320, height: 1160, paint: mapBg },

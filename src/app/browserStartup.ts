@@ -12,6 +12,7 @@ import { browserTimers } from "../platform/timers";
 import { FigureAnimations, FigureRules, FigureRulesProcess, installFigureTables } from "../render";
 import "../economy/economyWindows.css";
 import "../economy/boosterWindows.css";
+import "../economy/dailyWindows.css";
 import "../level/windows/levelWindows.css";
 import "../level/tutorial/tutorial.css";
 import { isDebugMode } from "../shell/identity";

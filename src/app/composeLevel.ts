@@ -36,6 +36,7 @@ import {
 } from "../level";
 import { levelStatisticsSender } from "./levelStatistics";
 import { levelWindows } from "./levelWindowsAdapter";
+import type { ResultFollowUps } from "./composeDaily";
 import type { MapComposition } from "./composeMap";
 
 /** The board's canvas over the page's element "#canvas"; none on a page without one. */
@@ -115,6 +116,8 @@ export interface LevelParts {
   friendHelp?: FriendHelpPort;
   /** Further parts of every level, composed after the level (the Magic Wand's button). */
   levelParts?: () => readonly LevelPartMaker[];
+  /** What follows a won level's result window (made after the level). */
+  followUps?: () => ResultFollowUps | undefined;
 }
 
 export interface LevelComposition {
@@ -203,6 +206,7 @@ export function composeLevel(parts: LevelParts): LevelComposition {
     music: parts.sound,
     openNoCoins: () => parts.openWindow?.({ kind: "NoCoinsWindow", firstPriority: true }),
     gift: () => help?.current()?.gift,
+    ...(parts.followUps ? { followUps: parts.followUps } : {}),
   });
   const placeCanvas = () => {
     canvas?.place(parts.field.left, parts.field.top);

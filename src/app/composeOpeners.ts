@@ -2,7 +2,12 @@
  * The window opener table as the page composes it: every layer's part
  * joined into the one table, whose type lists every window kind.
  */
-import { type BoosterContext, type EconomyContext, economyWindowOpeners } from "../economy";
+import {
+  type BoosterContext,
+  type DailyContext,
+  type EconomyContext,
+  economyWindowOpeners,
+} from "../economy";
 import { type LevelOpenerParts, levelWindowOpeners } from "../level/windows";
 import { mapWindowOpeners } from "../map";
 import { openThrough, type OpenAnyWindow, type WindowOpeners } from "../shell/windows/openers";
@@ -16,6 +21,8 @@ export interface OpenerParts extends LevelOpenerParts {
   economy: EconomyContext;
   /** What the bag, the wheel and the window before a level work with. */
   boosters: BoosterContext;
+  /** What the daily packs, missions, gift codes and the leaderboard work with. */
+  daily?: DailyContext;
   /** The friends' windows, once the social layer is composed. */
   social?: SocialWindows;
 }

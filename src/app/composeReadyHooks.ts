@@ -29,6 +29,8 @@ export interface ReadyHookParts {
   sound: SoundManager;
   /** The free Magic Wand's notice, once per player and device. */
   freePunishNotice?(): void;
+  /** The bottom menu's daily packs entry. */
+  dailyPacksReady?(): void;
 }
 
 export function composeReadyHooks(parts: ReadyHookParts): ReadyHook[] {
@@ -51,6 +53,7 @@ export function composeReadyHooks(parts: ReadyHookParts): ReadyHook[] {
         step,
       ),
     hiResStored,
+    ...(parts.dailyPacksReady ? { dailyPacksReady: parts.dailyPacksReady } : {}),
     setHiRes: () => setHiRes(Config, true),
     markJellyBusterFree: () => addClass(find("#jellyBuster"), "free"),
     createCanvas: () => level.createScreen(),

@@ -47,6 +47,7 @@ import { composeHints, highlightContext } from "./composeHighlights";
 import { composeOpenWindow } from "./composeOpeners";
 import { composePreloader } from "./composePreloader";
 import { composeReadyHooks } from "./composeReadyHooks";
+import { composeDaily } from "./composeDaily";
 import { composeShell, composeWindowContext } from "./composeShell";
 import { levelSteps } from "./levelWiring";
 import { makeMapAnimations } from "./mapEpisode";
@@ -170,6 +171,7 @@ export function createApplication(parts: ApplicationParts): Application {
     openWindow: (request) => openWindow(request),
     friendHelp: social.helpPort(),
     levelParts: () => boosters.levelParts(),
+    followUps: () => daily.followUps,
   });
   const friends = composeFriends({
     app,
@@ -194,6 +196,17 @@ export function createApplication(parts: ApplicationParts): Application {
   });
   // The booster parts come once the game runs, after the message center.
   app.events.once("run", () => boosters.startParts());
+  const daily = composeDaily({
+    app,
+    timers,
+    server,
+    economy: economy.context,
+    map,
+    user: () => state.user,
+    openWindow: (request) => openWindow(request),
+    shareable: () => social.adapter.shareable,
+  });
+  app.on("run", () => daily.run());
   const openWindow = composeOpenWindow({
     highlights: highlightContext(app),
     beforeLevel: level.beforeLevel,
@@ -202,6 +215,7 @@ export function createApplication(parts: ApplicationParts): Application {
     log: (...args) => Log.write(...args),
     economy: economy.context,
     boosters: boosters.context,
+    daily: daily.context,
     social,
   });
 
@@ -229,6 +243,7 @@ export function createApplication(parts: ApplicationParts): Application {
     level,
     sound: soundManager,
     freePunishNotice: () => boosters.freeWandNotice(),
+    dailyPacksReady: () => daily.ready(),
   });
 
   const deps: StartupDeps = {
@@ -316,6 +331,7 @@ export function createApplication(parts: ApplicationParts): Application {
         photo: (id, size) => social.adapter.makePhotoById(id, size),
         playSound: (name) => app.playSound(name),
         stopSound: (name) => soundManager.stopSound(name),
+        dailyQuests: (counters) => app.updateDailyQuests(counters),
       }),
     loadKeepers: () => {
       social.loadKeepers();

@@ -24,6 +24,7 @@ import type { ResultAttributes, ResultUser } from "../shell/scores";
 import type { User } from "../shell/player/User";
 import type { Application } from "../shell/app/Application";
 import type { ServiceCaller } from "../shell/server/types";
+import type { ResultFollowUps } from "./composeDaily";
 
 export interface LevelWindowsParts {
   app: Application;
@@ -56,6 +57,8 @@ export interface LevelWindowsParts {
   openNoCoins?: () => void;
   /** A friend's gift of moves in the level in play, when friends' help is composed. */
   gift?: () => MovesGift | undefined;
+  /** What follows the result window: the champion or overtaken window, and the share window at its level. */
+  followUps?: () => ResultFollowUps | undefined;
 }
 
 /** The extra-moves offer's view of the board in play. */
@@ -139,6 +142,7 @@ export function levelWindows(parts: LevelWindowsParts): LevelWindows {
         return;
       }
       const { episode, level, score } = result;
+      const followUps = parts.followUps?.();
       StatisticAfterWindow.open({
         episode,
         level,
@@ -160,6 +164,12 @@ export function levelWindows(parts: LevelWindowsParts): LevelWindows {
         onMainPage: () => app.get("page") === "main",
         progress: () => ({ episode: Number(user.get("episode")), level: Number(user.get("level")) }),
         scrollToPlayer: parts.scrollToPlayer,
+        ...(followUps
+          ? {
+              openFollowUp: (followUp, backToMain) => followUps.open(followUp, level, score, backToMain),
+              afterClose: () => followUps.afterResult(),
+            }
+          : {}),
       });
     },
 

@@ -41,6 +41,8 @@ export interface MapEpisodeParts {
   photo(id: string, size: number): HTMLElement | null;
   playSound?(name: string): void;
   stopSound?(name: string): void;
+  /** Reports the daily-mission counters a score brings (stars, a level passed). */
+  dailyQuests?(counters: Record<string, number>): void;
 }
 
 /** What the task "loadEpisode" makes: the episode model, the map view, the scores and the friends' results. */
@@ -74,6 +76,7 @@ export function makeMapEpisode(parts: MapEpisodeParts): MapEpisode {
     levelTarget,
     player: parts.user(),
     levelsInEpisode: Config.levelsInEpisode,
+    ...(parts.dailyQuests ? { dailyQuests: parts.dailyQuests } : {}),
   });
   const prizes = new Prizes({
     scores,

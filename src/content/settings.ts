@@ -261,18 +261,20 @@ const SHORTCUT_BONUS: readonly PrizeItem[] = [
 
 // Gifts of another network kind; nothing of this build hands them out.
 function qzoneGifts(): Record<number, readonly PrizeItem[]> {
-  const powerUps: readonly PowerUpId[] = [
-    "deleteCellPowerUp",
-    "deleteRowPowerUp",
-    "addBonusPowerUp",
-    "deleteColorPowerUp",
-  ];
-  const gifts: Record<number, readonly PrizeItem[]> = {};
-  for (let id = 901; id <= 909; id++) {
-    const i = id - 901;
-    gifts[id] = i < 4 ? [{ type: powerUps[i], amount: 1 }] : [{ type: "coins", amount: 500 * (i - 3) }];
-  }
-  return gifts;
+  const lives = (amount: number): PrizeItem => ({ type: "additionalLifes", amount });
+  const coins = (amount: number): PrizeItem => ({ type: "coins", amount });
+  const one = (type: PowerUpId | "freeJellyBuster", amount = 1): PrizeItem => ({ type, amount });
+  return {
+    901: [coins(1000)],
+    902: [one("deleteCellPowerUp")],
+    903: [coins(1200)],
+    904: [one("deleteRowPowerUp")],
+    905: [coins(2400)],
+    906: [lives(5), one("deleteCellPowerUp", 2)],
+    907: [lives(5), one("addBonusPowerUp")],
+    908: [coins(500), lives(5), one("deleteCellPowerUp"), one("deleteRowPowerUp")],
+    909: [coins(600), lives(4), one("deleteCellPowerUp"), one("freeJellyBuster")],
+  };
 }
 
 /**

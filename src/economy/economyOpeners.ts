@@ -1,12 +1,13 @@
 /**
  * The economy's part of the window opener table: the lives window, the
- * shops, the notice, the daily packs, the bag, the wheel and the window
- * before a level.
+ * shops, the notice, the daily packs, the bag, the wheel, the window before
+ * a level, gift codes and the leaderboard.
  */
 import { type OpenersOf, windowNotBuilt } from "../shell/windows/openers";
 import type { BoosterContext } from "./boosterContext";
 import type { EconomyContext } from "./context";
-import { DailyCoinsPacksWindow } from "./DailyCoinsPacksWindow";
+import type { DailyContext } from "./dailyContext";
+import { type DailyWindowKind, dailyWindowOpeners } from "./dailyOpeners";
 import { AddCoinsWindow } from "./windows/AddCoinsWindow";
 import { AddLivesWindow } from "./windows/AddLivesWindow";
 import { BagWindow } from "./windows/BagWindow";
@@ -23,6 +24,8 @@ export interface EconomyOpenerParts {
   economy: EconomyContext;
   /** What the bag, the wheel and the window before a level work with. */
   boosters: BoosterContext;
+  /** What the daily packs, missions, gift codes and the leaderboard work with; absent on pages of the shops alone. */
+  daily?: DailyContext;
 }
 
 export type EconomyWindowKind =
@@ -33,8 +36,7 @@ export type EconomyWindowKind =
   | "ShopWindow"
   | "BagWindow"
   | "GachaWindow"
-  | "CDKeyWindow"
-  | "DailyCoinsPacksWindow";
+  | DailyWindowKind;
 
 export function economyWindowOpeners(parts: EconomyOpenerParts): OpenersOf<EconomyWindowKind> {
   const notBuilt = windowNotBuilt(parts.log);
@@ -48,7 +50,6 @@ export function economyWindowOpeners(parts: EconomyOpenerParts): OpenersOf<Econo
     ShopWindow: ({ page }) => ShopWindow.open({ context, page }),
     BagWindow: () => BagWindow.open({ boosters: parts.boosters }),
     GachaWindow: () => GachaWindow.open({ boosters: parts.boosters }),
-    CDKeyWindow: notBuilt,
-    DailyCoinsPacksWindow: () => DailyCoinsPacksWindow.open({ onTop: true }),
+    ...dailyWindowOpeners(parts.log, parts.daily),
   };
 }

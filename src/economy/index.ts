@@ -1,5 +1,8 @@
-/** The economy layer: timed goods, the lives window, the shops and the not-enough notice, the renewal offer and the daily packs. */
-export { DailyCoinsPacksWindow, dailyCoinsPacksTemplate } from "./DailyCoinsPacksWindow";
+/**
+ * The economy layer: timed goods, the lives window, the shops and the
+ * not-enough notice, the renewal offer, the daily packs and missions, gift
+ * codes, the leaderboard and the small windows around the player's standing.
+ */
 export { Good, Goods, GOOD_NAMES } from "./goods/Goods";
 export type { GoodAttributes, GoodCharge, GoodKinds, GoodName, SavedGood } from "./goods/Goods";
 export { createPageEconomy, GOODS_SERVICE, goodFields, goodKinds } from "./pageEconomy";
@@ -44,7 +47,93 @@ export {
   shopRecommendedTemplate,
 } from "./windows/dormantShopWindows";
 
-import { dailyCoinsPacksTemplate } from "./DailyCoinsPacksWindow";
+// ---- daily packs, missions, gift codes, the leaderboard and the windows around them ----
+export type { DailyContext, PlayerCard } from "./dailyContext";
+export { dailyWindowOpeners } from "./dailyOpeners";
+export type { DailyWindowKind } from "./dailyOpeners";
+export {
+  buyCoinPack,
+  coinPack,
+  coinPackBought,
+  freePackOfDay,
+  freePackTaken,
+  takeFreePack,
+} from "./daily/dailyPacks";
+export type { CoinPackOutcome, PackItem } from "./daily/dailyPacks";
+export {
+  DailyCoinsPacksWindow,
+  dailyCoinsPacksTemplate,
+  dailyPacksCardTemplates,
+} from "./daily/DailyCoinsPacksWindow";
+export { checkTimeAction, DailyCoinsPacksView, dailyPacksOffered } from "./daily/DailyCoinsPacksView";
+export {
+  dayPrizes,
+  EverydayBonusWindow,
+  everydayBonusTemplate,
+  streakDay,
+} from "./daily/EverydayBonusWindow";
+export { DEFAULT_MISSION, MISSIONS, missionRow, readTasksInfo } from "./missions/missionRows";
+export type { Mission, MissionPlace, MissionRow, TasksInfo } from "./missions/missionRows";
+export { DailyTaskWindow, dailyTaskTemplate } from "./missions/DailyTaskWindow";
+export { DAILY_TASK_FADE_MS, DailyTaskView } from "./missions/DailyTaskView";
+export { creditItems, readGrant, readGrantText } from "./rewards/grantedItems";
+export type { GrantedItem, ReadGrant } from "./rewards/grantedItems";
+export { CDKeyWindow, cdKeyTemplate, readRedeem } from "./rewards/CDKeyWindow";
+export { ReceiveRewardWindow, receiveRewardTemplate, rewardCell } from "./rewards/ReceiveRewardWindow";
+export { MessageWindow, messageFontSize, messageWindowTemplate } from "./rewards/MessageWindow";
+export type { MessageWindowOptions } from "./rewards/MessageWindow";
+export {
+  CustomerServiceWindow,
+  customerServiceEntry,
+  customerServiceTemplate,
+} from "./rewards/CustomerServiceWindow";
+export {
+  QZONE,
+  QzoneGiftWindow,
+  qzoneGiftAtStart,
+  qzoneGiftItems,
+  qzoneGiftTemplate,
+} from "./rewards/QzoneGiftWindow";
+export { RankWindow, rankBadge, rankTemplate, readRankingLine } from "./standing/RankWindow";
+export type { RankingLine } from "./standing/RankWindow";
+export { ChampionWindow, championTemplate } from "./standing/ChampionWindow";
+export { OvertakenWindow } from "./standing/OvertakenWindow";
+export { ShareWindow, shareTemplate } from "./standing/ShareWindow";
+export { BoringWindow, IDLE_SECONDS, IdleWatch } from "./standing/BoringWindow";
+export type { IdleWatchDeps } from "./standing/BoringWindow";
+export { shareReward, ShortCutWindow, shortCutTemplate, shortcutState } from "./standing/ShortCutWindow";
+
+import { dailyCoinsPacksTemplate, dailyPacksCardTemplates } from "./daily/DailyCoinsPacksWindow";
+import { everydayBonusTemplate } from "./daily/EverydayBonusWindow";
+import { dailyTaskTemplate } from "./missions/DailyTaskWindow";
+import { cdKeyTemplate } from "./rewards/CDKeyWindow";
+import { customerServiceTemplate } from "./rewards/CustomerServiceWindow";
+import { messageWindowTemplate } from "./rewards/MessageWindow";
+import { qzoneGiftTemplate } from "./rewards/QzoneGiftWindow";
+import { receiveRewardTemplate } from "./rewards/ReceiveRewardWindow";
+import { championTemplate } from "./standing/ChampionWindow";
+import { rankTemplate } from "./standing/RankWindow";
+import { shareTemplate } from "./standing/ShareWindow";
+import { shortCutTemplate } from "./standing/ShortCutWindow";
+
+/** The daily windows' templates: the first block's champion and daily bonus, the missions, packs and rewards, sharing and the leaderboard. */
+const DAILY_WINDOW_TEMPLATES = [
+  championTemplate,
+  everydayBonusTemplate,
+  dailyTaskTemplate,
+  dailyPacksCardTemplates,
+  dailyCoinsPacksTemplate,
+  cdKeyTemplate,
+  receiveRewardTemplate,
+  messageWindowTemplate,
+  customerServiceTemplate,
+  shortCutTemplate,
+  qzoneGiftTemplate,
+  shareTemplate,
+  rankTemplate,
+];
+// ---- end of the daily block ----
+
 import { addCoinsTemplate } from "./windows/AddCoinsWindow";
 import { addLivesTemplate } from "./windows/AddLivesWindow";
 import { goodsPromoTemplate } from "./windows/GoodsPromoWindow";
@@ -64,10 +153,10 @@ export const ECONOMY_WINDOW_TEMPLATES = [
   shopTemplate,
   shopRecommendedTemplate,
   coinsExpiredTemplate,
-  dailyCoinsPacksTemplate,
   // The bag and the wheel, with their hidden items.
   bagItemTemplates,
   bagTemplate,
   gachaSectorTemplate,
   gachaTemplate,
+  ...DAILY_WINDOW_TEMPLATES,
 ];

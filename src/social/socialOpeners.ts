@@ -2,7 +2,7 @@
 import { type OpenersOf, windowNotBuilt } from "../shell/windows/openers";
 
 export type SocialWindowKind =
-  "MessageCenterWindow" | "RankWindow" | "FriendsWindow" | "HelpFriendsWindow" | "InviteFriendsWindow";
+  "MessageCenterWindow" | "FriendsWindow" | "HelpFriendsWindow" | "InviteFriendsWindow";
 
 /** The friends' windows the social layer opens. */
 export interface SocialWindows {
@@ -20,7 +20,6 @@ export function socialWindowOpeners(
   const notBuilt = windowNotBuilt(log);
   return {
     MessageCenterWindow: (request) => (windows ? windows.openMessageCenterWindow() : notBuilt(request)),
-    RankWindow: notBuilt,
     FriendsWindow: (request) => (windows ? windows.openFriendsWindow() : notBuilt(request)),
     HelpFriendsWindow: (request) => (windows ? windows.openHelpFriendsWindow() : notBuilt(request)),
     InviteFriendsWindow: (request) => (windows ? windows.openInviteFriendsWindow() : notBuilt(request)),

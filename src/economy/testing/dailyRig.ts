@@ -1,0 +1,74 @@
+/**
+ * The daily windows' context for tests: a player on a hand-stepped clock,
+ * server calls held until the test answers them, a window queue that never
+ * opens (no page), and a record of what the windows asked of the page.
+ */
+import type { FakeTimers } from "../../platform/testing/fakeTimers";
+import { playerRig, type PlayerRigOptions } from "../../shell/player/testing/playerRig";
+import { setWindowContext, Windows } from "../../shell/windows";
+import type { WindowRequest } from "../../shell/windows/openers";
+import type { EconomyContext } from "../context";
+import type { DailyContext } from "../dailyContext";
+import { HeldServer } from "./HeldServer";
+
+export function dailyRig(options: PlayerRigOptions = {}) {
+  const rig = playerRig(options);
+  const { user, timers } = rig;
+  const windows = new Windows(timers as FakeTimers);
+  setWindowContext({
+    windows,
+    timers,
+    phone: true,
+    dropState: () => ({
+      page: "main",
+      aimingPowerUp: false,
+      aimingJellyBuster: false,
+      beforeGameStart: false,
+    }),
+    playSound: () => undefined,
+    currentEpisode: () => 1,
+    text: () => undefined,
+    reload: () => undefined,
+    alert: () => undefined,
+  });
+  const server = new HeldServer();
+  const opened: WindowRequest[] = [];
+  const dots: [string, boolean][] = [];
+  const logs: unknown[][] = [];
+  const flights: (() => void)[] = [];
+  const economy: EconomyContext = {
+    player: () => user,
+    goods: () => undefined,
+    timers,
+    playSound: () => undefined,
+    analytics: { itemPurchase: () => undefined, customDot: () => undefined },
+    fly: (_target, _count, _token, done) => flights.push(done),
+    lives: { askForLives: () => undefined, sendLives: () => undefined },
+    network: "android",
+    onMainPage: () => true,
+  };
+  const daily: DailyContext = {
+    economy,
+    server,
+    serverTime: rig.serverTime,
+    openWindow: (request) => opened.push(request),
+    flyPack: (_count, _token, done) => flights.push(done),
+    playCurrentLevel: () => opened.push({ kind: "GameLastlyWindow", level: 0, score: 0 }),
+    publish: (_message, done) => done(),
+    shareable: false,
+    starDot: (name, on) => dots.push([name, on]),
+    quests: () => undefined,
+    page: () => "main",
+    queuedWindows: () => windows.views.length,
+    onInput: () => ({ close: () => undefined }),
+    absoluteLevel: (level) => level,
+    log: (...args) => logs.push(args),
+  };
+  /** The kinds of the windows queued, head first. */
+  const queued = () => windows.views.map((w) => w.kind);
+  /** Lands every token in flight. */
+  const land = () => {
+    for (const done of flights.splice(0)) done();
+  };
+  return { ...rig, windows, server, daily, opened, dots, logs, queued, land };
+}
