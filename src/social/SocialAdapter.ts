@@ -145,7 +145,18 @@ export class SocialAdapterBase {
     const image = options.image ?? genderForm(this.deps.text(`${options.type}Image`), 0) ?? "";
     const message = options.message ?? genderForm(this.deps.variant(`${options.type}Message`), gender) ?? "";
     const caption = options.caption ?? genderForm(this.deps.text(`${options.type}Caption`), gender) ?? "";
-    this.deps.doPublication(message, image, caption, () => options.success?.(), options.type);
+    this.publish(message, image, caption, () => options.success?.(), options.type);
+  }
+
+  /** Where a publication goes: the shell's, unless the network has its own. */
+  protected publish(
+    message: string,
+    image: string,
+    caption: string,
+    done: () => void,
+    occasion: string,
+  ): void {
+    this.deps.doPublication(message, image, caption, done, occasion);
   }
 
   /** The picture of a player by id, at a size in pixels; nothing for a bot that does not exist. */

@@ -60,3 +60,21 @@ export type { MessageCards } from "./windows/MessageCenterWindow";
 export { SelectFriendWindow } from "./windows/SelectFriendWindow";
 export type { PickerPeople } from "./windows/SelectFriendWindow";
 export { SOCIAL_WINDOW_TEMPLATES } from "./windows/templates";
+export { birthdayOf, facebookUserList, facebookUserRecord, networkId } from "./networks/facebookRecord";
+export {
+  HandsetFacebookSocialAdapter,
+  INVITE_MESSAGE,
+  REQUEST_LIMIT,
+} from "./networks/HandsetFacebookSocialAdapter";
+export type { HandsetSettings, LoadedFriends } from "./networks/HandsetFacebookSocialAdapter";
+export { EXPIRED_LOGIN, isNetworkName, NETWORK_NAMES } from "./networks/networkLibrary";
+export type {
+  AppRequest,
+  FeedMessage,
+  NetworkError,
+  NetworkLibrary,
+  NetworkName,
+  NetworkReply,
+} from "./networks/networkLibrary";
+export { NOT_INITIALIZED, UndefinedSocialAdapter } from "./networks/UndefinedSocialAdapter";
+export type { UndefinedAdapterParts } from "./networks/UndefinedSocialAdapter";
