@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { additionalBonusClasses, additionalClasses, commonClasses } from "../src/render/tables/index";
 import type { RuleEnv } from "../src/render/ruleTypes";
@@ -17,6 +18,11 @@ const env: RuleEnv = {
 };
 
 describe("derived art geometry", () => {
+  it("is the committed geometry file (run `npm run geometry` after changing a table row that names a picture)", () => {
+    const committed = JSON.parse(readFileSync(new URL("./art/geometry.json", import.meta.url), "utf8"));
+    expect(JSON.parse(JSON.stringify(geometry))).toEqual(committed);
+  });
+
   it("lists every picture the rule tables name, under its address", () => {
     const named = new Set(
       [...commonClasses(env), ...additionalClasses(env), ...additionalBonusClasses(env)].flatMap((r) =>
