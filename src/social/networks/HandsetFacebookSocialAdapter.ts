@@ -31,8 +31,6 @@ export interface HandsetSettings {
   handsetVersion: number;
   /** 1 on a device that runs the network's page library itself. */
   deviceType: number;
-  /** The access token of the network login; never shown or logged. */
-  accessToken(): string;
   /** Where the network's publication pictures lie. */
   publicationBaseUrl: string;
   /** The app's page on the network, the link of a publication. */
@@ -71,15 +69,11 @@ export class HandsetFacebookSocialAdapter extends SocialAdapterBase {
 
   /** A graph query; an expired login opens the social login before the caller hears of the failure. */
   api(path: string, params: Record<string, string>, answer: (reply: NetworkReply) => void): void {
-    this.library.callApi(
-      "facebook",
-      path,
-      { ...params, access_token: this.settings.accessToken() },
-      (reply) => {
-        if (!reply.ok && reply.error.code === EXPIRED_LOGIN) this.settings.showSocialLogin();
-        answer(reply);
-      },
-    );
+    // The library holds the login itself: its token never passes through the game's code or storage.
+    this.library.callApi("facebook", path, params, (reply) => {
+      if (!reply.ok && reply.error.code === EXPIRED_LOGIN) this.settings.showSocialLogin();
+      answer(reply);
+    });
   }
 
   /** The player, the friends who play and the ones to invite, each checked; any failure is "authorization failed". */

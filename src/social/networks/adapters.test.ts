@@ -9,7 +9,7 @@ import {
   REQUEST_LIMIT,
 } from "./HandsetFacebookSocialAdapter";
 import { EXPIRED_LOGIN } from "./networkLibrary";
-import { StandInNetwork, type StandInPerson, STAND_IN_TOKEN } from "./standInNetwork";
+import { StandInNetwork, type StandInPerson } from "./standInNetwork";
 import { NOT_INITIALIZED, UndefinedSocialAdapter } from "./UndefinedSocialAdapter";
 
 const person = (id: string, installed: boolean, extra: Partial<StandInPerson> = {}): StandInPerson => ({
@@ -64,7 +64,6 @@ function facebook(settings: Partial<HandsetSettings> = {}) {
   const adapter = new HandsetFacebookSocialAdapter(d, network, {
     handsetVersion: 2,
     deviceType: 0,
-    accessToken: () => STAND_IN_TOKEN,
     publicationBaseUrl: "https://pub.example/",
     appLink: "https://apps.example/nougat",
     appNamespace: "nougatdrift",
@@ -219,7 +218,6 @@ describe("the phone wrapper's Facebook adapter over the stand-in network", () =>
     const adapter = new HandsetFacebookSocialAdapter(d, network, {
       handsetVersion: 2,
       deviceType: 0,
-      accessToken: () => STAND_IN_TOKEN,
       publicationBaseUrl: "",
       appLink: "",
       appNamespace: "",
@@ -293,7 +291,6 @@ describe("the phone wrapper's Facebook adapter over the stand-in network", () =>
       {
         handsetVersion: 0,
         deviceType: 1,
-        accessToken: () => "",
         publicationBaseUrl: "",
         appLink: "",
         appNamespace: "",

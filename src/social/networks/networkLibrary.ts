@@ -42,7 +42,7 @@ export interface AppRequest {
 export interface NetworkLibrary {
   /** Shows the network's sign-in page at the address; the answer is the login record the sign-in gives back. */
   openSocialLogin(network: NetworkName, url: string, answer: (reply: NetworkReply) => void): void;
-  /** A graph query with its parameters. */
+  /** A graph query with its parameters, under the library's own login (its token stays inside the library). */
   callApi(
     network: NetworkName,
     path: string,

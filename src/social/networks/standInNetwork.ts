@@ -32,9 +32,9 @@ export interface StandInOptions {
   friends: readonly StandInPerson[];
   /** The address of the game's services the login answer names. */
   callServiceUrl: string;
+  /** Whether the library starts with a login of its own (as a wrapper remembers one); yes by default. */
+  loggedIn?: boolean;
 }
-
-export const STAND_IN_TOKEN = "stand-in-token";
 
 export class StandInNetwork implements NetworkLibrary {
   readonly logins: { network: NetworkName; url: string }[] = [];
@@ -43,13 +43,15 @@ export class StandInNetwork implements NetworkLibrary {
   readonly stories: string[] = [];
   /** Calls that fail next, with the network's error. */
   readonly failing = new Map<StandInCall, NetworkError>();
-  private token = STAND_IN_TOKEN;
+  private loggedIn: boolean;
 
-  constructor(private readonly options: StandInOptions) {}
+  constructor(private readonly options: StandInOptions) {
+    this.loggedIn = options.loggedIn ?? true;
+  }
 
   /** The login runs out: every graph query answers the expired-login code until the next sign-in. */
   expire(): void {
-    this.token = "";
+    this.loggedIn = false;
   }
 
   private failure(call: StandInCall): NetworkReply<never> | undefined {
@@ -64,12 +66,12 @@ export class StandInNetwork implements NetworkLibrary {
       answer(failed);
       return;
     }
-    this.token = STAND_IN_TOKEN;
+    this.loggedIn = true;
     answer(
       ok({
         handsetNetwork: network,
         call_service_url: this.options.callServiceUrl,
-        session_data: { access_token: this.token, userId: this.options.me.id },
+        session_data: { userId: this.options.me.id },
       }),
     );
   }
@@ -77,14 +79,14 @@ export class StandInNetwork implements NetworkLibrary {
   callApi(
     _network: NetworkName,
     path: string,
-    params: Record<string, string>,
+    _params: Record<string, string>,
     answer: (reply: NetworkReply) => void,
   ): void {
-    answer(this.failure("api") ?? this.graph(path, params));
+    answer(this.failure("api") ?? this.graph(path));
   }
 
-  private graph(path: string, params: Record<string, string>): NetworkReply {
-    if (!this.token || params.access_token !== this.token) {
+  private graph(path: string): NetworkReply {
+    if (!this.loggedIn) {
       return err({ code: EXPIRED_LOGIN, message: "the login has expired" });
     }
     const person = (p: StandInPerson) => ({
