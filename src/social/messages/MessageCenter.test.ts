@@ -10,6 +10,7 @@ import {
   GET_LIFES,
   MessageCenter,
   type MessageCenterDeps,
+  messagesReply,
   REMOVE_MESSAGES,
   SEND_GIFTS,
   SEND_KEYS,
@@ -353,5 +354,20 @@ describe("a claimed message across a reload", () => {
   test("a claim store holding anything but claims reads as empty", () => {
     store.setLocalStorage("claimedMessages", [{ id: "x" }, null, 5]);
     expect(new ClaimedMessages(store).filter([msg("helpReceived", "ann", 1)])).toHaveLength(1);
+  });
+});
+
+describe("reading the message list", () => {
+  test.each<[string, unknown, unknown]>([
+    ["a page of markup", "<html>", false],
+    ["a record without a list", { messages: "none" }, false],
+    [
+      "records that are no message are left out, ids made texts",
+      { messages: [{ id: 3, type: "sentLifes", userFrom: 77, userTo: "me" }, null, { type: 5 }, "x"] },
+      [{ id: 3, type: "sentLifes", userFrom: "77", userTo: "me" }],
+    ],
+  ])("%s", (_case, reply, messages) => {
+    const read = messagesReply(reply);
+    expect(read.ok ? read.value : false).toEqual(messages);
   });
 });
