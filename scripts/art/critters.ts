@@ -311,14 +311,22 @@ const spider: Painter = (ctx, f) => {
   paintCritter(ctx, shrink(f.box, 0.8), look, 0, 0, false);
 };
 
+/**
+ * The falling spider (rows: black going down, black climbing, red going down, red climbing):
+ * the board spider's picture in the frame's top-left 65 by 55, where the rules put its eyes and
+ * its cable's end, hanging from its thread.
+ */
 const flyingSpider: Painter = (ctx, f) => {
-  spider(ctx, { ...f, row: f.row < 2 ? (f.row === 0 ? 0 : 0) : 1 });
+  const body = { x: f.box.x, y: f.box.y, w: (f.box.w * 65) / 77, h: (f.box.h * 55) / 104 };
   ctx.strokeStyle = "rgba(255, 255, 255, 0.8)";
   ctx.lineWidth = 1.5;
+  // The thread goes on from where the cable ends (its rule draws it half a square right of the spider's corner).
+  const thread = f.box.x + (f.box.w * 39.5) / 77;
   ctx.beginPath();
-  ctx.moveTo(f.box.x + f.box.w / 2, f.box.y);
-  ctx.lineTo(f.box.x + f.box.w / 2, f.box.y + f.box.h * 0.3);
+  ctx.moveTo(thread, f.box.y);
+  ctx.lineTo(body.x + body.w / 2, body.y + body.h * 0.4);
   ctx.stroke();
+  spider(ctx, { ...f, box: body, row: f.row < 2 ? 0 : 1 });
 };
 
 const spiderEyes: (colour: string) => Painter = (colour) => (ctx, f) => {
