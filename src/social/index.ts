@@ -1,6 +1,7 @@
 /** The social layer: the phone's adapter, user records, friends, the friends panel and windows, friends' help, the message center's start. */
 import "./friends.css";
 import "./messages.css";
+import "./networks/networks.css";
 
 export { flyCoins, drawHop, hopOffset, MAX_COIN_SPRITES } from "./coinFlight";
 export { GET_USERS, loadMeAndAllFriends, SocialState, userRecords } from "./friendData";
@@ -78,3 +79,18 @@ export type {
 } from "./networks/networkLibrary";
 export { NOT_INITIALIZED, UndefinedSocialAdapter } from "./networks/UndefinedSocialAdapter";
 export type { UndefinedAdapterParts } from "./networks/UndefinedSocialAdapter";
+export { SOCIAL_LOGIN_TEMPLATES } from "./networks/loginTemplates";
+export {
+  CALL_SERVICE_URL,
+  LOGIN_RESULT_WINDOW,
+  RELOGIN_INTERVAL,
+  SESSION_DATA,
+  SOCIAL_NETWORK,
+  SocialLogin,
+  safeServiceUrl,
+} from "./networks/SocialLogin";
+export type { SocialLoginParts } from "./networks/SocialLogin";
+export { StandInNetwork } from "./networks/standInNetwork";
+export type { StandInOptions, StandInPerson } from "./networks/standInNetwork";
+export { LoginResultWindow } from "./windows/LoginResultWindow";
+export { SocialLoginWindow } from "./windows/SocialLoginWindow";

@@ -1,0 +1,54 @@
+/**
+ * The phone wrapper's configuration on its development page, over the
+ * stand-in network: a player who never picked a network is asked in the
+ * login window, signs in with Facebook, and after the page starts again
+ * sees the login result and the friends the network's graph gives, names
+ * that are markup kept as text.
+ */
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { launchBrowser, phonePage, startViteDev } from "./harness";
+
+let browser: Browser;
+let dev: Awaited<ReturnType<typeof startViteDev>>;
+beforeAll(async () => {
+  browser = await launchBrowser();
+  dev = await startViteDev();
+});
+afterAll(async () => {
+  await browser?.close();
+  await dev?.server.close();
+});
+
+describe("the social login over the stand-in network", () => {
+  test("the login window signs in with Facebook, the page starts again logged in and loads the network's friends", async () => {
+    const { page } = await phonePage(browser);
+    await page.goto(`${dev.url}/dev/networks.html`);
+    await page.evaluate(() => localStorage.clear());
+    await page.reload();
+    await expect.poll(() => page.textContent("#status")).toBe("ready");
+    const window = page.locator("#socialLoginWindow");
+    await expect.poll(() => window.isVisible()).toBe(true);
+    // Outside a Russian locale only the Facebook button shows.
+    expect(await page.locator("#socialLoginWindow .networkLogin:visible").count()).toBe(1);
+    await Promise.all([
+      page.waitForEvent("load"),
+      page.locator("#socialLoginWindow .networkLogin.facebook").click(),
+    ]);
+
+    await expect.poll(() => page.textContent("#status")).toBe("facebook: 2 friends play");
+    await expect
+      .poll(() => page.locator("#loginResultWindow.loginSuccess .loginSuccessPart").isVisible())
+      .toBe(true);
+    expect(await page.evaluate(() => localStorage.getItem("social_network"))).toBe("facebook");
+    expect(await page.evaluate(() => localStorage.getItem("session_data"))).toBe('{"userId":"fb-me"}');
+    const names = await page.locator("#networkFriends li").allTextContents();
+    expect(names).toEqual(["Tilly Fenwick", `<img src=x onerror="window.__pwned=1">Mallory`, "Nell Oak"]);
+    expect(await page.evaluate(() => (globalThis as { __pwned?: number }).__pwned)).toBeUndefined();
+    // The result closes by itself; a further start shows no result again.
+    await expect.poll(() => page.locator("#loginResultWindow").count()).toBe(0);
+    await page.reload();
+    await expect.poll(() => page.textContent("#status")).toBe("facebook: 2 friends play");
+    expect(await page.locator("#loginResultWindow").count()).toBe(0);
+  });
+});
