@@ -58,3 +58,36 @@ test("a raw-text block holds its template as text; a template that would end the
     'rawTextBlock: the template "bad" would end its own block early',
   );
 });
+
+test.each([
+  ["addCoinsWindow_template", "addCoinsWindow"],
+  ["addLifesWindow_template", "addLifesWindow"],
+  ["areYouSureExit_template", "areYouSureExit"],
+  ["bombExplodeWindow_template", "bombExplodeWindow"],
+  ["boxOpenedWindow_template", "boxOpenedWindow"],
+  ["buyPowerUpsWindow_template", "buyPowerUpsWindow"],
+  ["championWindow_template", "championWindow"],
+  ["boxClosedWindow_template", "boxClosedWindow"],
+  ["connectionLost_template", "connectionLost"],
+  ["episodeLockedWindow_template", "episodeLockedWindow"],
+  ["actionWindow_template", "actionWindow"],
+  ["bonusLevelBeginWindow_template", "bonusLevelBeginWindow"],
+  ["bonusLevelDoneWindow_template", "bonusLevelDoneWindow"],
+  ["bonusLevelFailWindow_template", "bonusLevelFailWindow"],
+  ["bonusLevelInfoWindow_template", "bonusLevelInfoWindow"],
+  ["boxOpenedChoiceWindow_template", "boxOpenedChoiceWindow"],
+  ["bonusLevelTimeAddWindow_template", "bonusLevelTimeAddWindow"],
+  ["bonusLevelTimeoutWindow_template", "bonusLevelTimeoutWindow"],
+  ["bonusWorldFinishedWindow_template", "bonusWorldFinishedWindow"],
+  ["bonusworldforcewindow_template", "bonusWorldForceWindow"],
+  ["bonusWorldGroupWindow_template", "bonusWorldGroupWindow"],
+  ["bonusWorldTargetWindow_template", "bonusWorldTargetWindow"],
+  ["bonusWorldNotAvailableWindow_template", "bonusWorldNotAvailableWindow"],
+  ["episodeFinishedWindow_template", "episodeFinishedWindow"],
+  ["everydayBonusWindow_template", "everydayBonusWindow"],
+])("the first block's %s stands once in the catalogue, its root %s a window", (templateClass, rootId) => {
+  const catalogue = String(buildCatalogue());
+  const blocks = catalogue.split(`class="${templateClass}">`);
+  expect(blocks.length).toBe(2);
+  expect(blocks[1]).toMatch(new RegExp(`^<div id="${rootId}" class="([\\w ]* )?window( [\\w ]*)?"`));
+});

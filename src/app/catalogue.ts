@@ -5,7 +5,14 @@
  */
 import { levelPage, plus3MessageTemplate } from "../level/templates/levelPageMarkup";
 import { areYouSureExitTemplate, LEVEL_WINDOW_TEMPLATES } from "../level/windows";
-import { friendsPanelToggle, mainPage, mapSharedTemplates, settingsPopMenu, topMenu } from "../map";
+import {
+  friendsPanelToggle,
+  MAP_WINDOW_TEMPLATES,
+  mainPage,
+  mapSharedTemplates,
+  settingsPopMenu,
+  topMenu,
+} from "../map";
 import { type OwnMarkup, ownMarkup } from "../core/markup";
 import { FIGURE_TEMPLATES } from "../render/templates";
 import {
@@ -18,7 +25,7 @@ import {
 } from "../shell/templates/shellPages";
 import { ECONOMY_WINDOW_TEMPLATES } from "../economy";
 import { SOCIAL_WINDOW_TEMPLATES } from "../social";
-import { connectionLostTemplate } from "../shell/templates/standInBlocks";
+import { connectionLostTemplate } from "../shell/templates/connectionLost";
 
 /** A raw-text block: the page neither runs nor renders it, and reading it gives the text back. */
 export function rawTextBlock(className: string, markup: string): string {
@@ -41,6 +48,8 @@ export function figureTemplatesBlock(templates: readonly (readonly [string, stri
 export const WINDOW_TEMPLATES: readonly OwnMarkup[] = [
   areYouSureExitTemplate,
   connectionLostTemplate,
+  // The map's windows of the first block: star boxes, the locked episode and the dormant ones.
+  ...MAP_WINDOW_TEMPLATES,
   ...LEVEL_WINDOW_TEMPLATES,
   ...ECONOMY_WINDOW_TEMPLATES,
   ...SOCIAL_WINDOW_TEMPLATES,

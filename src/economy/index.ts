@@ -92,6 +92,7 @@ export {
   QzoneGiftWindow,
   qzoneGiftAtStart,
   qzoneGiftItems,
+  qzoneGiftReceived,
   qzoneGiftTemplate,
 } from "./rewards/QzoneGiftWindow";
 export { RankWindow, rankBadge, rankTemplate, readRankingLine } from "./standing/RankWindow";

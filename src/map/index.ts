@@ -1,6 +1,7 @@
 /** The episode map: the episode model and loader, the map views and the map page's markup. */
 import "./friendsOnMap.css";
 import "./avatar.css";
+import "./mapWindows.css";
 export { blockOf, Episode, FILLER_SCORE, fillScoreGaps, pageFirstEpisode } from "./Episode";
 export type {
   EpisodeAttributes,
@@ -42,5 +43,12 @@ export {
   settingsPopMenu,
   topMenu,
 } from "./templates/mapPageMarkup";
+export {
+  boxClosedWindowTemplate,
+  boxOpenedWindowTemplate,
+  DORMANT_MAP_WINDOW_TEMPLATES,
+  episodeLockedWindowTemplate,
+  MAP_WINDOW_TEMPLATES,
+} from "./templates/mapWindows";
 export { mapWindowOpeners } from "./mapOpeners";
 export type { MapWindowKind } from "./mapOpeners";

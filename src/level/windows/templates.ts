@@ -194,10 +194,11 @@ export const jellyBusterWindowTemplate: OwnMarkup = windowBlock(
 function buyPowerUpPanel(id: string, title: string, text: string): string {
   return (
     `<div class="buyPowerUpBg ${id}">` +
-    `<div class="buyPowerUpTitle">${title}</div>` +
-    `<div class="buyPowerUpPicture"></div>` +
-    `<p class="buyPowerUpText">${text}</p>` +
-    `<div class="bigBtn"><span class="bigBtnText">Buy </span><span class="prize"></span><span class="crystalsIco"></span></div>` +
+    `<p class="windowTitle">${title}</p>` +
+    `<div class="powerUpImage"></div>` +
+    `<div class="powerUpText">${text}</div>` +
+    `<div class="price"><span class="prize">0</span><span class="inlineCoinSmall"></span></div>` +
+    `<div class="bigBtn">Buy</div>` +
     `</div>`
   );
 }
@@ -205,17 +206,12 @@ function buyPowerUpPanel(id: string, title: string, text: string): string {
 export const buyPowerUpsWindowTemplate: OwnMarkup = windowBlock(
   "buyPowerUpsWindow_template",
   `<div id="buyPowerUpsWindow" class="window">` +
-    FRAME +
-    `<div class="buyPowerUpsBlock quincemoorOnly">` +
-    buyPowerUpPanel(
-      "deleteColorPowerUp",
-      "cat",
-      "Cats will eliminate all the desserts of your choice <br/> ",
-    ) +
+    `<div class="buyPowerUpsBlock"><div class="quincemoorOnly">` +
+    buyPowerUpPanel("deleteColorPowerUp", "cat", "Cats will eliminate all the desserts of your choice<br/>") +
     buyPowerUpPanel("deleteRowPowerUp", "cart", "Remove a whole row of desserts") +
     buyPowerUpPanel("addBonusPowerUp", "+1", "Add +1 to all targets") +
     buyPowerUpPanel("deleteCellPowerUp", "shovel", "Removing selected candy on site") +
-    `</div>` +
+    `</div></div>` +
     CROSS +
     `</div>`,
 );
