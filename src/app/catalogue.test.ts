@@ -91,3 +91,9 @@ test.each([
   expect(blocks.length).toBe(2);
   expect(blocks[1]).toMatch(new RegExp(`^<div id="${rootId}" class="([\\w ]* )?window( [\\w ]*)?"`));
 });
+
+test("no window template stands twice, but the message center's dormant second block", () => {
+  const names = [...String(buildCatalogue()).matchAll(/class="(\w+_template)"/g)].map((m) => m[1]);
+  const twice = names.filter((name, i) => names.indexOf(name) !== i);
+  expect(twice).toEqual(["messageCenterWindow_template"]);
+});

@@ -95,11 +95,11 @@ export {
   qzoneGiftReceived,
   qzoneGiftTemplate,
 } from "./rewards/QzoneGiftWindow";
-export { RankWindow, rankBadge, rankTemplate, readRankingLine } from "./standing/RankWindow";
+export { RankWindow, rankBadge, readRankingLine } from "./standing/RankWindow";
 export type { RankingLine } from "./standing/RankWindow";
 export { ChampionWindow, championTemplate } from "./standing/ChampionWindow";
 export { OvertakenWindow } from "./standing/OvertakenWindow";
-export { ShareWindow, shareTemplate } from "./standing/ShareWindow";
+export { ShareWindow } from "./standing/ShareWindow";
 export { BoringWindow, IDLE_SECONDS, IdleWatch } from "./standing/BoringWindow";
 export type { IdleWatchDeps } from "./standing/BoringWindow";
 export { shareReward, ShortCutWindow, shortCutTemplate, shortcutState } from "./standing/ShortCutWindow";
@@ -113,11 +113,9 @@ import { messageWindowTemplate } from "./rewards/MessageWindow";
 import { qzoneGiftTemplate } from "./rewards/QzoneGiftWindow";
 import { receiveRewardTemplate } from "./rewards/ReceiveRewardWindow";
 import { championTemplate } from "./standing/ChampionWindow";
-import { rankTemplate } from "./standing/RankWindow";
-import { shareTemplate } from "./standing/ShareWindow";
 import { shortCutTemplate } from "./standing/ShortCutWindow";
 
-/** The daily windows' templates: the first block's champion and daily bonus, the missions, packs and rewards, sharing and the leaderboard. */
+/** The daily windows' templates: the first block's champion and daily bonus, the missions, packs and rewards. */
 const DAILY_WINDOW_TEMPLATES = [
   championTemplate,
   everydayBonusTemplate,
@@ -130,8 +128,6 @@ const DAILY_WINDOW_TEMPLATES = [
   customerServiceTemplate,
   shortCutTemplate,
   qzoneGiftTemplate,
-  shareTemplate,
-  rankTemplate,
 ];
 // ---- end of the daily block ----
 

@@ -1,28 +1,14 @@
 /**
  * The leaderboard of the game's players: the player's own line first (the
  * reply's entry 0, in the row "self"), then the board from first place.
+ * Its template belongs to the friends' and rankings' windows.
  * Names and picture addresses come from outside: names go in as text,
  * pictures through the safe picture path.
  */
-import type { OwnMarkup } from "../../core/markup";
 import { addClass, createElement, find, setText } from "../../platform/page";
 import type { Timers } from "../../platform/timers";
 import { makeImg } from "../../shell/helpers/images";
 import { TWindow, type WindowOptions } from "../../shell/windows/TWindow";
-import { CROSS, windowBlock } from "../windows/windowBlock";
-
-export const rankTemplate: OwnMarkup = windowBlock(
-  "rankWindow_template",
-  `<div id="rankWindow" class="window">` +
-    `<div class="messageCenterWindowTitle">Leaderboard</div>` +
-    `<div class="invisible"><div id="messagePlayerCardTpl" class="messagePlayerCard"><div class="photo"></div><div class="name"></div></div></div>` +
-    `<div class="messageTypeList"></div>` +
-    `<div class="title"><span class="titleText rankText">rank</span><span class="titleText idText">ID</span>` +
-    `<span class="titleText levelText">levels</span><span class="titleText starsText">Stars</span></div>` +
-    `<div id="self" class="me rankListItemMe"></div>` +
-    CROSS +
-    `</div>`,
-);
 
 /** One line of the leaderboard as read from the reply. */
 export interface RankingLine {

@@ -1,25 +1,13 @@
 /**
  * The invitation to share the game ("Share good gift"): its button
  * publishes the share text and closes the window at once; a publication
- * that succeeds counts for the day's sharing mission.
+ * that succeeds counts for the day's sharing mission. Its template belongs
+ * to the friends' and rankings' windows.
  */
 import { ownMember } from "../../content";
-import type { OwnMarkup } from "../../core/markup";
 import type { EventMapSpec } from "../../platform/view";
 import { TWindow, type WindowOptions } from "../../shell/windows/TWindow";
 import type { DailyContext } from "../dailyContext";
-import { CROSS, windowBlock } from "../windows/windowBlock";
-
-export const shareTemplate: OwnMarkup = windowBlock(
-  "shareWindow_template",
-  `<div id="shareWindow" class="window">` +
-    `<div class="messageCenterWindowTitle">Share good gift</div>` +
-    `<div class="messagesTitle">Share the game and get&nbsp;<span class="reward">+1</span>&nbsp;Life</div>` +
-    `<div class="shareHeart"></div>` +
-    `<div class="public oneWindowBtn">share</div>` +
-    CROSS +
-    `</div>`,
-);
 
 export interface ShareOptions extends WindowOptions {
   daily: DailyContext;
