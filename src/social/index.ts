@@ -94,3 +94,4 @@ export { StandInNetwork } from "./networks/standInNetwork";
 export type { StandInOptions, StandInPerson } from "./networks/standInNetwork";
 export { LoginResultWindow } from "./windows/LoginResultWindow";
 export { SocialLoginWindow } from "./windows/SocialLoginWindow";
+export { testerAddress } from "./networks/testerKeys";
