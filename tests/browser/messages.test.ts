@@ -106,7 +106,9 @@ async function writesSettled(page: Page): Promise<void> {
       page.evaluate(() => {
         // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
         const server = (window as any).__quincemoor.startup.server;
-        return server.queue.length === 0 && !server.writeInFlight && (server.waitingWrites?.length ?? 0) === 0;
+        return (
+          server.queue.length === 0 && !server.writeInFlight && (server.waitingWrites?.length ?? 0) === 0
+        );
       }),
     )
     .toBe(true);
