@@ -3,6 +3,7 @@ import { SERVICES } from "../../src/protocol/protocol";
 import type { Fields } from "../../src/protocol/signature";
 import { type GameServer, startGameServer } from "../app";
 import { signedCaller } from "../testing/signedCall";
+import { sendKey } from "../friendGraph";
 import { dailyQuestCounters } from "./player";
 
 const UPDATE_USER = SERVICES.stagecore("updateuser");
@@ -10,6 +11,7 @@ const NEXT_EPISODE = SERVICES.stagecore("nextepisode");
 const BUY_KEYS = SERVICES.stagecore("buykeys");
 const ASK_KEY = SERVICES.stagecore("askkey");
 
+const NOW = 1_800_000_000;
 let server: GameServer | undefined;
 afterEach(async () => {
   await server?.close();
@@ -18,7 +20,7 @@ afterEach(async () => {
 
 /** A logged-in player and a call that answers with the reply or {error}. */
 async function connect(attrs: object = {}) {
-  server = await startGameServer({ dataDir: null, now: () => 1_800_000_000 });
+  server = await startGameServer({ dataDir: null, now: () => NOW });
   const s = server;
   const player = s.db.createPlayer("dev-1", "player", "", 1, attrs);
   const sessionId = s.db.startSession(player.id, 1);
@@ -106,7 +108,13 @@ describe("updateuser", () => {
 
 describe("episodes and keys", () => {
   test("nextepisode moves on by one episode to its first level; a repeat is harmless; a jump is refused", async () => {
-    const { call, stored } = await connect({ episode: 3, level: 21 });
+    // The key clock of episode 3 (stage 1, a key every 300 s) started an hour ago: three keys.
+    const { call, stored } = await connect({
+      episode: 3,
+      level: 21,
+      keyLastUnlocked: NOW - 3600,
+      keyLastUnlockedEpisode: 3,
+    });
     expect(await call(NEXT_EPISODE, { episode: 4 })).toEqual({});
     expect(stored()).toMatchObject({ episode: 4, level: 1 });
     expect(await call(NEXT_EPISODE, { episode: 4 })).toEqual({});
@@ -114,6 +122,57 @@ describe("episodes and keys", () => {
     expect(await call(NEXT_EPISODE, { episode: 41 })).toEqual({ error: "bad episode" });
     expect(stored()).toMatchObject({ episode: 4, level: 1 });
   });
+
+  // [case, stored attributes, friends' keys sent, unlimited keys bought, answer]
+  test.each<[string, Record<string, unknown>, number, boolean, object]>([
+    ["the first lock opens at once", { episode: 1, level: 21 }, 0, false, {}],
+    [
+      "levels still to pass",
+      { episode: 3, level: 20, keyLastUnlocked: 0, keyLastUnlockedEpisode: 3 },
+      0,
+      false,
+      { error: "episode not passed" },
+    ],
+    ["a clock not started", { episode: 3, level: 21 }, 0, false, { error: "not enough keys" }],
+    [
+      "two keys by waiting",
+      { episode: 3, level: 21, keyLastUnlocked: NOW - 650, keyLastUnlockedEpisode: 3 },
+      0,
+      false,
+      { error: "not enough keys" },
+    ],
+    [
+      "two by waiting and a friend's",
+      { episode: 3, level: 21, keyLastUnlocked: NOW - 650, keyLastUnlockedEpisode: 3 },
+      1,
+      false,
+      {},
+    ],
+    [
+      "the clock of another episode",
+      { episode: 3, level: 21, keyLastUnlocked: 0, keyLastUnlockedEpisode: 2 },
+      0,
+      false,
+      { error: "not enough keys" },
+    ],
+    ["unlimited keys", { episode: 9, level: 21 }, 0, true, {}],
+  ])(
+    "nextepisode counts the keys on the server's clock: %s",
+    async (_case, attrs, friends, unlimited, answer) => {
+      const { s, call, player, stored } = await connect(attrs);
+      const episode = Number(attrs.episode);
+      for (let i = 0; i < friends; i++) sendKey(s.db, player.id, `f${i}`, episode, NOW - 10);
+      if (unlimited) {
+        s.db.sql
+          .prepare(
+            "INSERT INTO goods (player_id, type, bought_time, work_hours, already_seen) VALUES (?, 4, ?, 24, 1)",
+          )
+          .run(player.id, NOW - 3600);
+      }
+      expect(await call(NEXT_EPISODE, { episode: episode + 1 })).toEqual(answer);
+      expect(stored().episode).toBe("error" in answer ? episode : episode + 1);
+    },
+  );
 
   test("buykeys stores the new balance and opens the next episode; a stale episode is refused", async () => {
     const { call, stored } = await connect({ episode: 3, level: 21, coins: 600 });
@@ -123,6 +182,10 @@ describe("episodes and keys", () => {
       error: "bad episode",
     });
     expect(await call(BUY_KEYS, { coins: -1, episode: 4, level: 21 })).toEqual({ error: "bad coins" });
+    // Episode 4 is not passed yet: no keys to buy for it.
+    expect(await call(BUY_KEYS, { coins: 50, episode: 4, level: 1 })).toEqual({
+      error: "episode not passed",
+    });
     expect(await call(BUY_KEYS, { coins: Number.NaN, episode: 4, level: 21 })).toHaveProperty("error");
     expect(stored()).toMatchObject({ coins: 100 });
   });

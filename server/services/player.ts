@@ -6,9 +6,12 @@
  */
 import { PROTOCOL_FIELDS } from "../../src/protocol/fields";
 import { SERVICES } from "../../src/protocol/protocol";
-import { registerMigration } from "../db";
+import { type GameDb, type PlayerRow, registerMigration } from "../db";
 import { requirePlayer, type ServiceContext, ServiceError, type ServiceTable, wholeField } from "../service";
-import { isSeeded, sendKey, sendMessage } from "../friendGraph";
+import { UNLOCK_EPISODE_CONFIG } from "../../src/content/economy";
+import { keysHeld } from "../../src/content/economyRules";
+import { isSeeded, receivedKeyIds, sendKey, sendMessage } from "../friendGraph";
+import { storedGoods } from "./goods";
 import { boundedField, EPISODES_AMOUNT, LEVELS_IN_EPISODE, scoreServices } from "./scores";
 import { friendsField, SEEDED_ANSWER_SECONDS } from "./social";
 
@@ -203,6 +206,43 @@ const QUEST_COUNTERS = new Set([
 ]);
 const MAX_QUEST_STEP = 1000;
 
+/** The unlimited-keys good's kind. */
+const UNLIMITED_KEYS = 4;
+
+/**
+ * The keys the player holds for the lock of the stored episode, by the
+ * page's own rule over what the server keeps: the key clock the page
+ * saved, the friends' keys sent for that episode and the unlimited-keys
+ * good, all on the server's clock.
+ */
+export function storedKeys(db: GameDb, player: PlayerRow, now: number): number {
+  const attrs = db.attrs(player);
+  const episode = storedNumber(attrs, "episode", 1);
+  const clockStarted = storedNumber(attrs, "keyLastUnlockedEpisode", 0) === episode;
+  const unlimitedKeys = storedGoods(db, player.id).some(
+    (g) => g.type === UNLIMITED_KEYS && g.buyedTime + g.workHours * 3600 > now,
+  );
+  return keysHeld(
+    {
+      episode,
+      level: storedNumber(attrs, "level", 1),
+      levelsInEpisode: LEVELS_IN_EPISODE,
+      now,
+      // A clock the page has not started yet brings no key by time.
+      keyLastUnlocked: clockStarted ? storedNumber(attrs, "keyLastUnlocked", now) : now,
+      receivedKeys: receivedKeyIds(db, player.id, episode, now).length,
+      keysBought: false,
+      unlimitedKeys,
+    },
+    UNLOCK_EPISODE_CONFIG,
+  );
+}
+
+/** The lock stands only once every level of the stored episode is passed. */
+function requireEpisodePassed(attrs: Record<string, unknown>): void {
+  if (storedNumber(attrs, "level", 1) !== LEVELS_IN_EPISODE + 1) throw new ServiceError("episode not passed");
+}
+
 export const playerServices: ServiceTable = {
   ...scoreServices,
 
@@ -244,10 +284,14 @@ export const playerServices: ServiceTable = {
     handle: (ctx) => {
       const player = requirePlayer(ctx);
       const episode = boundedField(ctx, "episode", 2, EPISODES_AMOUNT);
-      const stored = storedNumber(ctx.db.attrs(player), "episode", 1);
+      const attrs = ctx.db.attrs(player);
+      const stored = storedNumber(attrs, "episode", 1);
       // Already there (another device unlocked it): nothing to do.
       if (stored === episode) return {};
       if (episode !== stored + 1) throw new ServiceError("bad episode");
+      // The next episode opens with three keys, as the page counts them; bought keys go through buykeys.
+      requireEpisodePassed(attrs);
+      if (storedKeys(ctx.db, player, ctx.now) < 3) throw new ServiceError("not enough keys");
       ctx.db.saveAttrs(player.id, { episode, level: 1 });
       return {};
     },
@@ -261,8 +305,10 @@ export const playerServices: ServiceTable = {
       const episode = boundedField(ctx, "episode", 1, EPISODES_AMOUNT - 1);
       boundedField(ctx, "level", 1, LEVELS_IN_EPISODE + 1);
       if (ctx.field("price") !== undefined) wholeField(ctx, "price", MAX_COUNTER);
-      const stored = storedNumber(ctx.db.attrs(player), "episode", 1);
+      const attrs = ctx.db.attrs(player);
+      const stored = storedNumber(attrs, "episode", 1);
       if (episode !== stored) throw new ServiceError("bad episode");
+      requireEpisodePassed(attrs);
       // Bought keys open the next episode at once.
       ctx.db.saveAttrs(player.id, { coins, episode: episode + 1, level: 1 });
       return {};

@@ -9,7 +9,7 @@ import {
   economyWindowOpeners,
 } from "../economy";
 import { type LevelOpenerParts, levelWindowOpeners } from "../level/windows";
-import { mapWindowOpeners } from "../map";
+import { type MapWindowOpeners, mapWindowOpeners } from "../map";
 import { openThrough, type OpenAnyWindow, type WindowOpeners } from "../shell/windows/openers";
 import { type SocialWindows, socialWindowOpeners } from "../social";
 
@@ -25,6 +25,8 @@ export interface OpenerParts extends LevelOpenerParts {
   daily?: DailyContext;
   /** The friends' windows, once the social layer is composed. */
   social?: SocialWindows;
+  /** The map's windows, once they are composed. */
+  map?: () => MapWindowOpeners | undefined;
 }
 
 /** The whole table; leaving out a kind is a compile error here. */
@@ -33,7 +35,7 @@ export function composeWindowOpeners(parts: OpenerParts): WindowOpeners {
     ...levelWindowOpeners(parts),
     ...economyWindowOpeners(parts),
     ...socialWindowOpeners(parts.log, parts.social),
-    ...mapWindowOpeners(parts.log),
+    ...mapWindowOpeners(parts.log, parts.map),
   };
 }
 

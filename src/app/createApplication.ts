@@ -43,6 +43,7 @@ import { composeMainScreen, composeMenuSettings } from "./composeMainScreen";
 import { composeBoosters } from "./composeBoosters";
 import { bindSettingsToPlayer, composeEconomy, playerLivesSettings } from "./composeEconomy";
 import { composeMap } from "./composeMap";
+import { composeMapWindows, followMapProgress, openPrizeDone } from "./composeMapWindows";
 import { composeHints, highlightContext } from "./composeHighlights";
 import { composeOpenWindow } from "./composeOpeners";
 import { composePreloader } from "./composePreloader";
@@ -217,6 +218,19 @@ export function createApplication(parts: ApplicationParts): Application {
     boosters: boosters.context,
     daily: daily.context,
     social,
+    map: () => mapWindows,
+  });
+  const mapWindows = composeMapWindows({
+    app,
+    timers,
+    map,
+    social,
+    economy,
+    boosters: () => boosters.context,
+    openWindow: () => openWindow,
+    user: () => state.user,
+    clickCurrentLevel,
+    blockedLevelStart: () => view.blockedLevelStart,
   });
 
   const view = composeMainScreen({
@@ -311,8 +325,8 @@ export function createApplication(parts: ApplicationParts): Application {
       bindSettingsToPlayer(user);
       return user;
     },
-    makeEpisode: () =>
-      map.make({
+    makeEpisode: () => {
+      const made = map.make({
         timers,
         server,
         preloader,
@@ -332,7 +346,23 @@ export function createApplication(parts: ApplicationParts): Application {
         playSound: (name) => app.playSound(name),
         stopSound: (name) => soundManager.stopSound(name),
         dailyQuests: (counters) => app.updateDailyQuests(counters),
-      }),
+        boxes: {
+          open: (prize) => openPrizeDone(mapWindows.context, prize),
+          done: (prize) => mapWindows.boxDone(prize),
+          closed: (prize, box) => mapWindows.boxClosed(prize, box),
+          tapsAllowed: () => !view.blockedLevelStart,
+        },
+      });
+      followMapProgress({
+        app,
+        timers,
+        map,
+        user: state.user!,
+        windows: mapWindows,
+        newEpisodeStart: () => deps.newEpisodeStart?.(),
+      });
+      return made;
+    },
     loadKeepers: () => {
       social.loadKeepers();
     },

@@ -10,8 +10,10 @@ import {
   EpisodeView,
   type FriendResult,
   MapAnimationsView,
+  PrizesView,
   UserView,
 } from "../map";
+import type { Prize } from "../shell/scores/Prize";
 import { browserHttp } from "../platform/http";
 import { pageWindow } from "../platform/page";
 import type { Timers } from "../platform/timers";
@@ -43,6 +45,20 @@ export interface MapEpisodeParts {
   stopSound?(name: string): void;
   /** Reports the daily-mission counters a score brings (stars, a level passed). */
   dailyQuests?(counters: Record<string, number>): void;
+  /** The star boxes' windows. */
+  boxes?: MapBoxWindows;
+}
+
+/** What the star boxes open. */
+export interface MapBoxWindows {
+  /** Queues the opened-box window of a box. */
+  open(prize: Prize): void;
+  /** A box filled during play. */
+  done(prize: Prize): void;
+  /** A tap on a closed box. */
+  closed(prize: Prize, box: HTMLElement): void;
+  /** Taps on boxes count (no drag in progress). */
+  tapsAllowed(): boolean;
 }
 
 /** What the task "loadEpisode" makes: the episode model, the map view, the scores and the friends' results. */
@@ -51,6 +67,8 @@ export interface MapEpisode {
   view: EpisodeView;
   /** The player's avatar on the map. */
   avatar: UserView;
+  /** The star boxes of the episode shown. */
+  boxes: PrizesView;
   /** The player's scores of the episode shown (a won level's score goes in here). */
   scores: Scores;
   /** The friends' best scores by "episode_level". */
@@ -85,6 +103,7 @@ export function makeMapEpisode(parts: MapEpisodeParts): MapEpisode {
     realLevel: () => parts.user().getRealLevel(),
     componentsChance: Config.componentsChance,
     prizesBeginingepisode: Config.prizesBeginingepisode,
+    openWindow: (prize) => parts.boxes?.open(prize),
   });
   const levelResults = new AsyncCache<FriendResult[]>();
   episode = createPageEpisode({
@@ -137,7 +156,14 @@ export function makeMapEpisode(parts: MapEpisodeParts): MapEpisode {
     ...(parts.playSound ? { playSound: parts.playSound } : {}),
     ...(parts.stopSound ? { stopSound: parts.stopSound } : {}),
   });
-  return { episode, view, avatar, scores, levelResults };
+  const boxes = new PrizesView({
+    prizes,
+    num: () => episode?.get("num"),
+    openClosed: (prize, box) => parts.boxes?.closed(prize, box),
+    done: (prize) => parts.boxes?.done(prize),
+    tapsAllowed: () => Config.prizeClosedWindowEnabled && (parts.boxes?.tapsAllowed() ?? false),
+  });
+  return { episode, view, avatar, boxes, scores, levelResults };
 }
 
 /** The map's decorations and the star-box blink, made at the end of `run`. */

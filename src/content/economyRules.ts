@@ -31,6 +31,75 @@ export function keyStage(episode: number, table: Readonly<Record<number, unknown
   return Object.hasOwn(table, s) ? s : 0;
 }
 
+/** What the key count of a lock reads: the player's place, the key clock, friends' keys, bought keys, the good. */
+export interface KeyLock {
+  episode: number;
+  level: number;
+  /** Levels of an episode; the lock stands at the level after the last. */
+  levelsInEpisode: number;
+  /** Server time in whole seconds. */
+  now: number;
+  /** Server time at which the key clock of the episode started. */
+  keyLastUnlocked: number;
+  /** Friends whose key for this lock the player holds. */
+  receivedKeys: number;
+  keysBought: boolean;
+  /** The unlimited-keys good runs. */
+  unlimitedKeys: boolean;
+}
+
+/**
+ * The keys held for a lock, 0 to 3: three when they were bought, else one
+ * for every `autoUnlockTime` seconds of the stage's key clock, each friend's
+ * key counting as `singleManTime` seconds of waiting; three at the first
+ * lock (episode 1 passed) and while unlimited keys run. The page's count and
+ * the server's check of an unlock are this one rule.
+ */
+export function keysHeld(
+  lock: KeyLock,
+  table: Readonly<Record<number, Pick<UnlockStage, "autoUnlockTime" | "singleManTime">>>,
+): number {
+  if ((lock.episode === 1 && lock.level === lock.levelsInEpisode + 1) || lock.unlimitedKeys) return 3;
+  let k = lock.keysBought ? 3 : 0;
+  const stage = table[keyStage(lock.episode, table)];
+  const t = stage?.autoUnlockTime ?? 0;
+  if (t !== 0 && stage) {
+    k += Math.floor((lock.now - lock.keyLastUnlocked + stage.singleManTime * lock.receivedKeys) / t);
+  }
+  return Math.max(0, Math.min(3, k));
+}
+
+/** The countdown of a lock's key clock: the seconds to the next key and what they read as. */
+export interface KeyCountdown {
+  /** Seconds until the next key arrives by waiting. */
+  seconds: number;
+  /** How full the charging key is, in whole per cent. */
+  charged: number;
+  /** Friends' keys that would bring the next key now. */
+  friendsNeeded: number;
+}
+
+/**
+ * r = A - ((now - start + M × friends' keys) mod A), with A the stage's
+ * `autoUnlockTime` and M its `singleManTime`; the charging key is
+ * floor(100 - 100 r / A) per cent full and ceil(r / M) friends bring it at once.
+ */
+export function keyCountdown(
+  lock: Pick<KeyLock, "now" | "keyLastUnlocked" | "receivedKeys">,
+  stage: Pick<UnlockStage, "autoUnlockTime" | "singleManTime">,
+): KeyCountdown {
+  const a = stage.autoUnlockTime;
+  const m = stage.singleManTime;
+  if (!(a > 0)) return { seconds: 0, charged: 100, friendsNeeded: 0 };
+  const waited = lock.now - lock.keyLastUnlocked + m * lock.receivedKeys;
+  const seconds = a - (((waited % a) + a) % a);
+  return {
+    seconds,
+    charged: Math.floor(100 - (100 * seconds) / a),
+    friendsNeeded: m > 0 ? Math.ceil(seconds / m) : 0,
+  };
+}
+
 /** Crystals the shop asks for unlimited keys: the key stage's `crystalsPrice`. */
 export function unlimitedKeysShopPrice(episode: number, table: UnlockEpisodeConfig): number {
   return table[keyStage(episode, table)].crystalsPrice;

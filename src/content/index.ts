@@ -68,6 +68,8 @@ export {
   dailyFreePack,
   drawStarBoxPart,
   drawWheelSector,
+  keyCountdown,
+  keysHeld,
   keyStage,
   outOfMovesPrice,
   priceByCount,
@@ -79,6 +81,8 @@ export {
 } from "./economyRules";
 export type {
   ComponentChance,
+  KeyCountdown,
+  KeyLock,
   UnlockEpisodeConfig,
   UnlockStage,
   WheelChance,

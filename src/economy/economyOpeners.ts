@@ -47,8 +47,9 @@ export function economyWindowOpeners(parts: EconomyOpenerParts): OpenersOf<Econo
       NoCoinsWindow.open({ context, firstPriority, ...(onTop ? { onTop } : {}), ...(type ? { type } : {}) }),
     AddLivesWindow: () => AddLivesWindow.open({ context }),
     AddCoinsWindow: () => AddCoinsWindow.open({ context }),
-    ShopWindow: ({ page }) => ShopWindow.open({ context, page }),
-    BagWindow: () => BagWindow.open({ boosters: parts.boosters }),
+    ShopWindow: ({ page, onTop }) => ShopWindow.open({ context, page, ...(onTop ? { onTop } : {}) }),
+    BagWindow: ({ page }) =>
+      BagWindow.open({ boosters: parts.boosters, ...(page !== undefined ? { page } : {}) }),
     GachaWindow: () => GachaWindow.open({ boosters: parts.boosters }),
     ...dailyWindowOpeners(parts.log, parts.daily),
   };

@@ -51,4 +51,14 @@ export {
   MAP_WINDOW_TEMPLATES,
 } from "./templates/mapWindows";
 export { mapWindowOpeners } from "./mapOpeners";
-export type { MapWindowKind } from "./mapOpeners";
+export type { MapWindowKind, MapWindowOpeners } from "./mapOpeners";
+export type { MapContext, MapFriendCard, MapWindowSettings } from "./mapContext";
+export { boxProgress, boxTitle, currentBoxIndex, starsMissing } from "./starBoxes";
+export type { BoxStars } from "./starBoxes";
+export { PrizesView } from "./PrizesView";
+export type { PrizesViewDeps } from "./PrizesView";
+export { PrizeDoneWindow, hopOffset, rewardPieces } from "./windows/PrizeDoneWindow";
+export { PrizeClosedWindow } from "./windows/PrizeClosedWindow";
+export { EpisodeLockedWindow, keyShopPage, lockedPanel } from "./windows/EpisodeLockedWindow";
+export type { LockedMap, LockedPanel } from "./windows/EpisodeLockedWindow";
+export { KeyTimer } from "./windows/keyTimer";

@@ -3,6 +3,21 @@ import { type OpenersOf, windowNotBuilt } from "../shell/windows/openers";
 
 export type MapWindowKind = "EpisodeLockedWindow";
 
-export function mapWindowOpeners(log: (...args: unknown[]) => void): OpenersOf<MapWindowKind> {
-  return { EpisodeLockedWindow: windowNotBuilt(log) };
+/** The map's windows others ask for by name, once the map's windows are composed. */
+export interface MapWindowOpeners {
+  openLocked(): void;
+}
+
+export function mapWindowOpeners(
+  log: (...args: unknown[]) => void,
+  windows?: () => MapWindowOpeners | undefined,
+): OpenersOf<MapWindowKind> {
+  const notBuilt = windowNotBuilt(log);
+  return {
+    EpisodeLockedWindow: (request) => {
+      const made = windows?.();
+      if (made) made.openLocked();
+      else notBuilt(request);
+    },
+  };
 }

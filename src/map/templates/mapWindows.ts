@@ -60,7 +60,7 @@ export const boxClosedWindowTemplate: OwnMarkup = windowBlock(
 );
 
 const key = (n: number, extra: string) =>
-  `<div id="key_${n}" class="key${extra}"><div class="keyImg"></div></div>`;
+  `<div id="key_${n}" class="key${extra}"><div class="keyImg"></div><div class="autoUnlockEpisodeColoredBg"></div></div>`;
 
 /**
  * The locked next episode. The root's state class picks the panel:
@@ -87,7 +87,7 @@ export const episodeLockedWindowTemplate: OwnMarkup = windowBlock(
     `<div class="episodeLockedWindowText1"></div>` +
     `<div class="episodeLockedWindowText"></div>` +
     `<div id="askKeyButton" class="bigBtn2">request</div>` +
-    `<div id="buyKeysButton" class="bigBtn">Buy</div>` +
+    `<div id="buyKeysButton" class="bigBtn">Buy <span id="buyKeysButtonPrice"></span><span class="inlineCoinBuy"></span></div>` +
     `<div id="autoUnlockEpisodeTimerBlock"><span id="NeedFriendNum"></span><span id="autoUnlockEpisodeTimer"></span>` +
     `<span class="autoUnlockEpisodeTimerText">wait</span></div>` +
     CROSS +

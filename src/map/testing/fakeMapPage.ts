@@ -38,6 +38,7 @@ export class FakeElement {
   offsetHeight = 0;
   scrollTop = 0;
   private text = "";
+  private readonly attributes = new Map<string, string>();
 
   constructor(readonly tagName = "div") {
     const set = this.classList;
@@ -72,6 +73,24 @@ export class FakeElement {
     this.text = value;
   }
 
+  setAttribute(name: string, value: string): void {
+    this.attributes.set(name, String(value));
+  }
+
+  getAttribute(name: string): string | null {
+    return this.attributes.get(name) ?? null;
+  }
+
+  contains(other: FakeElement | null): boolean {
+    for (let at = other; at; at = at.parent) if (at === this) return true;
+    return false;
+  }
+
+  /** Taps are called by the tests on the views themselves; the page's listeners are not kept. */
+  addEventListener(): void {}
+
+  removeEventListener(): void {}
+
   append(...children: FakeElement[]): this {
     for (const child of children) {
       child.parent = this;
@@ -80,8 +99,37 @@ export class FakeElement {
     return this;
   }
 
-  replaceChildren(): void {
+  /** Takes the element out of its parent. */
+  remove(): void {
+    const siblings = this.parent?.children;
+    const at = siblings ? siblings.indexOf(this) : -1;
+    if (siblings && at >= 0) siblings.splice(at, 1);
+    this.parent = null;
+  }
+
+  /** Appends a node; a parsed fragment hands over its nodes. */
+  appendChild(child: FakeElement): FakeElement {
+    if (child.tagName === "#fragment") this.append(...child.children.splice(0));
+    else this.append(child);
+    return child;
+  }
+
+  replaceChildren(...nodes: FakeElement[]): void {
     this.children.length = 0;
+    for (const node of nodes) this.appendChild(node);
+  }
+
+  /** Markup is kept as its text: enough for a view that only writes our own texts. */
+  set innerHTML(markup: string) {
+    this.text = markup.replace(/<[^>]*>/g, "");
+  }
+
+  /** A template's parsed content: one text node of its markup's text. */
+  get content(): FakeElement {
+    const fragment = new FakeElement("#fragment");
+    const text = new FakeElement("#text");
+    text.textContent = this.text;
+    return fragment.append(text);
   }
 
   private matches(c: Compound): boolean {
@@ -152,7 +200,7 @@ export function mapPage(levels = 20): FakeElement {
 export function installPage(body: FakeElement): () => void {
   const scope = globalThis as Record<string, unknown>;
   const saved = { document: scope.document, HTMLElement: scope.HTMLElement, SVGElement: scope.SVGElement };
-  scope.document = Object.assign(body, { body });
+  scope.document = Object.assign(body, { body, createElement: (tag: string) => new FakeElement(tag) });
   scope.HTMLElement = FakeElement;
   scope.SVGElement = class {};
   return () => Object.assign(scope, saved);

@@ -12,9 +12,10 @@ export type MainScreenWindow =
   | { kind: "NoCoinsWindow"; firstPriority: true; onTop?: true; type?: "crystals" }
   | { kind: "AddLivesWindow" }
   | { kind: "AddCoinsWindow" }
-  /** The shop on one of its pages. */
-  | { kind: "ShopWindow"; page: number }
-  | { kind: "BagWindow" }
+  /** The shop on one of its pages (over the window that asked, with `onTop`). */
+  | { kind: "ShopWindow"; page: number; onTop?: true }
+  /** The bag, on its first page or the one named (1: the booster parts). */
+  | { kind: "BagWindow"; page?: number }
   | { kind: "GachaWindow" }
   | { kind: "MessageCenterWindow" }
   /** The friends who play, with the day's coin collection. */

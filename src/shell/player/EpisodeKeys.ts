@@ -3,7 +3,7 @@
  * friends, or are bought; the stage of the player's episode sets the clock
  * and the prices. Opening an episode and moving on a level belong here too.
  */
-import { keyStage } from "../../content/economyRules";
+import { type KeyCountdown, keyCountdown, keysHeld, keyStage } from "../../content/economyRules";
 import type { Fields } from "../../protocol/signature";
 import { SERVICES } from "../../protocol/protocol";
 import type { PlayerRecord } from "./PlayerRecord";
@@ -44,21 +44,34 @@ export class EpisodeKeys {
   /** Keys held for the current lock, 0 to 3. */
   amount(): number {
     const { record } = this.deps;
-    const episode = record.get("episode");
-    const level = record.get("level");
-    if ((episode === 1 && level === record.settings().levelsInEpisode + 1) || this.deps.goods.unlimitedKeys())
-      return 3;
-    let k = record.get("keysBought") === true ? 3 : 0;
-    const stage = this.stage();
-    const t = stage?.autoUnlockTime ?? 0;
-    if (t !== 0 && stage) {
-      const receivedKeys = record.get("receivedKeys");
-      const friends = Array.isArray(receivedKeys) ? receivedKeys.length : 0;
-      k += Math.floor(
-        (this.deps.serverTime() - record.get("keyLastUnlocked") + stage.singleManTime * friends) / t,
-      );
-    }
-    return Math.max(0, Math.min(3, k));
+    const receivedKeys = record.get("receivedKeys");
+    return keysHeld(
+      {
+        episode: record.get("episode"),
+        level: record.get("level"),
+        levelsInEpisode: record.settings().levelsInEpisode,
+        now: this.deps.serverTime(),
+        keyLastUnlocked: record.get("keyLastUnlocked"),
+        receivedKeys: Array.isArray(receivedKeys) ? receivedKeys.length : 0,
+        keysBought: record.get("keysBought") === true,
+        unlimitedKeys: this.deps.goods.unlimitedKeys(),
+      },
+      record.settings().unlockEpisodeConfig,
+    );
+  }
+
+  /** The countdown to the next key of the current lock, on the server clock. */
+  countdown(): KeyCountdown {
+    const { record } = this.deps;
+    const receivedKeys = record.get("receivedKeys");
+    return keyCountdown(
+      {
+        now: this.deps.serverTime(),
+        keyLastUnlocked: record.get("keyLastUnlocked"),
+        receivedKeys: Array.isArray(receivedKeys) ? receivedKeys.length : 0,
+      },
+      this.stage() ?? { autoUnlockTime: 0, singleManTime: 0 },
+    );
   }
 
   /** Coins for the missing keys; undefined when every key is held or the stage names no price. */

@@ -11,6 +11,7 @@
 import type { Collection, SetOptions } from "../../core/model";
 import { Model } from "../../core/model";
 import type { Timers } from "../../platform/timers";
+import type { KeyCountdown } from "../../content/economyRules";
 import { Log } from "../Log";
 import { EpisodeKeys } from "./EpisodeKeys";
 import { calcAvailables, calcShopAvailable } from "./featureGates";
@@ -350,6 +351,11 @@ export class User extends Model<UserAttributes, UserEvents> {
   /** Keys held for the current lock, 0 to 3. */
   amountKeys(): number {
     return this.keys.amount();
+  }
+
+  /** The countdown to the next key of the current lock, on the server clock. */
+  keyCountdown(): KeyCountdown {
+    return this.keys.countdown();
   }
 
   /** Coins for the missing keys; undefined when every key is held or the stage names no price. */
