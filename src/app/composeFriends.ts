@@ -53,6 +53,14 @@ export function composeFriends(parts: FriendsParts): FriendsComposition {
         photo: (id, size) => social.adapter.makePhotoById(id, size),
         photoSize: () => Config.basePhotoSize,
       });
+      // One pass over the episodes of the player's page, ending on the player's: each draws its friends' cards.
+      const user = parts.user();
+      const own = Number(user?.get("episode")) || 1;
+      const first = app.currentFirstEpisode;
+      for (let k = first; k < first + Config.needShowEpisodes; k++) {
+        if (k !== own && episode.loaded(k)) episode.load(k);
+      }
+      if (episode.loaded(own)) episode.load(own);
     },
     overtaken: (ids) => {
       app.events.once("main", () => {
