@@ -40,6 +40,7 @@ import { createApplication } from "./createApplication";
 import { localNetworkFacebook } from "./networkFacebook";
 import { startLogin } from "./login";
 import { newStartupState } from "../shell/startup/startupSequence";
+import { installTesterKeys } from "../social";
 
 /** The resource base folder: the build serves the asset folders beside the page. */
 export const PAGE_CDN_HOST = ".";
@@ -82,6 +83,13 @@ export function startGame(
 ): void {
   Log.production = !isDebugMode(pageWindow.href());
   installUncaughtErrors();
+  // Idle on the phone: its address never names a test user, and a production build never switches.
+  installTesterKeys({
+    href: () => pageWindow.href(),
+    go: (href) => pageWindow.go(href),
+    onKeyPress: (handler) => pageWindow.onDocument("keypress", (e) => handler(e as KeyboardEvent)),
+    production: runtime.production,
+  });
   bridge.onDeviceReady(() => {
     // The id is the player's public user id; the device's secret is never logged.
     Log.write("device.uuid: ", bridge.uuid());

@@ -154,6 +154,8 @@ export const pageWindow = {
   userAgent: () => globalThis.navigator?.userAgent ?? "",
   hidden: () => doc()?.hidden ?? false,
   reload: () => globalThis.location.reload(),
+  /** Opens another address of the same page (a development switch). */
+  go: (href: string) => globalThis.location.assign(href),
   alert: (text: string) => globalThis.alert(text),
   prompt: (text: string, value = "") => globalThis.prompt(text, value),
   on: (type: string, handler: (event: Event) => void): Subscription => on(globalThis, type, handler),

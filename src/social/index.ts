@@ -94,4 +94,24 @@ export { StandInNetwork } from "./networks/standInNetwork";
 export type { StandInOptions, StandInPerson } from "./networks/standInNetwork";
 export { LoginResultWindow } from "./windows/LoginResultWindow";
 export { SocialLoginWindow } from "./windows/SocialLoginWindow";
-export { testerAddress } from "./networks/testerKeys";
+export { installTesterKeys, testerAddress } from "./networks/testerKeys";
+export type { TesterKeysPage } from "./networks/testerKeys";
+export { InvitedFriendsControl, invitedRows } from "./InvitedFriendsControl";
+export type { InvitedFriendsParts, InvitedRequest } from "./InvitedFriendsControl";
+export { makeWXShare, SHARE_WRAPPER_ID, shareGuideContent } from "./shareGuide";
+export { addLoadedUser, TESTER_PHOTO, testNetwork } from "./testing/testerUsers";
+export type { TesterField, TesterRecord, TestNetwork } from "./testing/testerUsers";
+export {
+  confirmCards,
+  matchingIds,
+  OdkConfirmPublicationWindow,
+  OdkConfirmRequestWindow,
+} from "./windows/OdkConfirmWindows";
+export type {
+  ConfirmPerson,
+  OdkConfirmPublicationOptions,
+  OdkConfirmRequestOptions,
+} from "./windows/OdkConfirmWindows";
+export { HappyBirthdayWindow, hadBirthdayWithin } from "./windows/HappyBirthdayWindow";
+export type { BirthdayGift, HappyBirthdayOptions } from "./windows/HappyBirthdayWindow";
+export { OTHER_SOCIAL_TEMPLATES } from "./windows/otherTemplates";

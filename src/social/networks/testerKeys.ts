@@ -16,3 +16,34 @@ export function testerAddress(href: string, key: string, production: boolean): s
   if (digit >= href.length) return undefined;
   return `${href.slice(0, digit)}${value}${href.slice(digit + 1)}`;
 }
+
+export interface TesterKeysPage {
+  href(): string;
+  /** Opens the address (the page reloads under it). */
+  go(href: string): void;
+  onKeyPress(handler: (event: KeyboardEvent) => void): void;
+  production: boolean;
+}
+
+/** Whether a key press was typed into a field, where digits are text and never a switch. */
+function typedInField(event: KeyboardEvent): boolean {
+  const target = event.target as { tagName?: unknown; isContentEditable?: unknown } | null;
+  return (
+    !!target &&
+    (target.isContentEditable === true ||
+      (typeof target.tagName === "string" && /^(INPUT|TEXTAREA|SELECT)$/.test(target.tagName)))
+  );
+}
+
+/**
+ * Installs the switch when the program loads. It acts only on a test
+ * page's address and never in a production build, so no key can move a
+ * player of the game to another account.
+ */
+export function installTesterKeys(page: TesterKeysPage): void {
+  page.onKeyPress((event) => {
+    if (typedInField(event)) return;
+    const address = testerAddress(page.href(), event.key, page.production);
+    if (address !== undefined) page.go(address);
+  });
+}
