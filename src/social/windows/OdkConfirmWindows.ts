@@ -5,7 +5,7 @@
  */
 import { addClass, createElement, find, findAll, setText, toggleClass } from "../../platform/page";
 import type { EventMapSpec } from "../../platform/view";
-import { putPhoto } from "../../level/windows/photo";
+import { makeImg } from "../../shell/helpers/images";
 import { TWindow, type WindowOptions } from "../../shell/windows";
 
 export interface ConfirmPerson {
@@ -72,7 +72,7 @@ export class OdkConfirmRequestWindow extends TWindow<OdkConfirmRequestOptions> {
       toggleClass(card, "checked", this.ticked.has(id));
       const photo = createElement("div");
       addClass(photo, "confirmPhoto");
-      putPhoto(photo, person?.photo, this.options.photoSize, this.context.timers);
+      photo.append(makeImg(textOf(person?.photo), this.options.photoSize, this.context.timers));
       const name = createElement("div");
       addClass(name, "confirmName");
       setText(name, textOf(person?.first_name));
