@@ -3,20 +3,11 @@
  * reaches (the bag opened on its parts page, a wheel sector that wins
  * nothing) and a recipe the server refuses.
  */
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { launchBrowser, phonePage, startViteDev } from "./harness";
+import type { Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
+import { openDevPage, useDevRig } from "./harness";
 
-let browser: Browser;
-let dev: Awaited<ReturnType<typeof startViteDev>>;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  dev = await startViteDev();
-});
-afterAll(async () => {
-  await browser?.close();
-  await dev?.server.close();
-});
+const dev = useDevRig();
 
 interface DemoState {
   coins: number;
@@ -27,12 +18,7 @@ interface DemoState {
   queued: string[];
 }
 
-async function openDemo(): Promise<Page> {
-  const { page } = await phonePage(browser);
-  await page.goto(`${dev.url}/dev/boosters.html`);
-  await expect.poll(() => page.textContent("#status")).toBe("ready");
-  return page;
-}
+const openDemo = () => openDevPage(dev, "boosters.html");
 
 const run = (page: Page, call: string) => page.evaluate(`globalThis.boostersDemo.${call}`);
 const state = (page: Page) => run(page, "state()") as Promise<DemoState>;

@@ -7,20 +7,11 @@
  * and the falling spider's cable, frozen on screen as the spider lands, drawn
  * over its whole length from the top of the board down to the sweet.
  */
-import type { Browser, CDPSession, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { launchBrowser, phonePage, resultPath, startViteDev, turnEnded, turnsEnded } from "./harness";
+import type { CDPSession, Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
+import { phonePage, resultPath, turnEnded, turnsEnded, useDevRig } from "./harness";
 
-let browser: Browser;
-let dev: Awaited<ReturnType<typeof startViteDev>>;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  dev = await startViteDev();
-});
-afterAll(async () => {
-  await browser?.close();
-  await dev?.server.close();
-});
+const dev = useDevRig();
 
 /** The test episode's fixture levels this file plays. */
 const MICE = 11;
@@ -48,7 +39,7 @@ async function openLevel(
   level: number,
   seed = 1,
 ): Promise<{ page: Page; cdp: CDPSession; errors: string[] }> {
-  const { page } = await phonePage(browser, { width: 390, height: 844 });
+  const { page } = await phonePage(dev.browser, { width: 390, height: 844 });
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
   await page.goto(`${dev.url}/dev/level.html?episode=FpsTest&level=${level}&seed=${seed}`);

@@ -5,20 +5,11 @@
  * home-screen bonus and the share reward, the message box, and the champion
  * and overtaken windows with sharing on and off).
  */
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { launchBrowser, phonePage, startViteDev } from "./harness";
+import type { Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
+import { openDevPage, useDevRig } from "./harness";
 
-let browser: Browser;
-let dev: Awaited<ReturnType<typeof startViteDev>>;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  dev = await startViteDev();
-});
-afterAll(async () => {
-  await browser?.close();
-  await dev?.server.close();
-});
+const dev = useDevRig();
 
 interface DemoState {
   coins: number;
@@ -30,12 +21,7 @@ interface DemoState {
   queued: string[];
 }
 
-async function openDemo(): Promise<Page> {
-  const { page } = await phonePage(browser);
-  await page.goto(`${dev.url}/dev/daily.html`);
-  await expect.poll(() => page.textContent("#status")).toBe("ready");
-  return page;
-}
+const openDemo = () => openDevPage(dev, "daily.html");
 
 const run = (page: Page, call: string) => page.evaluate(`globalThis.dailyDemo.${call}`);
 const state = (page: Page) => run(page, "state()") as Promise<DemoState>;

@@ -1,18 +1,9 @@
 import geometry from "../../scripts/art/geometry.json" with { type: "json" };
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { launchBrowser, resultPath, startViteDev } from "./harness";
+import type { Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
+import { resultPath, useDevRig } from "./harness";
 
-let browser: Browser;
-let dev: Awaited<ReturnType<typeof startViteDev>>;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  dev = await startViteDev();
-});
-afterAll(async () => {
-  await browser?.close();
-  await dev?.server.close();
-});
+const dev = useDevRig();
 
 interface Ready {
   kinds?: number;
@@ -22,7 +13,10 @@ interface Ready {
 }
 
 async function openGrid(query = ""): Promise<{ page: Page; ready: Ready; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 1500, height: 1400 }, deviceScaleFactor: 1 });
+  const context = await dev.browser.newContext({
+    viewport: { width: 1500, height: 1400 },
+    deviceScaleFactor: 1,
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));

@@ -5,27 +5,13 @@
  * friends window fills up with invitation cards, or shows its no-friends
  * block; names that are markup stay text.
  */
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { launchBrowser, phonePage, startViteDev } from "./harness";
+import type { Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
+import { openDevPage, useDevRig } from "./harness";
 
-let browser: Browser;
-let dev: Awaited<ReturnType<typeof startViteDev>>;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  dev = await startViteDev();
-});
-afterAll(async () => {
-  await browser?.close();
-  await dev?.server.close();
-});
+const dev = useDevRig();
 
-async function openDemo(): Promise<Page> {
-  const { page } = await phonePage(browser);
-  await page.goto(`${dev.url}/dev/friends.html`);
-  await expect.poll(() => page.textContent("#status")).toBe("ready");
-  return page;
-}
+const openDemo = () => openDevPage(dev, "friends.html");
 
 const demo = (page: Page, call: string) => page.evaluate(`globalThis.friendsDemo.${call}`);
 const demoLog = (page: Page) => demo(page, "log") as Promise<string[]>;

@@ -7,6 +7,7 @@ import { mkdirSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { createServer, type ViteDevServer } from "vite";
+import { afterAll, beforeAll, expect } from "vitest";
 import { findChromium } from "../../scripts/ensure-chromium.mjs";
 
 export const RESULTS_DIR = "test-results";
@@ -57,6 +58,47 @@ export async function startViteDev(): Promise<{ url: string; server: ViteDevServ
   await server.listen();
   const address = server.httpServer?.address() as AddressInfo;
   return { url: `http://127.0.0.1:${address.port}`, server };
+}
+
+/** The browser and the development server a file of development-page tests shares. */
+export interface DevRig {
+  readonly browser: Browser;
+  readonly url: string;
+}
+
+/**
+ * Starts one browser and one Vite development server before the file's
+ * tests and closes both after them.
+ */
+export function useDevRig(): DevRig {
+  let browser: Browser | undefined;
+  let dev: { url: string; server: ViteDevServer } | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    dev = await startViteDev();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await dev?.server.close();
+  });
+  return {
+    get browser() {
+      if (!browser) throw new Error("the browser starts before the tests");
+      return browser;
+    },
+    get url() {
+      if (!dev) throw new Error("the development server starts before the tests");
+      return dev.url;
+    },
+  };
+}
+
+/** Opens a development page (`path` under dev/) on a phone and waits until it says it is ready. */
+export async function openDevPage(rig: DevRig, path: string): Promise<Page> {
+  const { page } = await phonePage(rig.browser);
+  await page.goto(`${rig.url}/dev/${path}`);
+  await expect.poll(() => page.textContent("#status")).toBe("ready");
+  return page;
 }
 
 export function resultPath(name: string): string {

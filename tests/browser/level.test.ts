@@ -1,25 +1,8 @@
-import type { Browser, CDPSession, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import {
-  framesPass,
-  launchBrowser,
-  phonePage,
-  resultPath,
-  startViteDev,
-  turnEnded,
-  turnsEnded,
-} from "./harness";
+import type { CDPSession, Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
+import { framesPass, phonePage, resultPath, turnEnded, turnsEnded, useDevRig } from "./harness";
 
-let browser: Browser;
-let dev: Awaited<ReturnType<typeof startViteDev>>;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  dev = await startViteDev();
-});
-afterAll(async () => {
-  await browser?.close();
-  await dev?.server.close();
-});
+const dev = useDevRig();
 
 interface Square {
   x: number;
@@ -43,7 +26,7 @@ interface BoardState {
 }
 
 async function openLevel(query = ""): Promise<{ page: Page; cdp: CDPSession; errors: string[] }> {
-  const { page } = await phonePage(browser, { width: 390, height: 844 });
+  const { page } = await phonePage(dev.browser, { width: 390, height: 844 });
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
   await page.goto(`${dev.url}/dev/level.html${query}`);

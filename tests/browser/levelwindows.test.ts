@@ -1,17 +1,8 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { launchBrowser, phonePage, startViteDev } from "./harness";
+import type { Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
+import { openDevPage, useDevRig } from "./harness";
 
-let browser: Browser;
-let dev: Awaited<ReturnType<typeof startViteDev>>;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  dev = await startViteDev();
-});
-afterAll(async () => {
-  await browser?.close();
-  await dev?.server.close();
-});
+const dev = useDevRig();
 
 /** The dev page's state, as the test sees it. */
 interface DemoState {
@@ -26,12 +17,7 @@ interface DemoState {
   injected: number;
 }
 
-async function openDemo(): Promise<Page> {
-  const { page } = await phonePage(browser);
-  await page.goto(`${dev.url}/dev/levelwindows.html`);
-  await expect.poll(() => page.textContent("#status")).toBe("ready");
-  return page;
-}
+const openDemo = () => openDevPage(dev, "levelwindows.html");
 
 const run = (page: Page, call: string) => page.evaluate(`globalThis.levelWindowsDemo.${call}`);
 const state = (page: Page) => run(page, "state()") as Promise<DemoState>;

@@ -1,17 +1,8 @@
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { framesPass, inputSettled, launchBrowser, phonePage, popMenuSettled, startViteDev } from "./harness";
+import { describe, expect, test } from "vitest";
+import type { Page } from "playwright-core";
+import { framesPass, inputSettled, popMenuSettled, openDevPage, useDevRig } from "./harness";
 
-let browser: Browser;
-let dev: Awaited<ReturnType<typeof startViteDev>>;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  dev = await startViteDev();
-});
-afterAll(async () => {
-  await browser?.close();
-  await dev?.server.close();
-});
+const dev = useDevRig();
 
 /** The dev page's handle, as the test sees it. */
 interface Demo {
@@ -28,12 +19,7 @@ const run = <T>(page: Page, body: string) => page.evaluate(`((d) => ${body})((${
 const demoLog = (page: Page) => run<string[]>(page, "d.log");
 const clearLog = (page: Page) => run(page, "d.log.splice(0)");
 
-async function openDemo(): Promise<Page> {
-  const { page } = await phonePage(browser);
-  await page.goto(`${dev.url}/dev/mainScreen.html`);
-  await expect.poll(() => page.textContent("#status")).toBe("ready");
-  return page;
-}
+const openDemo = () => openDevPage(dev, "mainScreen.html");
 
 /** A finger on the screen through the browser's own touch input: down, one move a frame, up. */
 async function touchPath(page: Page, points: { x: number; y: number }[]) {

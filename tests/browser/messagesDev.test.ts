@@ -6,27 +6,13 @@
  * titles, buttons, limits, search and cards that cannot be chosen, and the
  * templates of sharing, the leaderboard and the dormant windows.
  */
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { launchBrowser, phonePage, resultPath, startViteDev } from "./harness";
+import type { Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
+import { resultPath, openDevPage, useDevRig } from "./harness";
 
-let browser: Browser;
-let dev: Awaited<ReturnType<typeof startViteDev>>;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  dev = await startViteDev();
-});
-afterAll(async () => {
-  await browser?.close();
-  await dev?.server.close();
-});
+const dev = useDevRig();
 
-async function openDemo(): Promise<Page> {
-  const { page } = await phonePage(browser);
-  await page.goto(`${dev.url}/dev/messages.html`);
-  await expect.poll(() => page.textContent("#status")).toBe("ready");
-  return page;
-}
+const openDemo = () => openDevPage(dev, "messages.html");
 
 const run = (page: Page, call: string) => page.evaluate(`globalThis.messagesDemo.${call}`);
 const shown = (page: Page, id: string) => page.locator(`.wrapper > #${id}`);

@@ -5,24 +5,14 @@
  * sees the login result and the friends the network's graph gives, names
  * that are markup kept as text.
  */
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { launchBrowser, phonePage, startViteDev } from "./harness";
+import { describe, expect, test } from "vitest";
+import { phonePage, useDevRig } from "./harness";
 
-let browser: Browser;
-let dev: Awaited<ReturnType<typeof startViteDev>>;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  dev = await startViteDev();
-});
-afterAll(async () => {
-  await browser?.close();
-  await dev?.server.close();
-});
+const dev = useDevRig();
 
 describe("the social login over the stand-in network", () => {
   test("the login window signs in with Facebook, the page starts again logged in and loads the network's friends", async () => {
-    const { page } = await phonePage(browser);
+    const { page } = await phonePage(dev.browser);
     await page.goto(`${dev.url}/dev/networks.html`);
     await page.evaluate(() => localStorage.clear());
     await page.reload();

@@ -5,20 +5,11 @@
  * no-coins window before the same offer comes back; declined, the bombs go
  * off and the level is lost.
  */
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { launchBrowser, phonePage, resultPath, startViteDev } from "./harness";
+import type { Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
+import { resultPath, openDevPage, useDevRig } from "./harness";
 
-let browser: Browser;
-let dev: Awaited<ReturnType<typeof startViteDev>>;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  dev = await startViteDev();
-});
-afterAll(async () => {
-  await browser?.close();
-  await dev?.server.close();
-});
+const dev = useDevRig();
 
 interface OfferState {
   coins: number;
@@ -27,12 +18,7 @@ interface OfferState {
   queued: string[];
 }
 
-async function openDemo(): Promise<Page> {
-  const { page } = await phonePage(browser);
-  await page.goto(`${dev.url}/dev/levelwindows.html`);
-  await expect.poll(() => page.textContent("#status")).toBe("ready");
-  return page;
-}
+const openDemo = () => openDevPage(dev, "levelwindows.html");
 
 const run = (page: Page, call: string) => page.evaluate(`globalThis.levelWindowsDemo.${call}`);
 const state = (page: Page) => run(page, "state()") as Promise<OfferState>;

@@ -5,20 +5,11 @@
  * play out without a page error, and once the pictures have loaded none the
  * board draws is missing; a screenshot each.
  */
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { launchBrowser, phonePage, resultPath, startViteDev } from "./harness";
+import type { Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
+import { phonePage, resultPath, useDevRig } from "./harness";
 
-let browser: Browser;
-let dev: Awaited<ReturnType<typeof startViteDev>>;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  dev = await startViteDev();
-});
-afterAll(async () => {
-  await browser?.close();
-  await dev?.server.close();
-});
+const dev = useDevRig();
 
 /** Each fixture level and a kind (or a board member) it must show. */
 const FIXTURES: readonly [number, string][] = [
@@ -81,7 +72,7 @@ async function waitPlayable(page: Page): Promise<void> {
 
 describe("the development page of the kinds no shipped level places", () => {
   test("lists a fixture level of each kind", async () => {
-    const { page } = await phonePage(browser);
+    const { page } = await phonePage(dev.browser);
     await page.goto(`${dev.url}/dev/pieces.html`);
     await page.waitForFunction(
       () => "pieces" in ((globalThis as { __quincemoor?: object }).__quincemoor ?? {}),
@@ -92,7 +83,7 @@ describe("the development page of the kinds no shipped level places", () => {
   });
 
   test.each(FIXTURES)("level %i shows its kind (%s) and plays three swaps", async (level, kind) => {
-    const { page } = await phonePage(browser);
+    const { page } = await phonePage(dev.browser);
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
     await page.goto(`${dev.url}/dev/level.html?episode=FpsTest&level=${level}&seed=1`);

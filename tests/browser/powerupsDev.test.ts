@@ -4,24 +4,14 @@
  * the system pointer hides while it is aimed, and its use on the board is
  * charged its price in coins.
  */
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { launchBrowser, phonePage, startViteDev } from "./harness";
+import { describe, expect, test } from "vitest";
+import { phonePage, useDevRig } from "./harness";
 
-let browser: Browser;
-let dev: Awaited<ReturnType<typeof startViteDev>>;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  dev = await startViteDev();
-});
-afterAll(async () => {
-  await browser?.close();
-  await dev?.server.close();
-});
+const dev = useDevRig();
 
 describe("the power-up page off the phone", () => {
   test("a power-up none held is picked with crystals enough, the pointer hides, the use costs its price in coins", async () => {
-    const { page } = await phonePage(browser);
+    const { page } = await phonePage(dev.browser);
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
     await page.goto(`${dev.url}/dev/powerups.html?phone=0&held=0&level=15&seed=2`);

@@ -5,20 +5,11 @@
  * the additional lives' renewal, a booster pack the cap would swallow and
  * the key refill's marks.
  */
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { launchBrowser, phonePage, startViteDev } from "./harness";
+import type { Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
+import { openDevPage, useDevRig } from "./harness";
 
-let browser: Browser;
-let dev: Awaited<ReturnType<typeof startViteDev>>;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  dev = await startViteDev();
-});
-afterAll(async () => {
-  await browser?.close();
-  await dev?.server.close();
-});
+const dev = useDevRig();
 
 interface DemoState {
   lives: number;
@@ -29,12 +20,7 @@ interface DemoState {
   goods: { name: string; active: boolean; workHours: number }[];
 }
 
-async function openDemo(): Promise<Page> {
-  const { page } = await phonePage(browser);
-  await page.goto(`${dev.url}/dev/shops.html`);
-  await expect.poll(() => page.textContent("#status")).toBe("ready");
-  return page;
-}
+const openDemo = () => openDevPage(dev, "shops.html");
 
 const run = (page: Page, call: string) => page.evaluate(`globalThis.shopsDemo.${call}`);
 const state = (page: Page) => run(page, "state()") as Promise<DemoState>;

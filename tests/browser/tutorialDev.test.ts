@@ -4,20 +4,11 @@
  * text, only its target square taking the aim, the board released after its
  * use), and the level's statistics events of a build without the phone flag.
  */
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { inputSettled, launchBrowser, phonePage, resultPath, startViteDev } from "./harness";
+import type { Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
+import { inputSettled, phonePage, resultPath, useDevRig } from "./harness";
 
-let browser: Browser;
-let dev: Awaited<ReturnType<typeof startViteDev>>;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  dev = await startViteDev();
-});
-afterAll(async () => {
-  await browser?.close();
-  await dev?.server.close();
-});
+const dev = useDevRig();
 
 interface Shown {
   tutorial:
@@ -71,7 +62,7 @@ async function tapSquare(page: Page, x: number, y: number): Promise<void> {
 
 describe("the tutorial's development page", () => {
   test("a power-up step: the taught scoop is picked before the board is released, only its target takes the aim, and its use ends the tutorial", async () => {
-    const { page } = await phonePage(browser);
+    const { page } = await phonePage(dev.browser);
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
     await open(page, "lesson=scoop&level=15&seed=1");
@@ -113,7 +104,7 @@ describe("the tutorial's development page", () => {
   });
 
   test("bad steps are refused when the level starts and reported; the level plays freely", async () => {
-    const { page } = await phonePage(browser);
+    const { page } = await phonePage(dev.browser);
     await open(page, "lesson=broken&level=1&seed=1");
     await expect.poll(async () => (await shown(page)).fullRunning, { timeout: 20000 }).toBe(true);
     const { log, tutorial } = await shown(page);

@@ -1,20 +1,11 @@
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { inputSettled, launchBrowser, phonePage, startViteDev } from "./harness";
+import { describe, expect, test } from "vitest";
+import type { Page } from "playwright-core";
+import { inputSettled, phonePage, useDevRig } from "./harness";
 
-let browser: Browser;
-let dev: Awaited<ReturnType<typeof startViteDev>>;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  dev = await startViteDev();
-});
-afterAll(async () => {
-  await browser?.close();
-  await dev?.server.close();
-});
+const dev = useDevRig();
 
 async function openDemo(query = ""): Promise<Page> {
-  const { page } = await phonePage(browser);
+  const { page } = await phonePage(dev.browser);
   await page.goto(`${dev.url}/dev/windows.html${query}`);
   await expect.poll(() => page.textContent("#status")).toBe("ready");
   return page;
