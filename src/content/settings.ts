@@ -202,6 +202,8 @@ function createDefaultLayers(bindings: ConfigBindings, read: () => ConfigRecord)
     saveBeginStats: true,
     bonusGame: { enabled: true, minAbsoluteLevel: 22 },
     stripBonus: [500, 800] as readonly number[],
+    /** The checklist strip: off, the strip's element serves the daily missions. */
+    stripEnabled: false,
     simpleCrossPromo: { id: "simpleCrossPromo", links: {} as Readonly<Record<string, string>> },
 
     ...createEconomySettings(player, read),

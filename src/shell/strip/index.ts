@@ -10,3 +10,6 @@ export {
   stripItems,
 } from "./stripModels";
 export type { ActiveBarFacts, StripBar, StripItemSpec, StripPlayer, StripTasks } from "./stripModels";
+export { STRIP_FADE_MS, StripModelItemView, StripView, StripWindow, stripItemElements } from "./StripView";
+export type { StripViewOptions, StripWindowOptions } from "./StripView";
+export { STRIP_TEMPLATES } from "./stripTemplates";
