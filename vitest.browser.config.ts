@@ -5,6 +5,7 @@ import { defineConfig } from "vitest/config";
 export default defineConfig({
   test: {
     include: ["tests/browser/**/*.test.ts"],
+    globalSetup: ["tests/browser/globalSetup.ts"],
     environment: "node",
     testTimeout: 120_000,
     hookTimeout: 120_000,

@@ -4,10 +4,8 @@
  * of the game on its own.
  */
 import { mkdirSync } from "node:fs";
-import type { AddressInfo } from "node:net";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
-import { createServer, type ViteDevServer } from "vite";
-import { afterAll, beforeAll, expect } from "vitest";
+import { afterAll, beforeAll, expect, inject } from "vitest";
 import { findChromium } from "../../scripts/ensure-chromium.mjs";
 
 export const RESULTS_DIR = "test-results";
@@ -48,16 +46,15 @@ export async function phonePage(
   return { context, page };
 }
 
-/** Serves the project root through Vite on a free loopback port. */
-export async function startViteDev(): Promise<{ url: string; server: ViteDevServer }> {
-  const server = await createServer({
-    configFile: "vite.config.ts",
-    server: { host: "127.0.0.1", port: 0, strictPort: false, hmr: false },
-    logLevel: "error",
-  });
-  await server.listen();
-  const address = server.httpServer?.address() as AddressInfo;
-  return { url: `http://127.0.0.1:${address.port}`, server };
+/** A development server as a test file sees it: its address, and a close that leaves it to the run. */
+export interface DevServer {
+  url: string;
+  server: { close(): Promise<void> };
+}
+
+/** The run's one Vite development server (started by the browser tests' global set-up). */
+export async function startViteDev(): Promise<DevServer> {
+  return { url: inject("devUrl"), server: { close: async () => undefined } };
 }
 
 /** The browser and the development server a file of development-page tests shares. */
@@ -72,7 +69,7 @@ export interface DevRig {
  */
 export function useDevRig(): DevRig {
   let browser: Browser | undefined;
-  let dev: { url: string; server: ViteDevServer } | undefined;
+  let dev: DevServer | undefined;
   beforeAll(async () => {
     browser = await launchBrowser();
     dev = await startViteDev();
@@ -93,11 +90,17 @@ export function useDevRig(): DevRig {
   };
 }
 
+/**
+ * How long a page's first load may take: the development server transforms a
+ * page's modules when it is first asked for them, which a busy machine slows.
+ */
+export const PAGE_LOAD_TIMEOUT = 60_000;
+
 /** Opens a development page (`path` under dev/) on a phone and waits until it says it is ready. */
 export async function openDevPage(rig: DevRig, path: string): Promise<Page> {
   const { page } = await phonePage(rig.browser);
   await page.goto(`${rig.url}/dev/${path}`);
-  await expect.poll(() => page.textContent("#status")).toBe("ready");
+  await expect.poll(() => page.textContent("#status"), { timeout: PAGE_LOAD_TIMEOUT }).toBe("ready");
   return page;
 }
 

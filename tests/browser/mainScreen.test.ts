@@ -1,6 +1,13 @@
 import { describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
-import { framesPass, inputSettled, popMenuSettled, openDevPage, useDevRig } from "./harness";
+import {
+  framesPass,
+  inputSettled,
+  popMenuSettled,
+  openDevPage,
+  useDevRig,
+  PAGE_LOAD_TIMEOUT,
+} from "./harness";
 
 const dev = useDevRig();
 
@@ -232,7 +239,7 @@ describe("settings pop-up", () => {
     // The top menu's button shows the same switch.
     expect(await page.locator("#menu .sound").getAttribute("class")).toContain("soundOff");
     await page.reload();
-    await expect.poll(() => page.textContent("#status")).toBe("ready");
+    await expect.poll(() => page.textContent("#status"), { timeout: PAGE_LOAD_TIMEOUT }).toBe("ready");
     expect(await page.locator("#popMenuBlock .sound").getAttribute("class")).toContain("soundOff");
     expect(await page.locator("#popMenuBlock .music").getAttribute("class")).toContain("musicOn");
     await page.evaluate(() => localStorage.clear());

@@ -6,7 +6,7 @@
  * that are markup kept as text.
  */
 import { describe, expect, test } from "vitest";
-import { phonePage, useDevRig } from "./harness";
+import { phonePage, useDevRig, PAGE_LOAD_TIMEOUT } from "./harness";
 
 const dev = useDevRig();
 
@@ -16,7 +16,7 @@ describe("the social login over the stand-in network", () => {
     await page.goto(`${dev.url}/dev/networks.html`);
     await page.evaluate(() => localStorage.clear());
     await page.reload();
-    await expect.poll(() => page.textContent("#status")).toBe("ready");
+    await expect.poll(() => page.textContent("#status"), { timeout: PAGE_LOAD_TIMEOUT }).toBe("ready");
     const window = page.locator("#socialLoginWindow");
     await expect.poll(() => window.isVisible()).toBe(true);
     // Outside a Russian locale only the Facebook button shows.

@@ -1,13 +1,13 @@
 import { describe, expect, test } from "vitest";
 import type { Page } from "playwright-core";
-import { inputSettled, phonePage, useDevRig } from "./harness";
+import { inputSettled, phonePage, useDevRig, PAGE_LOAD_TIMEOUT } from "./harness";
 
 const dev = useDevRig();
 
 async function openDemo(query = ""): Promise<Page> {
   const { page } = await phonePage(dev.browser);
   await page.goto(`${dev.url}/dev/windows.html${query}`);
-  await expect.poll(() => page.textContent("#status")).toBe("ready");
+  await expect.poll(() => page.textContent("#status"), { timeout: PAGE_LOAD_TIMEOUT }).toBe("ready");
   return page;
 }
 
