@@ -5,10 +5,9 @@
  * runs out and the bomb offer opens over the board; declined, the bombs go
  * off and the failed window follows.
  */
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
-import type { GameServer } from "../../server/app";
-import { launchBrowser, phonePage, resultPath, turnEnded, turnsEnded } from "./harness";
+import type { Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
+import { phonePage, resultPath, turnEnded, turnsEnded } from "./harness";
 import {
   drag,
   freshServer,
@@ -18,6 +17,7 @@ import {
   type Square,
   shownWindow,
   waitPlayable,
+  useRoadRig,
 } from "./road";
 
 /** The test episode's bomb level. */
@@ -25,18 +25,7 @@ const BOMB_LEVEL = 18;
 /** The board seed whose game reaches the offer before the goal is met (checked headless too). */
 const SEED = 2;
 
-let browser: Browser;
-let server: GameServer | undefined;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await server?.close();
-  server = undefined;
-});
+const road = useRoadRig();
 
 /** The bombs on the board: square and turns left. */
 function bombs(page: Page): Promise<{ x: number; y: number; left: number }[]> {
@@ -82,11 +71,11 @@ function quietSwap(page: Page): Promise<{ first: Square; second: Square } | null
 
 describe("the countdown bomb on the real page", () => {
   test("its counter runs out after its turns and the bomb offer opens over the waiting board; declined, the level is lost", async () => {
-    server = await freshServer();
-    const { page } = await phonePage(browser, { width: 390, height: 844 });
+    road.server = await freshServer();
+    const { page } = await phonePage(road.browser, { width: 390, height: 844 });
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
-    await loginToMap(page, server.url, SEED, "&testLevels=1");
+    await loginToMap(page, road.server.url, SEED, "&testLevels=1");
     // A new player's first level starts by itself: leave it once the test levels are in.
     await expect.poll(async () => (await roadState(page)).page, { timeout: 30000 }).toBe("game");
     await leaveLevel(page);

@@ -4,12 +4,12 @@
  * credited once and found on the server after a reload; a booster bought
  * before play on the level's bar; a booster made from parts in the bag.
  */
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
 import type { GameServer } from "../../server/app";
 import { partCounts, setPartCount } from "../../server/services/components";
 import { Config } from "../../src/content";
-import { launchBrowser, phonePage } from "./harness";
+import { phonePage } from "./harness";
 import {
   closeStartWindows,
   freshServer,
@@ -19,20 +19,10 @@ import {
   shownWindow,
   waitPlayable,
   watchServiceCalls,
+  useRoadRig,
 } from "./road";
 
-let browser: Browser;
-let server: GameServer | undefined;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await server?.close();
-  server = undefined;
-});
+const road = useRoadRig();
 
 const now = () => Math.floor(Date.now() / 1000);
 
@@ -142,9 +132,9 @@ function expectPrize(b: Balances, expected: ReturnType<typeof prized>): void {
 
 describe("boosters against the local game server", () => {
   test("the lucky wheel: a free spin, then one for 10 crystals, each prize credited once and on the server after a reload", async () => {
-    server = await freshServer();
-    const s = server;
-    const { page } = await phonePage(browser);
+    road.server = await freshServer();
+    const s = road.server;
+    const { page } = await phonePage(road.browser);
     const calls = watchServiceCalls(page);
     // Episode 2, level 7: the wheel is open (from episode 2, level 6); one free spin and 10 crystals.
     const { stored } = await preparedPlayer(page, s, (id) =>
@@ -221,9 +211,9 @@ describe("boosters against the local game server", () => {
   });
 
   test("a Scoop bought in the window before a level: on the level's bar, its crystals spent, both on the server", async () => {
-    server = await freshServer();
-    const s = server;
-    const { page } = await phonePage(browser);
+    road.server = await freshServer();
+    const s = road.server;
+    const { page } = await phonePage(road.browser);
     const calls = watchServiceCalls(page);
     // Level 8 of episode 1: the Scoop and the Trolley may be chosen, the +2 and the Cat are locked.
     const { stored } = await preparedPlayer(page, s, (id) =>
@@ -264,9 +254,9 @@ describe("boosters against the local game server", () => {
   });
 
   test("the bag: the Scoop made from its three parts, granted with its coins once the server took the parts", async () => {
-    server = await freshServer();
-    const s = server;
-    const { page } = await phonePage(browser);
+    road.server = await freshServer();
+    const s = road.server;
+    const { page } = await phonePage(road.browser);
     const calls = watchServiceCalls(page);
     const { id, stored } = await preparedPlayer(page, s, (playerId) => {
       s.db.saveAttrs(playerId, { level: 8, coins: 1000, powerUps: 0 });

@@ -4,10 +4,9 @@
  * each started from the map through the window before the level and played
  * on a seeded board to its win, with screenshots along the way.
  */
-import type { Browser, CDPSession, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
-import type { GameServer } from "../../server/app";
-import { launchBrowser, phonePage, resultPath, turnEnded, turnsEnded } from "./harness";
+import type { CDPSession, Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
+import { phonePage, resultPath, turnEnded, turnsEnded } from "./harness";
 import {
   closeStartWindows,
   drag,
@@ -18,20 +17,10 @@ import {
   type Square,
   shownWindow,
   waitPlayable,
+  useRoadRig,
 } from "./road";
 
-let browser: Browser;
-let server: GameServer | undefined;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await server?.close();
-  server = undefined;
-});
+const road = useRoadRig();
 
 /** The test episode's penguin level and its bee level. */
 const PENGUIN_LEVEL = 14;
@@ -192,9 +181,9 @@ async function resultToMap(page: Page, name: string): Promise<number> {
 
 describe("a boss and rising bees on the real page", () => {
   test("the penguin level and the bee level, each from the map to its win", async () => {
-    server = await freshServer();
-    const s = server;
-    const { page } = await phonePage(browser, { width: 390, height: 844 });
+    road.server = await freshServer();
+    const s = road.server;
+    const { page } = await phonePage(road.browser, { width: 390, height: 844 });
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
     // A first login makes the player; the server then moves it on to level 16 of episode 1.

@@ -5,15 +5,15 @@
  * claimed, a gift code redeemed once and refused the second time with the
  * server's message, and the leaderboard with the player's own line first.
  */
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
 import type { GameServer } from "../../server/app";
 import type { GameDb } from "../../server/db";
 import { addGiftCode } from "../../server/services/daily";
 import { dayOf } from "../../server/services/player";
 import { saveBestScore } from "../../server/services/scores";
 import { freePackOfDay } from "../../src/economy/daily/dailyPacks";
-import { inputSettled, launchBrowser, phonePage, popMenuSettled } from "./harness";
+import { inputSettled, phonePage, popMenuSettled } from "./harness";
 import {
   closeStartWindows,
   freshServer,
@@ -23,20 +23,10 @@ import {
   shownWindow,
   waitPlayable,
   watchServiceCalls,
+  useRoadRig,
 } from "./road";
 
-let browser: Browser;
-let server: GameServer | undefined;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await server?.close();
-  server = undefined;
-});
+const road = useRoadRig();
 
 const now = () => Math.floor(Date.now() / 1000);
 
@@ -97,9 +87,9 @@ function counted(db: GameDb, playerId: number, counters: Record<string, number>)
 
 describe("daily packs, missions, gift codes and the leaderboard against the local game server", () => {
   test("the free pack of the day and the coin pack are each taken once, flag and grant saved together", async () => {
-    server = await freshServer();
-    const s = server;
-    const { page } = await phonePage(browser);
+    road.server = await freshServer();
+    const s = road.server;
+    const { page } = await phonePage(road.browser);
     const { stored, calls } = await playerAt(page, s, {
       level: 14,
       coins: 9000,
@@ -175,9 +165,9 @@ describe("daily packs, missions, gift codes and the leaderboard against the loca
   });
 
   test("a mission completed by playing is claimed once for its 1500 coins", async () => {
-    server = await freshServer();
-    const s = server;
-    const { page } = await phonePage(browser);
+    road.server = await freshServer();
+    const s = road.server;
+    const { page } = await phonePage(road.browser);
     const calls = watchServiceCalls(page);
     const first = await loginToMap(page, s.url);
     const id = s.db.playerByUserId(first.userId!)!.id;
@@ -232,9 +222,9 @@ describe("daily packs, missions, gift codes and the leaderboard against the loca
   });
 
   test("a gift code is redeemed once; the second try is refused with the server's message", async () => {
-    server = await freshServer();
-    const s = server;
-    const { page } = await phonePage(browser);
+    road.server = await freshServer();
+    const s = road.server;
+    const { page } = await phonePage(road.browser);
     expect(
       addGiftCode(
         s.db,
@@ -288,9 +278,9 @@ describe("daily packs, missions, gift codes and the leaderboard against the loca
   });
 
   test("the leaderboard opens with the player's own line first, then the board from first place", async () => {
-    server = await freshServer();
-    const s = server;
-    const { page } = await phonePage(browser);
+    road.server = await freshServer();
+    const s = road.server;
+    const { page } = await phonePage(road.browser);
     const { id } = await playerAt(page, s, { level: 3 });
     // Two players ahead of the player's two levels passed.
     for (const [userId, levels] of [

@@ -6,8 +6,8 @@
  * of moves when the moves run out; a friend whose name is markup shows it
  * as text; and a start-up whose friends cannot be loaded tells the player.
  */
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
+import type { BrowserContext, Page } from "playwright-core";
+import { afterEach, describe, expect, test } from "vitest";
 import type { GameServer } from "../../server/app";
 import { addNetworkFriendship, friendIds } from "../../server/friendGraph";
 import { makeFriends } from "../../server/friendsCommand";
@@ -16,7 +16,7 @@ import { startGameServer } from "../../server/app";
 import { allServices } from "../../server/services/index";
 import { ServiceError } from "../../server/service";
 import { SERVICES } from "../../src/protocol/protocol";
-import { launchBrowser, phonePage } from "./harness";
+import { phonePage } from "./harness";
 import {
   closeStartWindows,
   drag,
@@ -28,24 +28,17 @@ import {
   setMovesLeft,
   shownWindow,
   waitPlayable,
+  useRoadRig,
 } from "./road";
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
-let browser: Browser;
-let server: GameServer | undefined;
+const road = useRoadRig();
 const contexts: BrowserContext[] = [];
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+// Hooks after a test run last-registered first: the pages close before the rig closes the server.
 afterEach(async () => {
   for (const context of contexts.splice(0)) await context.close();
-  await server?.close();
-  server = undefined;
 });
 
 const ANN = "friend-ann-0001";
@@ -76,7 +69,7 @@ function twoFriends(s: GameServer): void {
 
 /** A page on a device that keeps the given id, logged in to the map. */
 async function playerPage(url: string, deviceId: string): Promise<Page> {
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await phonePage(road.browser);
   contexts.push(context);
   await context.addInitScript((id) => localStorage.setItem("quincemoor2_deviceId", id), deviceId);
   const state = await loginToMap(page, url);
@@ -114,9 +107,9 @@ function messagesOf(s: GameServer, userId: string) {
 
 describe("friends", () => {
   test("two players made friends see each other in the panel and on the map; a markup name is plain text", async () => {
-    server = await freshServer();
-    twoFriends(server);
-    const ann = await playerPage(server.url, ANN);
+    road.server = await freshServer();
+    twoFriends(road.server);
+    const ann = await playerPage(road.server.url, ANN);
     await expect.poll(() => panelCards(ann)).toContainEqual({ id: BEA, name: MARKUP_NAME, markup: false });
     expect(await panelCards(ann)).toContainEqual({ id: ANN, name: "Ann", markup: false });
     expect(await mapCards(ann)).toEqual([[BEA, "mapCardBlock levelAva5"]]);
@@ -128,7 +121,7 @@ describe("friends", () => {
       .poll(() => ann.locator(`#friendList .friendCard[data-user="${BEA}"]`).isVisible())
       .toBe(true);
 
-    const bea = await playerPage(server.url, BEA);
+    const bea = await playerPage(road.server.url, BEA);
     await expect.poll(() => panelCards(bea)).toContainEqual({ id: ANN, name: "Ann", markup: false });
     expect(await mapCards(bea)).toEqual([[ANN, "mapCardBlock levelAva12"]]);
     for (const page of [ann, bea]) {
@@ -138,9 +131,9 @@ describe("friends", () => {
   });
 
   test("one helps the other with moves: the help window, the message center's help, and 3 more moves on that level", async () => {
-    server = await freshServer();
-    twoFriends(server);
-    const s = server;
+    road.server = await freshServer();
+    twoFriends(road.server);
+    const s = road.server;
     const ann = await playerPage(s.url, ANN);
     // Ann's friend is stuck: the help window opens by itself after the start.
     const help = shownWindow(ann, "helpFriendsWindow");
@@ -185,9 +178,9 @@ describe("friends", () => {
   });
 
   test("when the moves run out, a friend's gift gives 3 moves and the friend gets the gift", async () => {
-    server = await freshServer();
-    twoFriends(server);
-    const s = server;
+    road.server = await freshServer();
+    twoFriends(road.server);
+    const s = road.server;
     const ann = await playerPage(s.url, ANN);
     const help = shownWindow(ann, "helpFriendsWindow");
     await expect.poll(() => help.isVisible(), { timeout: 10000 }).toBe(true);
@@ -216,13 +209,13 @@ describe("friends", () => {
   });
 
   test("Facebook Login through the bridge's stand-in imports the network's friends the game does not know yet", async () => {
-    server = await freshServer();
-    const s = server;
+    road.server = await freshServer();
+    const s = road.server;
     twoFriends(s);
     const CY = "friend-cy-0003";
     addNetworkFriendship(s.db, CY, ANN, 1);
     addNetworkFriendship(s.db, CY, "not-a-player-77", 1);
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(road.browser);
     contexts.push(context);
     const dialogs: string[] = [];
     page.on("dialog", (dialog) => {
@@ -241,7 +234,7 @@ describe("friends", () => {
   });
 
   test("friends that cannot be loaded at start-up show the connection-lost window with its refresh", async () => {
-    server = await startGameServer({
+    road.server = await startGameServer({
       dataDir: mkdtempSync(join(tmpdir(), "quincemoor-friends-")),
       staticDir: "dist",
       onErrorReport: () => undefined,
@@ -254,9 +247,9 @@ describe("friends", () => {
         },
       },
     });
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(road.browser);
     contexts.push(context);
-    await page.goto(`${server.url}/?seed=1`);
+    await page.goto(`${road.server.url}/?seed=1`);
     await expect.poll(() => page.locator("#preloadLogin").isVisible(), { timeout: 30000 }).toBe(true);
     await page.locator("#deviceLogin").tap();
     const lost = shownWindow(page, "connectionLost");

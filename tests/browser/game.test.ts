@@ -1,7 +1,6 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
-import type { GameServer } from "../../server/app";
-import { framesPass, launchBrowser, phonePage, resultPath, turnEnded, turnsEnded } from "./harness";
+import type { Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
+import { framesPass, phonePage, resultPath, turnEnded, turnsEnded } from "./harness";
 import {
   boardRows,
   drag,
@@ -16,20 +15,10 @@ import {
   shownWindow,
   validMove,
   waitPlayable,
+  useRoadRig,
 } from "./road";
 
-let browser: Browser;
-let server: GameServer | undefined;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await server?.close();
-  server = undefined;
-});
+const road = useRoadRig();
 
 /** Share of canvas pixels drawn (not transparent). */
 function drawnShare(page: Page): Promise<number> {
@@ -87,9 +76,9 @@ function buttonStars(page: Page, level: number): Promise<string | undefined> {
 
 describe("a level from the map on a 390 x 844 phone", () => {
   test("tap level 1, the board draws, a line spends a move, a refused swap nothing, a hidden page stills the canvas, play reaches a win; the map shows its stars and the server holds the score", async () => {
-    server = await freshServer();
-    const s = server;
-    const { page } = await phonePage(browser, { width: 390, height: 844 });
+    road.server = await freshServer();
+    const s = road.server;
+    const { page } = await phonePage(road.browser, { width: 390, height: 844 });
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
     const login = await loginToMap(page, s.url);
@@ -188,10 +177,10 @@ describe("a level from the map on a 390 x 844 phone", () => {
 
 describe("the development seed on the real page", () => {
   test("two new players on one seed get the same first board and the same cascades after the same swaps; another seed, another board", async () => {
-    server = await freshServer();
-    const s = server;
+    road.server = await freshServer();
+    const s = road.server;
     const play = async (seed: number) => {
-      const { context, page } = await phonePage(browser);
+      const { context, page } = await phonePage(road.browser);
       await loginToMap(page, s.url, seed);
       await expect.poll(async () => (await roadState(page)).page, { timeout: 30000 }).toBe("game");
       await waitPlayable(page);

@@ -1,8 +1,8 @@
-import type { Browser, CDPSession, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
+import type { CDPSession, Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
 import { type GameServer, SERVICE_PATH } from "../../server/app";
 import { saveBestScore } from "../../server/services/scores";
-import { inputSettled, launchBrowser, phonePage, popMenuSettled } from "./harness";
+import { inputSettled, phonePage, popMenuSettled } from "./harness";
 import {
   drag,
   freshServer,
@@ -15,20 +15,10 @@ import {
   shownWindow,
   waitPlayable,
   watchServiceCalls,
+  useRoadRig,
 } from "./road";
 
-let browser: Browser;
-let server: GameServer | undefined;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await server?.close();
-  server = undefined;
-});
+const road = useRoadRig();
 
 const now = () => Math.floor(Date.now() / 1000);
 
@@ -71,9 +61,9 @@ async function preparedPlayer(page: Page, s: GameServer, change: (playerId: numb
 
 describe("level end windows against the local game server", () => {
   test("out of moves, the offer declined: the failed window, one life spent and saved", async () => {
-    server = await freshServer();
-    const s = server;
-    const { page } = await phonePage(browser);
+    road.server = await freshServer();
+    const s = road.server;
+    const { page } = await phonePage(road.browser);
     const { cdp, userId } = await firstLevel(page, s.url);
     // The first level fills the lives before it starts, and its start spends one.
     const maxLives = await page.evaluate(
@@ -96,9 +86,9 @@ describe("level end windows against the local game server", () => {
   });
 
   test("out of moves, the offer taken with enough coins: five more moves, the coins spent once and saved", async () => {
-    server = await freshServer();
-    const s = server;
-    const { page } = await phonePage(browser);
+    road.server = await freshServer();
+    const s = road.server;
+    const { page } = await phonePage(road.browser);
     const calls = watchServiceCalls(page);
     await preparedPlayer(page, s, (id) => s.db.saveAttrs(id, { coins: 5000 }));
     const { cdp, userId } = await firstLevel(page, s.url);
@@ -138,9 +128,9 @@ describe("level end windows against the local game server", () => {
   });
 
   test("the exit button asks first; cancel plays on, the settings pop-up's exit asks too, exit leads through the failed window to the map", async () => {
-    server = await freshServer();
-    const { page } = await phonePage(browser);
-    await firstLevel(page, server.url);
+    road.server = await freshServer();
+    const { page } = await phonePage(road.browser);
+    await firstLevel(page, road.server.url);
     await page.locator("#game #exit").tap();
     const question = shownWindow(page, "areYouSureExit");
     await expect.poll(() => question.isVisible()).toBe(true);
@@ -159,9 +149,9 @@ describe("level end windows against the local game server", () => {
   });
 
   test("a win: the result window ranks a friend and the bots by score, a friend's markup name is plain text, Next goes to the map and on", async () => {
-    server = await freshServer();
-    const s = server;
-    const { page } = await phonePage(browser);
+    road.server = await freshServer();
+    const s = road.server;
+    const { page } = await phonePage(road.browser);
     const markup = `<img src="x" onerror="window.__injected = (window.__injected || 0) + 1">`;
     await preparedPlayer(page, s, (id) => {
       const friend = s.db.createPlayer("friend-markup", markup, "", now(), {
@@ -226,9 +216,9 @@ describe("level end windows against the local game server", () => {
 
 describe("a win whose ranking request fails", () => {
   test("still opens the result window, with the player and the bots, and closing it goes to the map", async () => {
-    server = await freshServer();
-    const { page } = await phonePage(browser);
-    const { cdp } = await firstLevel(page, server.url);
+    road.server = await freshServer();
+    const { page } = await phonePage(road.browser);
+    const { cdp } = await firstLevel(page, road.server.url);
     let refused = 0;
     await page.route(`**${SERVICE_PATH}*`, async (route) => {
       if (decodeURIComponent(route.request().postData() ?? "").includes("level_rank:list")) {

@@ -1,21 +1,10 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
 import type { GameServer } from "../../server/app";
-import { launchBrowser, phonePage } from "./harness";
-import { freshServer, leaveLevel, loginToMap, openLevel, roadState, waitPlayable } from "./road";
+import { phonePage } from "./harness";
+import { freshServer, leaveLevel, loginToMap, openLevel, roadState, waitPlayable, useRoadRig } from "./road";
 
-let browser: Browser;
-let server: GameServer | undefined;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await server?.close();
-  server = undefined;
-});
+const road = useRoadRig();
 
 /** The level starts and losses the server stored for a player, in order. */
 function levelActions(s: GameServer, userId: string): { name: string; episode: number; level: number }[] {
@@ -47,9 +36,9 @@ function lossCounter(page: Page): Promise<{ level: unknown; count: unknown } | u
 
 describe("level statistics against the local game server", () => {
   test("the start and the loss of level 1 of episode 1 are stored with their episode and level, and losses in a row are counted", async () => {
-    server = await freshServer();
-    const s = server;
-    const { page } = await phonePage(browser);
+    road.server = await freshServer();
+    const s = road.server;
+    const { page } = await phonePage(road.browser);
     const { userId } = await loginToMap(page, s.url);
     // A new player's first level starts by itself.
     await expect.poll(async () => (await roadState(page)).page, { timeout: 30000 }).toBe("game");

@@ -1,8 +1,7 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
-import type { GameServer } from "../../server/app";
+import type { Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
 import { saveBestScore } from "../../server/services/scores";
-import { launchBrowser, pageIdle, phonePage, popMenuSettled } from "./harness";
+import { pageIdle, phonePage, popMenuSettled } from "./harness";
 import {
   closeStartWindows,
   freshServer,
@@ -11,20 +10,10 @@ import {
   loginToMap,
   roadState,
   shownWindow,
+  useRoadRig,
 } from "./road";
 
-let browser: Browser;
-let server: GameServer | undefined;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await server?.close();
-  server = undefined;
-});
+const road = useRoadRig();
 
 /** The block of episode 1 as the map draws it. */
 function firstBlock(page: Page) {
@@ -60,9 +49,9 @@ const ONE_TO_TWENTY = Array.from({ length: 20 }, (_, i) => String(i + 1));
 
 describe("the map against the local game server", () => {
   test("after Device Login the map shows episode 1 with its 20 level buttons, level 1 current", async () => {
-    server = await freshServer();
-    const { page } = await phonePage(browser);
-    await loginToMap(page, server.url);
+    road.server = await freshServer();
+    const { page } = await phonePage(road.browser);
+    await loginToMap(page, road.server.url);
     expect(await firstBlock(page)).toEqual({
       episode: true,
       buttons: ONE_TO_TWENTY,
@@ -83,9 +72,9 @@ describe("the map against the local game server", () => {
   });
 
   test("a score the server holds for level 1 shows its stars after a reload, level 2 is current, and level 1 opens its statistics", async () => {
-    server = await freshServer();
-    const s = server;
-    const { page } = await phonePage(browser);
+    road.server = await freshServer();
+    const s = road.server;
+    const { page } = await phonePage(road.browser);
     const first = await loginToMap(page, s.url);
     const player = s.db.playerByUserId(first.userId!)!;
     // 12500 of the level's 16000 is two stars.
@@ -129,9 +118,9 @@ describe("the map against the local game server", () => {
   });
 
   test("the settings pop-up opens, switches the sound off, and the switch is still off after a reload", async () => {
-    server = await freshServer();
-    const { page } = await phonePage(browser);
-    await loginToMap(page, server.url);
+    road.server = await freshServer();
+    const { page } = await phonePage(road.browser);
+    await loginToMap(page, road.server.url);
     await expect.poll(async () => (await roadState(page)).page, { timeout: 30000 }).toBe("game");
     await leaveLevel(page);
 
@@ -143,7 +132,7 @@ describe("the map against the local game server", () => {
     expect((await popMenu(page)).sound).toBe("off");
     expect(await page.locator("#menu .sound").getAttribute("class")).toContain("soundOff");
 
-    await loginToMap(page, server.url);
+    await loginToMap(page, road.server.url);
     expect(await popMenu(page)).toEqual({ opened: false, hidden: true, sound: "off" });
     expect(await page.locator("#menu .sound").getAttribute("class")).toContain("soundOff");
     expect(await page.locator("#popMenuBlock .music").getAttribute("class")).toContain("musicOn");

@@ -6,27 +6,27 @@
  * reload after each step shows no message twice and credits nothing twice.
  * Then Ann asks Bea for a key and Bea sends it, for Ann's episode.
  */
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
+import type { BrowserContext, Page } from "playwright-core";
+import { afterEach, describe, expect, test } from "vitest";
 import type { GameServer } from "../../server/app";
 import { makeFriends } from "../../server/friendsCommand";
 import { newPlayerAttributes } from "../../server/services/auth";
-import { launchBrowser, phonePage, resultPath } from "./harness";
-import { BOARD_SEED, closeStartWindows, freshServer, loginToMap, roadState, shownWindow } from "./road";
+import { phonePage, resultPath } from "./harness";
+import {
+  BOARD_SEED,
+  closeStartWindows,
+  freshServer,
+  loginToMap,
+  roadState,
+  shownWindow,
+  useRoadRig,
+} from "./road";
 
-let browser: Browser;
-let server: GameServer | undefined;
+const road = useRoadRig();
 const contexts: BrowserContext[] = [];
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+// Hooks after a test run last-registered first: the pages close before the rig closes the server.
 afterEach(async () => {
   for (const context of contexts.splice(0)) await context.close();
-  await server?.close();
-  server = undefined;
 });
 
 const ANN = "messages-ann-0001";
@@ -58,7 +58,7 @@ function twoFriends(s: GameServer): void {
 }
 
 async function playerPage(deviceId: string): Promise<Page> {
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await phonePage(road.browser);
   contexts.push(context);
   await context.addInitScript((id) => localStorage.setItem("quincemoor2_deviceId", id), deviceId);
   return page;
@@ -66,14 +66,14 @@ async function playerPage(deviceId: string): Promise<Page> {
 
 /** Opens the game (again) on the page and waits for the map with its window queue running. */
 async function toMap(page: Page): Promise<void> {
-  const state = await loginToMap(page, server!.url, BOARD_SEED);
+  const state = await loginToMap(page, road.server!.url, BOARD_SEED);
   expect(state.page).toBe("main");
 }
 
 /** The messages a player holds on the server: type and sender. */
 function serverMessages(userId: string): string[] {
-  const rows = server!.db.sql
-    .prepare(
+  const rows = road
+    .server!.db.sql.prepare(
       "SELECT m.type, m.from_user_id AS fromId FROM messages m JOIN players p ON p.id = m.to_player_id WHERE p.user_id = ? ORDER BY m.id",
     )
     .all(userId) as { type: string; fromId: string }[];
@@ -81,7 +81,7 @@ function serverMessages(userId: string): string[] {
 }
 
 function storedLives(userId: string): unknown {
-  const s = server!;
+  const s = road.server!;
   return s.db.attrs(s.db.playerByUserId(userId)!).lives;
 }
 
@@ -131,8 +131,8 @@ async function pickAndSend(page: Page, ids: string[], kind: string): Promise<voi
 
 describe("the message center between two players", () => {
   test("a life asked, sent and claimed moves once across reloads; a key goes to the asker's episode", async () => {
-    server = await freshServer();
-    twoFriends(server);
+    road.server = await freshServer();
+    twoFriends(road.server);
     const ann = await playerPage(ANN);
     const bea = await playerPage(BEA);
 
@@ -216,7 +216,7 @@ describe("the message center between two players", () => {
     await expect.poll(() => keyAsk.isVisible()).toBe(true);
     await keyAsk.locator(".messageItemBtn").tap();
     await expect.poll(() => serverMessages(BEA)).toEqual([]);
-    const keys = server.db.sql
+    const keys = road.server.db.sql
       .prepare(
         "SELECT k.from_user_id AS fromId, k.episode FROM keys_sent k JOIN players p ON p.id = k.to_player_id WHERE p.user_id = ?",
       )

@@ -4,12 +4,12 @@
  * under its own request id and is applied once at the replay, writes equal
  * to an earlier one included.
  */
-import type { Browser, Page, Route } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
-import { type GameServer, SERVICE_PATH } from "../../server/app";
+import type { Page, Route } from "playwright-core";
+import { describe, expect, test } from "vitest";
+import { SERVICE_PATH } from "../../server/app";
 import { allServices } from "../../server/services/index";
 import { episodeScores } from "../../server/services/scores";
-import { launchBrowser, phonePage } from "./harness";
+import { phonePage } from "./harness";
 import {
   freshServer,
   leaveLevel,
@@ -19,20 +19,10 @@ import {
   roadState,
   shownWindow,
   waitPlayable,
+  useRoadRig,
 } from "./road";
 
-let browser: Browser;
-let server: GameServer | undefined;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await server?.close();
-  server = undefined;
-});
+const road = useRoadRig();
 
 /** One write waiting in the page's offline queue, as the page keeps it in storage. */
 interface Queued {
@@ -102,9 +92,9 @@ function setCoins(page: Page, coins: number): Promise<void> {
 
 describe("the offline queue against the local game server", () => {
   test("offline the player loses, wins, wins and has the coins set back; reloaded with the server back, the server holds what the page showed, each write once", async () => {
-    server = await freshServer();
-    const s = server;
-    const { page } = await phonePage(browser);
+    road.server = await freshServer();
+    const s = road.server;
+    const { page } = await phonePage(road.browser);
     const { userId } = await loginToMap(page, s.url);
     const player = () => s.db.playerByUserId(userId!)!;
     const actions = () =>
@@ -205,9 +195,9 @@ describe("the offline queue against the local game server", () => {
   });
 
   test("offline with the storage full, the player is told progress is not saved until the connection is back; the write kept in memory arrives when it is", async () => {
-    server = await freshServer();
-    const s = server;
-    const { page } = await phonePage(browser);
+    road.server = await freshServer();
+    const s = road.server;
+    const { page } = await phonePage(road.browser);
     const { userId } = await loginToMap(page, s.url);
     await expect.poll(() => storedQueue(page)).toEqual([]);
     const offline = (route: Route) => route.abort("connectionrefused");

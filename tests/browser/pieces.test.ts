@@ -3,10 +3,9 @@
  * test episode's first level (webs, a spider, pearls and a track), played
  * from the map on a seeded board to its win, with a screenshot mid-level.
  */
-import type { Browser, CDPSession, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
-import type { GameServer } from "../../server/app";
-import { launchBrowser, phonePage, resultPath, turnEnded, turnsEnded } from "./harness";
+import type { CDPSession, Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
+import { phonePage, resultPath, turnEnded, turnsEnded } from "./harness";
 import {
   drag,
   freshServer,
@@ -17,20 +16,10 @@ import {
   type Square,
   shownWindow,
   waitPlayable,
+  useRoadRig,
 } from "./road";
 
-let browser: Browser;
-let server: GameServer | undefined;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await server?.close();
-  server = undefined;
-});
+const road = useRoadRig();
 
 /** What the board in play holds of the live kinds, and its goals. */
 interface LiveState {
@@ -132,11 +121,11 @@ async function playGoals(page: Page, cdp: CDPSession, steps: number): Promise<nu
 
 describe("the live piece kinds on the real page", () => {
   test("the test episode's level of webs, a spider, pearls and a track is played from the map to its win", async () => {
-    server = await freshServer();
-    const { page } = await phonePage(browser, { width: 390, height: 844 });
+    road.server = await freshServer();
+    const { page } = await phonePage(road.browser, { width: 390, height: 844 });
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
-    await loginToMap(page, server.url, 1, "&testLevels=1");
+    await loginToMap(page, road.server.url, 1, "&testLevels=1");
     // A new player's first level starts by itself: leave it, and start it from the map once the test levels are in.
     await expect.poll(async () => (await roadState(page)).page, { timeout: 30000 }).toBe("game");
     await leaveLevel(page);

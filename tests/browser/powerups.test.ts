@@ -4,10 +4,10 @@
  * the server keeps shown again after a reload; the failed window's tartlet
  * rescue bought with coins and its tartlet placed on the board.
  */
-import type { Browser, CDPSession, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
+import type { CDPSession, Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
 import type { GameServer } from "../../server/app";
-import { inputSettled, launchBrowser, phonePage } from "./harness";
+import { inputSettled, phonePage } from "./harness";
 import {
   closeStartWindows,
   freshServer,
@@ -19,20 +19,10 @@ import {
   squareCentre,
   waitPlayable,
   watchServiceCalls,
+  useRoadRig,
 } from "./road";
 
-let browser: Browser;
-let server: GameServer | undefined;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await server?.close();
-  server = undefined;
-});
+const road = useRoadRig();
 
 /** The level the tests play: episode 1, level 8, where the scoop (5) and the trolley (8) are open. */
 const LEVEL = 8;
@@ -102,9 +92,9 @@ const button = (page: Page, id: string) => page.locator(`#powerUps .powerUp.${id
 
 describe("power-ups against the local game server", () => {
   test("bought with crystals in the buy window, the scoop used on the board, the amounts kept by the server over a reload", async () => {
-    server = await freshServer();
-    const s = server;
-    const { page } = await phonePage(browser);
+    road.server = await freshServer();
+    const s = road.server;
+    const { page } = await phonePage(road.browser);
     const calls = watchServiceCalls(page);
     const userId = await playerAt(page, s, { crystals: 100, powerUps: 0 });
     const stored = () => s.db.attrs(s.db.playerByUserId(userId)!);
@@ -167,9 +157,9 @@ describe("power-ups against the local game server", () => {
   });
 
   test("the tartlet rescue: a tartlet lost, the rescue bought with coins, its tartlet placed where the player taps", async () => {
-    server = await freshServer();
-    const s = server;
-    const { page } = await phonePage(browser);
+    road.server = await freshServer();
+    const s = road.server;
+    const { page } = await phonePage(road.browser);
     // Level 8 of the shipped episode becomes a tartlet level: three tartlets on the top row, a goal of three.
     await page.route("**/levels/episode1/levels.json", async (route) => {
       const response = await route.fetch();

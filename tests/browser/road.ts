@@ -7,10 +7,10 @@
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { CDPSession, Page, Request } from "playwright-core";
-import { expect } from "vitest";
+import type { Browser, CDPSession, Page, Request } from "playwright-core";
+import { afterAll, afterEach, beforeAll, expect } from "vitest";
 import { type GameServer, SERVICE_PATH, startGameServer } from "../../server/app";
-import { turnEnded, turnsEnded } from "./harness";
+import { launchBrowser, turnEnded, turnsEnded } from "./harness";
 
 export interface Square {
   x: number;
@@ -24,6 +24,39 @@ export function freshServer(): Promise<GameServer> {
     staticDir: "dist",
     onErrorReport: () => undefined,
   });
+}
+
+/** The browser a file of main-road tests shares, and the game server the running test started. */
+export interface RoadRig {
+  readonly browser: Browser;
+  /** Set by the test that starts one; closed after each test. */
+  server: GameServer | undefined;
+}
+
+/**
+ * Starts one browser before the file's tests and closes it after them, and
+ * closes the server a test started once that test ends.
+ */
+export function useRoadRig(): RoadRig {
+  let browser: Browser | undefined;
+  const rig = {
+    get browser() {
+      if (!browser) throw new Error("the browser starts before the tests");
+      return browser;
+    },
+    server: undefined as GameServer | undefined,
+  };
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  afterEach(async () => {
+    await rig.server?.close();
+    rig.server = undefined;
+  });
+  return rig;
 }
 
 /**

@@ -3,11 +3,10 @@
  * game server: every purchase charged once and granted at the tap, and every
  * count the page shows after a reload the one the server stored.
  */
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
-import type { GameServer } from "../../server/app";
+import type { Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
 import { storedGoods } from "../../server/services/goods";
-import { inputSettled, launchBrowser, phonePage } from "./harness";
+import { inputSettled, phonePage } from "./harness";
 import {
   closeStartWindows,
   freshServer,
@@ -18,20 +17,10 @@ import {
   roadState,
   shownWindow,
   watchServiceCalls,
+  useRoadRig,
 } from "./road";
 
-let browser: Browser;
-let server: GameServer | undefined;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await server?.close();
-  server = undefined;
-});
+const road = useRoadRig();
 
 const now = () => Math.floor(Date.now() / 1000);
 
@@ -76,9 +65,9 @@ async function tapLevel(page: Page, level: number): Promise<void> {
 
 describe("lives, shops and the not-enough notice against the local game server", () => {
   test("refill for coins through the coin shop, unlimited lives, a booster pack, too few crystals, and the same counts after a reload", async () => {
-    server = await freshServer();
-    const s = server;
-    const { page } = await phonePage(browser);
+    road.server = await freshServer();
+    const s = road.server;
+    const { page } = await phonePage(road.browser);
     const calls = watchServiceCalls(page);
     const first = await loginToMap(page, s.url);
     const id = s.db.playerByUserId(first.userId!)!.id;
@@ -217,9 +206,9 @@ describe("lives, shops and the not-enough notice against the local game server",
   });
 
   test("unlimited lives that ran out while away are offered once for renewal; renewing charges the crystals with the new run", async () => {
-    server = await freshServer();
-    const s = server;
-    const { page } = await phonePage(browser);
+    road.server = await freshServer();
+    const s = road.server;
+    const { page } = await phonePage(road.browser);
     const calls = watchServiceCalls(page);
     const first = await loginToMap(page, s.url);
     const id = s.db.playerByUserId(first.userId!)!.id;

@@ -1,33 +1,23 @@
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { Browser, Page, Route } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
+import type { Page, Route } from "playwright-core";
+import { describe, expect, test } from "vitest";
 import { type GameServer, SERVICE_PATH, startGameServer } from "../../server/app";
 import { FIGURE_TEMPLATES } from "../../src/render/templates";
-import { launchBrowser, phonePage } from "./harness";
+import { phonePage } from "./harness";
+import { useRoadRig } from "./road";
 
-let browser: Browser;
-let server: GameServer | undefined;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await server?.close();
-  server = undefined;
-});
+const road = useRoadRig();
 
 /** A game server on a fresh data folder. */
 async function freshServer(): Promise<GameServer> {
-  server = await startGameServer({
+  road.server = await startGameServer({
     dataDir: mkdtempSync(join(tmpdir(), "quincemoor-startup-")),
     staticDir: "dist",
     onErrorReport: () => undefined,
   });
-  return server;
+  return road.server;
 }
 
 /** The script of every service call the page makes, in order, with its replay mark. */
@@ -79,7 +69,7 @@ async function untilStarted(page: Page) {
 describe("start-up against the local game server", () => {
   test("Loading, the login panel, then Device Login runs the bar to 100 % and reaches the map; a reload is the same player with the state kept", async () => {
     const s = await freshServer();
-    const { page } = await phonePage(browser);
+    const { page } = await phonePage(road.browser);
     await page.goto(`${s.url}/`);
     await expect.poll(() => page.locator("#prePreloadPage").textContent()).toMatch(/^Loading/);
     expect(await page.title()).toBe("Nougat Drift");
@@ -125,7 +115,7 @@ describe("start-up against the local game server", () => {
 
   test("a write queued while offline is replayed at the next start, before authorization", async () => {
     const s = await freshServer();
-    const { page } = await phonePage(browser);
+    const { page } = await phonePage(road.browser);
     await deviceLogin(page, s.url);
     const first = await untilStarted(page);
     // The first level starts by itself and saves its life spent while still online.
@@ -160,11 +150,11 @@ describe("start-up against the local game server", () => {
 
   test("a second device that copies the first one's id, without its secret, is refused in the window and takes nothing", async () => {
     const s = await freshServer();
-    const { page: owner } = await phonePage(browser);
+    const { page: owner } = await phonePage(road.browser);
     await deviceLogin(owner, s.url);
     const first = await untilStarted(owner);
 
-    const { page: copier } = await phonePage(browser);
+    const { page: copier } = await phonePage(road.browser);
     await copier.addInitScript((id) => localStorage.setItem("quincemoor2_deviceId", id), first.userId!);
     await deviceLogin(copier, s.url);
     const lost = copier.locator(".wrapper > #connectionLost");
@@ -199,7 +189,7 @@ describe("start-up against the local game server", () => {
     "%s ends in the connection-lost window with a refresh button",
     async (_case, answer) => {
       const s = await freshServer();
-      const { page } = await phonePage(browser);
+      const { page } = await phonePage(road.browser);
       await page.route(`**${SERVICE_PATH}*`, async (route) => {
         if (route.request().postData()?.includes("authorization.php")) await answer(route);
         else await route.continue();
@@ -224,7 +214,7 @@ describe("start-up against the local game server", () => {
 describe("the template catalogue in the page", () => {
   test("inserted once in catalogue order; raw-text templates read back unchanged; lookups take the first in the page", async () => {
     const s = await freshServer();
-    const { page } = await phonePage(browser);
+    const { page } = await phonePage(road.browser);
     await deviceLogin(page, s.url);
     await untilStarted(page);
     const ids = await page.$$eval("#templates > [id]", (els) => els.map((el) => el.id));

@@ -1,7 +1,6 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
-import type { GameServer } from "../../server/app";
-import { inputSettled, launchBrowser, phonePage, resultPath, turnEnded, turnsEnded } from "./harness";
+import type { Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
+import { inputSettled, phonePage, resultPath, turnEnded, turnsEnded } from "./harness";
 import {
   drag,
   freshServer,
@@ -12,20 +11,10 @@ import {
   squareCentre,
   tutorialShown as tutorial,
   waitPlayable,
+  useRoadRig,
 } from "./road";
 
-let browser: Browser;
-let server: GameServer | undefined;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await server?.close();
-  server = undefined;
-});
+const road = useRoadRig();
 
 /** The board's picked piece, if any. */
 function selected(page: Page): Promise<{ x: number; y: number } | null> {
@@ -44,11 +33,11 @@ async function tapSquare(page: Page, square: { x: number; y: number }): Promise<
 
 describe("the tutorial of a new player's first level, on the real page", () => {
   test("the first level shows its tutorial; a touch outside the taught squares does nothing, the taught swap ends the step, and after the last step the board plays freely", async () => {
-    server = await freshServer();
-    const { page } = await phonePage(browser);
+    road.server = await freshServer();
+    const { page } = await phonePage(road.browser);
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
-    await loginToMap(page, server.url);
+    await loginToMap(page, road.server.url);
     // A new player's first level starts by itself, with its tutorial.
     await expect.poll(async () => (await roadState(page)).page, { timeout: 30000 }).toBe("game");
     await expect.poll(() => tutorial(page), { timeout: 20000 }).toMatchObject({ step: 1, kind: "swap" });
@@ -142,9 +131,9 @@ async function startTestLevel(page: Page, level: number): Promise<void> {
 
 describe("a tutorial highlight on the real page", () => {
   test("the fish hint shows once over the first fish, closes on its button and saves its bit; after a reload it never waits again", async () => {
-    server = await freshServer();
-    const s = server;
-    const { context, page } = await phonePage(browser);
+    road.server = await freshServer();
+    const s = road.server;
+    const { context, page } = await phonePage(road.browser);
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
     await loginWithHints(page, s.url);
