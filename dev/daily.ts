@@ -30,38 +30,19 @@ import "../src/economy/economyWindows.css";
 import "../src/economy/dailyWindows.css";
 import { LEVEL_WINDOW_TEMPLATES, stepAnimateToken } from "../src/level/windows";
 import { ok } from "../src/core/result";
-import { body, find, insertOwnMarkup, pageWindow, setText } from "../src/platform/page";
+import { find, setText } from "../src/platform/page";
 import { MemoryStorage } from "../src/platform/storage";
 import { browserTimers } from "../src/platform/timers";
 import type { Fields } from "../src/protocol/signature";
 import { stepAnimate } from "../src/shell/app/rewardFlights";
-import { installTouchTwins } from "../src/shell/layout";
 import { LocalStore } from "../src/shell/localStorage";
 import { User } from "../src/shell/player";
 import type { CallOptions, ServiceDone } from "../src/shell/server/types";
-import { setWindowContext, WINDOW_PAGE_MARKUP, Windows } from "../src/shell/windows";
+import { devWindows, insertWindowPage } from "./windowRig";
 
-installTouchTwins();
-insertOwnMarkup(body(), WINDOW_PAGE_MARKUP);
-const templates = find(".wrapper .templates")!;
-for (const block of [...ECONOMY_WINDOW_TEMPLATES, ...LEVEL_WINDOW_TEMPLATES, stepAnimateToken]) {
-  insertOwnMarkup(templates, block);
-}
+insertWindowPage([...ECONOMY_WINDOW_TEMPLATES, ...LEVEL_WINDOW_TEMPLATES, stepAnimateToken]);
 
-const log: string[] = [];
-const windows = new Windows(browserTimers);
-setWindowContext({
-  windows,
-  timers: browserTimers,
-  phone: true,
-  dropState: () => ({ page: "main", aimingPowerUp: false, aimingJellyBuster: false, beforeGameStart: false }),
-  playSound: (event) => log.push(`sound ${event}`),
-  currentEpisode: () => 1,
-  text: () => undefined,
-  reload: () => log.push("reload"),
-  alert: (text) => pageWindow.alert(text),
-});
-windows.init();
+const { windows, log } = devWindows();
 
 /** Every write the page would send, in order. */
 const writes: { script: string; fields: Fields }[] = [];

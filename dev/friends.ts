@@ -8,21 +8,12 @@
  */
 import { ownMarkup } from "../src/core/markup";
 import { mainPage, mapSharedTemplates } from "../src/map";
-import {
-  body,
-  find,
-  findAll,
-  insertOwnMarkup,
-  on,
-  pageWindow,
-  setText,
-  toggleClass,
-} from "../src/platform/page";
+import { body, find, findAll, insertOwnMarkup, on, setText, toggleClass } from "../src/platform/page";
 import { MemoryStorage } from "../src/platform/storage";
 import { browserTimers } from "../src/platform/timers";
 import { installTouchTwins } from "../src/shell/layout";
 import { LocalStore } from "../src/shell/localStorage";
-import { setWindowContext, WINDOW_PAGE_MARKUP, Windows } from "../src/shell/windows";
+import { WINDOW_PAGE_MARKUP } from "../src/shell/windows";
 import type { UserRecord } from "../src/shell/startup/socialPort";
 import {
   Friends,
@@ -36,6 +27,7 @@ import {
   SOCIAL_WINDOW_TEMPLATES,
   Users,
 } from "../src/social";
+import { devWindows } from "./windowRig";
 
 const MARKUP_NAME = `<img src=x onerror="window.__pwned=1">Mallory`;
 const picture = (n: number) => `/quincemoor2-mobile/site/img/friends/friend${n}.jpg`;
@@ -82,20 +74,7 @@ insertOwnMarkup(
   ownMarkup(`<div id="coinsBlock"><div class="coinsBlockIco"></div><span id="coins">1000</span></div>`),
 );
 
-const log: string[] = [];
-const windows = new Windows(browserTimers);
-setWindowContext({
-  windows,
-  timers: browserTimers,
-  phone: true,
-  dropState: () => ({ page: "main", aimingPowerUp: false, aimingJellyBuster: false, beforeGameStart: false }),
-  playSound: (event) => log.push(`sound ${event}`),
-  currentEpisode: () => 1,
-  text: () => undefined,
-  reload: () => log.push("reload"),
-  alert: (text) => pageWindow.alert(text),
-});
-windows.init();
+const { windows, log } = devWindows();
 
 const store = new LocalStore(new MemoryStorage(), "quincemoor2", () => "me");
 const adapter = new PhoneSocialAdapter({

@@ -21,37 +21,19 @@ import { economyWindowOpeners } from "../src/economy/economyOpeners";
 import { fakeBoosterContext } from "../src/economy/testing/fakeBoosters";
 import "../src/economy/economyWindows.css";
 import { stepAnimateToken } from "../src/level/windows";
-import { body, find, insertOwnMarkup, pageWindow, setText } from "../src/platform/page";
+import { find, setText } from "../src/platform/page";
 import { MemoryStorage } from "../src/platform/storage";
 import { browserTimers } from "../src/platform/timers";
 import type { Fields } from "../src/protocol/signature";
 import { stepAnimate } from "../src/shell/app/rewardFlights";
-import { installTouchTwins } from "../src/shell/layout";
 import { LocalStore } from "../src/shell/localStorage";
 import { refusedSpendingWindow } from "../src/shell/main/refusedSpending";
 import { User } from "../src/shell/player";
-import { setWindowContext, WINDOW_PAGE_MARKUP, Windows } from "../src/shell/windows";
 import { openThrough, type WindowOpeners } from "../src/shell/windows/openers";
+import { devWindows, insertWindowPage } from "./windowRig";
 
-installTouchTwins();
-insertOwnMarkup(body(), WINDOW_PAGE_MARKUP);
-const templates = find(".wrapper .templates")!;
-for (const block of [...ECONOMY_WINDOW_TEMPLATES, stepAnimateToken]) insertOwnMarkup(templates, block);
-
-const log: string[] = [];
-const windows = new Windows(browserTimers);
-setWindowContext({
-  windows,
-  timers: browserTimers,
-  phone: true,
-  dropState: () => ({ page: "main", aimingPowerUp: false, aimingJellyBuster: false, beforeGameStart: false }),
-  playSound: (event) => log.push(`sound ${event}`),
-  currentEpisode: () => 1,
-  text: () => undefined,
-  reload: () => log.push("reload"),
-  alert: (text) => pageWindow.alert(text),
-});
-windows.init();
+insertWindowPage([...ECONOMY_WINDOW_TEMPLATES, stepAnimateToken]);
+const { windows, log } = devWindows();
 
 /** Every write the page would send, in order. */
 const writes: { script: string; fields: Fields }[] = [];
