@@ -115,3 +115,5 @@ export type {
 export { HappyBirthdayWindow, hadBirthdayWithin } from "./windows/HappyBirthdayWindow";
 export type { BirthdayGift, HappyBirthdayOptions } from "./windows/HappyBirthdayWindow";
 export { OTHER_SOCIAL_TEMPLATES } from "./windows/otherTemplates";
+export { EXPIRED_CODES, OdnoklassnikiGlue, PHOTO_PERMISSION } from "./networks/odnoklassnikiGlue";
+export type { OdkAlbum, OdkGlueParts, OdkLibrary } from "./networks/odnoklassnikiGlue";
