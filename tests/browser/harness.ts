@@ -64,8 +64,8 @@ export interface DevRig {
 }
 
 /**
- * Starts one browser and one Vite development server before the file's
- * tests and closes both after them.
+ * Starts one browser before the file's tests and closes it after them; the
+ * development server is the run's one, which the global set-up starts.
  */
 export function useDevRig(): DevRig {
   let browser: Browser | undefined;
