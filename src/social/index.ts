@@ -90,6 +90,7 @@ export {
   safeServiceUrl,
 } from "./networks/SocialLogin";
 export type { SocialLoginParts } from "./networks/SocialLogin";
+export { keptSocialData } from "./networks/SocialLogin";
 export { StandInNetwork } from "./networks/standInNetwork";
 export type { StandInOptions, StandInPerson } from "./networks/standInNetwork";
 export { LoginResultWindow } from "./windows/LoginResultWindow";

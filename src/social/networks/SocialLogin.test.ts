@@ -109,3 +109,39 @@ describe("the social login", () => {
     expect(safeServiceUrl(url)).toBe(kept);
   });
 });
+
+describe("the network scripts' preload", () => {
+  test("the social data become globals without secrets; a chosen network makes its adapter", async () => {
+    const t = login({ social_network: "facebook" });
+    const made: string[] = [];
+    let done = 0;
+    await t.model.preloadNetworkScripts(
+      async () => ({
+        socialAppIds: { facebook: "1" },
+        appSecret: "s",
+        access_token: "t",
+        callServiceUrl: "//evil.example/",
+      }),
+      (network, ready) => {
+        made.push(network);
+        ready();
+      },
+      () => done++,
+    );
+    expect(t.seen).toEqual(["globals socialAppIds,callServiceUrl"]);
+    expect(made).toEqual(["facebook"]);
+    expect(done).toBe(1);
+  });
+  test("without a chosen network, or without an answer, the start goes on at once", async () => {
+    const t = login();
+    let done = 0;
+    await t.model.preloadNetworkScripts(
+      async () => undefined,
+      () => {
+        throw new Error("no adapter without a network");
+      },
+      () => done++,
+    );
+    expect([t.seen, done]).toEqual([[], 1]);
+  });
+});

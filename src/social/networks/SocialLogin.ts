@@ -153,4 +153,35 @@ export class SocialLogin {
     this.parts.storage.removeItem(LOGIN_RESULT_WINDOW);
     return waiting;
   }
+
+  /**
+   * Before the game starts: the social data the game's server answers
+   * becomes globals (no network script is loaded; the network layer is in
+   * the page already), then the chosen network's adapter is made with
+   * `done` as its ready step, or `done` runs at once.
+   */
+  async preloadNetworkScripts(
+    socialData: () => Promise<Readonly<Record<string, unknown>> | undefined>,
+    makeAdapter: (network: NetworkName, ready: () => void) => void,
+    done: () => void,
+  ): Promise<void> {
+    const data = await socialData();
+    if (data) this.parts.setGlobals(keptSocialData(data));
+    if (this.parts.storage.getItem(SOCIAL_NETWORK) && isNetworkName(this.currentNetwork))
+      makeAdapter(this.currentNetwork, done);
+    else done();
+  }
+}
+
+/** Members of the social data never kept as globals: secrets stay on the server. */
+const SECRET_MEMBERS = /token|secret|password|key$/i;
+
+/** The social data's members the page keeps; the service address only as a path on the game's own host. */
+export function keptSocialData(data: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  const kept: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(data)) {
+    if (SECRET_MEMBERS.test(name)) continue;
+    kept[name] = name === "callServiceUrl" || name === "call_service_url" ? safeServiceUrl(value) : value;
+  }
+  return kept;
 }
