@@ -3,6 +3,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { listResourceAddresses } from "../../src/content/resourceAddresses";
 import { fontFaceCss } from "./fonts";
+import { episodeMapCss } from "./mapScenes";
 
 const SOURCES = join(dirname(fileURLToPath(import.meta.url)), "styles");
 
@@ -35,6 +36,7 @@ export function styleSheets(): Map<string, string> {
     source("loading.css"),
     source("login.css"),
     source("map.css"),
+    episodeMapCss(),
     source("level.css"),
     source("shop.css"),
     source("boosters.css"),

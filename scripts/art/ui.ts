@@ -15,7 +15,7 @@ import {
   TAU,
 } from "./draw";
 import type { Painter } from "./frame";
-import { roadPoints } from "./mapRoad";
+import { EPISODES_AMOUNT, MAP_WIDTHS, mapScene, OWN_SCENES_FROM, scenePainter } from "./mapScenes";
 import { paintSweet, paintTartlet, sparkle, SWEETS } from "./sweets";
 
 /** One interface picture: its size, its frame grid and how it is drawn. */
@@ -412,41 +412,6 @@ const avatar =
     paintCritter(ctx, f.box, { body, ears, belly: shade(body, 0.5) }, 0, 0, false);
   };
 
-/** A map background: meadow colours and the winding path the level buttons stand on. */
-const mapScene =
-  (ground: string, spots: [string, string], roadColour: string): Painter =>
-  (ctx, f) => {
-    const { x, y, w, h } = f.box;
-    ctx.fillStyle = ground;
-    ctx.fillRect(x, y, w, h);
-    const rnd = seeded(9);
-    for (let i = 0; i < 40; i++) {
-      ctx.fillStyle = alpha(i % 2 ? spots[0] : spots[1], 0.6);
-      ctx.beginPath();
-      ctx.arc(x + rnd() * w, y + rnd() * h, (10 + rnd() * 30) * (w / 414), 0, TAU);
-      ctx.fill();
-    }
-    ctx.strokeStyle = roadColour;
-    ctx.lineWidth = 34 * (w / 414);
-    ctx.lineCap = "round";
-    ctx.lineJoin = "round";
-    // The road runs through every level button, on from the first one to the block's bottom
-    // and from the last one to its top, so neighbouring blocks join up.
-    const road = roadPoints();
-    const first = road[0];
-    const last = road[road.length - 1];
-    const points = [{ x: first.x, y: 1.02 }, ...road, { x: last.x, y: -0.02 }];
-    ctx.beginPath();
-    ctx.moveTo(x + w * points[0].x, y + h * points[0].y);
-    for (let i = 1; i < points.length - 1; i++) {
-      const mx = (points[i].x + points[i + 1].x) / 2;
-      const my = (points[i].y + points[i + 1].y) / 2;
-      ctx.quadraticCurveTo(x + w * points[i].x, y + h * points[i].y, x + w * mx, y + h * my);
-    }
-    ctx.lineTo(x + w * last.x, y + h * points[points.length - 1].y);
-    ctx.stroke();
-  };
-
 const mapBg = mapScene("#8fd06a", ["#6ab84a", "#a8e08a"], "#f2d8a0");
 
 /** A gift box with a ribbon; open lifts the lid and lets sparkles out. */
@@ -836,9 +801,25 @@ export const UI_PICTURES: Record<string, UiPicture> = {
   "map/mapBg.jpg": { width: 414, height: 1500, paint: mapBg },
   // The phone map backgrounds the episode descriptions name.
   "episode/episode1/waybg/320.jpg": { width: 320, height: 1160, paint: mapBg },
-  "episode/episode2/waybg/320.jpg": {
-    width: 320,
-    height: 1160,
-    paint: mapScene("#e8b86a", ["#d89a4a", "#f2d090"], "#fff0d0"),
-  },
+  ...episodeBackgrounds(),
 };
+
+/**
+ * Every episode's map background at each width the map loads by window width: episode 1's
+ * meadow, episode 2's sands (episodes 2 and 3 share it), and from episode 4 on a scene of its own.
+ */
+function episodeBackgrounds(): Record<string, UiPicture> {
+  const out: Record<string, UiPicture> = {};
+  const painters = new Map<number, Painter>([
+    [1, mapBg],
+    [2, mapScene("#e8b86a", ["#d89a4a", "#f2d090"], "#fff0d0")],
+  ]);
+  for (let episode = OWN_SCENES_FROM; episode <= EPISODES_AMOUNT; episode++)
+    painters.set(episode, scenePainter(episode));
+  for (const [episode, paint] of painters) {
+    for (const { name, width, height } of MAP_WIDTHS) {
+      out[`episode/episode${episode}/waybg/${name}.jpg`] = { width, height, paint };
+    }
+  }
+  return out;
+}

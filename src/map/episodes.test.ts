@@ -1,7 +1,10 @@
 /**
  * Every shipped level record is checked, set up and played: it must pass the
  * reader, set up with a valid swap, and be won by the headless bot within its
- * moves in most seeded games, so no level reaches a player unwinnable.
+ * moves, so no level reaches a player unwinnable. Episodes 1 to 3 are won in
+ * most seeded games; the designed episodes 4 to 40 are tuned so that their
+ * late levels are lost in most games, and must be won in one of a few (the
+ * tuning step, scripts/levels, makes sure one of these seeds wins).
  */
 import { readFileSync } from "node:fs";
 import { describe, expect, test } from "vitest";
@@ -13,9 +16,12 @@ import {
 } from "../board/index";
 import { playLevel } from "../board/testing/playLevel";
 
-const EPISODES = [1, 2, 3];
+const EPISODES = Array.from({ length: 40 }, (_, i) => i + 1);
+const FIRST_EPISODES = [1, 2, 3];
 const SEEDS = [1, 2, 3, 4, 5];
 const NEEDED_WINS = 3;
+/** The seeds of the designed episodes' check, played in turn until one wins (random swaps, as the tuning plays). */
+const CHECK_SEEDS = [1, 2, 3];
 
 function levels(episode: number): [string, unknown][] {
   const path = `assets/quincemoor2/lib/levels/episode${episode}/levels.json`;
@@ -41,19 +47,40 @@ describe.each(EPISODES)("episode %i", (episode) => {
     expect(Array.isArray(description.mobileResources)).toBe(true);
   });
 
-  test.each(records)("level %s passes the reader and is won by the bot in most games", (key, raw) => {
+  test.each(records)("level %s passes the reader and is won by the bot", (key, raw) => {
     const read = readLevelRecord(raw, `${episode}-${key}`, createCellsRegistry());
     if (!read.ok) throw new Error(describeLevelRecordError(read.error));
     const num = key === "bonus" ? 21 : Number(key);
-    const games = SEEDS.map((seed) =>
-      playLevel(raw, `${episode}-${key}`, { seed, episode, num, decorators: createDecorator }),
-    );
-    for (const game of games) if (!game.ok) throw new Error(game.error);
-    const outcomes = games.map((g) => (g.ok ? g.value.outcome : "error"));
-    expect(
-      outcomes.filter((o) => o === "win").length,
-      `outcomes ${outcomes.join(", ")}`,
-    ).toBeGreaterThanOrEqual(NEEDED_WINS);
+    const play = (seed: number, strategy?: "random") => {
+      const game = playLevel(raw, `${episode}-${key}`, {
+        seed,
+        episode,
+        num,
+        decorators: createDecorator,
+        strategy,
+      });
+      if (!game.ok) throw new Error(game.error);
+      return game.value;
+    };
+    if (FIRST_EPISODES.includes(episode)) {
+      const outcomes = SEEDS.map((seed) => play(seed).outcome);
+      expect(
+        outcomes.filter((o) => o === "win").length,
+        `outcomes ${outcomes.join(", ")}`,
+      ).toBeGreaterThanOrEqual(NEEDED_WINS);
+      return;
+    }
+    const outcomes: string[] = [];
+    for (const seed of CHECK_SEEDS) {
+      const game = play(seed, "random");
+      // A board set up without a valid swap ends before the bot's first move.
+      expect(game.outcome === "noMove" && game.movesUsed === 0, `seed ${seed}: no valid swap at set-up`).toBe(
+        false,
+      );
+      outcomes.push(game.outcome);
+      if (game.outcome === "win") break;
+    }
+    expect(outcomes, `outcomes ${outcomes.join(", ")}`).toContain("win");
   });
 });
 
