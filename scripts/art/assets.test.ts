@@ -52,7 +52,10 @@ describe("pictures the manifests and the rule tables name", () => {
     expect(tooSmall).toEqual([]);
   });
 
-  it("match the generator's current sizes, so a changed frame grid was regenerated", async () => {
+  // Every picture is decoded, the episodes' map backgrounds at four widths among them: a busy machine needs time.
+  it("match the generator's current sizes, so a changed frame grid was regenerated", {
+    timeout: 60_000,
+  }, async () => {
     const stale: string[] = [];
     for (const job of pictureJobs()) {
       const image = await loadImage(readFileSync(file(job.path)));

@@ -10,8 +10,14 @@ import type { Record } from "./design";
 
 /** Seeds of the games the tuning plays. */
 export const TUNING_SEEDS = Array.from({ length: 10 }, (_, i) => i + 1);
-/** The few games npm test plays on every shipped level: one of them must win. */
-export const CHECK_SEEDS = [1, 2, 3];
+/**
+ * The few games npm test plays on every shipped level, one after another until one wins. Two of
+ * them win at the tuned moves, so that a small change of the board's play
+ * still leaves a level won in one of them.
+ */
+export const CHECK_SEEDS = [1, 2, 3, 4, 5];
+const CHECK_WINS = 2;
+const CHECK_ROOM = 1;
 const ROOM = 120;
 export const MIN_MOVES = 15;
 export const MAX_MOVES = 80;
@@ -43,7 +49,7 @@ export function play(record: Record, name: string, episode: number, num: number,
 export function targetWinRate(episode: number, level: number, teaching: boolean): number {
   if (level > 20) return 0.8;
   const d = 0.55 * ((episode - 4) / 36) + 0.45 * ((level - 1) / 19);
-  return 0.95 - 0.6 * (teaching ? d * 0.3 : d);
+  return 0.95 - 0.7 * (teaching ? d * 0.3 : d);
 }
 
 export interface Tuned {
@@ -66,7 +72,8 @@ export function tune(
     const game = play(roomy, name, episode, num, seed);
     return game.outcome === "win" ? game.movesUsed : Number.POSITIVE_INFINITY;
   });
-  const checkNeed = Math.min(...CHECK_SEEDS.map((seed) => used[TUNING_SEEDS.indexOf(seed)]));
+  const checkNeeds = CHECK_SEEDS.map((seed) => used[TUNING_SEEDS.indexOf(seed)]).sort((a, b) => a - b);
+  const checkNeed = Math.max(checkNeeds[CHECK_WINS - 1], Math.ceil(checkNeeds[0] * CHECK_ROOM));
   if (!(checkNeed <= MAX_MOVES)) return undefined;
   const sorted = [...used].sort((a, b) => a - b);
   const wanted = sorted[Math.max(0, Math.ceil(target * sorted.length) - 1)];
@@ -76,7 +83,8 @@ export function tune(
   for (; moves <= MAX_MOVES; moves += 3) {
     const tuned = { ...record, moves };
     const games = TUNING_SEEDS.map((seed) => play(tuned, name, episode, num, seed));
-    const checked = games.some((g) => CHECK_SEEDS.includes(g.seed) && g.outcome === "win");
+    const checked =
+      games.filter((g) => CHECK_SEEDS.includes(g.seed) && g.outcome === "win").length >= CHECK_WINS;
     if (!checked) continue;
     const scores = games
       .filter((g) => g.outcome === "win")

@@ -4,7 +4,7 @@
  * moves, so no level reaches a player unwinnable. Episodes 1 to 3 are won in
  * most seeded games; the designed episodes 4 to 40 are tuned so that their
  * late levels are lost in most games, and must be won in one of a few (the
- * tuning step, scripts/levels, makes sure one of these seeds wins).
+ * tuning step, scripts/levels, makes sure two of these seeds win, with moves to spare).
  */
 import { readFileSync } from "node:fs";
 import { describe, expect, test } from "vitest";
@@ -21,7 +21,7 @@ const FIRST_EPISODES = [1, 2, 3];
 const SEEDS = [1, 2, 3, 4, 5];
 const NEEDED_WINS = 3;
 /** The seeds of the designed episodes' check, played in turn until one wins (random swaps, as the tuning plays). */
-const CHECK_SEEDS = [1, 2, 3];
+const CHECK_SEEDS = [1, 2, 3, 4, 5];
 
 function levels(episode: number): [string, unknown][] {
   const path = `assets/quincemoor2/lib/levels/episode${episode}/levels.json`;
