@@ -15,6 +15,8 @@ import { boosterOfferServices } from "./boosterOffers";
 import { statisticsServices } from "./statistics";
 // Daily missions, their reward and gift codes.
 import { dailyServices } from "./daily";
+// Services of the configurations on a social network.
+import { otherNetworkServices } from "./otherNetworks";
 
 export const allServices: ServiceTable = {
   ...basicServices,
@@ -30,4 +32,5 @@ export const allServices: ServiceTable = {
   ...boosterOfferServices,
   ...statisticsServices,
   ...dailyServices,
+  ...otherNetworkServices,
 };

@@ -19,4 +19,6 @@ export const SERVICES = {
   stagecore: (name: string) => `../../../stagecore/src/services/${name}.php`,
   base: (name: string) => `../../../base/src/services/${name}.php`,
   game: (name: string) => `../../../quincemoor2/lib/common/${name}.php`,
+  /** Services of the phone wrapper that logs in on a social network. */
+  handset: (name: string) => `../../../base/lib/handset/${name}.php`,
 } as const;
