@@ -357,6 +357,18 @@ describe("static files", () => {
     const response = await fetch(`${server.url}/..%2f..%2fetc%2fpasswd`);
     expect([403, 404]).toContain(response.status);
   });
+
+  test("a path starting with two slashes is served from the folder, its first segment a folder and not a host", async () => {
+    const dir = mkdtempSync(join(tmpdir(), "qm-static-"));
+    dirs.push(dir);
+    mkdirSync(join(dir, "img", "bots"), { recursive: true });
+    writeFileSync(join(dir, "img", "bots", "bot1.jpg"), "picture");
+    server = await startGameServer({ dataDir: null, staticDir: dir });
+    const response = await fetch(`${server.url}//img/bots/bot1.jpg`);
+    expect(response.status).toBe(200);
+    expect(await response.text()).toBe("picture");
+    expect((await fetch(`${server.url}//etc/passwd`)).status).toBe(404);
+  });
 });
 
 describe("bad requests", () => {

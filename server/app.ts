@@ -260,7 +260,9 @@ export async function startGameServer(
     });
   });
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
-    const url = new URL(req.url ?? "/", "http://local");
+    // A path that starts with two slashes is a path (a page's "./" before an absolute address
+    // makes one), not a host: read as an address it would lose its first folder.
+    const url = new URL((req.url ?? "/").replace(/^\/{2,}/, "/"), "http://local");
     if (req.method === "POST" && url.pathname === SERVICE_PATH) {
       const body = await readBody(req);
       if (refusedBody(body, res)) return;
