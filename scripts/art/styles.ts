@@ -33,6 +33,7 @@ export function styleSheets(): Map<string, string> {
   const start = [
     fonts,
     source("shell.css"),
+    source("windows.css"),
     source("loading.css"),
     source("login.css"),
     source("map.css"),

@@ -76,11 +76,13 @@ const heartIcon: Painter = (ctx, f) => {
 };
 
 /**
- * The failed-level strips, stepped by the window: row 0 a heart cracking in two (game over),
- * row 1 a bee flying off (bees missing), row 2 a tartlet emptying (tartlets missing).
+ * The failed-level strips, stepped by the window (a frame per step, 18, 16 and 14 steps): row 0 a
+ * heart cracking in two (game over), row 1 a bee flying off (bees missing), row 2 a tartlet
+ * emptying (tartlets missing). A row's last step holds its last picture.
  */
+const BROKEN_STEPS = [18, 16, 14];
 const brokenHeart: Painter = (ctx, f) => {
-  const p = f.col / Math.max(1, f.cols - 1);
+  const p = Math.min(1, f.col / BROKEN_STEPS[f.row]);
   const { cx, cy, r } = c(f.box);
   if (f.row === 0) {
     for (const side of [-1, 1]) {
@@ -108,7 +110,7 @@ const brokenHeart: Painter = (ctx, f) => {
   }
   ctx.save();
   ctx.globalAlpha = 1 - p * 0.6;
-  paintTartlet(ctx, { x: cx - r * 0.8, y: cy - r * 0.8, w: r * 1.6, h: r * 1.6 }, f.col < 4);
+  paintTartlet(ctx, { x: cx - r * 0.8, y: cy - r * 0.8, w: r * 1.6, h: r * 1.6 }, p < 0.5);
   ctx.restore();
 };
 
@@ -685,6 +687,141 @@ const keyIcon: Painter = (ctx, f) => {
   ctx.restore();
 };
 
+/** A round icon with a cog: the settings button. */
+const settingsIcon: Painter = (ctx, f) => {
+  roundIcon("#f59a1a", "")(ctx, f);
+  const { cx, cy, r } = c(f.box);
+  ctx.fillStyle = "#ffffff";
+  ctx.beginPath();
+  const teeth = 8;
+  for (let i = 0; i < teeth * 2; i++) {
+    const a = (i / (teeth * 2)) * TAU;
+    const rr = i % 2 === 0 ? r * 0.52 : r * 0.4;
+    const a0 = a - TAU / (teeth * 8);
+    const a1 = a + TAU / (teeth * 8);
+    ctx.lineTo(cx + Math.cos(a0) * rr, cy + Math.sin(a0) * rr);
+    ctx.lineTo(cx + Math.cos(a1) * rr, cy + Math.sin(a1) * rr);
+  }
+  ctx.closePath();
+  ctx.fill();
+  ctx.beginPath();
+  ctx.arc(cx, cy, r * 0.17, 0, TAU);
+  ctx.fillStyle = "#f59a1a";
+  ctx.fill();
+};
+
+/** A round icon with a cup: the leaderboard button. */
+const trophyIcon: Painter = (ctx, f) => {
+  roundIcon("#3aba3a", "")(ctx, f);
+  const { cx, cy, r } = c(f.box);
+  ctx.fillStyle = "#ffd21f";
+  ctx.strokeStyle = "#a86a00";
+  ctx.lineWidth = Math.max(1, r * 0.05);
+  ctx.beginPath();
+  ctx.moveTo(cx - r * 0.36, cy - r * 0.45);
+  ctx.lineTo(cx + r * 0.36, cy - r * 0.45);
+  ctx.quadraticCurveTo(cx + r * 0.34, cy + r * 0.05, cx, cy + r * 0.12);
+  ctx.quadraticCurveTo(cx - r * 0.34, cy + r * 0.05, cx - r * 0.36, cy - r * 0.45);
+  ctx.fill();
+  ctx.stroke();
+  for (const side of [-1, 1]) {
+    ctx.beginPath();
+    ctx.arc(cx + side * r * 0.36, cy - r * 0.25, r * 0.14, 0, TAU);
+    ctx.stroke();
+  }
+  ctx.fillRect(cx - r * 0.07, cy + r * 0.1, r * 0.14, r * 0.2);
+  roundRect(ctx, cx - r * 0.28, cy + r * 0.28, r * 0.56, r * 0.16, r * 0.05);
+  ctx.fill();
+  ctx.stroke();
+};
+
+/** A medal on its ribbon with its place: the first three of a ranking. */
+const medal =
+  (colour: string, place: number): Painter =>
+  (ctx, f) => {
+    const { cx, cy, r } = c(f.box);
+    ctx.fillStyle = "#3a8ae8";
+    ctx.beginPath();
+    ctx.moveTo(cx - r * 0.5, cy - r * 0.95);
+    ctx.lineTo(cx - r * 0.12, cy - r * 0.95);
+    ctx.lineTo(cx + r * 0.1, cy - r * 0.2);
+    ctx.lineTo(cx - r * 0.25, cy - r * 0.2);
+    ctx.closePath();
+    ctx.fill();
+    ctx.fillStyle = "#e8403a";
+    ctx.beginPath();
+    ctx.moveTo(cx + r * 0.5, cy - r * 0.95);
+    ctx.lineTo(cx + r * 0.12, cy - r * 0.95);
+    ctx.lineTo(cx - r * 0.1, cy - r * 0.2);
+    ctx.lineTo(cx + r * 0.25, cy - r * 0.2);
+    ctx.closePath();
+    ctx.fill();
+    const disc = { x: cx - r * 0.62, y: cy - r * 0.42, w: r * 1.24, h: r * 1.24 };
+    ctx.beginPath();
+    ctx.arc(cx, cy + r * 0.2, r * 0.6, 0, TAU);
+    fillGlossy(ctx, disc, colour);
+    label(ctx, String(place), cx, cy + r * 0.24, r * 0.7, "#ffffff", shade(colour, -0.55));
+  };
+
+/** A wheel of coloured sectors under its pointer: the lucky wheel's button. */
+const wheelIcon: Painter = (ctx, f) => {
+  const { cx, cy, r } = c(f.box);
+  const colours = ["#e8403a", "#f5b800", "#3aba3a", "#3a8ae8", "#9a5ae8", "#f59a1a"];
+  ctx.beginPath();
+  ctx.arc(cx, cy + r * 0.05, r * 0.9, 0, TAU);
+  ctx.fillStyle = "#8a3a10";
+  ctx.fill();
+  for (let i = 0; i < 12; i++) {
+    ctx.beginPath();
+    ctx.moveTo(cx, cy + r * 0.05);
+    ctx.arc(cx, cy + r * 0.05, r * 0.78, (i / 12) * TAU, ((i + 1) / 12) * TAU);
+    ctx.closePath();
+    ctx.fillStyle = colours[i % colours.length];
+    ctx.fill();
+  }
+  ctx.beginPath();
+  ctx.arc(cx, cy + r * 0.05, r * 0.16, 0, TAU);
+  ctx.fillStyle = "#ffffff";
+  ctx.fill();
+  ctx.beginPath();
+  ctx.moveTo(cx - r * 0.16, cy - r * 0.92);
+  ctx.lineTo(cx + r * 0.16, cy - r * 0.92);
+  ctx.lineTo(cx, cy - r * 0.55);
+  ctx.closePath();
+  ctx.fillStyle = "#ffffff";
+  ctx.fill();
+  ctx.strokeStyle = "#5a2d00";
+  ctx.lineWidth = Math.max(1, r * 0.05);
+  ctx.stroke();
+};
+
+/** Head and shoulders on a pale disc: the picture of a player who has none. */
+const guestAvatar: Painter = (ctx, f) => {
+  const { x, y, w, h } = f.box;
+  const { cx, r } = c(f.box);
+  ctx.fillStyle = "#9ad4f5";
+  ctx.fillRect(x, y, w, h);
+  ctx.fillStyle = "#ffffff";
+  ctx.beginPath();
+  ctx.arc(cx, y + h * 0.4, r * 0.34, 0, TAU);
+  ctx.fill();
+  ctx.beginPath();
+  ctx.ellipse(cx, y + h * 1.02, r * 0.72, r * 0.6, 0, Math.PI, TAU);
+  ctx.fill();
+};
+
+/** An empty star, the place of a star not won. */
+const starSlot: Painter = (ctx, f) => {
+  const { cx, cy, r } = c(f.box);
+  polygon(ctx, cx, cy + r * 0.05, r * 0.95, 5, -Math.PI / 2, r * 0.45);
+  ctx.fillStyle = "rgba(120, 70, 30, 0.35)";
+  ctx.fill();
+  ctx.strokeStyle = "rgba(120, 70, 30, 0.55)";
+  ctx.lineWidth = Math.max(1, r * 0.06);
+  ctx.lineJoin = "round";
+  ctx.stroke();
+};
+
 const PAINT_BEE: Painter = (ctx, f) => beeBody(ctx, f.box, 0);
 const PAINT_JAR: Painter = (ctx, f) => jarBody(ctx, f.box, 1);
 
@@ -708,7 +845,7 @@ export const UI_PICTURES: Record<string, UiPicture> = {
   "boxOpened.png": { width: 128, height: 128, paint: giftBox("#3a8ae8", true) },
   "boxScore.png": { width: 96, height: 96, paint: giftBox("#e84a9a", false) },
   "boxStar.png": { width: 64, height: 64, paint: starIcon },
-  "brokenHeart.png": { width: 160 * 8, height: 140 * 3, cols: 8, rows: 3, paint: brokenHeart },
+  "brokenHeart.png": { width: 160 * 19, height: 140 * 3, cols: 19, rows: 3, paint: brokenHeart },
   "btnL.png": { width: 300, height: 90, paint: button("#4cc23a") },
   "btnM.png": { width: 220, height: 80, paint: button("#4cc23a") },
   "btnS.png": { width: 150, height: 70, paint: button("#f59a1a") },
@@ -798,6 +935,15 @@ export const UI_PICTURES: Record<string, UiPicture> = {
   "icons/deleteRowPowerUp.png": { width: 64, height: 64, paint: roundIcon("#3aba6a", "\u21d4") },
   "icons/addBonusPowerUp.png": { width: 64, height: 64, paint: roundIcon("#f59a1a", "+1") },
   "icons/deleteColorPowerUp.png": { width: 64, height: 64, paint: roundIcon("#9a5ae8", "\u2605") },
+  // The buttons, ranks, stars and pictures of the shared window parts and the map.
+  "icons/settings.png": { width: 96, height: 96, paint: settingsIcon },
+  "icons/leaderboard.png": { width: 96, height: 96, paint: trophyIcon },
+  "icons/medal1.png": { width: 64, height: 64, paint: medal("#f5b800", 1) },
+  "icons/medal2.png": { width: 64, height: 64, paint: medal("#b8c0cc", 2) },
+  "icons/medal3.png": { width: 64, height: 64, paint: medal("#d0803a", 3) },
+  "icons/starSlot.png": { width: 64, height: 64, paint: starSlot },
+  "icons/wheel.png": { width: 96, height: 96, paint: wheelIcon },
+  "icons/guest.png": { width: 100, height: 100, paint: guestAvatar },
   "map/mapBg.jpg": { width: 414, height: 1500, paint: mapBg },
   // The phone map backgrounds the episode descriptions name.
   "episode/episode1/waybg/320.jpg": { width: 320, height: 1160, paint: mapBg },

@@ -279,7 +279,10 @@ export function composeLevel(parts: LevelParts): LevelComposition {
       exposeForTests("level", {
         gameView,
         canvas: canvas.canvas,
-        cell: Config.cellWidth,
+        /** The board's cell size now (a layout pass after a rotation changes it). */
+        get cell() {
+          return Config.cellWidth;
+        },
         get game() {
           return gameView?.game;
         },

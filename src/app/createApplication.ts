@@ -408,6 +408,7 @@ export function createApplication(parts: ApplicationParts): Application {
   preloader.events.on("percent", (p) => percents.push(p));
   exposeForTests("startup", { app, state, preloader, percents, runtime, server, Application, economy });
   exposeForTests("social", social);
+  exposeForTests("openWindow", openWindow);
   // The tutorial hints the settings list (none on the phone; a development page's `?forces=`), made at run.
   const forces = developmentForces(pageWindow.href());
   if (forces.length > 0) setForces(Config, forces);

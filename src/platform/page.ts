@@ -76,6 +76,39 @@ export function isShown(el: Element | null | undefined): boolean {
   return el.style.display !== "none" && globalThis.getComputedStyle(el).display !== "none";
 }
 
+/**
+ * Sets a one-line text smaller, a pixel at a time, until it fits its box's width (never below
+ * `smallest` of its sheet's size); a text that still does not fit may then wrap. A text that fits
+ * keeps the size its sheet gives it.
+ */
+export function fitText(el: Element, smallest = 0.6): void {
+  if (!(el instanceof HTMLElement)) return;
+  el.style.fontSize = "";
+  el.style.whiteSpace = "";
+  if (el.clientWidth === 0 || el.scrollWidth <= el.clientWidth) return;
+  const size = Number.parseFloat(globalThis.getComputedStyle(el).fontSize);
+  if (!size) return;
+  const floor = Math.ceil(size * smallest);
+  let now = Math.floor(size);
+  while (now > floor && el.scrollWidth > el.clientWidth) {
+    now -= 1;
+    el.style.fontSize = `${now}px`;
+  }
+  if (el.scrollWidth > el.clientWidth) el.style.whiteSpace = "normal";
+}
+
+/**
+ * Shows an element smaller (its zoom) when it is taller than `room` pixels, never below
+ * `smallest` of its size; one that fits keeps its own size.
+ */
+export function fitHeight(el: Element, room: number, smallest = 0.5): void {
+  if (!(el instanceof HTMLElement)) return;
+  el.style.zoom = "";
+  const height = el.offsetHeight;
+  if (height <= room || height === 0) return;
+  el.style.zoom = String(Math.max(smallest, Math.floor((room / height) * 100) / 100));
+}
+
 export function addClass(el: Element | null | undefined, ...names: string[]): void {
   el?.classList.add(...names.filter(Boolean));
 }

@@ -1,5 +1,15 @@
 import type { Subscription } from "../../core/events";
-import { addClass, find, hide, insertOwnMarkup, show } from "../../platform/page";
+import {
+  addClass,
+  find,
+  findAll,
+  fitHeight,
+  fitText,
+  hide,
+  insertOwnMarkup,
+  pageWindow,
+  show,
+} from "../../platform/page";
 import { ownMarkup } from "../../core/markup";
 import { delegateEventMap, type EventMapSpec } from "../../platform/view";
 import { fadeIn, fadeOut } from "../animate/fade";
@@ -157,9 +167,29 @@ export class TWindow<O extends WindowOptions = WindowOptions> implements QueuedW
     this.shown = true;
     const el = this.el;
     show(el);
+    this.fitTexts();
+    this.fitScreen();
+    this.bindings.push(pageWindow.on("resize", () => this.fitScreen()));
     el.style.marginLeft = `${-Math.round(el.offsetWidth / 2)}px`;
     el.style.marginTop = `${-Math.round(el.offsetHeight / 2)}px`;
     if (!this.context.phone) fadeIn(el, this.fadeDuration);
+  }
+
+  /**
+   * Sets the window's one-line texts (its title, its button captions, its tabs) smaller where
+   * they are too long for their boxes; a window that changes such a text later calls it again.
+   */
+  fitTexts(): void {
+    if (!this.el) return;
+    for (const text of findAll(FITTED_TEXTS, this.el)) fitText(text);
+  }
+
+  /**
+   * Shows the window smaller where the screen is too short for it (a phone on its side), so that
+   * it stands whole on the screen with its ribbon and its cross; again after every resize.
+   */
+  fitScreen(): void {
+    if (this.el && this.el.id !== "waitWindow") fitHeight(this.el, pageWindow.height() - WINDOW_ROOM);
   }
 
   /** Hides the window (it stays queued); `done` follows only when it was shown. */
@@ -236,6 +266,26 @@ export class TWindow<O extends WindowOptions = WindowOptions> implements QueuedW
     if (below && Array.from(wrapper.children).indexOf(below) >= 2) show(below, "inline-block");
   }
 }
+
+/** The height the ribbon over a window's top edge and the screen's margins take. */
+const WINDOW_ROOM = 64;
+
+/** The one-line texts of the shared window parts, which are set smaller rather than cut. */
+const FITTED_TEXTS = [
+  ".windowTitle",
+  ".windowSmallTitle",
+  ".messageCenterWindowTitle",
+  ".oneWindowBtn",
+  ".oneAltBtn",
+  ".bigBtn",
+  ".bigBtn2",
+  ".firstWindowBtn",
+  ".secondWindowBtn",
+  ".buyBtn",
+  ".addLifesBtn",
+  ".tabbar > div",
+  ".shopTabs > div",
+].join(", ");
 
 /** The window elements in the page wrapper: every child after the template container and the animation layer. */
 function windowElements(): Element[] {

@@ -1,0 +1,351 @@
+/**
+ * Every page and window of the game as a player sees it on a phone, held
+ * upright (390 x 844) and turned on its side (844 x 390): the login and
+ * loading pages, a first level with its tutorial played to its win, the
+ * result window with its ranking, the map with its menus and panels, every
+ * window the map and the menus open, a level with its power-ups and the
+ * level's own windows. On each the page is checked for texts cut or spilling
+ * out of their boxes, controls off the screen, under another control or
+ * blank, and (on the level page) a board not whole on screen or under the
+ * level's panels; a screenshot of each goes to test-results/looks/.
+ */
+import { rmSync } from "node:fs";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { shootStartPages } from "../../scripts/art/startScreens";
+import type { GameServer } from "../../server/app";
+import { seedFriendsFor } from "../../server/seededFriends";
+import { newPlayerAttributes } from "../../server/services/auth";
+import { saveBestScore } from "../../server/services/scores";
+import { framesPass, launchBrowser, phonePage, popMenuSettled, resultPath } from "./harness";
+import { type LooksScope, looksFaults } from "./looks";
+import {
+  closeStartWindows,
+  drag,
+  freshServer,
+  goalMove,
+  levelButton,
+  loginToMap,
+  playOn,
+  roadState,
+  setMovesLeft,
+  waitPlayable,
+} from "./road";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+  rmSync(resultPath("looks"), { recursive: true, force: true });
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** The windows the map and its menus open, through the page's opener table. */
+const MAP_WINDOWS: [string, Record<string, unknown>][] = [
+  ["lives", { kind: "AddLivesWindow" }],
+  ["coins", { kind: "AddCoinsWindow" }],
+  ["shop", { kind: "ShopWindow", page: 0 }],
+  ["shop-potion", { kind: "ShopWindow", page: 1 }],
+  ["no-coins", { kind: "NoCoinsWindow", firstPriority: true }],
+  ["no-crystals", { kind: "NoCoinsWindow", firstPriority: true, type: "crystals" }],
+  ["bag", { kind: "BagWindow" }],
+  ["wheel", { kind: "GachaWindow" }],
+  ["friends", { kind: "FriendsWindow" }],
+  ["help-friends", { kind: "HelpFriendsWindow" }],
+  ["invite", { kind: "InviteFriendsWindow" }],
+  ["before-level", { kind: "StatisticBeforeWindow", level: 3, score: 4230 }],
+  ["daily-packs", { kind: "DailyCoinsPacksWindow" }],
+];
+
+const SIZES = [
+  { width: 390, height: 844, name: "portrait" },
+  { width: 844, height: 390, name: "landscape" },
+] as const;
+
+const now = () => Math.floor(Date.now() / 1000);
+
+/** The map's holders that scroll their content out of sight: the road and the friends' row. */
+const MAP_SCROLLING = ["#wayMainPage", "#friendListBorder"];
+
+/** The shots of one size and what the check found on each. */
+class Shots {
+  readonly faults: Record<string, string[]> = {};
+  constructor(
+    private readonly page: Page,
+    private readonly size: string,
+  ) {}
+
+  /** Waits for the page to settle (fonts, pictures, two frames), checks it and shoots it. */
+  async take(name: string, scope: LooksScope): Promise<void> {
+    await settled(this.page);
+    const found = await looksFaults(this.page, scope);
+    if (found.length > 0) {
+      this.faults[name] = found;
+      console.log(`${this.size} ${name}:\n  ${found.join("\n  ")}`);
+    }
+    await this.page.screenshot({ path: resultPath(`looks/${this.size}-${name}.png`) });
+  }
+}
+
+/** Fonts loaded, every picture of the page decoded, two frames drawn since. */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    const urls = new Set<string>();
+    for (const el of document.querySelectorAll("*")) {
+      const bg = getComputedStyle(el).backgroundImage;
+      for (const m of bg.matchAll(/url\("([^"]+)"\)/g)) urls.add(m[1]);
+    }
+    await Promise.all(
+      [...urls].map(
+        (url) =>
+          new Promise<void>((done) => {
+            const img = new Image();
+            img.onload = img.onerror = () => done();
+            img.src = url;
+          }),
+      ),
+    );
+  });
+  await framesPass(page, 2);
+}
+
+/** The window at the head of the queue, once it shows: its kind and its root's selector. */
+async function shownHead(page: Page, kind: string, timeout = 20_000): Promise<string> {
+  const handle = await page
+    .waitForFunction(
+      (want) => {
+        // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+        const views = (window as any).__quincemoor.startup.app.windows.views as {
+          kind: string;
+          el?: HTMLElement;
+          shown: boolean;
+        }[];
+        const head = views.find((w) => w.shown && w.el?.isConnected);
+        return head && head.kind === want && head.el ? `#${head.el.id}` : false;
+      },
+      kind,
+      { timeout },
+    )
+    .catch(async (error) => {
+      const queued = await page.evaluate(() =>
+        // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+        (window as any).__quincemoor.startup.app.windows.views.map(
+          (w: { kind: string; shown: boolean }) => `${w.kind}${w.shown ? " (shown)" : ""}`,
+        ),
+      );
+      throw new Error(`no ${kind} on top; the queue: ${queued.join(", ")}: ${error}`);
+    });
+  return (await handle.jsonValue()) as string;
+}
+
+/** Closes the window on top by its close control, and waits until it has left. */
+async function closeTop(page: Page, root: string): Promise<void> {
+  const el = page.locator(`.wrapper > ${root}`);
+  await el
+    .locator(".close")
+    .first()
+    .evaluate((c) => (c as HTMLElement).click());
+  await expect.poll(() => el.count()).toBe(0);
+}
+
+/** Waits until the element's own transitions and animations have run out. */
+async function settledTransitions(page: Page, selector: string): Promise<void> {
+  await page.waitForFunction(
+    (sel) => {
+      const el = document.querySelector(sel);
+      return el !== null && el.getAnimations().length === 0;
+    },
+    selector,
+    { timeout: 10_000 },
+  );
+}
+
+/** Opens a window through the page's opener table. */
+function openWindow(page: Page, request: Record<string, unknown>): Promise<void> {
+  // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+  return page.evaluate((r) => (window as any).__quincemoor.openWindow(r), request);
+}
+
+/** A player of the given place, with scores on every level before it and the seeded friends. */
+function preparePlayer(s: GameServer, deviceId: string, episode: number, level: number): void {
+  const at = now();
+  const player = s.db.createPlayer(deviceId, "Robin Quill", "", at, {
+    ...newPlayerAttributes(at),
+    name: "Robin Quill",
+    episode,
+    level,
+    lives: 5,
+    coins: 4200,
+    crystals: 35,
+    lastLogin: at,
+  });
+  for (let e = 1; e <= episode; e++) {
+    const last = e < episode ? 20 : level - 1;
+    for (let l = 1; l <= last; l++)
+      saveBestScore(s.db, player.id, e, l, 4000 + l * 1900, 1 + ((l + e) % 3), at);
+  }
+  seedFriendsFor(s.db, player, at);
+}
+
+/** Shoots every window the queue shows now, one after the other, closing each. */
+async function shootQueued(page: Page, shots: Shots, prefix: string): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    const head = await page.evaluate(() => {
+      // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+      const w = (window as any).__quincemoor.startup.app.windows.views.find(
+        (v: { shown: boolean; el?: HTMLElement }) => v.shown && v.el?.isConnected,
+      );
+      return w ? { kind: w.kind as string, root: `#${w.el.id}` } : undefined;
+    });
+    if (!head) return;
+    await shots.take(`${prefix}-${head.kind}`, { root: head.root });
+    await closeTop(page, head.root);
+  }
+}
+
+for (const size of SIZES) {
+  describe(`every page and window at ${size.width} x ${size.height}`, () => {
+    let server: GameServer | undefined;
+    afterAll(async () => {
+      await server?.close();
+    });
+
+    test("the start pages, a first level with its tutorial played to its win and the result window", async () => {
+      server = await freshServer();
+      const { page, context } = await phonePage(browser, size);
+      const shots = new Shots(page, size.name);
+      const deviceId = `looks-first-${size.name}`;
+      await context.addInitScript((id) => localStorage.setItem("quincemoor2_deviceId", id), deviceId);
+      preparePlayer(server, deviceId, 1, 1);
+      await shootStartPages(page, server.url, {
+        login: resultPath(`looks/${size.name}-login.png`),
+        loading: resultPath(`looks/${size.name}-loading.png`),
+      });
+      await expect.poll(async () => (await roadState(page)).page, { timeout: 60_000 }).toBe("game");
+      await page.waitForFunction(
+        // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+        () => (window as any).__quincemoor?.level?.tutorial?.step > 0,
+        undefined,
+        { timeout: 30_000 },
+      );
+      await shots.take("level-tutorial", { root: "#game", board: true, controls: ["#force .forceButton"] });
+      await waitPlayable(page);
+      await shots.take("level", { root: "#game", board: true });
+      const cdp = await page.context().newCDPSession(page);
+      await playOn(page, cdp, 40);
+      expect((await roadState(page)).won).toBe(true);
+      // The end of a won level (the moves left turned into bonus points) plays before the window.
+      const result = await shownHead(page, "StatisticAfterWindow", 90_000);
+      // The stars light one by one; the shot waits for the last and its settling.
+      await page.waitForFunction(
+        (root) => {
+          // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+          const head = (window as any).__quincemoor.startup.app.windows.views[0];
+          const lit = document.querySelectorAll(`${root} .statisticStarOn`);
+          return (
+            lit.length === head.stars &&
+            [...lit].every(
+              (star) =>
+                (star as HTMLElement).style.transform !== "scale(4)" && star.getAnimations().length === 0,
+            )
+          );
+        },
+        result,
+        { timeout: 20_000 },
+      );
+      await shots.take("result-friends", { root: result });
+      await page.locator(`${result} .rankTabItem.page1`).tap();
+      await shots.take("result-global", { root: result });
+      await closeTop(page, result);
+      await shootQueued(page, shots, "after-win");
+      expect(shots.faults).toEqual({});
+    }, 600_000);
+
+    test("the map, its menus and panels, and every window they open", async () => {
+      server ??= await freshServer();
+      const s = server;
+      const { page, context } = await phonePage(browser, size);
+      const shots = new Shots(page, size.name);
+      const deviceId = `looks-map-${size.name}`;
+      await context.addInitScript((id) => localStorage.setItem("quincemoor2_deviceId", id), deviceId);
+      preparePlayer(s, deviceId, 2, 6);
+      await loginToMap(page, s.url);
+      await shootQueued(page, shots, "map-start");
+      await closeStartWindows(page);
+      await shots.take("map", { root: ".wrapper", scrolling: MAP_SCROLLING });
+
+      await page.locator("#popMenuBlock .popMenu").tap();
+      await popMenuSettled(page, "opened");
+      await shots.take("map-settings", {
+        root: "#popMenuBlock",
+        controls: [".popMenu", ".popMenuActive .menuItem:not(.musicBlock)", ".musicBlock > div"],
+      });
+      await page.locator("#popMenuBlock .popMenu").tap();
+      await popMenuSettled(page, "hidden");
+
+      await page.locator("#showFriendsPanel").tap();
+      await expect.poll(() => page.locator("#mainFriendsPannel.opened").count()).toBe(1);
+      await settledTransitions(page, "#mainFriendsPannel");
+      await shots.take("map-friends-panel", { root: ".wrapper", scrolling: MAP_SCROLLING });
+      await page.locator("#showFriendsPanel").tap();
+      await expect.poll(() => page.locator("#mainFriendsPannel.opened").count()).toBe(0);
+
+      for (const [name, request] of MAP_WINDOWS) {
+        await openWindow(page, request);
+        const root = await shownHead(page, request.kind as string);
+        await shots.take(`window-${name}`, { root });
+        await closeTop(page, root);
+      }
+      expect(shots.faults).toEqual({});
+    }, 600_000);
+
+    test("a level with its power-ups, and the level's windows", async () => {
+      server ??= await freshServer();
+      const s = server;
+      const { page, context } = await phonePage(browser, size);
+      const shots = new Shots(page, size.name);
+      const deviceId = `looks-level-${size.name}`;
+      await context.addInitScript((id) => localStorage.setItem("quincemoor2_deviceId", id), deviceId);
+      preparePlayer(s, deviceId, 1, 12);
+      await loginToMap(page, s.url);
+      await closeStartWindows(page);
+      await page.locator(levelButton(12)).scrollIntoViewIfNeeded();
+      await page.locator(levelButton(12)).tap();
+      const before = await shownHead(page, "GameLastlyWindow");
+      await shots.take("window-pre-level", { root: before });
+      await page.locator(`${before} .play`).tap();
+      await expect.poll(async () => (await roadState(page)).page, { timeout: 30_000 }).toBe("game");
+      await waitPlayable(page);
+      await shots.take("level-powerups", { root: "#game", board: true });
+
+      // A power-up with none left offers itself for crystals.
+      await page.locator("#powerUps .powerUp.powerUpAmountZero:not(.disabled)").first().tap();
+      const buy = await shownHead(page, "BuyPowerUpsWindow");
+      await shots.take("window-buy-power-up", { root: buy });
+      await closeTop(page, buy);
+
+      await waitPlayable(page);
+      await page.locator("#game #exit").tap();
+      const question = await shownHead(page, "AreYouSureExitWindow");
+      await shots.take("window-exit-question", { root: question });
+      await page.locator(`${question} #continueGame`).tap();
+      await expect.poll(() => page.locator(`.wrapper > ${question}`).count()).toBe(0);
+
+      const cdp = await page.context().newCDPSession(page);
+      await waitPlayable(page);
+      await setMovesLeft(page, 1);
+      const move = await goalMove(page, "R", true);
+      expect(move).not.toBeNull();
+      await drag(page, cdp, move!.first, move!.second);
+      const offer = await shownHead(page, "OutOfMovesWindow");
+      await shots.take("window-out-of-moves", { root: offer });
+      await closeTop(page, offer);
+      const failed = await shownHead(page, "FailedWindow");
+      await shots.take("window-failed", { root: failed });
+      await closeTop(page, failed);
+      expect(shots.faults).toEqual({});
+    }, 600_000);
+  });
+}

@@ -1,0 +1,327 @@
+/**
+ * The looks check, run in the page: what a player would find unfinished on
+ * the screen as it stands. Texts cut or spilling out of their boxes, controls
+ * off the screen, under another control or blank, and a board that is not
+ * whole on screen or lies under the level page's panels.
+ */
+import type { Page } from "playwright-core";
+
+/** What the check looks at. */
+export interface LooksScope {
+  /** The root the texts and controls are looked for in ("#statisticWindow", "#main"). */
+  root: string;
+  /** Selectors of the controls beside those the open windows' and views' event maps bind. */
+  controls?: string[];
+  /** Check the board: its 64 squares whole on screen, in the canvas, under no panel. */
+  board?: boolean;
+  /** Controls in these holders may scroll out of sight with them (the map's road). */
+  scrolling?: string[];
+}
+
+/**
+ * Pictures that are a button's plain ground, not its icon: a control that
+ * shows nothing but these shows neither an icon nor a label.
+ */
+export const PLAIN_GROUNDS = [
+  "menuBtnBg.png",
+  "btnS.png",
+  "btnM.png",
+  "btnL.png",
+  "btnXL.png",
+  "powerUpImageBg.png",
+  "powerUpImage.png",
+  "statisticStarBg.png",
+  "windowBg.png",
+  "bottomMenu.png",
+  "showFriendsPanel.png",
+];
+
+/** The selectors every open window's event map and the page views' maps bind taps to. */
+async function boundSelectors(page: Page): Promise<{ windows: string[]; views: string[] }> {
+  return page.evaluate(() => {
+    const tapKinds = ["click", "touchend", "touchstart", "mousedown", "mouseup"];
+    const selectorsOf = (map: Record<string, unknown> | undefined): string[] =>
+      Object.keys(map ?? {})
+        .map((key) => {
+          const space = key.indexOf(" ");
+          return space < 0
+            ? { type: key, selector: "" }
+            : { type: key.slice(0, space), selector: key.slice(space + 1) };
+        })
+        .filter((k) => tapKinds.includes(k.type) && k.selector !== "")
+        .map((k) => k.selector);
+    // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+    const h = (window as any).__quincemoor ?? (window as any).__looks ?? {};
+    const app = h.startup?.app;
+    const windows: string[] = [];
+    for (const w of app?.windows?.views ?? h.windows?.views ?? []) {
+      if (!w.el || typeof w.events !== "function") continue;
+      const id = w.el.id ? `#${w.el.id}` : "";
+      for (const s of selectorsOf(w.events())) windows.push(id ? `${id} ${s}` : s);
+    }
+    const views: string[] = [];
+    for (const v of [app?.get?.("view"), h.level?.gameView, h.menuSettings]) {
+      if (v && typeof v.events === "function") views.push(...selectorsOf(v.events()));
+    }
+    return { windows, views };
+  });
+}
+
+/** Runs the check on the page; answers one line per fault found. */
+export async function looksFaults(page: Page, scope: LooksScope): Promise<string[]> {
+  const bound = await boundSelectors(page);
+  return page.evaluate(
+    ({ scope, selectors, plain }) => {
+      const faults: string[] = [];
+      const W = window.innerWidth;
+      const H = window.innerHeight;
+      const root = document.querySelector(scope.root);
+      if (!root) return [`${scope.root}: not on the page`];
+      const name = (el: Element): string => {
+        const id = el.id ? `#${el.id}` : "";
+        const classes = [...el.classList]
+          .slice(0, 3)
+          .map((c) => `.${c}`)
+          .join("");
+        return `${el.tagName.toLowerCase()}${id}${classes}`;
+      };
+      const shown = (el: Element): boolean => {
+        for (let e: Element | null = el; e; e = e.parentElement) {
+          const s = getComputedStyle(e);
+          if (s.display === "none" || s.visibility === "hidden" || Number(s.opacity) === 0) return false;
+        }
+        const r = el.getBoundingClientRect();
+        if (r.width <= 0 || r.height <= 0) return false;
+        // A panel slid off the screen (the friends panel closed) is put away, not misplaced; a
+        // window's parts never are.
+        const away = r.right <= 0 || r.bottom <= 0 || r.left >= W || r.top >= H;
+        return !away || el.closest(".window") !== null;
+      };
+      /** The nearest ancestor that clips its content, and whether it scrolls. */
+      const clipper = (el: Element): { el: Element; scrolls: boolean } | undefined => {
+        for (let e = el.parentElement; e && e !== document.body; e = e.parentElement) {
+          const s = getComputedStyle(e);
+          if (s.overflowX !== "visible" || s.overflowY !== "visible") {
+            const scrolls =
+              ["auto", "scroll"].includes(s.overflowY) || ["auto", "scroll"].includes(s.overflowX);
+            return { el: e, scrolls };
+          }
+        }
+        return undefined;
+      };
+      const inScrolling = (el: Element): Element | undefined => {
+        for (let e = el.parentElement; e; e = e.parentElement) {
+          const s = getComputedStyle(e);
+          if (["auto", "scroll"].includes(s.overflowY) || ["auto", "scroll"].includes(s.overflowX)) return e;
+          if (scope.scrolling?.some((sel) => e.matches(sel))) return e;
+        }
+        return undefined;
+      };
+      const within = (a: DOMRect, b: DOMRect, slackX: number, slackY: number): boolean =>
+        a.left >= b.left - slackX &&
+        a.right <= b.right + slackX &&
+        a.top >= b.top - slackY &&
+        a.bottom <= b.bottom + slackY;
+      const overlap = (a: DOMRect, b: DOMRect): number =>
+        Math.max(0, Math.min(a.right, b.right) - Math.max(a.left, b.left)) *
+        Math.max(0, Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top));
+      const visibleRect = (el: Element): DOMRect => {
+        // The part of the element its scrolling holder shows.
+        let r = el.getBoundingClientRect();
+        const holder = inScrolling(el);
+        if (holder) {
+          const h = holder.getBoundingClientRect();
+          const left = Math.max(r.left, h.left);
+          const top = Math.max(r.top, h.top);
+          r = new DOMRect(
+            left,
+            top,
+            Math.max(0, Math.min(r.right, h.right) - left),
+            Math.max(0, Math.min(r.bottom, h.bottom) - top),
+          );
+        }
+        return r;
+      };
+
+      // A window: whole on the screen, its lists scrolling inside it rather than the window as a whole.
+      for (const win of [root, ...root.querySelectorAll(".window")].filter(
+        (w) => w.matches(".window") && shown(w),
+      )) {
+        const r = win.getBoundingClientRect();
+        if (!within(r, new DOMRect(0, 0, W, H), 1, 1)) faults.push(`${name(win)}: not whole on the screen`);
+        if (win.scrollHeight > win.clientHeight + 2 && getComputedStyle(win).overflowY !== "visible")
+          faults.push(`${name(win)}: scrolls as a whole`);
+      }
+
+      // Texts: whole inside their own box, the box that clips them and the screen; never cut with an ellipsis.
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      const seen = new Set<Element>();
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent?.trim() ?? "";
+        const el = node.parentElement;
+        if (!text || !el || !shown(el)) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const style = getComputedStyle(el);
+        const font = Number.parseFloat(style.fontSize) || 16;
+        const slackY = Math.max(3, font * 0.3);
+        const holder = inScrolling(el);
+        const visible = holder ? visibleRect(el) : undefined;
+        for (const r of range.getClientRects()) {
+          if (r.width === 0) continue;
+          // Text a list scrolls out of sight is not cut.
+          if (visible && (r.bottom <= visible.top || r.top >= visible.bottom || visible.height === 0))
+            continue;
+          const label = `text "${text.slice(0, 40)}" in ${name(el)}`;
+          const box = el.getBoundingClientRect();
+          if (style.display !== "inline" && !within(r, box, 2, slackY)) {
+            faults.push(`${label}: spills out of its box`);
+            break;
+          }
+          const clip = clipper(el);
+          if (clip && !clip.scrolls && !within(r, clip.el.getBoundingClientRect(), 2, slackY)) {
+            faults.push(`${label}: cut by ${name(clip.el)}`);
+            break;
+          }
+          if (!holder && !within(r, new DOMRect(0, 0, W, H), 1, 1)) {
+            faults.push(`${label}: off the screen`);
+            break;
+          }
+        }
+        if (seen.has(el)) continue;
+        seen.add(el);
+        if (style.textOverflow === "ellipsis" && el.scrollWidth > el.clientWidth + 1)
+          faults.push(`text "${text.slice(0, 40)}" in ${name(el)}: cut with an ellipsis`);
+      }
+
+      // Controls: on the screen, under no other control, each with an icon or a label.
+      const controls = new Set<Element>();
+      for (const selector of [...selectors, ...(scope.controls ?? [])]) {
+        let found: Element[] = [];
+        try {
+          found = [...document.querySelectorAll(selector)];
+        } catch {
+          continue;
+        }
+        for (const el of found) if (root.contains(el) && shown(el)) controls.add(el);
+      }
+      const list = [...controls];
+      const pictureOf = (el: Element): string[] => {
+        const out: string[] = [];
+        for (const pseudo of [null, "::before", "::after"]) {
+          const s = getComputedStyle(el, pseudo);
+          if (pseudo && (s.content === "none" || s.content === "normal")) continue;
+          for (const v of [s.backgroundImage, s.borderImageSource, s.maskImage])
+            if (v && v !== "none") out.push(v);
+          if (
+            pseudo &&
+            s.content &&
+            s.content !== '""' &&
+            s.content !== "none" &&
+            !s.content.startsWith("url")
+          )
+            out.push(`text:${s.content}`);
+        }
+        if (el instanceof HTMLImageElement || el instanceof HTMLCanvasElement) out.push("img");
+        return out;
+      };
+      const showsSomething = (el: Element): boolean => {
+        // biome-ignore lint/performance/useDomNodeTextContent: only a text that shows is a label
+        const text = (el as HTMLElement).innerText?.trim() ?? "";
+        if (text) return true;
+        for (const e of [el, ...el.querySelectorAll("*")]) {
+          if (e !== el && !shown(e)) continue;
+          for (const p of pictureOf(e)) {
+            if (p === "img" || p.startsWith("text:")) return true;
+            if (p.includes("gradient")) continue;
+            if (!plain.some((ground) => p.includes(ground))) return true;
+          }
+        }
+        return false;
+      };
+      for (const el of list) {
+        const label = `control ${name(el)}`;
+        const s = getComputedStyle(el);
+        const r = el.getBoundingClientRect();
+        const holder = inScrolling(el);
+        const v = visibleRect(el);
+        if (holder && (v.width < 1 || v.height < 1)) continue;
+        if (!holder && !within(r, new DOMRect(0, 0, W, H), 1, 1)) faults.push(`${label}: off the screen`);
+        if (!showsSomething(el)) faults.push(`${label}: shows neither an icon nor a label`);
+        if (s.pointerEvents === "none" || el.closest(".disabled")) continue;
+        // What a holder scrolls may pass under the page's fixed bars; the player scrolls it out.
+        if (holder && scope.scrolling?.some((sel) => holder.matches(sel))) continue;
+        // The middle of what shows of it takes the tap.
+        const x = Math.min(Math.max(v.left + v.width / 2, 0), W - 1);
+        const y = Math.min(Math.max(v.top + v.height / 2, 0), H - 1);
+        const top = document.elementFromPoint(x, y);
+        if (top && top !== el && !el.contains(top)) faults.push(`${label}: under ${name(top)}`);
+      }
+      for (let i = 0; i < list.length; i++)
+        for (let j = i + 1; j < list.length; j++) {
+          const a = list[i];
+          const b = list[j];
+          if (a.contains(b) || b.contains(a)) continue;
+          // Controls a holder scrolls meet the fixed ones only for a moment.
+          const ha = inScrolling(a);
+          const hb = inScrolling(b);
+          if (ha !== hb && [ha, hb].some((h) => h && scope.scrolling?.some((sel) => h.matches(sel))))
+            continue;
+          const ra = visibleRect(a);
+          const rb = visibleRect(b);
+          const smaller = Math.min(ra.width * ra.height, rb.width * rb.height);
+          if (smaller > 0 && overlap(ra, rb) > smaller * 0.15)
+            faults.push(`controls ${name(a)} and ${name(b)} overlap`);
+        }
+
+      // The board: 64 whole squares on the screen, inside the canvas, nothing of the page over them.
+      if (scope.board) {
+        // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+        const level = (window as any).__quincemoor?.level;
+        const canvas = document.getElementById("canvas");
+        const cell: number | undefined = level?.cell;
+        const field = level?.fieldRect?.() as { left: number; top: number } | undefined;
+        if (!canvas || !cell) faults.push("board: no canvas or no cell size");
+        else {
+          const c = canvas.getBoundingClientRect();
+          const left = c.left + (field?.left ?? 0);
+          const top = c.top + (field?.top ?? 0);
+          const board = new DOMRect(left, top, cell * 8, cell * 8);
+          const panels = [
+            ...document.querySelectorAll("#game *, #menu, #popMenuBlock .popMenu, #force .sayForceTextBlock"),
+          ].filter(
+            (el) =>
+              el !== canvas &&
+              !el.contains(canvas) &&
+              shown(el) &&
+              !el.matches(
+                ".onWinAnimate, .invisible *, #force, #force > *:not(.sayForceTextBlock):not(.storytellerForce)",
+              ) &&
+              (el.children.length === 0 ||
+                pictureOf(el).length > 0 ||
+                getComputedStyle(el).backgroundColor !== "rgba(0, 0, 0, 0)"),
+          );
+          const covered = new Set<string>();
+          for (let y = 0; y < 8; y++)
+            for (let x = 0; x < 8; x++) {
+              const square = new DOMRect(left + x * cell, top + y * cell, cell, cell);
+              if (!within(square, c, 0.5, 0.5)) faults.push(`board: square ${x},${y} outside the canvas`);
+              if (!within(square, new DOMRect(0, 0, W, H), 0.5, 0.5))
+                faults.push(`board: square ${x},${y} off the screen`);
+              for (const p of panels) {
+                const pr = p.getBoundingClientRect();
+                if (overlap(square, pr) > cell * cell * 0.04)
+                  covered.add(`board: square ${x},${y} under ${name(p)}`);
+              }
+            }
+          faults.push(...[...covered].slice(0, 8));
+          if (covered.size > 8)
+            faults.push(`board: ${covered.size - 8} more squares under the page's panels`);
+          void board;
+        }
+      }
+      return faults;
+    },
+    { scope, selectors: [...bound.windows, ...bound.views], plain: PLAIN_GROUNDS },
+  );
+}
