@@ -84,6 +84,45 @@ describe.each(EPISODES)("episode %i", (episode) => {
   });
 });
 
+describe("the bonus world bonusworldfirst", () => {
+  const path = "assets/quincemoor2/lib/levels/episodebonusworldfirst";
+  const records = Object.entries(
+    JSON.parse(readFileSync(`${path}/levels.json`, "utf8")) as Record<string, unknown>,
+  );
+  const description = JSON.parse(readFileSync(`${path}/about.json`, "utf8")) as Record<string, unknown>;
+
+  test("holds 15 levels, of which the world plays 10, and a description with its one tutorial step", () => {
+    expect(records.map(([key]) => Number(key)).sort((a, b) => a - b)).toEqual(
+      Array.from({ length: 15 }, (_, i) => i + 1),
+    );
+    expect(description).toMatchObject({
+      force: { "1": [{ cssClass: "bonusworldfirst" }] },
+      resources: [],
+      mobileResources: [],
+      mainmusic: "mainmusic",
+    });
+  });
+
+  test.each(records)("level %s passes the reader and is won by the bot in most games", (key, raw) => {
+    const read = readLevelRecord(raw, `bonusworldfirst-${key}`, createCellsRegistry());
+    if (!read.ok) throw new Error(describeLevelRecordError(read.error));
+    const games = SEEDS.map((seed) =>
+      playLevel(raw, `bonusworldfirst-${key}`, {
+        seed,
+        episode: 1,
+        num: Number(key),
+        decorators: createDecorator,
+      }),
+    );
+    for (const game of games) if (!game.ok) throw new Error(game.error);
+    const outcomes = games.map((g) => (g.ok ? g.value.outcome : "error"));
+    expect(
+      outcomes.filter((o) => o === "win").length,
+      `outcomes ${outcomes.join(", ")}`,
+    ).toBeGreaterThanOrEqual(NEEDED_WINS);
+  });
+});
+
 test("tutorial swaps of episode 1 are valid swaps on the placed sweets", () => {
   const force = about(1).force as Record<string, { cells?: { x: number; y: number }[] }[]>;
   const file = Object.fromEntries(levels(1)) as Record<string, { map: string[] }>;
