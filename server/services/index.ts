@@ -13,6 +13,8 @@ import { powerUpServices } from "./powerUps";
 import { componentServices } from "./components";
 import { boosterOfferServices } from "./boosterOffers";
 import { statisticsServices } from "./statistics";
+// The bonus world's clock, progress and scores.
+import { bonusWorldServices } from "./bonusWorld";
 // Daily missions, their reward and gift codes.
 import { dailyServices } from "./daily";
 // Services of the configurations on a social network.
@@ -33,4 +35,5 @@ export const allServices: ServiceTable = {
   ...statisticsServices,
   ...dailyServices,
   ...otherNetworkServices,
+  ...bonusWorldServices,
 };

@@ -4,13 +4,14 @@
  * table the score writes keep; every id the page sends is bound into
  * statements, never written into them.
  */
+import { BONUS_WORLDS, worldScores } from "./bonusWorld";
 import { SERVICES } from "../../src/protocol/protocol";
 import type { GameDb, PlayerRow } from "../db";
 import { requirePlayer, type ServiceContext, ServiceError, type ServiceTable, wholeField } from "../service";
 import { EPISODES_AMOUNT, episodeScores } from "./scores";
 import { friendIds, isUserId } from "./social";
 
-/** Side episodes the page may ask about; they keep no scores on this server. */
+/** Side episodes the page may ask about; a bonus world's scores are its own (see bonusWorld.ts). */
 export const TEXT_EPISODE_KEYS = new Set(["bonusworldfirst", "FpsTest"]);
 /** Friends one results call may name (the page sends at most 100). */
 export const MAX_RESULT_FRIENDS = 100;
@@ -131,7 +132,10 @@ export const mapServices: ServiceTable = {
     handle: (ctx) => {
       const player = requirePlayer(ctx);
       const key = episodeKey(ctx);
-      if (typeof key !== "number") return { scores: [], bonusLevelFinished: 0 };
+      if (typeof key !== "number") {
+        const scores = Object.hasOwn(BONUS_WORLDS, key) ? worldScores(ctx.db, player.id, key) : [];
+        return { scores, bonusLevelFinished: 0 };
+      }
       const scores = episodeScores(ctx.db, player.id, key).map(({ level, score }) => ({ level, score }));
       const done = ctx.db.attrs(player).bonusLevelDoneEpisode;
       return { scores, bonusLevelFinished: done === key ? 1 : 0 };

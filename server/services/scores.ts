@@ -3,6 +3,7 @@
  * writes insert or improve, so a score that arrives late or twice, or a
  * better one whose first result never arrived, still leaves the best.
  */
+import { isWorldScore, saveWorldScore } from "./bonusWorld";
 import { SERVICES } from "../../src/protocol/protocol";
 import type { Statement } from "better-sqlite3";
 import { type GameDb, registerMigration } from "../db";
@@ -144,6 +145,8 @@ export const scoreServices: ServiceTable = {
   [SERVICES.stagecore("addscore")]: {
     write: true,
     handle: (ctx) => {
+      // A bonus world keeps its scores apart, and never moves the player's level.
+      if (isWorldScore(ctx)) return saveWorldScore(ctx);
       const player = requirePlayer(ctx);
       const { episode, level, score, stars } = scoreFields(ctx);
       const userLevel = boundedField(ctx, "userLevel", 1, LEVELS_IN_EPISODE + 1);
@@ -162,6 +165,7 @@ export const scoreServices: ServiceTable = {
   [SERVICES.stagecore("changescore")]: {
     write: true,
     handle: (ctx) => {
+      if (isWorldScore(ctx)) return saveWorldScore(ctx);
       const player = requirePlayer(ctx);
       const { episode, level, score, stars } = scoreFields(ctx);
       saveBestScore(ctx.db, player.id, episode, level, score, stars, ctx.now);

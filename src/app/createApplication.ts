@@ -44,6 +44,7 @@ import { composeBoosters } from "./composeBoosters";
 import { bindSettingsToPlayer, composeEconomy, playerLivesSettings } from "./composeEconomy";
 import { composeMap } from "./composeMap";
 import { composeMapWindows, followMapProgress, openPrizeDone } from "./composeMapWindows";
+import { type BonusWorldComposition, composeBonusWorld, offerBonusWorld } from "./composeBonusWorld";
 import { composeHints, highlightContext } from "./composeHighlights";
 import { composeOpenWindow } from "./composeOpeners";
 import { composePreloader } from "./composePreloader";
@@ -352,6 +353,7 @@ export function createApplication(parts: ApplicationParts): Application {
           closed: (prize, box) => mapWindows.boxClosed(prize, box),
           tapsAllowed: () => !view.blockedLevelStart,
         },
+        bonusWorld: () => bonusWorld?.episodeWorld,
       });
       followMapProgress({
         app,
@@ -428,6 +430,50 @@ export function createApplication(parts: ApplicationParts): Application {
     get hints() {
       return hints.map((hint) => ({ name: hint.name, waiting: hint.waiting }));
     },
+  });
+  // The bonus world's offer, once the game runs: none is listed after its date, and the phone is never offered one.
+  let bonusWorld: BonusWorldComposition | undefined;
+  app.events.once("run", () => {
+    const user = state.user;
+    const episode = map.episode();
+    const mapView = map.view();
+    if (!user || !episode || !mapView) return;
+    offerBonusWorld(
+      user,
+      Math.floor(Date.now() / 1000),
+      runtime.production,
+      runtime.network,
+      (record) =>
+        composeBonusWorld({
+          record,
+          server,
+          timers,
+          serverTime: () => app.getCurrentServerTime(),
+          random: mathRandom,
+          network: () => runtime.network,
+          user: () => state.user,
+          friends: () => social.friends()?.others().length ?? 0,
+          episode,
+          view: mapView,
+          page: () => app.get("page"),
+          windows: {
+            giveCoins: (coins) => state.user?.giveReward("coins", coins),
+            creditParts: (changes, done) =>
+              mapWindows.context.creditParts(
+                changes.map((c) => ({ component: String(c.component), count: c.count })),
+                done,
+              ),
+            openBag: () => openWindow({ kind: "BagWindow", page: 1 }),
+            noCoins: () => openWindow({ kind: "NoCoinsWindow", firstPriority: true }),
+            invite: () => social.playerPort.inviteBestFriends(),
+            publish: (done) => app.doPublication([], done),
+          },
+          log: (...args) => Log.write(...args),
+        }),
+      (offered) => {
+        bonusWorld = offered;
+      },
+    );
   });
   afterInit(deps, state);
   return app;

@@ -7,6 +7,7 @@ import { Config, type Manifests } from "../content";
 import {
   createPageEpisode,
   type Episode,
+  type EpisodeBonusWorld,
   EpisodeView,
   type FriendResult,
   MapAnimationsView,
@@ -47,6 +48,8 @@ export interface MapEpisodeParts {
   dailyQuests?(counters: Record<string, number>): void;
   /** The star boxes' windows. */
   boxes?: MapBoxWindows;
+  /** The bonus world offered to the player, when one is. */
+  bonusWorld?: () => EpisodeBonusWorld | undefined;
 }
 
 /** What the star boxes open. */
@@ -124,6 +127,7 @@ export function makeMapEpisode(parts: MapEpisodeParts): MapEpisode {
     }),
     cdnHost: () => runtime.cdn_host,
     windowWidth: () => pageWindow.width(),
+    ...(parts.bonusWorld ? { bonusWorld: parts.bonusWorld } : {}),
     fileFailed: (key, address, why) => {
       if (Number(key) === Number(parts.user().get("episode")))
         parts.fail("episode failed", `${address} ${why}`);

@@ -55,8 +55,19 @@ export interface EpisodeSettings {
   prizes: readonly unknown[] | null;
 }
 
+/** The bonus world the player may be in, as the episode model reads it. */
+export interface EpisodeBonusWorld {
+  /** Its episode key. */
+  readonly name: string;
+  levelsInEpisode(): number;
+  /** A lost level: the world goes back to its first level (or the one after the saved), its scores with it. */
+  backToFirstLevel(): { kept: LevelScore[]; dropped: boolean } | undefined;
+}
+
 export interface EpisodeDeps {
   cache: EpisodeCache;
+  /** The configured bonus world, when one is (never on the phone). */
+  bonusWorld?: () => EpisodeBonusWorld | undefined;
   scores: EpisodeScores;
   prizes: EpisodePrizes;
   player: EpisodePlayer;
@@ -104,13 +115,29 @@ export class Episode extends Model<EpisodeAttributes, EpisodeEvents> {
     return this.deps.prizes;
   }
 
-  /** The bonus world never shows in this build. */
+  private world(): EpisodeBonusWorld | undefined {
+    const world = this.deps.bonusWorld?.();
+    return world && world.name === this.get("num") ? world : undefined;
+  }
+
+  /** The episode shown is the configured bonus world (none is configured on the phone). */
   isBonusWorld(): boolean {
-    return false;
+    return this.world() !== undefined;
   }
 
   levelsInEpisode(): number {
-    return this.deps.settings().levelsInEpisode;
+    return this.world()?.levelsInEpisode() ?? this.deps.settings().levelsInEpisode;
+  }
+
+  /**
+   * The bonus world's walk back after a lost level: its scores go back with
+   * the world, and "backToFirstLevel" tells the avatar when any went.
+   */
+  backToFirstLevel(): void {
+    const back = this.world()?.backToFirstLevel();
+    if (!back) return;
+    this.deps.scores.reset(back.kept);
+    if (back.dropped) this.trigger("backToFirstLevel");
   }
 
   absoluteLevelNumber(level: number): number {

@@ -14,7 +14,7 @@ import { AsyncCache } from "../shell/scores/AsyncCache";
 import type { Prizes } from "../shell/scores/Prizes";
 import type { Scores } from "../shell/scores/Scores";
 import type { ServerAccess } from "../shell/server/ServerAccess";
-import { Episode, type EpisodeScores } from "./Episode";
+import { Episode, type EpisodeBonusWorld, type EpisodeScores } from "./Episode";
 import { createEpisodeLoader, mapBackground } from "./episodeLoader";
 import type { CachedEpisode, EpisodeKey, FriendResult } from "./episodeTypes";
 
@@ -36,6 +36,8 @@ export interface PageEpisodeDeps {
   windowWidth: () => number;
   /** An episode file could not be read: the player is told, with a way to retry. */
   fileFailed: (key: EpisodeKey, address: string, why: string) => void;
+  /** The bonus world offered to the player, when one is. */
+  bonusWorld?: () => EpisodeBonusWorld | undefined;
 }
 
 /** Adapts the shell's scores collection to what the episode model needs of it. */
@@ -90,6 +92,7 @@ export function createPageEpisode(deps: PageEpisodeDeps): Episode {
   const block = (n: number) => find(`#levelsBlock${n}`);
   return new Episode({
     cache,
+    ...(deps.bonusWorld ? { bonusWorld: deps.bonusWorld } : {}),
     scores: episodeScores(deps.scores),
     prizes: {
       reset: (boxes) => deps.prizes.resetFrom((boxes ?? []) as Parameters<Prizes["resetFrom"]>[0]),

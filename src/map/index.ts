@@ -6,6 +6,7 @@ export { blockOf, Episode, FILLER_SCORE, fillScoreGaps, pageFirstEpisode } from 
 export type {
   EpisodeAttributes,
   EpisodeBlocks,
+  EpisodeBonusWorld,
   EpisodeCache,
   EpisodeDeps,
   EpisodeEvents,
@@ -62,3 +63,48 @@ export { PrizeClosedWindow } from "./windows/PrizeClosedWindow";
 export { EpisodeLockedWindow, keyShopPage, lockedPanel } from "./windows/EpisodeLockedWindow";
 export type { LockedMap, LockedPanel } from "./windows/EpisodeLockedWindow";
 export { KeyTimer } from "./windows/keyTimer";
+export {
+  ADD_SCORE as BONUS_WORLD_ADD_SCORE,
+  BonusWorld,
+  GET_FINISH_TIME,
+  parseAdditionalData,
+  parseFinishTime,
+  REMOVE_SCORES,
+  SET_FINISH_TIME,
+  SET_FINISHED,
+  WORLD_ACTIONS,
+} from "./bonusWorld/BonusWorld";
+export type { BonusWorldAttributes, BonusWorldEvents, BonusWorldPort } from "./bonusWorld/BonusWorld";
+export {
+  availableOnNetwork,
+  BONUS_WORLD_FIRST,
+  BONUS_WORLD_LISTED_UNTIL,
+  drawPrize,
+  listedWorlds,
+  minRealLevelToEnter,
+  offeredWorld,
+  startVerdict,
+  walkBack,
+  winOutcome,
+  worldClockText,
+} from "./bonusWorld/bonusWorldRules";
+export type {
+  BonusWorldPrize,
+  BonusWorldPrizeItem,
+  BonusWorldRecord,
+  DrawnPrizeItem,
+  StartVerdict,
+  WalkBack,
+  WinOutcome,
+  WorldScore,
+} from "./bonusWorld/bonusWorldRules";
+export { BonusWorldMap, WORLD_CLOCK_MS } from "./bonusWorld/BonusWorldMap";
+export type { BonusWorldMapDeps } from "./bonusWorld/BonusWorldMap";
+export {
+  BonusWorldFinishedWindow,
+  BonusWorldLevelPrizeWindow,
+  BonusWorldNotAvailableWindow,
+  BonusWorldSaveWindow,
+  NotEnoughFriendsWindow,
+} from "./bonusWorld/bonusWorldWindows";
+export type { BonusWorldWindowsPort } from "./bonusWorld/bonusWorldWindows";

@@ -86,7 +86,18 @@ const SPONSORED_WORLD: TextTable = {
   sponsorworldSponsorText: "Мир подарен нашим партнёром",
 };
 
+// The prize windows of the first world, by the level whose win brings the prize.
+const FIRST_WORLD_PRIZE_TEXTS: TextTable = {
+  bonusworldfirstLevelPrizeTitle: { "3": "A prize on Flower Isle!", "5": "A bigger prize!" },
+  bonusworldfirstLevelPrizeMainText: {
+    "3": "Three levels without a loss: here is your reward!",
+    "5": "Five levels without a loss: here is an even bigger reward!",
+  },
+  bonusworldfirstBonusWorldFinishedTitle: "Flower Isle is yours!",
+};
+
 export const BONUS_WORLD_TEXTS: TextTable = {
+  ...FIRST_WORLD_PRIZE_TEXTS,
   ...Object.assign({}, ...Object.entries(SEASONAL_WORLDS).map(([prefix, name]) => worldTexts(prefix, name))),
   ...SPONSORED_WORLD,
   bonusWorldLeftTime: "Time left:",

@@ -1,0 +1,140 @@
+/**
+ * The bonus world where the layers meet: the world over the server and the
+ * player record, its windows with the prizes' parts and coins, and its
+ * place on the map. The game offers a world only where the offer and the
+ * world's own check agree, which on the phone they never do; the bonus
+ * world's development page composes it with the same function.
+ */
+import { Config, setBonusWorld } from "../content";
+import type { RandomSource } from "../core/random";
+import {
+  BONUS_WORLD_FIRST,
+  BonusWorld,
+  BonusWorldFinishedWindow,
+  BonusWorldLevelPrizeWindow,
+  BonusWorldMap,
+  BonusWorldNotAvailableWindow,
+  BonusWorldSaveWindow,
+  type BonusWorldRecord,
+  type BonusWorldWindowsPort,
+  type EpisodeBonusWorld,
+  listedWorlds,
+  NotEnoughFriendsWindow,
+  offeredWorld,
+  type Episode,
+  type EpisodeView,
+} from "../map";
+import type { Timers } from "../platform/timers";
+import type { User } from "../shell/player/User";
+import type { QueuedWriter, ServiceCaller } from "../shell/server/types";
+
+export interface BonusWorldParts {
+  record?: BonusWorldRecord;
+  server: ServiceCaller & QueuedWriter;
+  timers: Timers;
+  /** Server time in whole seconds. */
+  serverTime(): number;
+  random: RandomSource;
+  network(): string;
+  user(): User | undefined;
+  /** The player's friends besides the player. */
+  friends(): number;
+  episode: Episode;
+  view: EpisodeView;
+  page(): string | undefined;
+  /** What the world's windows do beyond themselves. */
+  windows: Omit<BonusWorldWindowsPort, "setTimeout">;
+  log(...args: unknown[]): void;
+}
+
+export interface BonusWorldComposition {
+  world: BonusWorld;
+  map: BonusWorldMap;
+  /** The world as the episode model reads it. */
+  episodeWorld: EpisodeBonusWorld;
+}
+
+export function composeBonusWorld(parts: BonusWorldParts): BonusWorldComposition {
+  const { timers } = parts;
+  const port: BonusWorldWindowsPort = {
+    ...parts.windows,
+    setTimeout: (fn, ms) => {
+      timers.setTimeout(fn, ms);
+    },
+  };
+  const record = parts.record ?? BONUS_WORLD_FIRST;
+  const world: BonusWorld = new BonusWorld(record, {
+    server: parts.server,
+    now: parts.serverTime,
+    random: parts.random,
+    network: parts.network,
+    player: {
+      realLevel: () => parts.user()?.getRealLevel() ?? 0,
+      coins: () => Number(parts.user()?.get("coins") ?? 0),
+      spend: (coins) => {
+        const user = parts.user();
+        return user ? user.set({ coins: Number(user.get("coins")) - coins }, { validate: true }) : false;
+      },
+      friends: parts.friends,
+      withoutLoseSeria: () => Number(parts.user()?.get("withoutLoseSeria") ?? 0),
+    },
+    windows: {
+      notAvailable: (level) => BonusWorldNotAvailableWindow.open({ port, level }),
+      notEnoughFriends: (level) => NotEnoughFriendsWindow.open({ port, level }),
+      levelPrize: (level, items, closed) =>
+        BonusWorldLevelPrizeWindow.open({ port, world: record.name, level, items, closed }),
+      save: () => BonusWorldSaveWindow.open({ port, world }),
+      finished: (items) => BonusWorldFinishedWindow.open({ port, world: record.name, items }),
+    },
+    log: parts.log,
+  });
+  const map = new BonusWorldMap({
+    world,
+    episode: parts.episode,
+    view: parts.view,
+    timers,
+    page: parts.page,
+    playerEpisode: () => Number(parts.user()?.get("episode") ?? 1),
+    openSave: () => BonusWorldSaveWindow.open({ port, world }),
+  });
+  const episodeWorld: EpisodeBonusWorld = {
+    name: record.name,
+    levelsInEpisode: () => record.levelsInEpisode,
+    backToFirstLevel: () => world.backToFirstLevel(),
+  };
+  return { world, map, episodeWorld };
+}
+
+/**
+ * The player record's offer of a bonus world: the first listed world that
+ * passes the offer's checks, then its own availability check; what it
+ * answers becomes `bonusWorldAvailable`, and a refused world is cleared.
+ */
+export function offerBonusWorld(
+  user: User,
+  deviceSeconds: number,
+  production: boolean,
+  network: string,
+  make: (record: BonusWorldRecord) => BonusWorldComposition,
+  done: (offered: BonusWorldComposition | undefined) => void,
+): void {
+  const record = offeredWorld(listedWorlds(deviceSeconds), {
+    production,
+    network,
+    playerEpisode: Number(user.get("episode")),
+    playerLevel: Number(user.get("level")),
+  });
+  if (!record) {
+    setBonusWorld(Config, undefined);
+    user.set({ bonusWorldAvailable: false }, { notSave: true });
+    done(undefined);
+    return;
+  }
+  const made = make(record);
+  made.world.checkAvailable((available) => {
+    setBonusWorld(Config, available ? record : undefined);
+    user.set({ bonusWorldAvailable: available }, { notSave: true });
+    if (available) made.map.showOffered();
+    done(available ? made : undefined);
+  });
+}

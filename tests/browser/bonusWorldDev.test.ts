@@ -1,0 +1,120 @@
+/**
+ * The bonus world on its development page, where it is switched on: the
+ * world's map of ten levels with its clock, the friend gates, the prizes
+ * after levels 3 and 5 credited when their window closes, the save point
+ * bought at level 7, the walk back after a lost level to the level after
+ * the saved one, and the final prize after the tenth level.
+ */
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { launchBrowser, phonePage, resultPath, startViteDev } from "./harness";
+
+let browser: Browser;
+let dev: Awaited<ReturnType<typeof startViteDev>>;
+beforeAll(async () => {
+  browser = await launchBrowser();
+  dev = await startViteDev();
+});
+afterAll(async () => {
+  await browser?.close();
+  await dev?.server.close();
+});
+
+const run = (page: Page, call: string) => page.evaluate(`globalThis.bonusWorldDemo.${call}`);
+const shown = (page: Page, id: string) => page.locator(`.wrapper > #${id}`);
+const avatar = (page: Page) => page.locator("#user").getAttribute("class");
+
+/** Starts a level of the world and answers its verdict. */
+async function start(page: Page, level: number): Promise<string> {
+  await run(page, `start(${level})`);
+  return (await run(page, "log.at(-1)")) as string;
+}
+
+/** Starts the level and wins it. */
+async function pass(page: Page, level: number): Promise<void> {
+  expect(await start(page, level)).toBe(`start ${level}: start`);
+  await run(page, "win()");
+}
+
+/** Waits for a window and taps one of its buttons. */
+async function tapIn(page: Page, id: string, button: string): Promise<void> {
+  const window = shown(page, id);
+  await expect.poll(() => window.isVisible()).toBe(true);
+  await window.locator(button).first().tap();
+  await expect.poll(() => window.count()).toBe(0);
+}
+
+describe("the bonus world's development page", () => {
+  test("ten levels on their own map: friend gates, two prizes, the bought save point, the walk back and the final prize", async () => {
+    const { page } = await phonePage(browser);
+    await page.goto(`${dev.url}/dev/bonusworld.html`);
+    await expect.poll(() => run(page, "log.includes('offered')"), { timeout: 20000 }).toBe(true);
+    expect(await page.locator(".bonusWorldBlock").getAttribute("class")).toContain("available");
+
+    // Into the world: block 1 shows its ten levels, the other blocks and the boxes go, the clock runs.
+    await page.locator(".bonusWorld").tap();
+    await expect.poll(() => page.locator(".wrapper").getAttribute("class")).toContain("inBonusWorldNow");
+    await expect.poll(() => page.locator("#levelsBlock1 .level.inBonusWorld:visible").count()).toBe(10);
+    expect(await page.locator("#levelsBlock2").isVisible()).toBe(false);
+    expect(await page.locator(".bonusWorld").getAttribute("class")).toContain("exit");
+    await expect.poll(() => page.locator(".bonusWorldTimer").textContent()).toMatch(/^(2d\.0h\.|1d\.23h\.)$/);
+    expect(await run(page, "stored.finishTime")).toBeGreaterThan(0);
+    await expect.poll(() => avatar(page)).toBe("levelAva1");
+
+    await pass(page, 1);
+    await expect.poll(() => avatar(page)).toBe("levelAva2");
+    expect(await start(page, 1)).toBe("start 1: passed");
+    expect(await start(page, 3)).toBe("start 3: notNext");
+    await pass(page, 2);
+    // Level 3 waits for a friend.
+    expect(await start(page, 3)).toBe("start 3: needFriends");
+    await tapIn(page, "notEnoughFriendsWindow", ".close");
+    await run(page, "setFriends(5)");
+
+    // Level 3's prize: its glue, two parts and 100 coins, credited as its window closes.
+    await pass(page, 3);
+    const prize = shown(page, "bonusWorldLevelPrizeWindow");
+    await expect.poll(() => prize.isVisible()).toBe(true);
+    expect(await prize.locator(".windowTitle").textContent()).toBe("A prize on Flower Isle!");
+    await page.screenshot({ path: resultPath("bonusworld-prize.png") });
+    const coins = (await run(page, "user.get('coins')")) as number;
+    await tapIn(page, "bonusWorldLevelPrizeWindow", ".prizeGet");
+    await expect.poll(() => run(page, "user.get('coins')")).toBe(coins + 100);
+    expect(await run(page, "partsTotal()")).toBe(3);
+    expect(await run(page, "parts['3']")).toBeGreaterThanOrEqual(1);
+    expect(await run(page, "world().get('saved')")).toBe(3);
+    // One start is refused after the prize, so the map shows first.
+    expect(await start(page, 4)).toBe("start 4: backToMap");
+    await pass(page, 4);
+    await pass(page, 5);
+    await tapIn(page, "bonusWorldLevelPrizeWindow", ".prizeGet");
+    await expect.poll(() => run(page, "user.get('coins')")).toBe(coins + 400);
+    expect(await start(page, 6)).toBe("start 6: backToMap");
+    await pass(page, 6);
+
+    // Level 7: the save point for 500 coins.
+    await pass(page, 7);
+    await tapIn(page, "bonusWorldSaveWindow", ".save");
+    expect(await run(page, "world().get('saved')")).toBe(7);
+    expect(await run(page, "user.get('coins')")).toBe(coins - 100);
+
+    // Level 8 lost: back to the level after the saved one, the avatar walking there.
+    expect(await start(page, 8)).toBe("start 8: backToMap");
+    expect(await start(page, 8)).toBe("start 8: start");
+    await run(page, "lose()");
+    expect(await page.locator("#main").getAttribute("class")).toContain("levelFailedGoBack");
+    await expect.poll(() => page.locator("#main").getAttribute("class")).not.toContain("levelFailedGoBack");
+    expect(await avatar(page)).toBe("levelAva8");
+    expect(await run(page, "world().get('scores').length")).toBe(7);
+
+    for (const level of [8, 9, 10]) await pass(page, level);
+    const finished = shown(page, "bonusWorldFinishedWindow");
+    await expect.poll(() => finished.isVisible()).toBe(true);
+    expect(await finished.locator(".windowTitle").textContent()).toBe("Flower Isle is yours!");
+    await page.screenshot({ path: resultPath("bonusworld-finished.png") });
+    await tapIn(page, "bonusWorldFinishedWindow", ".complete");
+    await expect.poll(() => run(page, "user.get('coins')")).toBe(coins + 900);
+    expect(await run(page, "world().get('finished')")).toBe(true);
+    await expect.poll(() => page.locator(".wrapper").getAttribute("class")).not.toContain("inBonusWorldNow");
+  });
+});
