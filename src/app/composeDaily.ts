@@ -140,7 +140,8 @@ export function composeDaily(parts: DailyParts): DailyComposition {
         checkTimeAction({ daily: context, item, open: () => DailyCoinsPacksWindow.open({ daily: context }) });
     },
     run: () => {
-      const entry = find("#stripMain");
+      // A build with the checklist strip gives it this entry.
+      const entry = Config.stripEnabled ? null : find("#stripMain");
       if (entry) new DailyTaskView(entry, () => DailyTaskWindow.open({ daily: context }));
       idle.start();
     },

@@ -9,7 +9,7 @@ import { Config, featureLists, registerCell, setForces, setTestLevels } from "..
 import { mathRandom } from "../core/random";
 import type { FacebookLogin } from "../platform/fbLogin";
 import type { PhoneBridge } from "../platform/bridge";
-import { pageWindow, find } from "../platform/page";
+import { pageWindow, find, toggleClass } from "../platform/page";
 import { exposeForTests } from "../platform/testHandle";
 import { browserTimers } from "../platform/timers";
 import { Application } from "../shell/app/Application";
@@ -50,6 +50,8 @@ import { composeOpenWindow } from "./composeOpeners";
 import { composePreloader } from "./composePreloader";
 import { composeReadyHooks } from "./composeReadyHooks";
 import { composeDaily } from "./composeDaily";
+import type { InvitedFriendsControl } from "../social/InvitedFriendsControl";
+import { composeBirthday, composeInvitedFriends, composeStrip } from "./composeOtherConfigurations";
 import { composeShell, composeWindowContext } from "./composeShell";
 import { levelSteps } from "./levelWiring";
 import { makeMapAnimations } from "./mapEpisode";
@@ -209,6 +211,46 @@ export function createApplication(parts: ApplicationParts): Application {
     shareable: () => social.adapter.shareable,
   });
   app.on("run", () => daily.run());
+  let invitedFriendsControl: InvitedFriendsControl | undefined;
+  // The other configurations' parts of the run; the phone game's switches and network make none of them.
+  app.events.once("run", () => {
+    const parts = {
+      app,
+      timers,
+      server,
+      random: mathRandom,
+      network: runtime.network,
+      isMobile: runtime.isMobile,
+      user: () => state.user,
+      friendsCount: () => Math.max(0, (social.friends()?.length ?? 1) - 1),
+      inviteBestFriends: () => state.user?.inviteBestFriends(),
+      openFriendsPanel: () => {
+        app.windows.closeAll();
+        for (const id of ["#mainFriendsPannel", "#showFriendsPanel"]) {
+          const el = find(id);
+          if (el) toggleClass(el, "opened", !el.classList.contains("opened"));
+        }
+      },
+      ownBirthday: () =>
+        social
+          .allUsers()
+          ?.byId(state.viewerId ?? "")
+          ?.get("bthdate"),
+      addInviteMessage: (ids: string[]) =>
+        social
+          .messageCenter()
+          ?.add({ type: "coinsForInvite", userFrom: "", userTo: state.viewerId ?? "", ids }),
+      bestForInvite: () => {
+        const users = social.allUsers();
+        const notInApp = users?.filter((u) => !u.get("inapp")).map((u) => u.id) ?? [];
+        return users?.getBestForInvite(mathRandom, notInApp) ?? [];
+      },
+      invite: (ids: string[], done: (invited: string[]) => void) => social.adapter.invite(ids, done),
+    };
+    composeStrip(parts);
+    invitedFriendsControl = composeInvitedFriends(parts);
+    composeBirthday(parts, new Date());
+  });
   const openWindow = composeOpenWindow({
     highlights: highlightContext(app),
     beforeLevel: level.beforeLevel,
@@ -411,6 +453,11 @@ export function createApplication(parts: ApplicationParts): Application {
   exposeForTests("startup", { app, state, preloader, percents, runtime, server, Application, economy });
   exposeForTests("social", social);
   exposeForTests("openWindow", openWindow);
+  exposeForTests("otherConfigurations", {
+    get invitedFriendsControl() {
+      return invitedFriendsControl;
+    },
+  });
   // The tutorial hints the settings list (none on the phone; a development page's `?forces=`), made at run.
   const forces = developmentForces(pageWindow.href());
   if (forces.length > 0) setForces(Config, forces);

@@ -1,0 +1,149 @@
+/**
+ * What the configurations other than the phone add to the run: the
+ * checklist strip on the bottom menu's `stripMain` element when its switch
+ * is on, the invited-friends reward on the network "odnoklassniki" and the
+ * birthday greeting outside the phone. The phone game builds none of them.
+ */
+import { Config } from "../content";
+import type { RandomSource } from "../core/random";
+import { err, ok } from "../core/result";
+import { find } from "../platform/page";
+import type { Timers } from "../platform/timers";
+import { SERVICES } from "../protocol/protocol";
+import type { Application } from "../shell/app/Application";
+import type { User } from "../shell/player/User";
+import type { ServiceCaller } from "../shell/server/types";
+import { Strip, type StripPlayer, StripView } from "../shell/strip";
+import { flyCoins } from "../social/coinFlight";
+import { InvitedFriendsControl, type InvitedRequest } from "../social/InvitedFriendsControl";
+import {
+  type BirthdayGift,
+  HappyBirthdayWindow,
+  hadBirthdayWithin,
+} from "../social/windows/HappyBirthdayWindow";
+
+export const INVITED_FRIENDS = SERVICES.game("invitedfriends");
+export const CHECK_BIRTHDAY_GIFT = SERVICES.stagecore("checkbirthdaygiftavailable");
+export const BIRTHDAY_GIFT_RECEIVED = SERVICES.stagecore("birthdaygiftreceived");
+
+const anyReply = (reply: unknown) => ok(reply);
+
+export interface OtherConfigurationParts {
+  app: Application;
+  timers: Timers;
+  server: ServiceCaller & { callServiceAddInQueue(script: string, fields?: Record<string, string>): void };
+  random: RandomSource;
+  network: string;
+  isMobile: boolean;
+  user(): User | undefined;
+  /** Friends who play, the player not counted. */
+  friendsCount(): number;
+  inviteBestFriends(): void;
+  openFriendsPanel(): void;
+  /** The player's own record on the network (its `bthdate`). */
+  ownBirthday(): unknown;
+  addInviteMessage(ids: string[]): void;
+  bestForInvite(): string[];
+  invite(ids: string[], done: (invited: string[]) => void): void;
+}
+
+/** The strip's bar button on `stripMain`, made when `Config.stripEnabled` is on; the strip then takes that entry. */
+export function composeStrip(parts: OtherConfigurationParts): StripView | undefined {
+  if (!Config.stripEnabled) return undefined;
+  const user = parts.user();
+  const el = find("#stripMain");
+  if (!user || !el) return undefined;
+  const player: StripPlayer = {
+    get: (key) => Number(user.get(key)) || 0,
+    set: (changes) => user.set(changes),
+  };
+  const strip = new Strip(
+    () => ({
+      strip: Number(user.get("strip")) || 0,
+      stripRevard: Boolean(user.get("stripRevard")),
+      episode: user.get("episode"),
+      level: user.get("level"),
+      desktopOtherNetwork: !parts.isMobile && parts.network !== "android",
+      renderStripAfterComplete: Config.renderStripAfterComplete,
+    }),
+    {
+      friendsCount: parts.friendsCount,
+      collectCoins: () => Boolean(user.getConfig().collectCoins),
+      sometimeMakeAGift: () => Boolean(user.get("sometimeMakeAGift")),
+      friendForGift: () => user.getRandomFriendForGift() || undefined,
+      inviteBestFriends: parts.inviteBestFriends,
+      openFriendsPanel: parts.openFriendsPanel,
+      sendGift: (friend, done) => {
+        user.set({ sometimeMakeAGift: 1 });
+        parts.server.callServiceAddInQueue(SERVICES.stagecore("sendgifts"), {
+          userIds: friend,
+          fromAddMoves: "1",
+        });
+        done();
+      },
+    },
+  );
+  user.on("change:level", () => strip.calcActive());
+  user.on("change:strip", () => strip.calcActive());
+  const view: StripView = new StripView(el, {
+    strip,
+    player,
+    completed: () => Number(user.get("strip")) || 0,
+    flyCoins: () => {
+      flyCoins({
+        template: find(".templates .flyCollectCoin") ?? find(".flyCollectCoin"),
+        from: el,
+        coins: Config.collectCoinsFromFriend ?? 30,
+        random: parts.random,
+        sideways: [-100, 100],
+        to: find("#coinCount"),
+      });
+      view.hideAfterReward(parts.timers, el.closest(".bottomMenuItem"));
+    },
+  });
+  return view;
+}
+
+/** The invited-friends control, on the network "odnoklassniki" only. */
+export function composeInvitedFriends(parts: OtherConfigurationParts): InvitedFriendsControl | undefined {
+  if (parts.network !== "odnoklassniki") return undefined;
+  const control = new InvitedFriendsControl({
+    call: (request: InvitedRequest) =>
+      new Promise((resolve) => {
+        const fields: Record<string, string> = { type: request.type };
+        if ("ids" in request) fields.ids = request.ids.join(",");
+        parts.server.callService(INVITED_FRIENDS, fields, { parse: anyReply, applyOnce: true }, (result) =>
+          resolve(result.ok ? ok(result.value) : err(result.error)),
+        );
+      }),
+    addMessage: (message) => parts.addInviteMessage(message.ids),
+    bestForInvite: parts.bestForInvite,
+    invite: parts.invite,
+    atFirstLevel: () => parts.user()?.get("episode") === 1 && parts.user()?.get("level") === 1,
+  });
+  void control.start();
+  return control;
+}
+
+/** Outside the phone: the greeting when the player's birthday was within two days and the server still has the gift. */
+export function composeBirthday(parts: OtherConfigurationParts, now: Date): void {
+  if (parts.isMobile || !hadBirthdayWithin(parts.ownBirthday(), now)) return;
+  parts.server.callService(CHECK_BIRTHDAY_GIFT, {}, { parse: anyReply }, (result) => {
+    if (!result.ok || !result.value) return;
+    const gifts = Array.isArray(Config.birthdayGifts) ? (Config.birthdayGifts as BirthdayGift[]) : [];
+    HappyBirthdayWindow.open({
+      gifts,
+      credit: (list) => {
+        const user = parts.user();
+        if (!user) return;
+        const coins = list.filter((g) => g.type === "coins").reduce((sum, g) => sum + g.amount, 0);
+        if (coins > 0) user.set({ coins: user.get("coins") + coins });
+        for (const gift of list)
+          if (gift.type === "powerUp" && gift.id)
+            user.setPowerUpAmount(gift.id, user.getPowerUpAmount(gift.id) + gift.amount);
+      },
+      received: () => parts.server.callServiceAddInQueue(BIRTHDAY_GIFT_RECEIVED, {}),
+      publish: () => parts.user()?.defaultPublication("happyBirthdayPublication", () => {}),
+    });
+  });
+}
