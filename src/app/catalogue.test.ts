@@ -97,3 +97,16 @@ test("no window template stands twice, but the message center's dormant second b
   const twice = names.filter((name, i) => names.indexOf(name) !== i);
   expect(twice).toEqual(["messageCenterWindow_template"]);
 });
+
+test.each([
+  "OdkConfirmRequestWindow_template",
+  "OdkConfirmPublictionWindow_template",
+  "happyBirthdayWindow_template",
+  "socialLoginWindow_template",
+  "loginResultWindow_template",
+  "stripWindow1_template",
+  "stripWindow2_template",
+])("the other configurations' %s stands once in the catalogue", (templateClass) => {
+  const catalogue = String(buildCatalogue());
+  expect(catalogue.split(`class="${templateClass}">`).length).toBe(2);
+});

@@ -25,6 +25,7 @@ import {
 } from "../shell/templates/shellPages";
 import { ECONOMY_WINDOW_TEMPLATES } from "../economy";
 import { SOCIAL_WINDOW_TEMPLATES } from "../social";
+import { STRIP_WINDOW_TEMPLATES } from "../shell/strip";
 import { connectionLostTemplate } from "../shell/templates/connectionLost";
 
 /** A raw-text block: the page neither runs nor renders it, and reading it gives the text back. */
@@ -53,6 +54,8 @@ export const WINDOW_TEMPLATES: readonly OwnMarkup[] = [
   ...LEVEL_WINDOW_TEMPLATES,
   ...ECONOMY_WINDOW_TEMPLATES,
   ...SOCIAL_WINDOW_TEMPLATES,
+  // The checklist strip's windows, for a build that turns it on.
+  ...STRIP_WINDOW_TEMPLATES,
 ];
 
 /** The catalogue's top-level blocks, in catalogue order. */

@@ -12,4 +12,4 @@ export {
 export type { ActiveBarFacts, StripBar, StripItemSpec, StripPlayer, StripTasks } from "./stripModels";
 export { STRIP_FADE_MS, StripModelItemView, StripView, StripWindow, stripItemElements } from "./StripView";
 export type { StripViewOptions, StripWindowOptions } from "./StripView";
-export { STRIP_TEMPLATES } from "./stripTemplates";
+export { STRIP_TEMPLATES, STRIP_WINDOW_TEMPLATES } from "./stripTemplates";

@@ -18,7 +18,8 @@ const stripWindow = (bar: 1 | 2, options: string) =>
   `<div class="oneWindowBtn getStripRevard disabled">Get the bonus</div>` +
   `<div class="close"></div></div></script>`;
 
-export const STRIP_TEMPLATES: readonly OwnMarkup[] = [
+/** The two bars' windows, as the template catalogue holds them. */
+export const STRIP_WINDOW_TEMPLATES: readonly OwnMarkup[] = [
   ownMarkup(
     stripWindow(
       1,
@@ -35,5 +36,10 @@ export const STRIP_TEMPLATES: readonly OwnMarkup[] = [
         option("fivefriends", "Play with 5 friends", "Five friends are playing"),
     ),
   ),
+];
+
+/** The windows with the coin sprite the reward flies, for a page without the map page's own. */
+export const STRIP_TEMPLATES: readonly OwnMarkup[] = [
+  ...STRIP_WINDOW_TEMPLATES,
   ownMarkup(`<div class="invisible"><div class="flyCollectCoin"></div></div>`),
 ];

@@ -4,6 +4,8 @@
  * block the page neither runs nor renders; the window reads it back when it
  * opens. The cards a window copies sit in a hidden container inside it.
  */
+import { SOCIAL_LOGIN_TEMPLATES } from "../networks/loginTemplates";
+import { OTHER_SOCIAL_TEMPLATES } from "./otherTemplates";
 import { type OwnMarkup, ownMarkup } from "../../core/markup";
 
 function windowBlock(templateClass: string, markup: string): OwnMarkup {
@@ -202,11 +204,6 @@ export const DORMANT_SOCIAL_TEMPLATES: readonly OwnMarkup[] = [
       `<div id="missingFriendsBlock"></div>` +
       `<div id="intiveMissingFriends" class="oneWindowBtn">invite</div>`,
   ),
-  dormant(
-    "happyBirthdayWindow_template",
-    "happyBirthdayWindow",
-    `<div class="windowTitle">Happy Birthday!</div><p class="text1">We wish you luck, health, and happiness!</p><div class="thankyou oneWindowBtn">Thanks</div>`,
-  ),
   dormant("likeWindow_template", "likeWindow", `<div class="windowTitle">Having fun?</div>`),
   dormant(
     "publicationforbonuswindow_template",
@@ -214,33 +211,6 @@ export const DORMANT_SOCIAL_TEMPLATES: readonly OwnMarkup[] = [
     `<div class="windowTitle">Rate the game</div><p class="text1">Tell your friends<br/>how much you like the game!</p>` +
       `<div class="likeIco"></div> = <span class="publishForBonusAmount">300</span><span class="inlineCoinGifts"></span>` +
       `<div id="publishForBonus" class="oneWindowBtn">share</div>`,
-  ),
-  dormant(
-    "OdkConfirmPublictionWindow_template",
-    "OdkConfirmPublictionWindow",
-    `<div class="windowTitle">Share with your friends?</div><p class="publicationText">publication text</p><div class="confirmPublicationBtn oneWindowBtn">share</div>`,
-  ),
-  dormant(
-    "OdkConfirmRequestWindow_template",
-    "OdkConfirmRequestWindow",
-    `<div class="invisible"><div class="selectFriendItem"><div class="selectOneCheckbox"><div class="checkbox"></div></div><div class="photo"></div><div class="name">Name</div></div></div>` +
-      `<div class="windowTitle"></div><input type="text" id="selectFriendMask" value="" placeholder="Find a friend"/>` +
-      `<p class="confirmRequestText">publication text</p><div class="selectFriendBlock"></div>` +
-      `<div class="selectSomeFromAll">selected <span class="amountSelected">0</span>/<span class="amountAll">0</span></div>` +
-      `<div class="confirmRequestBtn oneWindowBtn">send</div>`,
-  ),
-  dormant(
-    "socialLoginWindow_template",
-    "socialLoginWindow",
-    `<div class="windowTitle">Login</div><p class="text1">Choose a network login</p>` +
-      `<div class="loginOdnoklassniki socialLoginBtn" data-network="odnoklassniki"></div><div class="loginFacebook socialLoginBtn" data-network="facebook"></div><div class="loginVkontakte socialLoginBtn" data-network="vkontakte"></div>` +
-      `<div class="socialLoginDo oneWindowBtn">Login</div>`,
-  ),
-  dormant(
-    "loginResultWindow_template",
-    "loginResultWindow",
-    `<div class="loginFailed"><div class="windowTitle">Login failed</div><p>Authorization failed</p><div class="refresh oneWindowBtn">refresh</div></div>` +
-      `<div class="loginSuccess"><div class="windowTitle">Login successful</div><p>Authorization succeeded!</p><div class="play oneWindowBtn">play</div></div>`,
   ),
   dormant(
     "flashRequiredWindow_template",
@@ -260,4 +230,7 @@ export const SOCIAL_WINDOW_TEMPLATES: readonly OwnMarkup[] = [
   shareWindowTemplate,
   rankWindowTemplate,
   ...DORMANT_SOCIAL_TEMPLATES,
+  // The other configurations' windows, authored for the windows that open them.
+  ...OTHER_SOCIAL_TEMPLATES,
+  ...SOCIAL_LOGIN_TEMPLATES,
 ];
