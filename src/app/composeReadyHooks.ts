@@ -31,6 +31,8 @@ export interface ReadyHookParts {
   freePunishNotice?(): void;
   /** The bottom menu's daily packs entry. */
   dailyPacksReady?(): void;
+  /** The achievements button opens their list (only where achievements are configured). */
+  bindAchievements?(): void;
 }
 
 export function composeReadyHooks(parts: ReadyHookParts): ReadyHook[] {
@@ -54,6 +56,7 @@ export function composeReadyHooks(parts: ReadyHookParts): ReadyHook[] {
       ),
     hiResStored,
     ...(parts.dailyPacksReady ? { dailyPacksReady: parts.dailyPacksReady } : {}),
+    ...(parts.bindAchievements ? { bindAchievements: parts.bindAchievements } : {}),
     setHiRes: () => setHiRes(Config, true),
     markJellyBusterFree: () => addClass(find("#jellyBuster"), "free"),
     createCanvas: () => level.createScreen(),

@@ -9,7 +9,7 @@ import { Config, featureLists, registerCell, setForces, setTestLevels } from "..
 import { mathRandom } from "../core/random";
 import type { FacebookLogin } from "../platform/fbLogin";
 import type { PhoneBridge } from "../platform/bridge";
-import { pageWindow, find, toggleClass } from "../platform/page";
+import { pageWindow, find, findAll, toggleClass } from "../platform/page";
 import { exposeForTests } from "../platform/testHandle";
 import { browserTimers } from "../platform/timers";
 import { Application } from "../shell/app/Application";
@@ -45,6 +45,8 @@ import { bindSettingsToPlayer, composeEconomy, playerLivesSettings } from "./com
 import { composeMap } from "./composeMap";
 import { composeMapWindows, followMapProgress, openPrizeDone } from "./composeMapWindows";
 import { type BonusWorldComposition, composeBonusWorld, offerBonusWorld } from "./composeBonusWorld";
+import { type AchievementsComposition, composeAchievements } from "./composeAchievements";
+import { achievementSettings } from "../map";
 import { composeHints, highlightContext } from "./composeHighlights";
 import { composeOpenWindow } from "./composeOpeners";
 import { composePreloader } from "./composePreloader";
@@ -301,6 +303,10 @@ export function createApplication(parts: ApplicationParts): Application {
     sound: soundManager,
     freePunishNotice: () => boosters.freeWandNotice(),
     dailyPacksReady: () => daily.ready(),
+    bindAchievements: () => {
+      if (!achievements) return;
+      for (const button of findAll(".myAchievmentsBtn")) achievements.bindButton(button);
+    },
   });
 
   const deps: StartupDeps = {
@@ -477,6 +483,29 @@ export function createApplication(parts: ApplicationParts): Application {
     get hints() {
       return hints.map((hint) => ({ name: hint.name, waiting: hint.waiting }));
     },
+  });
+  // The achievements, at the start of the run: none without the settings that name them, as in this game.
+  let achievements: AchievementsComposition | undefined;
+  app.events.once("run", () => {
+    const user = state.user;
+    if (!user) return;
+    achievements = composeAchievements({
+      settings: achievementSettings(Config),
+      user,
+      timers,
+      wheel: () => {
+        app.windows.head?.close();
+        openWindow({ kind: "GachaWindow" });
+      },
+      publish: (name, level, done) =>
+        app.doPublication(
+          [
+            `${name}${level}_achievementDonePublicationMessage`,
+            `${name}${level}_achievementDonePublicationImage`,
+          ],
+          done,
+        ),
+    });
   });
   // The bonus world's offer, once the game runs: none is listed after its date, and the phone is never offered one.
   let bonusWorld: BonusWorldComposition | undefined;

@@ -108,3 +108,28 @@ export {
   NotEnoughFriendsWindow,
 } from "./bonusWorld/bonusWorldWindows";
 export type { BonusWorldWindowsPort } from "./bonusWorld/bonusWorldWindows";
+export {
+  ACHIEVEMENT_KINDS,
+  Achievement,
+  achievementLevel,
+  achievementSettings,
+  achievementShown,
+  calcChangedAchievements,
+  initAchievements,
+  POWER_UPS_WINDOW_MS,
+} from "./achievements/achievements";
+export type {
+  AchievementAttributes,
+  AchievementKind,
+  AchievementLevelParams,
+  AchievementPlayer,
+  AchievementSettings,
+  AchievementWindows,
+} from "./achievements/achievements";
+export {
+  ACHIEVEMENT_TEMPLATES,
+  AchievementDoneWindow,
+  AchievementsWindow,
+  entryProgress,
+} from "./achievements/achievementWindows";
+export type { AchievementTexts } from "./achievements/achievementWindows";
