@@ -4,7 +4,9 @@
  * its answer and starts the page again, which shows the login result and
  * loads the player's friends through the wrapper's Facebook adapter. No
  * network script is loaded: the network layer is our stand-in over fixture
- * people. The page's button forgets the choice; `globalThis.networksDemo`
+ * people. With "?network=odnoklassniki" the first page offers the other
+ * network, whose glue then runs over a stand-in of that network's library
+ * (the photo permission, the game's album, a wall post). The page's button forgets the choice; `globalThis.networksDemo`
  * gives tests the network's record of calls.
  */
 import { body, find, on, pageWindow, setText, createElement } from "../src/platform/page";
@@ -24,6 +26,9 @@ import {
   SocialLoginWindow,
   StandInNetwork,
 } from "../src/social";
+import { mathRandom } from "../src/core/random";
+import { ok } from "../src/core/result";
+import { type OdkAlbum, type OdkLibrary, OdnoklassnikiGlue } from "../src/social/networks/odnoklassnikiGlue";
 
 const storage = browserStorage() ?? new MemoryStorage();
 const GLOBAL_NETWORK = "dev_networks_global_social_network";
@@ -59,6 +64,8 @@ const network = new StandInNetwork({
   loggedIn: storage.getItem(SOCIAL_NETWORK) !== null,
 });
 
+const asked = new URLSearchParams(pageWindow.href().split("?")[1] ?? "").get("network");
+const offeredNetwork = isNetworkName(asked) ? asked : "facebook";
 let loginWindow: SocialLoginWindow | undefined;
 const login = new SocialLogin({
   storage,
@@ -68,7 +75,7 @@ const login = new SocialLogin({
   },
   library: network,
   timers: browserTimers,
-  socialAppIds: { facebook: "dev-app" },
+  socialAppIds: { facebook: "dev-app", odnoklassniki: "dev-ok-app" },
   remoteAddress: "https://game.example/",
   page: () => "main",
   reload: () => pageWindow.reload(),
@@ -77,7 +84,8 @@ const login = new SocialLogin({
   openLoginWindow: (single) => {
     loginWindow = SocialLoginWindow.open({
       locale: "en",
-      ...(single ? { needShowLogin: "facebook" as const } : {}),
+      // The network the first page offers: Facebook, or the one "?network=" names.
+      ...(single ? { needShowLogin: offeredNetwork } : {}),
       networkLogin: (n) => login.networkLogin(n),
     });
   },
@@ -99,7 +107,48 @@ if (login.takeLoginResult()) {
   LoginResultWindow.open({ success: true, refresh: () => pageWindow.reload() });
 }
 const chosen = login.currentNetwork;
-if (isNetworkName(chosen)) {
+if (chosen === "odnoklassniki") {
+  // The other network's glue over a stand-in of its page library: the photo
+  // permission asked for, the game's album made, and a wall post.
+  const albums: OdkAlbum[] = [];
+  let permitted = false;
+  const library: OdkLibrary = {
+    hasPermission: (_p, answer) => answer(ok(permitted)),
+    askPermission: (_p, answer) => {
+      permitted = true;
+      log.push("odnoklassniki permission");
+      answer(ok(true));
+    },
+    albums: (answer) => answer(ok([...albums])),
+    createAlbum: (title, answer) => {
+      albums.push({ aid: `album-${albums.length + 1}`, title });
+      answer(ok(albums.at(-1)!.aid));
+    },
+    wallPost: (text, link, answer) => {
+      log.push(`odnoklassniki wall ${text} ${link}`);
+      answer(ok(true));
+    },
+    uploadPhoto: (_a, _p, _c, answer) => answer(ok("photo-1")),
+    inviteDialog: (text) => log.push(`odnoklassniki invite ${text}`),
+    request: (ids, text) => log.push(`odnoklassniki request ${ids.join(",")} ${text}`),
+    showWidget: (url) => log.push(`odnoklassniki widget ${url}`),
+  };
+  const glue = new OdnoklassnikiGlue({
+    library,
+    random: mathRandom,
+    inviteTexts: ["Join the game!"],
+    phone: true,
+    openGameOnNetwork: () => log.push("odnoklassniki game address"),
+  });
+  glue.albumByTitle("Nougat Drift", (albumId) =>
+    glue.wallPost("I play Nougat Drift", "https://game.example/", (posted) =>
+      setText(
+        find("#status"),
+        `odnoklassniki: ${albumId ?? "no album"}, ${posted ? "posted" : "not posted"}`,
+      ),
+    ),
+  );
+} else if (isNetworkName(chosen)) {
   const store = new LocalStore(storage, "quincemoor2", () => "fb-me");
   const adapter: HandsetFacebookSocialAdapter = new HandsetFacebookSocialAdapter(
     {

@@ -41,4 +41,34 @@ describe("the social login over the stand-in network", () => {
     await expect.poll(() => page.textContent("#status")).toBe("facebook: 2 friends play");
     expect(await page.locator("#loginResultWindow").count()).toBe(0);
   });
+
+  test("the first page offering the other network signs in with it, and its glue asks for the photo permission, makes the album and posts", async () => {
+    const { page } = await phonePage(dev.browser);
+    await page.goto(`${dev.url}/dev/networks.html?network=odnoklassniki`);
+    await page.evaluate(() => localStorage.clear());
+    await page.reload();
+    await expect.poll(() => page.textContent("#status"), { timeout: PAGE_LOAD_TIMEOUT }).toBe("ready");
+    await expect.poll(() => page.locator("#socialLoginWindow").isVisible()).toBe(true);
+    await Promise.all([
+      page.waitForEvent("load"),
+      page.locator("#socialLoginWindow .networkLogin.odnoklassniki").click(),
+    ]);
+
+    await expect.poll(() => page.textContent("#status")).toBe("odnoklassniki: album-1, posted");
+    expect(await page.evaluate(() => localStorage.getItem("social_network"))).toBe("odnoklassniki");
+    const log = await page.evaluate(
+      () => (globalThis as unknown as { networksDemo: { log: string[] } }).networksDemo.log,
+    );
+    expect(log.filter((line) => line.startsWith("odnoklassniki"))).toEqual([
+      "odnoklassniki permission",
+      "odnoklassniki wall I play Nougat Drift https://game.example/",
+    ]);
+    const logins = await page.evaluate(
+      () =>
+        (globalThis as unknown as { networksDemo: { network: { logins: { network: string }[] } } })
+          .networksDemo.network.logins,
+    );
+    // The sign-in ran before the page started again; this start made none.
+    expect(logins).toEqual([]);
+  });
 });
