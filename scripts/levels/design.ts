@@ -468,9 +468,65 @@ export const LESSONS: Lesson[] = [
     texts: ["ComplexTut"],
     build: () => ({ task: [{ type: "CollectComplexTask", parts: "RGBY", taskName: "sweetsOfEachColour" }] }),
   },
+  {
+    name: "time mode",
+    texts: ["TimeTut"],
+    // In time mode the record's moves are the seconds of the clock.
+    build: (rng) => ({
+      task: [{ type: "CollectColor", cell: rng.pick(["R", "G", "B", "Y"]), amount: "25" }],
+      playType: "time",
+    }),
+  },
+  {
+    name: "mead",
+    texts: ["MeadTut"],
+    build: () => ({
+      floorAttribute: [
+        "00000000",
+        "00000000",
+        "00222200",
+        "00222200",
+        "00222200",
+        "00222200",
+        "00000000",
+        "00000000",
+      ],
+      task: [{ type: "CollectColor", cell: "Y", amount: "20" }],
+    }),
+  },
+  {
+    name: "snowmen and cookies",
+    texts: ["SnowmanTut"],
+    build: (rng) => ({
+      map: place(
+        EMPTY(),
+        [
+          [1 + rng.int(2), 0],
+          [5 + rng.int(2), 0],
+          [3, 1],
+        ],
+        "k",
+      ).map((row, y) => (y === 1 ? `${row.slice(0, 6)}g${row.slice(7)}` : row)),
+      task: [
+        { type: "CollectType", cell: "k", amount: "auto" },
+        { type: "CollectType", cell: "g", amount: "auto" },
+      ],
+    }),
+  },
+  {
+    name: "raccoon",
+    texts: ["RaccoonTut", "EnotTut"],
+    // A small life: the bot feeds it in most games within the tuned moves.
+    build: () => ({
+      map: ["........", "........", "...aa...", "...aa...", "........", ".c....c.", "........", "........"],
+      task: [{ type: "CollectType", cell: "a", amount: "1" }],
+      bossName: "raccoon",
+      bossLife: 2,
+    }),
+  },
 ];
 
-/** The lessons each episode brings, in order (episodes 4 to 17 bring them; the rest mix them). */
+/** The lessons each episode brings, in order (episodes 4 to 19 bring them; the rest mix them). */
 export function lessonsOf(episode: number): Lesson[] {
   const index = episode - 4;
   if (index < 0) return [];

@@ -21,6 +21,11 @@ const CHECK_ROOM = 1;
 const ROOM = 120;
 export const MIN_MOVES = 15;
 export const MAX_MOVES = 80;
+/**
+ * A time-mode level's moves are seconds: the bot's board clock only runs while
+ * pieces move, so a player's clock never gets less than this.
+ */
+export const MIN_SECONDS = 45;
 
 export interface Game {
   seed: number;
@@ -79,7 +84,7 @@ export function tune(
   const wanted = sorted[Math.max(0, Math.ceil(target * sorted.length) - 1)];
   const finite = sorted.filter((n) => n <= MAX_MOVES);
   let moves = Math.min(MAX_MOVES, Number.isFinite(wanted) ? wanted : Math.max(...finite));
-  moves = Math.max(MIN_MOVES, moves, checkNeed);
+  moves = Math.max(record.playType === "time" ? MIN_SECONDS : MIN_MOVES, moves, checkNeed);
   for (; moves <= MAX_MOVES; moves += 3) {
     const tuned = { ...record, moves };
     const games = TUNING_SEEDS.map((seed) => play(tuned, name, episode, num, seed));

@@ -339,6 +339,9 @@ export const TUTORIAL_TEXTS: TextTable = {
     SquirrelTut: "The squirrel hides sweets.<br/>Keep matching!",
     ButterflyTut: "Break the ice<br/>to free the butterfly!",
     ComplexTut: "Collect sweets<br/>of every colour!",
+    TimeTut: "Race the clock!<br/>Reach the goal before the time runs out.",
+    MeadTut: "Mead stays under the sweets.<br/>Match on it as anywhere else!",
+    SnowmanTut: "Bring the snowmen and the cookies down<br/>to the bottom of the field!",
     // The hints of the board's pieces (the highlights, not the board tutorial).
     fishForce: "Bring the cups down<br/>to the bottom of the field!",
     pumpkinForce: "Bring the pumpkins down<br/>to win the bonus level!",
