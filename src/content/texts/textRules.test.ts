@@ -173,8 +173,8 @@ describe("the text table", () => {
     expect(ownMember("messageCenterTexts", "giftsReceived")).toContain(">300<");
   });
 
-  it("has 75 tutorial texts, the two hints of board pieces, and 6 button captions, every caption Okay", () => {
-    expect(Object.keys(messages.ForceTexts)).toHaveLength(77);
+  it("has 78 tutorial texts, the two hints of board pieces, and 6 button captions, every caption Okay", () => {
+    expect(Object.keys(messages.ForceTexts)).toHaveLength(80);
     expect(ownMember("ForceTexts", "fishForce")).toBeDefined();
     expect(ownMember("ForceTexts", "pumpkinForce")).toBeDefined();
     expect(Object.values(messages.ForceButtonTexts)).toEqual(new Array(6).fill("Okay"));
