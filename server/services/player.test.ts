@@ -142,6 +142,13 @@ describe("episodes and keys", () => {
       { error: "not enough keys" },
     ],
     [
+      "the third key due in 30 s, as a page's clock a little ahead reads it",
+      { episode: 3, level: 21, keyLastUnlocked: NOW - 870, keyLastUnlockedEpisode: 3 },
+      0,
+      false,
+      {},
+    ],
+    [
       "two by waiting and a friend's",
       { episode: 3, level: 21, keyLastUnlocked: NOW - 650, keyLastUnlockedEpisode: 3 },
       1,

@@ -208,6 +208,12 @@ const MAX_QUEST_STEP = 1000;
 
 /** The unlimited-keys good's kind. */
 const UNLIMITED_KEYS = 4;
+/**
+ * The page counts keys on its reading of the server's clock, which may run
+ * a little ahead: a key that comes due within this many seconds counts, so
+ * an unlock the page made at the very moment of its third key is not refused.
+ */
+export const KEY_CLOCK_SLACK = 60;
 
 /**
  * The keys the player holds for the lock of the stored episode, by the
@@ -227,7 +233,7 @@ export function storedKeys(db: GameDb, player: PlayerRow, now: number): number {
       episode,
       level: storedNumber(attrs, "level", 1),
       levelsInEpisode: LEVELS_IN_EPISODE,
-      now,
+      now: now + KEY_CLOCK_SLACK,
       // A clock the page has not started yet brings no key by time.
       keyLastUnlocked: clockStarted ? storedNumber(attrs, "keyLastUnlocked", now) : now,
       receivedKeys: receivedKeyIds(db, player.id, episode, now).length,
