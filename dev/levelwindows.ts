@@ -3,6 +3,7 @@
  * record that records its saves, a stand-in board, and the result data of a
  * level. Browser tests drive it through `globalThis.levelWindowsDemo`.
  */
+import { exposeDevWindows } from "./windowRig";
 import {
   BirdOutWindow,
   BombExplodeWindow,
@@ -56,6 +57,7 @@ setWindowContext({
   alert: (text) => pageWindow.alert(text),
 });
 windows.init();
+exposeDevWindows(windows);
 
 /** The saves the player record sent, in order. */
 const writes: Fields[] = [];

@@ -9,6 +9,7 @@
  * game server does. Browser tests and a developer drive it through
  * `globalThis.messagesDemo`.
  */
+import { exposeDevWindows } from "./windowRig";
 import { ownMember, ownText } from "../src/content";
 import { err, ok } from "../src/core/result";
 import { mainPage, mapSharedTemplates } from "../src/map";
@@ -76,6 +77,7 @@ setWindowContext({
   alert: (text) => pageWindow.alert(text),
 });
 windows.init();
+exposeDevWindows(windows);
 
 const store = new LocalStore(new MemoryStorage(), "quincemoor2", () => "me");
 const adapter = new PhoneSocialAdapter({

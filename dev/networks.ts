@@ -9,6 +9,7 @@
  * (the photo permission, the game's album, a wall post). The page's button forgets the choice; `globalThis.networksDemo`
  * gives tests the network's record of calls.
  */
+import { exposeDevWindows } from "./windowRig";
 import { body, find, on, pageWindow, setText, createElement } from "../src/platform/page";
 import { browserStorage, MemoryStorage } from "../src/platform/storage";
 import { browserTimers } from "../src/platform/timers";
@@ -51,6 +52,7 @@ setWindowContext({
   alert: (text) => log.push(`alert ${text}`),
 });
 windows.init();
+exposeDevWindows(windows);
 
 const MARKUP_NAME = `<img src=x onerror="window.__pwned=1">Mallory`;
 const network = new StandInNetwork({

@@ -18,6 +18,11 @@ export function insertWindowPage(blocks: readonly OwnMarkup[]): void {
   for (const block of blocks) insertOwnMarkup(templates, block);
 }
 
+/** The page's window queue, for the looks test's reading of the open windows' controls. */
+export function exposeDevWindows(windows: Windows): void {
+  Object.assign(globalThis, { __devWindows: windows });
+}
+
 /** A started window queue with the usual context, and the log its sounds and reloads go to. */
 export function devWindows(): { windows: Windows; log: string[] } {
   const log: string[] = [];
@@ -39,5 +44,6 @@ export function devWindows(): { windows: Windows; log: string[] } {
     alert: (text) => pageWindow.alert(text),
   });
   windows.init();
+  exposeDevWindows(windows);
   return { windows, log };
 }

@@ -85,16 +85,41 @@ export function fitText(el: Element, smallest = 0.6): void {
   if (!(el instanceof HTMLElement)) return;
   el.style.fontSize = "";
   el.style.whiteSpace = "";
-  if (el.clientWidth === 0 || el.scrollWidth <= el.clientWidth) return;
+  const room = contentWidth(el);
+  if (room <= 0 || textWidth(el) <= room) return;
   const size = Number.parseFloat(globalThis.getComputedStyle(el).fontSize);
   if (!size) return;
   const floor = Math.ceil(size * smallest);
   let now = Math.floor(size);
-  while (now > floor && el.scrollWidth > el.clientWidth) {
+  while (now > floor && textWidth(el) > room) {
     now -= 1;
     el.style.fontSize = `${now}px`;
   }
-  if (el.scrollWidth > el.clientWidth) el.style.whiteSpace = "normal";
+  if (textWidth(el) > room) el.style.whiteSpace = "normal";
+}
+
+/** The width inside an element's padding. */
+function contentWidth(el: HTMLElement): number {
+  const style = globalThis.getComputedStyle(el);
+  return el.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight);
+}
+
+/** The width the element's texts take on their line (its marks and dots beside them do not count). */
+function textWidth(el: HTMLElement): number {
+  const range = doc().createRange();
+  let left = Number.POSITIVE_INFINITY;
+  let right = Number.NEGATIVE_INFINITY;
+  const walker = doc().createTreeWalker(el, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (!node.textContent?.trim()) continue;
+    range.selectNodeContents(node);
+    for (const rect of range.getClientRects()) {
+      if (rect.width === 0) continue;
+      left = Math.min(left, rect.left);
+      right = Math.max(right, rect.right);
+    }
+  }
+  return right > left ? right - left : 0;
 }
 
 /**
@@ -107,6 +132,15 @@ export function fitHeight(el: Element, room: number, smallest = 0.5): void {
   const height = el.offsetHeight;
   if (height <= room || height === 0) return;
   el.style.zoom = String(Math.max(smallest, Math.floor((room / height) * 100) / 100));
+}
+
+/** Calls back after the element's content changed (elements or texts added, removed or rewritten). */
+export function onContentChange(el: Element, handler: () => void): Subscription {
+  const Observer = globalThis.MutationObserver;
+  if (!Observer) return { close: () => {} };
+  const observer = new Observer(() => handler());
+  observer.observe(el, { childList: true, subtree: true, characterData: true });
+  return { close: () => observer.disconnect() };
 }
 
 export function addClass(el: Element | null | undefined, ...names: string[]): void {

@@ -17,7 +17,15 @@ import type { GameServer } from "../../server/app";
 import { seedFriendsFor } from "../../server/seededFriends";
 import { newPlayerAttributes } from "../../server/services/auth";
 import { saveBestScore } from "../../server/services/scores";
-import { framesPass, launchBrowser, phonePage, popMenuSettled, resultPath } from "./harness";
+import {
+  framesPass,
+  launchBrowser,
+  PAGE_LOAD_TIMEOUT,
+  phonePage,
+  popMenuSettled,
+  resultPath,
+  startViteDev,
+} from "./harness";
 import { type LooksScope, looksFaults } from "./looks";
 import {
   closeStartWindows,
@@ -56,6 +64,79 @@ const MAP_WINDOWS: [string, Record<string, unknown>][] = [
   ["invite", { kind: "InviteFriendsWindow" }],
   ["before-level", { kind: "StatisticBeforeWindow", level: 3, score: 4230 }],
   ["daily-packs", { kind: "DailyCoinsPacksWindow" }],
+  ["episode-locked", { kind: "EpisodeLockedWindow" }],
+  ["messages", { kind: "MessageCenterWindow" }],
+  ["gift-code", { kind: "CDKeyWindow" }],
+];
+
+/** The windows the map's own buttons open: the control a player taps and the window's kind. */
+const MAP_TAPS: [string, string, string][] = [
+  ["leaderboard", "#rankList", "RankWindow"],
+  ["missions", "#stripMain", "DailyTaskWindow"],
+  ["box-closed", ".levelsBlock.episodeCurrent .box.currentBox", "PrizeClosedWindow"],
+];
+
+/**
+ * The windows only a development page opens (dormant ones, and those a game reaches only in a
+ * rare moment), each page with its demo handle and the calls that open them.
+ */
+const DEV_WINDOWS: [string, string, [string, string][]][] = [
+  [
+    "levelwindows.html",
+    "levelWindowsDemo",
+    [
+      ["bomb", "bombOffer(0, true)"],
+      ["bird-out", "birdOut(0)"],
+      ["level-overtaken", "overtaken()"],
+      ["failed-bees", "failed({ bee: true })"],
+      ["failed-tartlets", "failed({ basket: true })"],
+      ["win", "win()"],
+      ["before-level-best", "statisticBefore(9000)"],
+    ],
+  ],
+  [
+    "shops.html",
+    "shopsDemo",
+    [
+      ["renewal", 'renewal("unlimitedLifes")'],
+      ["recommended", 'recommended("deleteCellPowerUp")'],
+      ["coins-expired", "coinsExpired(500)"],
+    ],
+  ],
+  [
+    "boosters.html",
+    "boostersDemo",
+    [
+      ["bag-parts", "bag(1)"],
+      ["wand", "wand()"],
+      ["free-wand", "freeWand()"],
+    ],
+  ],
+  [
+    "daily.html",
+    "dailyDemo",
+    [
+      ["packs", "packs()"],
+      ["missions", "missions()"],
+      ["everyday-bonus", "everydayBonus(3)"],
+      ["customer-service", 'customerService("qzone")'],
+      ["other-gift", "qzoneGift(1)"],
+      ["short-cut", "shortCut()"],
+      ["share-reward", "shareReward()"],
+      ["message", 'message("Redemption Code", "This code was used already.")'],
+      ["champion", "champion()"],
+      ["overtaken", "overtaken()"],
+    ],
+  ],
+  [
+    "messages.html",
+    "messagesDemo",
+    [
+      ["message-center", "openCenter(0)"],
+      ["message-center-received", "openCenter(1)"],
+      ["friend-picker", 'openPicker("giftLifes")'],
+    ],
+  ],
 ];
 
 const SIZES = [
@@ -117,7 +198,8 @@ async function shownHead(page: Page, kind: string, timeout = 20_000): Promise<st
     .waitForFunction(
       (want) => {
         // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
-        const views = (window as any).__quincemoor.startup.app.windows.views as {
+        const views = ((window as any).__quincemoor?.startup?.app.windows ?? (window as any).__devWindows)
+          .views as {
           kind: string;
           el?: HTMLElement;
           shown: boolean;
@@ -131,7 +213,7 @@ async function shownHead(page: Page, kind: string, timeout = 20_000): Promise<st
     .catch(async (error) => {
       const queued = await page.evaluate(() =>
         // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
-        (window as any).__quincemoor.startup.app.windows.views.map(
+        ((window as any).__quincemoor?.startup?.app.windows ?? (window as any).__devWindows).views.map(
           (w: { kind: string; shown: boolean }) => `${w.kind}${w.shown ? " (shown)" : ""}`,
         ),
       );
@@ -142,12 +224,21 @@ async function shownHead(page: Page, kind: string, timeout = 20_000): Promise<st
 
 /** Closes the window on top by its close control, and waits until it has left. */
 async function closeTop(page: Page, root: string): Promise<void> {
-  const el = page.locator(`.wrapper > ${root}`);
-  await el
-    .locator(".close")
-    .first()
-    .evaluate((c) => (c as HTMLElement).click());
-  await expect.poll(() => el.count()).toBe(0);
+  const el = page.locator(`.wrapper > ${root}`).last();
+  const handle = await el.elementHandle();
+  // By its close control where it has one; a window without one (an error notice) by its own close.
+  await el.evaluate((w) => {
+    const control = w.querySelector(".close") as HTMLElement | null;
+    if (control) control.click();
+    else {
+      // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+      const h = window as any;
+      const queue = h.__quincemoor?.startup?.app.windows ?? h.__devWindows;
+      queue.views.find((v: { el?: Element }) => v.el === w)?.close();
+    }
+  });
+  // A window may open another of its kind as it closes (the failed window's plain form).
+  await expect.poll(() => handle?.evaluate((w) => w.isConnected) ?? false).toBe(false);
 }
 
 /** Waits until the element's own transitions and animations have run out. */
@@ -194,9 +285,9 @@ async function shootQueued(page: Page, shots: Shots, prefix: string): Promise<vo
   for (let i = 0; i < 5; i++) {
     const head = await page.evaluate(() => {
       // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
-      const w = (window as any).__quincemoor.startup.app.windows.views.find(
-        (v: { shown: boolean; el?: HTMLElement }) => v.shown && v.el?.isConnected,
-      );
+      const w = (
+        (window as any).__quincemoor?.startup?.app.windows ?? (window as any).__devWindows
+      ).views.find((v: { shown: boolean; el?: HTMLElement }) => v.shown && v.el?.isConnected);
       return w ? { kind: w.kind as string, root: `#${w.el.id}` } : undefined;
     });
     if (!head) return;
@@ -242,7 +333,8 @@ for (const size of SIZES) {
       await page.waitForFunction(
         (root) => {
           // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
-          const head = (window as any).__quincemoor.startup.app.windows.views[0];
+          const head = ((window as any).__quincemoor?.startup?.app.windows ?? (window as any).__devWindows)
+            .views[0];
           const lit = document.querySelectorAll(`${root} .statisticStarOn`);
           return (
             lit.length === head.stars &&
@@ -298,6 +390,13 @@ for (const size of SIZES) {
         await shots.take(`window-${name}`, { root });
         await closeTop(page, root);
       }
+      for (const [name, control, kind] of MAP_TAPS) {
+        await page.locator(control).first().scrollIntoViewIfNeeded();
+        await page.locator(control).first().tap();
+        const root = await shownHead(page, kind);
+        await shots.take(`window-${name}`, { root });
+        await closeTop(page, root);
+      }
       expect(shots.faults).toEqual({});
     }, 600_000);
 
@@ -326,6 +425,13 @@ for (const size of SIZES) {
       await shots.take("window-buy-power-up", { root: buy });
       await closeTop(page, buy);
 
+      // The jar of jelly, with no free jar left, offers itself for crystals.
+      await waitPlayable(page);
+      await page.locator("#jellyBuster").tap();
+      const jar = await shownHead(page, "JellyBusterWindow");
+      await shots.take("window-jelly-jar", { root: jar });
+      await closeTop(page, jar);
+
       await waitPlayable(page);
       await page.locator("#game #exit").tap();
       const question = await shownHead(page, "AreYouSureExitWindow");
@@ -345,6 +451,23 @@ for (const size of SIZES) {
       const failed = await shownHead(page, "FailedWindow");
       await shots.take("window-failed", { root: failed });
       await closeTop(page, failed);
+      expect(shots.faults).toEqual({});
+    }, 600_000);
+
+    test("the windows the development pages open with their fixtures", async () => {
+      const dev = await startViteDev();
+      const { page } = await phonePage(browser, size);
+      const shots = new Shots(page, size.name);
+      for (const [file, demo, calls] of DEV_WINDOWS) {
+        await page.goto(`${dev.url}/dev/${file}`);
+        await expect
+          .poll(() => page.textContent("#status"), { timeout: PAGE_LOAD_TIMEOUT })
+          .not.toBe("loading");
+        for (const [name, call] of calls) {
+          await page.evaluate(`globalThis.${demo}.${call}`);
+          await shootQueued(page, shots, `dev-${name}`);
+        }
+      }
       expect(shots.faults).toEqual({});
     }, 600_000);
   });

@@ -36,34 +36,40 @@ export const PLAIN_GROUNDS = [
   "showFriendsPanel.png",
 ];
 
+/** A selector a tap is bound to, with what the tap does (its handler's text). */
+interface Bound {
+  selector: string;
+  action: string;
+}
+
 /** The selectors every open window's event map and the page views' maps bind taps to. */
-async function boundSelectors(page: Page): Promise<{ windows: string[]; views: string[] }> {
+async function boundSelectors(page: Page): Promise<Bound[]> {
   return page.evaluate(() => {
     const tapKinds = ["click", "touchend", "touchstart", "mousedown", "mouseup"];
-    const selectorsOf = (map: Record<string, unknown> | undefined): string[] =>
-      Object.keys(map ?? {})
-        .map((key) => {
+    const boundOf = (map: Record<string, unknown> | undefined, scope: string) =>
+      Object.entries(map ?? {})
+        .map(([key, handler]) => {
           const space = key.indexOf(" ");
           return space < 0
-            ? { type: key, selector: "" }
-            : { type: key.slice(0, space), selector: key.slice(space + 1) };
+            ? { type: key, selector: "", action: "" }
+            : { type: key.slice(0, space), selector: key.slice(space + 1), action: String(handler) };
         })
         .filter((k) => tapKinds.includes(k.type) && k.selector !== "")
-        .map((k) => k.selector);
+        .map((k) => ({ selector: scope ? `${scope} ${k.selector}` : k.selector, action: k.action }));
     // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
-    const h = (window as any).__quincemoor ?? (window as any).__looks ?? {};
+    const h = (window as any).__quincemoor ?? {};
     const app = h.startup?.app;
-    const windows: string[] = [];
-    for (const w of app?.windows?.views ?? h.windows?.views ?? []) {
+    // biome-ignore lint/suspicious/noExplicitAny: a development page's window queue is untyped page state
+    const queue = app?.windows ?? (window as any).__devWindows;
+    const bound: { selector: string; action: string }[] = [];
+    for (const w of queue?.views ?? []) {
       if (!w.el || typeof w.events !== "function") continue;
-      const id = w.el.id ? `#${w.el.id}` : "";
-      for (const s of selectorsOf(w.events())) windows.push(id ? `${id} ${s}` : s);
+      bound.push(...boundOf(w.events(), w.el.id ? `#${w.el.id}` : ""));
     }
-    const views: string[] = [];
-    for (const v of [app?.get?.("view"), h.level?.gameView, h.menuSettings]) {
-      if (v && typeof v.events === "function") views.push(...selectorsOf(v.events()));
+    for (const v of [app?.get?.("view"), h.level?.gameView]) {
+      if (v && typeof v.events === "function") bound.push(...boundOf(v.events(), ""));
     }
-    return { windows, views };
+    return bound;
   });
 }
 
@@ -71,7 +77,7 @@ async function boundSelectors(page: Page): Promise<{ windows: string[]; views: s
 export async function looksFaults(page: Page, scope: LooksScope): Promise<string[]> {
   const bound = await boundSelectors(page);
   return page.evaluate(
-    ({ scope, selectors, plain }) => {
+    ({ scope, bound, plain }) => {
       const faults: string[] = [];
       const W = window.innerWidth;
       const H = window.innerHeight;
@@ -175,7 +181,9 @@ export async function looksFaults(page: Page, scope: LooksScope): Promise<string
           const label = `text "${text.slice(0, 40)}" in ${name(el)}`;
           const box = el.getBoundingClientRect();
           if (style.display !== "inline" && !within(r, box, 2, slackY)) {
-            faults.push(`${label}: spills out of its box`);
+            const at = (x: DOMRect) =>
+              `${Math.round(x.left)},${Math.round(x.top)} ${Math.round(x.width)}x${Math.round(x.height)}`;
+            faults.push(`${label}: spills out of its box (${at(r)} in ${at(box)})`);
             break;
           }
           const clip = clipper(el);
@@ -196,23 +204,38 @@ export async function looksFaults(page: Page, scope: LooksScope): Promise<string
 
       // Controls: on the screen, under no other control, each with an icon or a label.
       const controls = new Set<Element>();
-      for (const selector of [...selectors, ...(scope.controls ?? [])]) {
+      /** What each control's tap does: two controls that do the same may overlap. */
+      const actions = new Map<Element, Set<string>>();
+      for (const { selector, action } of [
+        ...bound,
+        ...(scope.controls ?? []).map((selector) => ({ selector, action: "" })),
+      ]) {
         let found: Element[] = [];
         try {
           found = [...document.querySelectorAll(selector)];
         } catch {
           continue;
         }
-        for (const el of found) if (root.contains(el) && shown(el)) controls.add(el);
+        for (const el of found) {
+          if (!root.contains(el) || !shown(el)) continue;
+          controls.add(el);
+          if (action) actions.set(el, (actions.get(el) ?? new Set()).add(action));
+        }
       }
+      const sameAction = (a: Element, b: Element): boolean =>
+        [...(actions.get(a) ?? [])].some((action) => actions.get(b)?.has(action));
       const list = [...controls];
       const pictureOf = (el: Element): string[] => {
         const out: string[] = [];
         for (const pseudo of [null, "::before", "::after"]) {
           const s = getComputedStyle(el, pseudo);
           if (pseudo && (s.content === "none" || s.content === "normal")) continue;
-          for (const v of [s.backgroundImage, s.borderImageSource, s.maskImage])
-            if (v && v !== "none") out.push(v);
+          for (const v of [s.backgroundImage, s.borderImageSource, s.maskImage]) {
+            if (!v || v === "none") continue;
+            // Each layer of a layered background on its own: an icon over a plain ground counts.
+            const layers = v.match(/url\([^)]*\)|[a-z-]*gradient\([^)]*\)/g) ?? [v];
+            out.push(...layers);
+          }
           if (
             pseudo &&
             s.content &&
@@ -229,6 +252,8 @@ export async function looksFaults(page: Page, scope: LooksScope): Promise<string
         // biome-ignore lint/performance/useDomNodeTextContent: only a text that shows is a label
         const text = (el as HTMLElement).innerText?.trim() ?? "";
         if (text) return true;
+        // A text field says what it is for by its placeholder.
+        if (el instanceof HTMLInputElement && el.placeholder.trim()) return true;
         for (const e of [el, ...el.querySelectorAll("*")]) {
           if (e !== el && !shown(e)) continue;
           for (const p of pictureOf(e)) {
@@ -261,7 +286,7 @@ export async function looksFaults(page: Page, scope: LooksScope): Promise<string
         for (let j = i + 1; j < list.length; j++) {
           const a = list[i];
           const b = list[j];
-          if (a.contains(b) || b.contains(a)) continue;
+          if (a.contains(b) || b.contains(a) || sameAction(a, b)) continue;
           // Controls a holder scrolls meet the fixed ones only for a moment.
           const ha = inScrolling(a);
           const hb = inScrolling(b);
@@ -322,6 +347,6 @@ export async function looksFaults(page: Page, scope: LooksScope): Promise<string
       }
       return faults;
     },
-    { scope, selectors: [...bound.windows, ...bound.views], plain: PLAIN_GROUNDS },
+    { scope, bound, plain: PLAIN_GROUNDS },
   );
 }

@@ -7,6 +7,7 @@ import {
   fitText,
   hide,
   insertOwnMarkup,
+  onContentChange,
   pageWindow,
   show,
 } from "../../platform/page";
@@ -169,7 +170,10 @@ export class TWindow<O extends WindowOptions = WindowOptions> implements QueuedW
     show(el);
     this.fitTexts();
     this.fitScreen();
-    this.bindings.push(pageWindow.on("resize", () => this.fitScreen()));
+    this.bindings.push(
+      pageWindow.on("resize", () => this.fitScreen()),
+      onContentChange(el, () => this.fitScreen()),
+    );
     el.style.marginLeft = `${-Math.round(el.offsetWidth / 2)}px`;
     el.style.marginTop = `${-Math.round(el.offsetHeight / 2)}px`;
     if (!this.context.phone) fadeIn(el, this.fadeDuration);
@@ -186,7 +190,8 @@ export class TWindow<O extends WindowOptions = WindowOptions> implements QueuedW
 
   /**
    * Shows the window smaller where the screen is too short for it (a phone on its side), so that
-   * it stands whole on the screen with its ribbon and its cross; again after every resize.
+   * it stands whole on the screen with its ribbon and its cross; again after every resize of the
+   * screen and after every change of its content (a list the server's answer fills).
    */
   fitScreen(): void {
     if (this.el && this.el.id !== "waitWindow") fitHeight(this.el, pageWindow.height() - WINDOW_ROOM);
