@@ -7,7 +7,8 @@
  * replays); the buttons above play the level in play to a win or a loss,
  * which brings the prizes after levels 3 and 5, the save window at level 7,
  * the walk back after a loss and the final prize. The world's services
- * answer from a store of the page itself; browser tests drive it through
+ * answer from a store of the page itself; the link plays the level in play
+ * on the board (dev/level.html); browser tests drive it through
  * `globalThis.bonusWorldDemo`.
  */
 import { composeBonusWorld, offerBonusWorld } from "../src/app/composeBonusWorld";
@@ -28,7 +29,7 @@ import {
   WORLD_ACTIONS,
 } from "../src/map";
 import { LEVEL_WINDOW_TEMPLATES } from "../src/level/windows";
-import { body, find, findAll, insertOwnMarkup, on, pageWindow, setText } from "../src/platform/page";
+import { body, find, findAll, insertOwnMarkup, on, pageWindow, setAttr, setText } from "../src/platform/page";
 import { browserHttp } from "../src/platform/http";
 import { MemoryStorage } from "../src/platform/storage";
 import { browserTimers } from "../src/platform/timers";
@@ -265,6 +266,8 @@ on(
     if (verdict === "start") {
       world.started(level);
       inPlay = level;
+      setAttr(find("#playOnBoard"), "href", `./level.html?episode=bonusworldfirst&level=${level}`);
+      setText(find("#playOnBoard"), `Play level ${level} on the board`);
     }
     status();
   },

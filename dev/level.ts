@@ -6,6 +6,8 @@
  * player's lives, the scores, the ranking and the windows.
  *
  * /dev/level.html?level=3&seed=7 plays level 3 with the board seeded 7;
+ * ?episode=bonusworldfirst plays the bonus world's levels (dev/bonusworld.html
+ * links to them);
  * ?episode=FpsTest plays the test episode's levels (a fixture level of each
  * live piece kind, the mice, crabs, bees and bubbles that no level of ours
  * places among them, and from level 18 to 35 one of each kind no shipped
@@ -164,9 +166,10 @@ async function main(): Promise<void> {
   // The level starts at once; its pictures are drawn as they arrive.
   const pictures = canvasHost.loadMissingPictures();
 
-  // Only the test episode's key is taken from the address; any other value plays episode 1.
+  // Only the test episode's and the bonus world's keys are taken from the address; any other value plays episode 1.
   const testEpisode = query.get("episode") === "FpsTest";
-  const episodeFile = testEpisode ? "episodeFpsTest" : "episode1";
+  const bonusWorld = query.get("episode") === "bonusworldfirst";
+  const episodeFile = testEpisode ? "episodeFpsTest" : bonusWorld ? "episodebonusworldfirst" : "episode1";
   const levels = (await (await fetch(`/quincemoor2/lib/levels/${episodeFile}/levels.json`)).json()) as Record<
     string,
     unknown

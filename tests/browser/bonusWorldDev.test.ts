@@ -117,4 +117,39 @@ describe("the bonus world's development page", () => {
     expect(await run(page, "world().get('finished')")).toBe(true);
     await expect.poll(() => page.locator(".wrapper").getAttribute("class")).not.toContain("inBonusWorldNow");
   });
+
+  test("the link plays the level in play on the board: the world's level 3 from its own file", async () => {
+    const { page } = await phonePage(browser);
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    await page.goto(`${dev.url}/dev/bonusworld.html`);
+    await expect.poll(() => run(page, "log.includes('offered')"), { timeout: 20000 }).toBe(true);
+    await page.locator(".bonusWorld").tap();
+    await expect.poll(() => page.locator("#levelsBlock1 .level.inBonusWorld:visible").count()).toBe(10);
+    await pass(page, 1);
+    await pass(page, 2);
+    await run(page, "setFriends(1)");
+    expect(await start(page, 3)).toBe("start 3: start");
+    expect(await page.locator("#playOnBoard").getAttribute("href")).toBe(
+      "./level.html?episode=bonusworldfirst&level=3",
+    );
+    await page.locator("#playOnBoard").click();
+    await page.waitForFunction(
+      () => "levelReady" in ((globalThis as { __quincemoor?: object }).__quincemoor ?? {}),
+      undefined,
+      { timeout: 60_000 },
+    );
+    // Level 3 of the world's file: two colour goals and 26 moves, and no square between its top petals.
+    const board = await page.evaluate(() => {
+      // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+      const game = (globalThis as any).__quincemoor.level.game;
+      return {
+        goals: (game.tasks ?? []).length,
+        moves: game.get("moves"),
+        gap: game.pieceAt(2, 0) ?? null,
+      };
+    });
+    expect(board).toEqual({ goals: 2, moves: 26, gap: null });
+    expect(errors).toEqual([]);
+  });
 });
