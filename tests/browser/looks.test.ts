@@ -28,6 +28,7 @@ import {
 } from "./harness";
 import { type LooksScope, looksFaults } from "./looks";
 import {
+  BOARD_SEED,
   closeStartWindows,
   drag,
   freshServer,
@@ -310,6 +311,9 @@ for (const size of SIZES) {
       const deviceId = `looks-first-${size.name}`;
       await context.addInitScript((id) => localStorage.setItem("quincemoor2_deviceId", id), deviceId);
       preparePlayer(server, deviceId, 1, 1);
+      await page.goto(`${server.url}/?seed=${BOARD_SEED}`);
+      await expect.poll(() => page.locator("#preloadLogin").isVisible(), { timeout: 30_000 }).toBe(true);
+      await shots.take("login", { root: "body", controls: ["#deviceLogin", "#facebookLogin"] });
       await shootStartPages(page, server.url, {
         login: resultPath(`looks/${size.name}-login.png`),
         loading: resultPath(`looks/${size.name}-loading.png`),
