@@ -36,6 +36,7 @@ import {
 import { init } from "../shell/startup/init";
 import { startLoadingDots } from "../shell/startup/loadingDots";
 import type { FieldPlace } from "./composeLevel";
+import { Application } from "../shell/app/Application";
 import { createApplication } from "./createApplication";
 import { localNetworkFacebook } from "./networkFacebook";
 import { startLogin } from "./login";
@@ -137,7 +138,10 @@ function startLoader(isDeviceLogin: boolean, bridge: PhoneBridge, facebook: Face
       fieldPlace.left = left;
       fieldPlace.onPlaced();
     },
+    renderer: () => fieldPlace.renderer?.(),
   });
+  // The parts that follow the layout (the tutorial's dimmers, the hint) hear of every pass.
+  layout.events.on("changeOrientation", () => Application.classEvents.trigger("changeOrientation"));
   init({
     insertTemplates: () => insertTemplates(buildCatalogue),
     layout: () => layout.orientation(),

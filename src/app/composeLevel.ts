@@ -4,6 +4,7 @@
  * level's windows on the page's queue, and the level screen itself, made by
  * the ready hook "canvas".
  */
+import type { LayoutRenderer } from "../shell/layout";
 import type { CellsRegistryClass } from "../board";
 import { Config, ownMember, setHiRes } from "../content";
 import { mathRandom } from "../core/random";
@@ -93,6 +94,8 @@ export interface FieldPlace {
   left: number;
   /** Runs after every layout pass that moved the board (the level screen follows it). */
   onPlaced: () => void;
+  /** The level's renderer as the layout pass sees it, once the level screen is made. */
+  renderer?: () => LayoutRenderer | undefined;
 }
 
 export interface LevelParts {
@@ -264,11 +267,29 @@ export function composeLevel(parts: LevelParts): LevelComposition {
         statistics,
         parts: [...(help ? [help.maker] : []), ...(parts.levelParts?.() ?? [])],
         cell: Config.cellWidth,
+        cellSize: () => Config.cellWidth,
         locale: runtime.locale,
         network: runtime.network,
         log: (line) => Log.write(line),
       });
       parts.field.onPlaced = placeCanvas;
+      // A turned phone while a level runs: the scene is rescaled to the new cell, and the level follows it.
+      parts.field.renderer = () => {
+        const view = canvas.made();
+        if (!view) return undefined;
+        return {
+          running: () => view.running,
+          pausing: () => view.pausing,
+          pause: () => view.pause(),
+          resume: () => view.resume(),
+          onChangeLayout: () => view.onChangeLayout(),
+          rescale: (factor) => {
+            view.layer?.multipleKoef(factor);
+            gameView?.followCellSize();
+          },
+          placeBoard: placeCanvas,
+        };
+      };
       placeCanvas();
       void canvas.loadMissingPictures();
       // The map's mark follows the player's level, and is set afresh on every return to the map.

@@ -86,6 +86,11 @@ export class LevelCanvasHost {
     this.view?.clearCache();
   }
 
+  /** The renderer if it is made already (a layout pass before the game runs makes none). */
+  made(): FigureView | undefined {
+    return this.view;
+  }
+
   /** The renderer, made on first use. */
   get canvas(): FigureView {
     if (this.view) return this.view;

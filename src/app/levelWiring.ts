@@ -67,6 +67,8 @@ export interface LevelScreenParts {
   /** Further parts of each level (friends' help). */
   parts?: readonly LevelPartMaker[];
   cell: number;
+  /** The cell size now, where the page's layout may change it; `cell` when not given. */
+  cellSize?: () => number;
   locale: string;
   network: string;
   log: (line: string) => void;
@@ -255,6 +257,7 @@ export function createLevelScreen(parts: LevelScreenParts): QuinceMoorView {
     pieceDrawn: (event) => app.trigger(event),
     cellWidth: parts.cell,
     cellHeight: parts.cell,
+    ...(parts.cellSize ? { cellSize: parts.cellSize } : {}),
     locale: parts.locale,
     network: parts.network,
     ...(registry ? { registry } : {}),

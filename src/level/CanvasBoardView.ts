@@ -177,8 +177,13 @@ export class CanvasBoardView
     this.random = options.random ?? Math.random;
     const stage: LookStage = {
       templates: options.templates,
-      cellWidth: options.cellWidth,
-      cellHeight: options.cellHeight,
+      // Read at use: a turned phone changes the cell size while a level runs.
+      get cellWidth() {
+        return options.cellWidth;
+      },
+      get cellHeight() {
+        return options.cellHeight;
+      },
       figureOf: (piece) => this.figures.get(piece),
       redrawPiece: (piece) => this.redrawPiece(piece),
       field: () => this.field(),

@@ -203,6 +203,11 @@ export interface QuinceMoorViewOptions {
   setPage(name: "game" | "main"): void;
   cellWidth: number;
   cellHeight: number;
+  /**
+   * The cell size now, where the page's layout may change it (a phone turned): each level takes
+   * it at its start, and a running level follows it (`followCellSize`); without it the two above.
+   */
+  cellSize?: () => number;
   locale?: string;
   network?: string;
   registry?: CellsRegistryClass;
@@ -254,6 +259,8 @@ export class QuinceMoorView {
   /** A rescue strike ended on a won level: the fairy is already out. */
   wasPunish = false;
   private playing: Playing | undefined;
+  /** The board's placement of the level in play. */
+  private field: FieldController | undefined;
   private exitSubscription: Subscription | undefined;
   private readonly options: QuinceMoorViewOptions;
 
@@ -373,12 +380,19 @@ export class QuinceMoorView {
       goalDecorators: new Set(record.task.flatMap((task) => (task.decorator ? [task.decorator] : []))),
     };
     const canvasTimers = () => o.canvas.timeManager;
+    // The level reckons in the cell size of the moment, which a turned phone changes while it runs.
+    const cellWidth = () => this.cellWidth;
+    const cellHeight = () => this.cellHeight;
     const view = new CanvasBoardView({
       templates: o.templates,
       timers: canvasTimers,
       sounds: o.sounds,
-      cellWidth: o.cellWidth,
-      cellHeight: o.cellHeight,
+      get cellWidth() {
+        return cellWidth();
+      },
+      get cellHeight() {
+        return cellHeight();
+      },
       look,
       random: o.effectsRandom,
       ...(o.pieceDrawn ? { drawn: o.pieceDrawn } : {}),
@@ -409,7 +423,7 @@ export class QuinceMoorView {
         },
         ...this.pieceOffers(),
       },
-      settings: { ...o.boardSettings, cellWidth: o.cellWidth, cellHeight: o.cellHeight },
+      settings: { ...o.boardSettings, cellWidth: this.cellWidth, cellHeight: this.cellHeight },
       colorsWithCoeff,
       ...(o.recordRules ? { decoratorKinds: o.recordRules.decoratorKinds } : {}),
     });
@@ -426,8 +440,12 @@ export class QuinceMoorView {
       effectsRandom: o.effectsRandom ?? Math.random,
       goalColors: new Set(Object.keys(this.colorsHash)),
       bossFood: foodOf(record.bossName, o.bossFood ?? BOSS_FOOD),
-      cellWidth: o.cellWidth,
-      cellHeight: o.cellHeight,
+      get cellWidth() {
+        return cellWidth();
+      },
+      get cellHeight() {
+        return cellHeight();
+      },
     };
     const run = new LevelRun(game, view, record, o.timers, controls);
 
@@ -443,7 +461,16 @@ export class QuinceMoorView {
       }),
     );
     const moves = run.add(new MovesController(game, o.page));
-    run.add(new FieldController(game, view, o.templates, { width: o.cellWidth, height: o.cellHeight }));
+    this.field = run.add(
+      new FieldController(game, view, o.templates, {
+        get width() {
+          return cellWidth();
+        },
+        get height() {
+          return cellHeight();
+        },
+      }),
+    );
     run.add(
       subscriptionsPart([
         game.on("win", () => this.onWin()),
@@ -593,11 +620,32 @@ export class QuinceMoorView {
   getCell(input: PointerInput): BaseCell | false {
     const game = this.game;
     if (!game) return false;
-    const col = Math.floor((input.pageX - this.fieldOffset.left) / this.options.cellWidth);
-    const row = Math.floor((input.pageY - this.fieldOffset.top) / this.options.cellHeight);
+    const col = Math.floor((input.pageX - this.fieldOffset.left) / this.cellWidth);
+    const row = Math.floor((input.pageY - this.fieldOffset.top) / this.cellHeight);
     const piece = game.inField(col, row);
     if (!piece || piece.forceDisabled) return false;
     return piece;
+  }
+
+  /** The board's cell size now. */
+  get cellWidth(): number {
+    return this.options.cellSize?.() ?? this.options.cellWidth;
+  }
+
+  get cellHeight(): number {
+    return this.options.cellSize?.() ?? this.options.cellHeight;
+  }
+
+  /**
+   * After the layout changed the cell size while a level runs (its scene rescaled): the board
+   * reckons its pieces' places in the new size, and its squares are centred again.
+   */
+  followCellSize(): void {
+    const game = this.game;
+    if (!game) return;
+    game.settings.cellWidth = this.cellWidth;
+    game.settings.cellHeight = this.cellHeight;
+    this.field?.setupFieldPosition();
   }
 
   /** After a size or orientation change: the canvas is laid out again and taps map to the squares where they now are. */

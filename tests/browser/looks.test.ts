@@ -254,6 +254,35 @@ async function settledTransitions(page: Page, selector: string): Promise<void> {
   );
 }
 
+/** Smaller and larger phones than the two the test stands on, held either way. */
+const OTHER_SIZES = [
+  { width: 360, height: 640 },
+  { width: 640, height: 360 },
+  { width: 412, height: 915 },
+  { width: 915, height: 412 },
+];
+
+/** The cell the layout fits to a page of this size (a tenth of the height free above the board, a fifth below). */
+function fittedCell(width: number, height: number): number {
+  return Math.min(120, Math.max(40, Math.floor(Math.min(height * 0.7, width) / 8)));
+}
+
+/** Turns or swaps the phone, and waits until the level's layout pass has fitted the board to it. */
+async function resizeTo(page: Page, width: number, height: number): Promise<void> {
+  await page.setViewportSize({ width, height });
+  await page.waitForFunction(
+    ({ w, h, cell }) => {
+      // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+      const level = (window as any).__quincemoor?.level;
+      const canvas = document.getElementById("canvas");
+      if (!canvas || innerWidth !== w || innerHeight !== h || level?.cell !== cell) return false;
+      return Math.round(canvas.getBoundingClientRect().width) === cell * 8;
+    },
+    { w: width, h: height, cell: fittedCell(width, height) },
+    { timeout: 10_000 },
+  );
+}
+
 /** Opens a window through the page's opener table. */
 function openWindow(page: Page, request: Record<string, unknown>): Promise<void> {
   // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
@@ -422,6 +451,13 @@ for (const size of SIZES) {
       await expect.poll(async () => (await roadState(page)).page, { timeout: 30_000 }).toBe("game");
       await waitPlayable(page);
       await shots.take("level-powerups", { root: "#game", board: true });
+
+      // Other phones, and the same phone turned while the level runs: the board whole, the panels beside it.
+      for (const other of OTHER_SIZES) {
+        await resizeTo(page, other.width, other.height);
+        await shots.take(`level-at-${other.width}x${other.height}`, { root: "#game", board: true });
+      }
+      await resizeTo(page, size.width, size.height);
 
       // A power-up with none left offers itself for crystals.
       await page.locator("#powerUps .powerUp.powerUpAmountZero:not(.disabled)").first().tap();

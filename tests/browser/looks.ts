@@ -339,6 +339,19 @@ export async function looksFaults(page: Page, scope: LooksScope): Promise<string
                   covered.add(`board: square ${x},${y} under ${name(p)}`);
               }
             }
+          // What the canvas draws: every piece's figure stands on its square (a scene drawn for
+          // another cell size is cut at the board's edge).
+          const boardView = level?.gameView?.boardView;
+          const fieldAt = boardView?.field?.()?.offset?.();
+          let misplaced = 0;
+          for (const [piece, figure] of boardView?.figures ?? []) {
+            if (!fieldAt || typeof piece?.x !== "number" || piece.y < 0 || !figure?.offset) continue;
+            const at = figure.offset();
+            const dx = at.left - fieldAt.left - piece.x * cell;
+            const dy = at.top - fieldAt.top - piece.y * cell;
+            if (Math.abs(dx) > cell * 0.3 || Math.abs(dy) > cell * 0.3) misplaced++;
+          }
+          if (misplaced > 0) faults.push(`board: ${misplaced} pieces drawn off their squares`);
           faults.push(...[...covered].slice(0, 8));
           if (covered.size > 8)
             faults.push(`board: ${covered.size - 8} more squares under the page's panels`);
