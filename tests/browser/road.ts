@@ -313,14 +313,19 @@ export async function playOn(page: Page, cdp: CDPSession, steps = 60, color = "R
   for (let i = 0; i < steps; i++) {
     await waitPlayable(page);
     const s = await roadState(page);
-    if (s.page !== "game" || s.won || s.moves <= 0) return made;
+    if (s.page !== "game" || s.won) return made;
     const queued = await page.evaluate(
       // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
       () => (window as any).__quincemoor.startup.app.windows.anyWindowOpen() as boolean,
     );
-    if (queued) return made;
-    const move = (await goalMove(page, color)) ?? (await validMove(page));
-    if (!move) return made;
+    const move =
+      s.moves > 0 && !queued ? ((await goalMove(page, color)) ?? (await validMove(page))) : undefined;
+    if (!move) {
+      // Said aloud, so that a run that stops short of the end shows why.
+      const why = s.moves <= 0 ? "no moves left" : queued ? "a window opened" : "no line-making swap";
+      if (steps > 1) console.log(`playOn stopped after ${made} swaps, ${why}:`, JSON.stringify(s));
+      return made;
+    }
     const turns = await turnsEnded(page);
     await drag(page, cdp, move.first, move.second);
     await turnEnded(page, turns).catch(async (error) => {
