@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test } from "vitest";
 import { SERVICES } from "../../src/protocol/protocol";
 import { type GameServer, startGameServer } from "../app";
-import { signedCaller } from "../testing/signedCall";
+import { signedInPlayer } from "../testing/signedCall";
 import { worldScores } from "./bonusWorld";
 
 const NOW = 1_800_000_000;
@@ -24,8 +24,7 @@ afterEach(async () => {
 async function connect() {
   server = await startGameServer({ dataDir: null, now: () => NOW });
   const s = server;
-  const player = s.db.createPlayer("dev-1", "player", "", 1, { episode: 3, level: 4 });
-  const { call } = signedCaller(s, s.db.startSession(player.id, 1), "dev-1");
+  const { player, call } = signedInPlayer(s, "dev-1", { episode: 3, level: 4 });
   const score = (script: string, level: number, value: number) =>
     call(script, {
       episode: WORLD,

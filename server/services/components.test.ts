@@ -1,11 +1,7 @@
 import { afterEach, describe, expect, test } from "vitest";
 import { err, ok } from "../../src/core/result";
 import { browserHttp } from "../../src/platform/http";
-import { MemoryStorage } from "../../src/platform/storage";
-import { browserTimers } from "../../src/platform/timers";
 import type { Fields } from "../../src/protocol/signature";
-import { LocalStore } from "../../src/shell/localStorage";
-import { ServerAccess } from "../../src/shell/server/ServerAccess";
 import { type GameServer, startGameServer } from "../app";
 import { addGameFriendship, addNetworkFriendship } from "../friendGraph";
 import { withSeededFriends } from "../seededFriends";
@@ -13,6 +9,7 @@ import { type ASK, COMPONENTS, partCount, setPartCount } from "./components";
 import { GACHA_STATISTICS, USE_FREE_PUNISH } from "./boosterOffers";
 import { allServices } from "./index";
 import { pageClient } from "./testing/pageClient";
+import { loopbackAccess } from "../testing/signedCall";
 import { SEEDED_ANSWER_SECONDS } from "./social";
 
 const NOW = 1_800_000_000;
@@ -140,7 +137,7 @@ describe("booster parts on the local server", () => {
     const { s, ann, me } = await setUp();
     // The first answer is lost on the way back: the server has applied the change, the page never hears.
     let lost = false;
-    const access = new ServerAccess({
+    const access = loopbackAccess(ann.session, {
       http: {
         ...browserHttp,
         postForm: (url, body, timeout) =>
@@ -150,17 +147,6 @@ describe("booster parts on the local server", () => {
             return err("network" as const);
           }),
       },
-      timers: browserTimers,
-      store: new LocalStore(new MemoryStorage(), "quincemoor2", () => "dev-1"),
-      session: ann.session,
-      page: { alert: () => undefined, reload: () => undefined, setOnline: () => undefined },
-      settings: () => ({
-        network: "android",
-        production: false,
-        errorThrottle: 0,
-        project: "quincemoor2",
-        isMobile: true,
-      }),
     });
     const reply = await new Promise<unknown>((done) =>
       access.callService(

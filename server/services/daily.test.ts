@@ -5,10 +5,9 @@ import {
   RECEIVE_DAILY_REWARD,
   RECEIVE_GIFT_CODE,
 } from "../../src/protocol/dailyServices";
-import type { Fields } from "../../src/protocol/signature";
 import { type GameServer, startGameServer } from "../app";
 import type { GameDb } from "../db";
-import { signedCaller } from "../testing/signedCall";
+import { signedInPlayer } from "../testing/signedCall";
 import { runGiftCodeCommand } from "../giftCodeCommand";
 import { addGiftCode, dailyServices, listGiftCodes, REFUSALS } from "./daily";
 import { dayOf, playerServices } from "./player";
@@ -33,9 +32,8 @@ async function connect() {
   });
   const s = server;
   const login = (userId: string) => {
-    const row = s.db.createPlayer(userId, userId, "", 1);
-    const caller = signedCaller(s, s.db.startSession(row.id, 1), userId);
-    return { row, call: (script: string, params: Fields = {}) => caller.call(script, params) };
+    const { player: row, call } = signedInPlayer(s, userId, {}, { nickname: userId });
+    return { row, call };
   };
   return { db: s.db, login, later: (seconds: number) => (now += seconds), now: () => now };
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test } from "vitest";
 import { SERVICES } from "../../src/protocol/protocol";
 import { type GameServer, startGameServer } from "../app";
-import { signedCaller } from "../testing/signedCall";
+import { signedCaller, signedInPlayer } from "../testing/signedCall";
 import { GOODS, storedGoods } from "./goods";
 
 const NOW = 1_800_000_000;
@@ -16,10 +16,7 @@ afterEach(async () => {
 async function connect(attrs: object = {}) {
   server = await startGameServer({ dataDir: null, now: () => NOW });
   const s = server;
-  const player = s.db.createPlayer("dev-1", "player", "", 1, attrs);
-  const sessionId = s.db.startSession(player.id, 1);
-  const { call } = signedCaller(s, sessionId, "dev-1");
-  const stored = () => s.db.attrs(s.db.playerById(player.id)!);
+  const { player, call, stored } = signedInPlayer(s, "dev-1", attrs);
   const goods = () => storedGoods(s.db, player.id);
   const purchases = () =>
     s.db.sql.prepare("SELECT product, currency, price, balance, good_type FROM purchases").all();

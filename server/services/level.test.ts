@@ -1,12 +1,7 @@
 import { afterEach, describe, expect, test } from "vitest";
-import { browserHttp } from "../../src/platform/http";
-import { MemoryStorage } from "../../src/platform/storage";
-import { browserTimers } from "../../src/platform/timers";
-import { LocalStore } from "../../src/shell/localStorage";
-import { ServerAccess } from "../../src/shell/server/ServerAccess";
-import { replyOf } from "../testing/signedCall";
+import { replyOf, signedCaller } from "../testing/signedCall";
 import type { Fields } from "../../src/protocol/signature";
-import { type GameServer, SERVICE_PATH, startGameServer } from "../app";
+import { type GameServer, startGameServer } from "../app";
 import { levelRanking } from "./level";
 import { saveBestScore } from "./scores";
 
@@ -65,21 +60,7 @@ describe("level ranking", () => {
 
   test("answers through the service with its checked fields, and refuses bad ones", async () => {
     const { server, db, me } = await world();
-    const sessionId = db.startSession(me.id, 1);
-    const access = new ServerAccess({
-      http: browserHttp,
-      timers: browserTimers,
-      store: new LocalStore(new MemoryStorage(), "quincemoor2", () => "me"),
-      session: { sessionId, callServiceUrl: `${server.url}${SERVICE_PATH}?userId=me`, viewerId: "me" },
-      page: { alert: () => undefined, reload: () => undefined, setOnline: () => undefined },
-      settings: () => ({
-        network: "android",
-        production: false,
-        errorThrottle: 0,
-        project: "quincemoor2",
-        isMobile: true,
-      }),
-    });
+    const { access } = signedCaller(server, db.startSession(me.id, 1), "me");
     const call = (params: Fields) => replyOf(access, "level_rank:list", params);
     const reply = (await call({ limit: 50, episode: 1, level: 3, score: 7000 })) as {
       friends: { userId: string }[];

@@ -1,13 +1,7 @@
 import { afterEach, describe, expect, test } from "vitest";
-import { browserHttp } from "../../src/platform/http";
-import { MemoryStorage } from "../../src/platform/storage";
-import { browserTimers } from "../../src/platform/timers";
-import { LocalStore } from "../../src/shell/localStorage";
 import { SERVICES } from "../../src/protocol/protocol";
-import { ServerAccess } from "../../src/shell/server/ServerAccess";
-import { replyOf } from "../testing/signedCall";
-import type { Fields } from "../../src/protocol/signature";
-import { type GameServer, SERVICE_PATH, startGameServer } from "../app";
+import { signedInPlayer } from "../testing/signedCall";
+import { type GameServer, startGameServer } from "../app";
 import type { GameDb } from "../db";
 import { mapServices } from "./map";
 import { saveBestScore } from "./scores";
@@ -27,23 +21,7 @@ afterEach(async () => {
 async function connect(attrs: object = {}) {
   server = await startGameServer({ dataDir: null, services: mapServices, now: () => NOW });
   const s = server;
-  const me = s.db.createPlayer("me", "Me", "me.jpg", 1, attrs);
-  const sessionId = s.db.startSession(me.id, 1);
-  const access = new ServerAccess({
-    http: browserHttp,
-    timers: browserTimers,
-    store: new LocalStore(new MemoryStorage(), "quincemoor2", () => "me"),
-    session: { sessionId, callServiceUrl: `${s.url}${SERVICE_PATH}?userId=me`, viewerId: "me" },
-    page: { alert: () => undefined, reload: () => undefined, setOnline: () => undefined },
-    settings: () => ({
-      network: "android",
-      production: false,
-      errorThrottle: 0,
-      project: "quincemoor2",
-      isMobile: true,
-    }),
-  });
-  const call = (script: string, params: Fields) => replyOf(access, script, params);
+  const { player: me, call } = signedInPlayer(s, "me", attrs, { nickname: "Me", avatar: "me.jpg" });
   return { call, db: s.db, me };
 }
 

@@ -7,14 +7,13 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, test } from "vitest";
-import { browserHttp } from "../../src/platform/http";
 import { MemoryStorage } from "../../src/platform/storage";
 import { browserTimers } from "../../src/platform/timers";
 import { LocalStore } from "../../src/shell/localStorage";
 import { User } from "../../src/shell/player/index";
 import { Scores } from "../../src/shell/scores/index";
-import { ServerAccess } from "../../src/shell/server/ServerAccess";
-import { type GameServer, SERVICE_PATH, startGameServer } from "../app";
+import { type GameServer, startGameServer } from "../app";
+import { loopbackAccess, serviceUrl } from "../testing/signedCall";
 import { episodeScores } from "./scores";
 
 const NOW = 1_800_000_000;
@@ -42,20 +41,10 @@ async function until(check: () => boolean, ms = 3000): Promise<void> {
  */
 function openPage(s: GameServer, storage: MemoryStorage, sessionId: number, url = s.url) {
   const store = new LocalStore(storage, "quincemoor2", () => "dev-1");
-  const access = new ServerAccess({
-    http: browserHttp,
-    timers: browserTimers,
-    store,
-    session: { sessionId, callServiceUrl: `${url}${SERVICE_PATH}?userId=dev-1`, viewerId: "dev-1" },
-    page: { alert: () => undefined, reload: () => undefined, setOnline: () => undefined },
-    settings: () => ({
-      network: "android",
-      production: false,
-      errorThrottle: 0,
-      project: "quincemoor2",
-      isMobile: true,
-    }),
-  });
+  const access = loopbackAccess(
+    { sessionId, callServiceUrl: serviceUrl(url, "dev-1"), viewerId: "dev-1" },
+    { store },
+  );
   const row = s.db.playerByUserId("dev-1")!;
   const user = new User({
     reply: { userId: "dev-1", ...s.db.attrs(row), serverTime: NOW },

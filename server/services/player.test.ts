@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test } from "vitest";
 import { SERVICES } from "../../src/protocol/protocol";
 import type { Fields } from "../../src/protocol/signature";
 import { type GameServer, startGameServer } from "../app";
-import { signedCaller } from "../testing/signedCall";
+import { signedInPlayer } from "../testing/signedCall";
 import { sendKey } from "../friendGraph";
 import { dailyQuestCounters } from "./player";
 
@@ -22,10 +22,7 @@ afterEach(async () => {
 async function connect(attrs: object = {}) {
   server = await startGameServer({ dataDir: null, now: () => NOW });
   const s = server;
-  const player = s.db.createPlayer("dev-1", "player", "", 1, attrs);
-  const sessionId = s.db.startSession(player.id, 1);
-  const { call } = signedCaller(s, sessionId, "dev-1");
-  const stored = () => s.db.attrs(s.db.playerById(player.id)!);
+  const { player, call, stored } = signedInPlayer(s, "dev-1", attrs);
   return { s, player, call, stored };
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test } from "vitest";
 import { type GameServer, startGameServer } from "../app";
-import { signedCaller } from "../testing/signedCall";
+import { signedInPlayer } from "../testing/signedCall";
 import { PURCHASED_BASKETS, PURCHASED_BEES, USE_FREE_JELLY_BUSTER } from "./powerUps";
 
 const NOW = 1_800_000_000;
@@ -14,9 +14,7 @@ afterEach(async () => {
 async function connect(attrs: object = {}) {
   server = await startGameServer({ dataDir: null, now: () => NOW });
   const s = server;
-  const player = s.db.createPlayer("dev-1", "player", "", 1, attrs);
-  const { call } = signedCaller(s, s.db.startSession(player.id, 1), "dev-1");
-  const stored = () => s.db.attrs(s.db.playerById(player.id)!);
+  const { player, call, stored } = signedInPlayer(s, "dev-1", attrs);
   const rows = () =>
     s.db.sql.prepare("SELECT player_id AS player, kind, episode, level, count FROM rescue_purchases").all();
   return { call, stored, rows, player };

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test } from "vitest";
 import { SERVICES } from "../../src/protocol/protocol";
 import type { Fields } from "../../src/protocol/signature";
 import { type GameServer, startGameServer } from "../app";
-import { signedCaller } from "../testing/signedCall";
+import { signedInPlayer } from "../testing/signedCall";
 import { episodeScores } from "./scores";
 
 const ADD_SCORE = SERVICES.stagecore("addscore");
@@ -17,12 +17,10 @@ afterEach(async () => {
 async function connect(attrs: object) {
   server = await startGameServer({ dataDir: null });
   const s = server;
-  const player = s.db.createPlayer("dev-1", "player", "", 1, attrs);
-  const sessionId = s.db.startSession(player.id, 1);
-  const { call } = signedCaller(s, sessionId, "dev-1");
+  const { player, call, stored } = signedInPlayer(s, "dev-1", attrs);
   return {
     call,
-    stored: () => s.db.attrs(s.db.playerById(player.id)!),
+    stored,
     scores: (episode: number) => episodeScores(s.db, player.id, episode),
   };
 }

@@ -1,16 +1,11 @@
 /** A page-side client for server tests: the game's own server access over loopback HTTP, with a login identity. */
 import { createHash } from "node:crypto";
-import { browserHttp } from "../../../src/platform/http";
-import { MemoryStorage } from "../../../src/platform/storage";
-import { browserTimers } from "../../../src/platform/timers";
 import { createSearchURL } from "../../../src/shell/identity";
-import { LocalStore } from "../../../src/shell/localStorage";
-import { ServerAccess } from "../../../src/shell/server/ServerAccess";
 import { DEVICE_SECRET_FIELD } from "../../../src/protocol/deviceSecret";
 import { SERVICES } from "../../../src/protocol/protocol";
 import type { Fields } from "../../../src/protocol/signature";
 import { type GameServer, SERVICE_PATH } from "../../app";
-import { replyOf } from "../../testing/signedCall";
+import { loopbackAccess, replyOf } from "../../testing/signedCall";
 
 /** The device secret a test device of this id keeps: the same for every client of the id. */
 export function testDeviceSecret(userId: string): string {
@@ -33,24 +28,13 @@ export function pageClient(
   };
   const alerts: string[] = [];
   let pending: ((reply: unknown) => void) | undefined;
-  const access = new ServerAccess({
-    http: browserHttp,
-    timers: browserTimers,
-    store: new LocalStore(new MemoryStorage(), "quincemoor2", () => identity.userId),
-    session,
+  const access = loopbackAccess(session, {
     page: {
       alert: (text) => alerts.push(text),
       // A reload ends the call: it answers {reloaded: true}.
       reload: () => pending?.({ reloaded: true }),
       setOnline: () => undefined,
     },
-    settings: () => ({
-      network: "android",
-      production: false,
-      errorThrottle: 0,
-      project: "quincemoor2",
-      isMobile: true,
-    }),
   });
   /** The reply, or {error} for an error reply or a transport failure, or {reloaded} when the page would reload. */
   const call = (script: string, params: Fields = {}) =>
