@@ -3,31 +3,14 @@ import { type EconomyContext, economyWindowOpeners } from "../economy";
 import { fakeBoosterContext } from "../economy/testing/fakeBoosters";
 import { levelWindowOpeners } from "../level/windows";
 import { FakeTimers } from "../platform/testing/fakeTimers";
-import { setWindowContext, type WindowOpeners, type WindowRequest, Windows } from "../shell/windows";
+import { setWindowContext, type WindowOpeners, type WindowRequest, type Windows } from "../shell/windows";
+import { pagelessWindows } from "../shell/windows/testing/pagelessWindows";
 import { socialWindowOpeners } from "../social";
 import { composeOpenWindow, type OpenerParts } from "./composeOpeners";
 
 /** A window queue that does not run yet, so a queued window never needs a page. */
 function queue(): Windows {
-  const timers = new FakeTimers(0);
-  const windows = new Windows(timers);
-  setWindowContext({
-    windows,
-    timers,
-    phone: true,
-    dropState: () => ({
-      page: "main",
-      aimingPowerUp: false,
-      aimingJellyBuster: false,
-      beforeGameStart: false,
-    }),
-    playSound: () => {},
-    currentEpisode: () => undefined,
-    text: () => undefined,
-    reload: () => {},
-    alert: () => {},
-  });
-  return windows;
+  return pagelessWindows(new FakeTimers(0), { episode: null });
 }
 
 afterEach(() => setWindowContext(undefined));

@@ -3,9 +3,8 @@
  * server calls held until the test answers them, a window queue that never
  * opens (no page), and a record of what the windows asked of the page.
  */
-import type { FakeTimers } from "../../platform/testing/fakeTimers";
 import { playerRig, type PlayerRigOptions } from "../../shell/player/testing/playerRig";
-import { setWindowContext, Windows } from "../../shell/windows";
+import { pagelessWindows } from "../../shell/windows/testing/pagelessWindows";
 import type { WindowRequest } from "../../shell/windows/openers";
 import type { EconomyContext } from "../context";
 import type { DailyContext } from "../dailyContext";
@@ -14,23 +13,7 @@ import { HeldServer } from "./HeldServer";
 export function dailyRig(options: PlayerRigOptions = {}) {
   const rig = playerRig(options);
   const { user, timers } = rig;
-  const windows = new Windows(timers as FakeTimers);
-  setWindowContext({
-    windows,
-    timers,
-    phone: true,
-    dropState: () => ({
-      page: "main",
-      aimingPowerUp: false,
-      aimingJellyBuster: false,
-      beforeGameStart: false,
-    }),
-    playSound: () => undefined,
-    currentEpisode: () => 1,
-    text: () => undefined,
-    reload: () => undefined,
-    alert: () => undefined,
-  });
+  const windows = pagelessWindows(timers);
   const server = new HeldServer();
   const opened: WindowRequest[] = [];
   const dots: [string, boolean][] = [];

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test } from "vitest";
-import type { FakeTimers } from "../../platform/testing/fakeTimers";
 import { NOON, playerRig } from "../../shell/player/testing/playerRig";
-import { setWindowContext, Windows } from "../../shell/windows";
+import { setWindowContext } from "../../shell/windows";
+import { pagelessWindows } from "../../shell/windows/testing/pagelessWindows";
 import type { EconomyContext } from "../context";
 import { type GoodCharge, Goods } from "../goods/Goods";
 import { goodKinds } from "../pageEconomy";
@@ -12,23 +12,7 @@ afterEach(() => setWindowContext(undefined));
 /** A player, the goods and the lives window's context on one hand-stepped clock; no page. */
 function rig(reply: object = {}) {
   const { user, timers, access } = playerRig({ reply: { crystals: 500, lives: 2, ...reply } });
-  const windows = new Windows(timers as FakeTimers);
-  setWindowContext({
-    windows,
-    timers,
-    phone: true,
-    dropState: () => ({
-      page: "main",
-      aimingPowerUp: false,
-      aimingJellyBuster: false,
-      beforeGameStart: false,
-    }),
-    playSound: () => undefined,
-    currentEpisode: () => 1,
-    text: () => undefined,
-    reload: () => undefined,
-    alert: () => undefined,
-  });
+  pagelessWindows(timers);
   const charges: GoodCharge[] = [];
   const clock = { timers, serverTime: () => Math.floor(timers.now() / 1000) };
   const goods = new Goods([], {

@@ -3,8 +3,8 @@ import { MemoryStorage } from "../../platform/storage";
 import { FakeTimers } from "../../platform/testing/fakeTimers";
 import { LocalStore } from "../../shell/localStorage";
 import { playerRig } from "../../shell/player/testing/playerRig";
-import { setWindowContext, Windows } from "../../shell/windows";
-import { FakeWindow } from "../../shell/windows/testing/FakeWindow";
+import { setWindowContext } from "../../shell/windows";
+import { pagelessWindows } from "../../shell/windows/testing/pagelessWindows";
 import type { EconomyContext } from "../context";
 import { fakeBoosterContext } from "../testing/fakeBoosters";
 import { FREE_PUNISH_SHOWN, freeWandNotice, PAID_WAND_EVENT, PunishWindow } from "./PunishWindow";
@@ -12,25 +12,7 @@ import { FREE_PUNISH_SHOWN, freeWandNotice, PAID_WAND_EVENT, PunishWindow } from
 /** A window context without a page: windows queue behind an open fake, and none of ours opens. */
 function context() {
   const timers = new FakeTimers();
-  const windows = new Windows(timers);
-  windows.init();
-  windows.add(new FakeWindow("head", windows));
-  setWindowContext({
-    windows,
-    timers,
-    phone: true,
-    dropState: () => ({
-      page: "game",
-      aimingPowerUp: false,
-      aimingJellyBuster: false,
-      beforeGameStart: false,
-    }),
-    playSound: () => undefined,
-    currentEpisode: () => 1,
-    text: () => undefined,
-    reload: () => undefined,
-    alert: () => undefined,
-  });
+  const windows = pagelessWindows(timers, { drop: { page: "game" }, behindHead: true });
   return { windows, timers };
 }
 

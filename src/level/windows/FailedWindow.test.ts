@@ -1,32 +1,16 @@
 import { afterEach, describe, expect, test } from "vitest";
 import { FakeTimers } from "../../platform/testing/fakeTimers";
 import { playerRig } from "../../shell/player/testing/playerRig";
-import { setWindowContext, Windows } from "../../shell/windows";
-import { FakeWindow } from "../../shell/windows/testing/FakeWindow";
+import { setWindowContext } from "../../shell/windows";
+import { pagelessWindows } from "../../shell/windows/testing/pagelessWindows";
 import { FailedWindow, type FailedWindowOptions } from "./FailedWindow";
 import { OutOfMovesWindow } from "./OutOfMovesWindow";
 
 /** A window context without a page: windows queue (behind an open fake) but none of ours opens. */
 function context(aiming: boolean) {
-  const timers = new FakeTimers();
-  const windows = new Windows(timers);
-  windows.init();
-  windows.add(new FakeWindow("head", windows));
-  setWindowContext({
-    windows,
-    timers,
-    phone: true,
-    dropState: () => ({
-      page: "game",
-      aimingPowerUp: aiming,
-      aimingJellyBuster: false,
-      beforeGameStart: false,
-    }),
-    playSound: () => undefined,
-    currentEpisode: () => 1,
-    text: () => undefined,
-    reload: () => undefined,
-    alert: () => undefined,
+  const windows = pagelessWindows(new FakeTimers(), {
+    drop: { page: "game", aimingPowerUp: aiming },
+    behindHead: true,
   });
   return { windows };
 }

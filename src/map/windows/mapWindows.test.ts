@@ -6,9 +6,9 @@ import type { User } from "../../shell/player/User";
 import type { ComponentCount } from "../../shell/scores/Prize";
 import { Prize } from "../../shell/scores/Prize";
 import { Scores } from "../../shell/scores/Scores";
-import { setWindowContext, Windows } from "../../shell/windows";
+import { setWindowContext } from "../../shell/windows";
 import type { WindowRequest } from "../../shell/windows/openers";
-import { FakeWindow } from "../../shell/windows/testing/FakeWindow";
+import { pagelessWindows } from "../../shell/windows/testing/pagelessWindows";
 import type { MapContext } from "../mapContext";
 import { el, type FakeElement, installPage } from "../testing/fakeMapPage";
 import { EpisodeLockedWindow, keyShopPage, lockedPanel } from "./EpisodeLockedWindow";
@@ -18,25 +18,7 @@ import { PrizeDoneWindow, rewardPieces } from "./PrizeDoneWindow";
 /** Windows queue behind an open fake head, so none of ours opens on its own. */
 function queue() {
   const timers = new FakeTimers(NOON * 1000);
-  const windows = new Windows(timers);
-  windows.init();
-  windows.add(new FakeWindow("head", windows));
-  setWindowContext({
-    windows,
-    timers,
-    phone: true,
-    dropState: () => ({
-      page: "main",
-      aimingPowerUp: false,
-      aimingJellyBuster: false,
-      beforeGameStart: false,
-    }),
-    playSound: () => undefined,
-    currentEpisode: () => 1,
-    text: () => undefined,
-    reload: () => undefined,
-    alert: () => undefined,
-  });
+  const windows = pagelessWindows(timers, { behindHead: true });
   return { windows, timers };
 }
 

@@ -2,29 +2,14 @@ import { afterEach, describe, expect, test } from "vitest";
 import { FakeTimers } from "../../platform/testing/fakeTimers";
 import { TWindow, type WindowOptions } from "./TWindow";
 import { setWindowContext } from "./WindowContext";
-import { Windows } from "./Windows";
+import { pagelessWindows } from "./testing/pagelessWindows";
 
 /** A queue that does not run yet (nothing opens, so no page is needed), while a level starts. */
 function levelStarting() {
-  const timers = new FakeTimers(0);
-  const windows = new Windows(timers);
-  setWindowContext({
-    windows,
-    timers,
-    phone: true,
-    dropState: () => ({
-      page: "game",
-      aimingPowerUp: false,
-      aimingJellyBuster: false,
-      beforeGameStart: true,
-    }),
-    playSound: () => {},
-    currentEpisode: () => undefined,
-    text: () => undefined,
-    reload: () => {},
-    alert: () => {},
+  return pagelessWindows(new FakeTimers(0), {
+    drop: { page: "game", beforeGameStart: true },
+    episode: null,
   });
-  return windows;
 }
 
 afterEach(() => setWindowContext(undefined));
