@@ -154,12 +154,13 @@ describe("board controllers", () => {
 describe("HUD", () => {
   it("score changes within the throttle window redraw once with the last score; two stars at once light both", () => {
     const { game, page, run, log } = board();
+    expect(page.score).toBe("0");
     run(2100);
     const stars = log.sounds.filter((name) => name === "getStar").length;
     game.set({ score: 1000 });
     game.set({ score: 5000 });
     game.set({ score: 12500 });
-    expect(page.score).toBe("");
+    expect(page.score).toBe("0");
     run(2100);
     expect(page.score).toBe("12500");
     expect(page.digitClass).toBe("digit5");

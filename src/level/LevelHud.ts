@@ -55,7 +55,8 @@ export class LevelHud {
   constructor(private readonly options: LevelHudOptions) {
     const { game, page, canvas } = options;
     ensureMessageAnimations();
-    page.setScore("", "");
+    // The counter reads 0 from the first frame, not blank until the first points.
+    page.setScore("0", "");
     page.markStars(0);
     page.setDial(180);
     const { star1 = 0, star2 = 0, score } = game.level;
@@ -81,7 +82,7 @@ export class LevelHud {
     this.score = value;
     const { star1 = 0, star2 = 0, score: target } = game.level;
     page.setDial(dialRotation(value, star1, star2, target));
-    if (value > 0) page.setScore(String(value), scoreDigitClass(value));
+    page.setScore(String(value), scoreDigitClass(value));
     const stars = starsFor(value, target);
     if (stars !== this.stars) {
       const before = this.stars;
