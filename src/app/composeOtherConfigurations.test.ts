@@ -8,9 +8,12 @@ import {
   composeBirthday,
   composeInvitedFriends,
   composeStrip,
+  type GiftingPlayer,
   INVITED_FRIENDS,
   type OtherConfigurationParts,
+  stripGiftSender,
 } from "./composeOtherConfigurations";
+import { SEND_GIFTS, type SocialRequest } from "../social";
 
 /** Parts over a server that records its calls and answers getInvited with one joined and one pending friend, and has no birthday gift left. */
 function parts(over: Partial<OtherConfigurationParts> = {}) {
@@ -40,6 +43,7 @@ function parts(over: Partial<OtherConfigurationParts> = {}) {
     network: "android",
     isMobile: true,
     user: () => user,
+    sendRequest: () => {},
     friendsCount: () => 0,
     inviteBestFriends: () => {},
     openFriendsPanel: () => {},
@@ -79,5 +83,47 @@ describe("the other configurations in the run", () => {
     const long = parts({ isMobile: false, ownBirthday: () => "1980-01-01" });
     composeBirthday(long.p, new Date(2027, 5, 1));
     expect(long.calls).toEqual([]);
+  });
+});
+
+describe("the strip's gift to a friend", () => {
+  /** A player with two friends for gifts, over a network that answers each request as `answer` says. */
+  function gifting(answer: "reached" | "cancelled" | "no answer") {
+    const t = parts();
+    const requests: SocialRequest[] = [];
+    const changes: Record<string, unknown>[] = [];
+    const player = {
+      selectedForGifts: ["f1", "f2"],
+      get: (key: string) => (key === "gender" ? 1 : 0),
+      set: (change: Record<string, unknown>) => changes.push(change),
+    } as unknown as GiftingPlayer;
+    t.p.sendRequest = (request) => {
+      requests.push(request);
+      if (answer === "reached") request.success?.(["f1"]);
+      if (answer === "cancelled") request.cancel?.();
+    };
+    let checked = 0;
+    stripGiftSender(t.p, player)("f1", () => checked++);
+    return { t, requests, changes, player, checked };
+  }
+
+  test("a gift that reached the friend takes the friend off the list, marks the gift made and tells the server once", () => {
+    const g = gifting("reached");
+    expect(g.requests).toHaveLength(1);
+    expect(g.requests[0]).toMatchObject({ type: "giftSent", userIds: ["f1"], veryImportant: true });
+    expect(g.requests[0]?.message).not.toBe("");
+    expect(g.player.selectedForGifts).toEqual(["f2"]);
+    expect(g.changes).toEqual([{ sometimeMakeAGift: 1 }]);
+    expect(g.t.calls).toEqual([{ script: SEND_GIFTS, fields: { userIds: "f1", fromAddMoves: "1" } }]);
+    expect(g.checked).toBe(1);
+  });
+
+  test.each(["cancelled", "no answer"] as const)("a request %s leaves everything as it was", (answer) => {
+    const g = gifting(answer);
+    expect(g.requests).toHaveLength(1);
+    expect(g.player.selectedForGifts).toEqual(["f1", "f2"]);
+    expect(g.changes).toEqual([]);
+    expect(g.t.calls).toEqual([]);
+    expect(g.checked).toBe(0);
   });
 });

@@ -4,7 +4,7 @@
  * is on, the invited-friends reward on the network "odnoklassniki" and the
  * birthday greeting outside the phone. The phone game builds none of them.
  */
-import { Config } from "../content";
+import { Config, ownVariantGenderForm } from "../content";
 import type { RandomSource } from "../core/random";
 import { err, ok } from "../core/result";
 import { find } from "../platform/page";
@@ -15,6 +15,7 @@ import type { User } from "../shell/player/User";
 import type { ServiceCaller } from "../shell/server/types";
 import { Strip, type StripPlayer, StripView } from "../shell/strip";
 import { flyCoins } from "../social/coinFlight";
+import { SEND_GIFTS, type SocialRequest } from "../social";
 import { InvitedFriendsControl, type InvitedRequest } from "../social/InvitedFriendsControl";
 import {
   type BirthdayGift,
@@ -36,6 +37,8 @@ export interface OtherConfigurationParts {
   network: string;
   isMobile: boolean;
   user(): User | undefined;
+  /** The live social adapter's request to friends. */
+  sendRequest(request: SocialRequest): void;
   /** Friends who play, the player not counted. */
   friendsCount(): number;
   inviteBestFriends(): void;
@@ -73,14 +76,7 @@ export function composeStrip(parts: OtherConfigurationParts): StripView | undefi
       friendForGift: () => user.getRandomFriendForGift() || undefined,
       inviteBestFriends: parts.inviteBestFriends,
       openFriendsPanel: parts.openFriendsPanel,
-      sendGift: (friend, done) => {
-        user.set({ sometimeMakeAGift: 1 });
-        parts.server.callServiceAddInQueue(SERVICES.stagecore("sendgifts"), {
-          userIds: friend,
-          fromAddMoves: "1",
-        });
-        done();
-      },
+      sendGift: stripGiftSender(parts, user),
     },
   );
   user.on("change:level", () => strip.calcActive());
@@ -102,6 +98,36 @@ export function composeStrip(parts: OtherConfigurationParts): StripView | undefi
     },
   });
   return view;
+}
+
+/** The player record as the strip's gift changes it. */
+export type GiftingPlayer = Pick<User, "selectedForGifts" | "set" | "get">;
+
+/**
+ * The strip's gift to a friend: the request goes through the network, and
+ * only once it reached the friend does the friend leave the gift list, the
+ * player count as having made a gift and the server hear of it. A request
+ * that fails or is cancelled changes nothing.
+ */
+export function stripGiftSender(
+  parts: Pick<OtherConfigurationParts, "sendRequest" | "server" | "random">,
+  user: GiftingPlayer,
+): (friend: string, done: () => void) => void {
+  return (friend, done) => {
+    const gender = user.get("gender") === 1 ? 1 : 0;
+    parts.sendRequest({
+      type: "giftSent",
+      userIds: [friend],
+      message: String(ownVariantGenderForm("sendGift", gender, parts.random) ?? ""),
+      veryImportant: true,
+      success: () => {
+        user.selectedForGifts = user.selectedForGifts.filter((id) => id !== friend);
+        user.set({ sometimeMakeAGift: 1 });
+        parts.server.callServiceAddInQueue(SEND_GIFTS, { userIds: friend, fromAddMoves: "1" });
+        done();
+      },
+    });
+  };
 }
 
 /** The invited-friends control, on the network "odnoklassniki" only. */

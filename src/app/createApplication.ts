@@ -53,6 +53,7 @@ import { composePreloader } from "./composePreloader";
 import { composeReadyHooks } from "./composeReadyHooks";
 import { composeDaily } from "./composeDaily";
 import type { InvitedFriendsControl } from "../social/InvitedFriendsControl";
+import type { SocialRequest } from "../social";
 import { composeBirthday, composeInvitedFriends, composeStrip } from "./composeOtherConfigurations";
 import { composeShell, composeWindowContext } from "./composeShell";
 import { levelSteps } from "./levelWiring";
@@ -224,6 +225,7 @@ export function createApplication(parts: ApplicationParts): Application {
       network: runtime.network,
       isMobile: runtime.isMobile,
       user: () => state.user,
+      sendRequest: (request: SocialRequest) => social.adapter.sendRequest(request),
       friendsCount: () => Math.max(0, (social.friends()?.length ?? 1) - 1),
       inviteBestFriends: () => state.user?.inviteBestFriends(),
       openFriendsPanel: () => {
