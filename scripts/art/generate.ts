@@ -39,7 +39,7 @@ async function main(): Promise<void> {
     const stand = jobs.filter((j) => j.placeholder).length;
     console.log(`pictures: ${jobs.length} (${changed} written, ${stand} in the placeholder style)`);
   }
-  if (wants("fonts")) console.log(`fonts: ${writeFonts(ASSETS, writeIfChanged)} faces`);
+  if (wants("fonts")) console.log(`fonts: ${writeFonts(ASSETS, writeIfChanged)} files`);
   if (wants("styles")) console.log(`style sheets: ${writeStyles(ASSETS, writeIfChanged).join(", ")}`);
   if (wants("sounds")) console.log(`sounds: ${await writeSounds(ASSETS, writeIfChanged)} files`);
 }

@@ -26,8 +26,41 @@ const run = (page: Page, call: string) => page.evaluate(`globalThis.shopsDemo.${
 const state = (page: Page) => run(page, "state()") as Promise<DemoState>;
 const shown = (page: Page, id: string) => page.locator(`.wrapper > #${id}`);
 
+/**
+ * The characters of an element's text beyond ASCII that no loaded face of its family holds by an
+ * explicit unicode-range: a script the Latin faces lack shows as empty boxes on a phone with no
+ * system font for it, so each such character needs a face of the game's own.
+ */
+function unfacedCharacters(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate(async (sel) => {
+    const el = document.querySelector(sel) as HTMLElement;
+    const style = getComputedStyle(el);
+    const family = style.fontFamily.split(",")[0].replace(/["']/g, "").trim();
+    await Promise.all(
+      [...el.textContent!].map((c) => document.fonts.load(`${style.fontWeight} 16px "${family}"`, c)),
+    );
+    const ranges = [...document.fonts]
+      .filter((f) => f.family.replace(/["']/g, "") === family && f.status === "loaded")
+      .map((f) => f.unicodeRange)
+      .filter((r) => !/^U\+0-10FFFF$/i.test(r.trim()));
+    const holds = (range: string, cp: number) =>
+      range.split(",").some((part) => {
+        const [low, high = low] = part
+          .trim()
+          .slice(2)
+          .split("-")
+          .map((h) => Number.parseInt(h, 16));
+        return cp >= low && cp <= high;
+      });
+    return [...new Set(el.textContent!)].filter((c) => {
+      const cp = c.codePointAt(0)!;
+      return cp > 0x7f && !ranges.some((r) => holds(r, cp));
+    });
+  }, selector);
+}
+
 describe("the shops' development page", () => {
-  test("the recommended product leads to its shop page; expired coins are taken, never below zero", async () => {
+  test("the recommended product leads to its shop page; expired coins are taken, never below zero, in a notice whose Japanese text has its own face", async () => {
     const page = await openDemo();
     await run(page, 'recommended("deleteCellPowerUp")');
     const recommended = shown(page, "shopRecommendedWindow");
@@ -48,6 +81,7 @@ describe("the shops' development page", () => {
       const notice = shown(page, "coinsExpiredWindow");
       await expect.poll(() => notice.isVisible()).toBe(true);
       expect(await notice.locator(".amount").textContent()).toBe(String(expired));
+      expect(await unfacedCharacters(page, "#coinsExpiredWindow .coinsExpiredText")).toEqual([]);
       await notice.locator(".close").tap();
       await expect.poll(async () => (await state(page)).coins).toBe(left);
     }

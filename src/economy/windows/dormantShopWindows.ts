@@ -11,6 +11,7 @@ import type { EventMapSpec } from "../../platform/view";
 import { TWindow, type WindowOptions } from "../../shell/windows/TWindow";
 import type { EconomyContext } from "../context";
 import { ShopWindow } from "./ShopWindow";
+import { COINS_EXPIRED_TEXT } from "./coinsExpiredText";
 import { CROSS, windowBlock } from "./windowBlock";
 
 export const shopRecommendedTemplate: OwnMarkup = windowBlock(
@@ -27,7 +28,7 @@ export const shopRecommendedTemplate: OwnMarkup = windowBlock(
 export const coinsExpiredTemplate: OwnMarkup = windowBlock(
   "coinsExpiredWindow_template",
   `<div id="coinsExpiredWindow" class="window">` +
-    `<p class="coinsExpiredText">90日間ゲームにログインがなかったため、キャンディ<span class="amount"></span>個が失効しました。</p>` +
+    `<p class="coinsExpiredText">${COINS_EXPIRED_TEXT.before}<span class="amount"></span>${COINS_EXPIRED_TEXT.after}</p>` +
     `<div class="close oneWindowBtn">OK</div>` +
     `</div>`,
 );
