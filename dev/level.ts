@@ -32,22 +32,13 @@ import {
 import type { LevelResult } from "../src/level/index";
 import { levelPage, plus3MessageTemplate } from "../src/level/templates/levelPageMarkup";
 import { browserFrames, type FrameSource, highResClock } from "../src/platform/frames";
-import {
-  createElement,
-  find,
-  hide,
-  insertOwnMarkup,
-  on,
-  pageWindow,
-  setStyle,
-  setText,
-  show,
-} from "../src/platform/page";
+import { find, insertOwnMarkup, pageWindow, setStyle } from "../src/platform/page";
 import { ok } from "../src/core/result";
 import { exposeForTests } from "../src/platform/testHandle";
 import { browserTimers } from "../src/platform/timers";
 import { hiddenPagePause, pageVisibility } from "../src/shell/app/hiddenPagePause";
 import { fitLayout } from "../src/shell/layout/cellSize";
+import { devBox, episodeLevels } from "./levelStandIns";
 
 const query = new URLSearchParams(pageWindow.query());
 const levelNumber = Number(query.get("level") ?? 1) || 1;
@@ -70,32 +61,17 @@ const frames: FrameSource = {
 
 /** A tiny stand-in for the window queue: one box with a text and buttons. */
 function devWindows(setPage: (name: "game" | "main") => void, game: () => GameClass | undefined) {
-  const box = find("#devWindow");
-  const text = box ? find(".text", box) : null;
-  const buttons = box ? find(".buttons", box) : null;
+  const box = devBox("#devWindow");
+  const open = box.open;
   const results: LevelResult[] = [];
   const failed: unknown[] = [];
   const notices: string[] = [];
-  const open = (message: string, choices: [string, () => void][]) => {
-    setText(text, message);
-    buttons?.replaceChildren();
-    for (const [label, action] of choices) {
-      const button = createElement("button");
-      setText(button, label);
-      on(button, "click", () => {
-        hide(box);
-        action();
-      });
-      buttons?.appendChild(button);
-    }
-    show(box, "block");
-  };
   const toMap = () => setPage("main");
   return {
     results,
     failed,
     notices,
-    anyWindowOpen: () => box?.style.display === "block",
+    anyWindowOpen: () => box.shown(),
     openResult(result: LevelResult) {
       results.push(result);
       open(`Level ${result.level} complete: ${result.score} points, ${result.stars} stars`, [["Map", toMap]]);
@@ -170,10 +146,7 @@ async function main(): Promise<void> {
   const testEpisode = query.get("episode") === "FpsTest";
   const bonusWorld = query.get("episode") === "bonusworldfirst";
   const episodeFile = testEpisode ? "episodeFpsTest" : bonusWorld ? "episodebonusworldfirst" : "episode1";
-  const levels = (await (await fetch(`/quincemoor2/lib/levels/${episodeFile}/levels.json`)).json()) as Record<
-    string,
-    unknown
-  >;
+  const levels = await episodeLevels(episodeFile);
   let page: "game" | "main" = "main";
   const setPage = (name: "game" | "main") => {
     page = name;

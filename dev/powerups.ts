@@ -8,29 +8,16 @@
  *
  * /dev/powerups.html?level=15&seed=3&phone=0&held=0
  */
-import { LevelCanvasHost } from "../src/app/levelCanvas";
 import { composeLevelView } from "../src/app/levelWiring";
 import { powerUpTexts } from "../src/app/composePowerUps";
 import { createSeededRandom } from "../src/board/index";
 import { Model } from "../src/core/model";
-import { ok } from "../src/core/result";
 import { DomPowerUpBarPage, type PowerUpStock, powerUpsPart } from "../src/level/index";
-import { levelPage, plus3MessageTemplate } from "../src/level/templates/levelPageMarkup";
-import {
-  createElement,
-  find,
-  hide,
-  insertOwnMarkup,
-  on,
-  pageWindow,
-  setStyle,
-  setText,
-  show,
-} from "../src/platform/page";
+import { find, pageWindow, setText } from "../src/platform/page";
 import { exposeForTests } from "../src/platform/testHandle";
 import { browserTimers } from "../src/platform/timers";
-import { fitLayout } from "../src/shell/layout/cellSize";
 import { DEFAULT_PLAYER_SETTINGS } from "../src/shell/player/index";
+import { boxLevelWindows, devBox, episodeLevels, mountLevelScreen, quietProgress } from "./levelStandIns";
 
 const query = new URLSearchParams(pageWindow.query());
 const levelNumber = Number(query.get("level") ?? 15) || 15;
@@ -39,57 +26,9 @@ const phone = query.get("phone") !== "0";
 /** How many of each power-up the player holds at the start. */
 const heldAtStart = Number(query.get("held") ?? 2) || 0;
 
-/** A box with a text and buttons, standing in for the window queue. */
-function devBox() {
-  const box = find("#devBox");
-  const open = (message: string, choices: [string, () => void][]) => {
-    setText(box ? find(".text", box) : null, message);
-    const buttons = box ? find(".buttons", box) : null;
-    buttons?.replaceChildren();
-    for (const [label, action] of choices) {
-      const button = createElement("button");
-      setText(button, label);
-      on(button, "click", () => {
-        hide(box);
-        action();
-      });
-      buttons?.appendChild(button);
-    }
-    show(box, "block");
-  };
-  return { open, shown: () => box?.style.display === "block" };
-}
-
 async function main(): Promise<void> {
-  const host = find("#levelHost");
-  if (!host) throw new Error("power-ups page: no #levelHost");
-  insertOwnMarkup(host, plus3MessageTemplate);
-  insertOwnMarkup(host, levelPage);
-  // The sheet keeps the level page hidden until the game shows it.
-  show(find("#game"), "block");
-  const canvasElement = find<HTMLCanvasElement>("#canvas");
-  if (!canvasElement) throw new Error("power-ups page: no #canvas");
-  const fit = fitLayout(pageWindow.width(), pageWindow.height());
-  setStyle(canvasElement, {
-    left: fit.fieldLeft,
-    top: fit.fieldTop,
-    width: fit.cell * 8,
-    height: fit.cell * 8,
-  });
-  const canvasHost = new LevelCanvasHost({
-    element: canvasElement,
-    cell: () => fit.cell,
-    cols: 8,
-    rows: 8,
-    cdnHost: "",
-    locale: "zh",
-    log: () => undefined,
-  });
-  const pictures = canvasHost.loadMissingPictures();
-  const levels = (await (await fetch("/quincemoor2/lib/levels/episode1/levels.json")).json()) as Record<
-    string,
-    unknown
-  >;
+  const { fit, canvasHost, pictures } = mountLevelScreen("power-ups");
+  const levels = await episodeLevels("episode1");
 
   // The player's stock, kept in memory: `held` of each power-up (two unless asked), some crystals and coins.
   const wallet = { crystals: 30, coins: 100, uses: [] as string[] };
@@ -124,7 +63,7 @@ async function main(): Promise<void> {
     },
     allowUnheld: (id) => wallet.crystals >= (held.find((p) => p.get("id") === id)?.get("price") ?? Infinity),
   };
-  const box = devBox();
+  const box = devBox("#devBox");
   const placing = { on: false };
   const free = { jars: 1 };
   const page = new DomPowerUpBarPage();
@@ -149,28 +88,8 @@ async function main(): Promise<void> {
   const failed: unknown[] = [];
   const gameView = composeLevelView(canvasHost, {
     episode: { num: () => 1, levelRecord: (n) => levels[String(n)], absoluteLevelNumber: (n) => n },
-    player: {
-      removeLifeOnStartGame: () => true,
-      addLifeOnWin: () => {},
-      addAndRemoveLifeOnLoseGame: () => {},
-    },
-    scores: { addOrUpdateScore: () => {} },
-    ranking: { levelRank: (request, done) => done(ok({ friends: [], global: [] })) },
-    windows: {
-      anyWindowOpen: () => box.shown(),
-      openResult: (result) => box.open(`Won: ${result.score} points`, [["OK", () => {}]]),
-      openFailed: (request) => {
-        failed.push(request);
-        box.open("Level failed", [["OK", () => {}]]);
-      },
-      openOutOfMoves: (_level, decline) => box.open("No more moves left", [["Give up", decline]]),
-      confirmExit: (leave) =>
-        box.open("Leave the level?", [
-          ["Leave", leave],
-          ["Stay", () => {}],
-        ]),
-      notice: (text) => box.open(text, [["OK", () => {}]]),
-    },
+    ...quietProgress,
+    windows: boxLevelWindows(box, (request) => failed.push(request)),
     sounds: { playSound: () => {}, stopSound: () => {} },
     timers: browserTimers,
     setPage: () => {},

@@ -14,13 +14,11 @@
  * failed window's one-step hint; ?highlight=new opens the screen-covering
  * highlight over the moves counter, a view no hint of the game opens.
  */
-import { LevelCanvasHost } from "../src/app/levelCanvas";
 import { composeLevelView, composeTutorial } from "../src/app/levelWiring";
 import { powerUpTexts } from "../src/app/composePowerUps";
 import { createSeededRandom } from "../src/board/index";
 import { ownMember } from "../src/content/index";
 import { Model } from "../src/core/model";
-import { ok } from "../src/core/result";
 import {
   DomPowerUpBarPage,
   type LevelTutorial,
@@ -29,26 +27,15 @@ import {
   type PowerUpStock,
   powerUpsPart,
 } from "../src/level/index";
-import { levelPage, plus3MessageTemplate } from "../src/level/templates/levelPageMarkup";
-import {
-  createElement,
-  find,
-  hide,
-  insertOwnMarkup,
-  on,
-  pageWindow,
-  setStyle,
-  setText,
-  show,
-} from "../src/platform/page";
+import { find, pageWindow, setText } from "../src/platform/page";
 import { exposeForTests } from "../src/platform/testHandle";
 import { browserTimers } from "../src/platform/timers";
 import { Application } from "../src/shell/app/Application";
-import { fitLayout } from "../src/shell/layout/cellSize";
 import { DEFAULT_PLAYER_SETTINGS } from "../src/shell/player/index";
 import { forceOverlay } from "../src/shell/templates/shellPages";
 import { setWindowContext, Windows } from "../src/shell/windows/index";
 import "../src/level/tutorial/tutorial.css";
+import { boxLevelWindows, devBox, episodeLevels, mountLevelScreen, quietProgress } from "./levelStandIns";
 
 const query = new URLSearchParams(pageWindow.query());
 const levelNumber = Number(query.get("level") ?? 1) || 1;
@@ -78,56 +65,10 @@ const LESSONS: Record<string, unknown[]> = {
   ],
 };
 
-/** A box with a text and buttons, standing in for the window queue. */
-function devBox() {
-  const box = find("#devBox");
-  const open = (message: string, choices: [string, () => void][]) => {
-    setText(box ? find(".text", box) : null, message);
-    const buttons = box ? find(".buttons", box) : null;
-    buttons?.replaceChildren();
-    for (const [label, action] of choices) {
-      const button = createElement("button");
-      setText(button, label);
-      on(button, "click", () => {
-        hide(box);
-        action();
-      });
-      buttons?.appendChild(button);
-    }
-    show(box, "block");
-  };
-  return { open, shown: () => box?.style.display === "block" };
-}
-
 async function main(): Promise<void> {
-  const host = find("#levelHost");
-  if (!host) throw new Error("tutorial page: no #levelHost");
-  insertOwnMarkup(host, plus3MessageTemplate);
-  insertOwnMarkup(host, levelPage);
-  insertOwnMarkup(host, forceOverlay);
-  show(find("#game"), "block");
-  const canvasElement = find<HTMLCanvasElement>("#canvas");
-  if (!canvasElement) throw new Error("tutorial page: no #canvas");
-  const fit = fitLayout(pageWindow.width(), pageWindow.height());
-  setStyle(canvasElement, {
-    left: fit.fieldLeft,
-    top: fit.fieldTop,
-    width: fit.cell * 8,
-    height: fit.cell * 8,
-  });
-  const canvasHost = new LevelCanvasHost({
-    element: canvasElement,
-    cell: () => fit.cell,
-    cols: 8,
-    rows: 8,
-    cdnHost: "",
-    locale: "zh",
-    log: () => undefined,
-  });
-  const pictures = canvasHost.loadMissingPictures();
-  const episodeFiles = "/quincemoor2/lib/levels/episode1";
-  const levels = (await (await fetch(`${episodeFiles}/levels.json`)).json()) as Record<string, unknown>;
-  const about = (await (await fetch(`${episodeFiles}/about.json`)).json()) as {
+  const { fit, canvasHost, pictures } = mountLevelScreen("tutorial", [forceOverlay]);
+  const levels = await episodeLevels("episode1");
+  const about = (await (await fetch("/quincemoor2/lib/levels/episode1/about.json")).json()) as {
     force?: Record<string, unknown>;
   };
 
@@ -171,7 +112,7 @@ async function main(): Promise<void> {
     clearUses: () => {},
     allowUnheld: () => false,
   };
-  const box = devBox();
+  const box = devBox("#devBox");
   const placing = { on: false };
   const powerUps = powerUpsPart({
     page: new DomPowerUpBarPage(),
@@ -205,25 +146,8 @@ async function main(): Promise<void> {
   const statistics: string[] = [];
   const gameView = composeLevelView(canvasHost, {
     episode: { num: () => 1, levelRecord: (n) => levels[String(n)], absoluteLevelNumber: (n) => n },
-    player: {
-      removeLifeOnStartGame: () => true,
-      addLifeOnWin: () => {},
-      addAndRemoveLifeOnLoseGame: () => {},
-    },
-    scores: { addOrUpdateScore: () => {} },
-    ranking: { levelRank: (_request, done) => done(ok({ friends: [], global: [] })) },
-    windows: {
-      anyWindowOpen: () => box.shown(),
-      openResult: (result) => box.open(`Won: ${result.score} points`, [["OK", () => {}]]),
-      openFailed: () => box.open("Level failed", [["OK", () => {}]]),
-      openOutOfMoves: (_level, decline) => box.open("No more moves left", [["Give up", decline]]),
-      confirmExit: (leave) =>
-        box.open("Leave the level?", [
-          ["Leave", leave],
-          ["Stay", () => {}],
-        ]),
-      notice: (text) => box.open(text, [["OK", () => {}]]),
-    },
+    ...quietProgress,
+    windows: boxLevelWindows(box),
     sounds: { playSound: () => {}, stopSound: () => {} },
     timers: browserTimers,
     setPage: () => {},
