@@ -134,6 +134,8 @@ export function createApplication(parts: ApplicationParts): Application {
   const state = newStartupState(parts.isDeviceLogin);
   parts.startupState(state);
   const cookies = browserCookies();
+  // Made at run, on the network "odnoklassniki" only; the message center reports invitation rewards to it.
+  let invitedFriendsControl: InvitedFriendsControl | undefined;
   const social = createPageSocial({
     server,
     store: localStore,
@@ -157,6 +159,10 @@ export function createApplication(parts: ApplicationParts): Application {
     alert: (text) => pageWindow.alert(text),
     quests: (counters) => app.updateDailyQuests(counters),
     notice: showNotice(timers),
+    invitedReward: (ids, done) => {
+      if (invitedFriendsControl) void invitedFriendsControl.awardReceived(ids).then(done);
+      else done(undefined);
+    },
     log: (...args) => Log.write(...args),
   });
   const playTestLevels = developmentTestLevels(pageWindow.href());
@@ -214,7 +220,6 @@ export function createApplication(parts: ApplicationParts): Application {
     shareable: () => social.adapter.shareable,
   });
   app.on("run", () => daily.run());
-  let invitedFriendsControl: InvitedFriendsControl | undefined;
   // The other configurations' parts of the run; the phone game's switches and network make none of them.
   app.events.once("run", () => {
     const parts = {

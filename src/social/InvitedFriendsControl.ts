@@ -43,6 +43,16 @@ export function invitedRows(reply: unknown): { invited: string; status: number }
   return rows;
 }
 
+/** The ids an awardReceived reply says are paid, of those asked; a reply without the list pays none. */
+export function rewardedIds(reply: unknown, asked: readonly string[]): string[] {
+  const list =
+    typeof reply === "object" && reply !== null ? (reply as { rewarded?: unknown }).rewarded : undefined;
+  if (!Array.isArray(list)) return [];
+  return [...new Set(list.map((id) => (typeof id === "number" ? String(id) : id)))].filter(
+    (id): id is string => typeof id === "string" && asked.includes(id),
+  );
+}
+
 export class InvitedFriendsControl {
   readonly unsuitable = new Set<string>();
   joined: string[] = [];
@@ -75,8 +85,12 @@ export class InvitedFriendsControl {
     });
   }
 
-  /** Sent when the reward message is collected. */
-  async awardReceived(ids: readonly string[]): Promise<void> {
-    await this.parts.call({ type: "awardReceived", ids: [...ids] });
+  /**
+   * Sent when the reward message is collected: the friends the server pays
+   * for (each joined friend once), or undefined when the call failed.
+   */
+  async awardReceived(ids: readonly string[]): Promise<string[] | undefined> {
+    const reply = await this.parts.call({ type: "awardReceived", ids: [...ids] });
+    return reply.ok ? rewardedIds(reply.value, ids) : undefined;
   }
 }

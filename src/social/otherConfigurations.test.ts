@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from "vitest";
 import { err, ok } from "../core/result";
-import { InvitedFriendsControl, type InvitedRequest } from "./InvitedFriendsControl";
+import { InvitedFriendsControl, type InvitedRequest, rewardedIds } from "./InvitedFriendsControl";
 import { installTesterKeys } from "./networks/testerKeys";
 import { addLoadedUser, type TesterRecord, testNetwork } from "./testing/testerUsers";
 import { hadBirthdayWithin } from "./windows/HappyBirthdayWindow";
@@ -146,5 +146,15 @@ describe("the invited-friends control", () => {
     expect(t.calls.map((c) => c.type)).toEqual(["getInvited", "checkInvited"]);
     await t.c.awardReceived(["j1"]);
     expect(t.calls.at(-1)).toEqual({ type: "awardReceived", ids: ["j1"] });
+  });
+  test.each([
+    ["the friends it pays", { result: "ok", rewarded: ["j1", 42] }, ["j1", "42"]],
+    ["none of an id the reward did not name", { result: "ok", rewarded: ["j1", "j9"] }, ["j1"]],
+    ["none twice", { result: "ok", rewarded: ["j1", "j1"] }, ["j1"]],
+    ["none without its list", { result: "ok" }, []],
+    ["none for a list that is no list", { rewarded: "j1,42" }, []],
+    ["none for a reply that is no record", "ok", []],
+  ])("a reward's reply pays %s", (_case, reply, paid) => {
+    expect(rewardedIds(reply, ["j1", "42"])).toEqual(paid);
   });
 });

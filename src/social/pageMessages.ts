@@ -63,6 +63,8 @@ export interface PageMessagesParts {
   notice?(text: string): void;
   /** The window layer runs on a phone (30 cards in the picker). */
   phone?: boolean;
+  /** The invited-friends service, where the network has one. */
+  invitedReward?: MessageCenterDeps["invitedReward"];
   log(...args: unknown[]): void;
 }
 
@@ -155,6 +157,7 @@ export function createPageMessages(parts: PageMessagesParts): PageMessages {
     notice: (line) => parts.notice?.(line),
     greetings: { store: parts.store, now: () => parts.timers.now() },
     coinsForInvite: Config.coinsForInvite,
+    invitedReward: (ids, done) => (parts.invitedReward ? parts.invitedReward(ids, done) : done(undefined)),
     log,
   };
 

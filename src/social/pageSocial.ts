@@ -25,6 +25,7 @@ import { COINS_COLLECTED, InviteKeeper, type KeeperStore, LifeKeeper, readNumber
 import {
   MESSAGE_CENTER_WINDOW_TYPES,
   type MessageCenter,
+  type MessageCenterDeps,
   type MessageQuests,
 } from "./messages/MessageCenter";
 import { ASK_LIFE, createPageMessages, type PageMessages, type PickerRequest } from "./pageMessages";
@@ -84,6 +85,8 @@ export interface PageSocialParts {
   /** Calls back at every orientation change (the panel's row goes back to its start). */
   onOrientationChange?: (handler: () => void) => Subscription;
   alert?: (text: string) => void;
+  /** The invited-friends service's word on a reward taken (networks with invitation rewards only). */
+  invitedReward?: MessageCenterDeps["invitedReward"];
   log?: (...args: unknown[]) => void;
 }
 
@@ -217,6 +220,7 @@ export function createPageSocial(parts: PageSocialParts): PageSocial {
     dotSwitch: () => parts.dotSwitch?.(),
     notice: (text) => parts.notice?.(text),
     phone: parts.phone ?? true,
+    invitedReward: (ids, done) => (parts.invitedReward ? parts.invitedReward(ids, done) : done(undefined)),
     log,
   });
   const thanksText = () => String(ownVariant("getHelp", random) ?? "");

@@ -300,6 +300,66 @@ describe("each kind's action and what it credits", () => {
     expect(server.queued).toEqual([[REMOVE_MESSAGES, { type: "beginningGift", fromId: "" }]]);
   });
 
+  describe("the invitation reward", () => {
+    /** A center holding one reward for two joined friends, over a service that holds its answer until told. */
+    function rewardCenter(withService = true) {
+      const asked: string[][] = [];
+      const answers: ((rewarded: string[] | undefined) => void)[] = [];
+      const d: MessageCenterDeps = {
+        ...deps(),
+        coinsForInvite: 100,
+        ...(withService
+          ? {
+              invitedReward: (ids: readonly string[], done: (rewarded: string[] | undefined) => void) => {
+                asked.push([...ids]);
+                answers.push(done);
+              },
+            }
+          : {}),
+      };
+      const center = new MessageCenter([], d);
+      center.add(msg("coinsForInvite", "", undefined, { ids: ["j1", "j2"], initial: true }));
+      return { center, asked, answers };
+    }
+
+    test.each([
+      ["both friends", ["j1", "j2"], ["coins+200 saved"]],
+      ["the one friend not paid before", ["j2"], ["coins+100 saved"]],
+      ["no friend (all were paid before)", [], []],
+      ["only friends the reward named", ["j2", "j7"], ["coins+100 saved"]],
+    ])("the service paying %s: those coins, saved, and the message goes", (_case, rewarded, coins) => {
+      const t = rewardCenter();
+      t.center.accept(t.center.at(0)!);
+      // A second press while the service has not answered asks nothing more.
+      t.center.accept(t.center.at(0)!);
+      expect(t.asked).toEqual([["j1", "j2"]]);
+      expect(player.changes).toEqual([]);
+      t.answers[0]?.(rewarded);
+      expect(player.changes).toEqual(coins);
+      expect(types(t.center)).toEqual([]);
+      expect(server.queued).toEqual([]);
+    });
+
+    test("a failed call pays nothing and keeps the message, which a later press collects", () => {
+      const t = rewardCenter();
+      t.center.accept(t.center.at(0)!);
+      t.answers[0]?.(undefined);
+      expect(player.changes).toEqual([]);
+      expect(types(t.center)).toEqual(["coinsForInvite:"]);
+      t.center.accept(t.center.at(0)!);
+      t.answers[1]?.(["j1", "j2"]);
+      expect(player.changes).toEqual(["coins+200 saved"]);
+      expect(types(t.center)).toEqual([]);
+    });
+
+    test("without the invited-friends service nothing is paid", () => {
+      const t = rewardCenter(false);
+      t.center.accept(t.center.at(0)!);
+      expect(player.changes).toEqual([]);
+      expect(types(t.center)).toEqual(["coinsForInvite:"]);
+    });
+  });
+
   test("booster parts: an ask gives the part, an answer takes it; the message goes once the part moved", () => {
     const center = new MessageCenter([], deps());
     center.add(msg("askComponents", "ann", undefined, { userId: "ann", component: 3 }));

@@ -81,8 +81,13 @@ export interface MessageCenterDeps {
   notice?(text: string): void;
   /** Greetings: the stored maps of friends greeted and the device time (ms). */
   greetings?: { store: KeeperStore; now(): number };
-  /** Invitation rewards of other configurations. */
+  /** Invitation rewards of other configurations: coins per invited friend who joined. */
   coinsForInvite?: number;
+  /**
+   * Reports an invitation reward taken to the invited-friends service;
+   * `done` with the friends it pays for, or undefined when the call failed.
+   */
+  invitedReward?(ids: readonly string[], done: (rewarded: string[] | undefined) => void): void;
   log?(...args: unknown[]): void;
 }
 
@@ -429,14 +434,34 @@ export class MessageCenter extends Collection<Message, MessageCenterEvents> {
     this.removeType("beginningGift", "");
   }
 
-  /** Invitation rewards of other configurations: coins for each invited friend who joined. */
-  coinsForInviteProcess(ids: readonly string[]): void {
-    for (const from of idTexts(ids)) {
-      const message = this.items.find((m) => m.type === "coinsForInvite" && m.userFrom === from);
-      if (!message) continue;
-      const joinedFriends = message.ids?.length ?? 1;
-      this.deps.player()?.addCoins((this.deps.coinsForInvite ?? 0) * joinedFriends, true);
-      this.removeType("coinsForInvite", from);
+  /**
+   * Invitation rewards of other configurations: the invited-friends service
+   * hears the reward was taken first and answers the friends it pays for
+   * (each joined friend once); the coins follow for those alone, and the
+   * message goes. A failed call leaves the message to be collected again;
+   * without the service nothing is paid.
+   */
+  coinsForInviteProcess(message?: Message): void {
+    const rewards = message ? [message] : this.ofType("coinsForInvite");
+    const award = this.deps.invitedReward;
+    for (const reward of rewards) {
+      if (reward.type !== "coinsForInvite" || !this.items.includes(reward)) continue;
+      const ids = idTexts(reward.ids ?? []);
+      if (!award || ids.length === 0) {
+        this.deps.log?.("an invitation reward that cannot be paid:", ids);
+        continue;
+      }
+      this.whileBusy([reward], (done) =>
+        award(ids, (rewarded) => {
+          done();
+          if (rewarded === undefined) return;
+          const paid = rewarded.filter((id) => ids.includes(id)).length;
+          if (paid > 0) this.deps.player()?.addCoins((this.deps.coinsForInvite ?? 0) * paid, true);
+          // The service took the reward: the message is the game's own, with nothing to remove on the server.
+          this.remove(reward);
+          this.dot();
+        }),
+      );
     }
   }
 
@@ -523,7 +548,7 @@ export class MessageCenter extends Collection<Message, MessageCenterEvents> {
       askComponents: () => this.askComponentsProcess(senderOf(message), part),
       selfAskComponents: () => this.selfAskComponentsProcess(senderOf(message), part),
       beginningGift: () => this.beginningGiftProcess(),
-      coinsForInvite: () => this.coinsForInviteProcess(from),
+      coinsForInvite: () => this.coinsForInviteProcess(message),
     };
     const action = Object.hasOwn(actions, message.type) ? actions[message.type] : undefined;
     if (action) action();
