@@ -94,3 +94,58 @@ describe("invited friends", () => {
     expect(await client.call(INVITED, { type: "getInvited" })).toEqual({ error: "no session" });
   });
 });
+
+describe("the birthday gift", () => {
+  const CHECK = SERVICES.stagecore("checkbirthdaygiftavailable");
+  const RECEIVED = SERVICES.stagecore("birthdaygiftreceived");
+  const DAY = 86_400;
+  let clock = 1_800_000_000;
+
+  /** The year-month-day text of a day some days before the server's day now. */
+  function daysAgo(days: number): string {
+    const d = new Date((clock - days * DAY) * 1000);
+    const two = (n: number) => String(n).padStart(2, "0");
+    return `1990-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  }
+
+  /** "dev-1" logged in, its birthday as the server keeps it. */
+  async function born(bthdate: unknown) {
+    clock = 1_800_000_000;
+    server = await startGameServer({ dataDir: null, now: () => clock });
+    const client = pageClient(server, { userId: "dev-1", nickname: "Ann" });
+    await client.login();
+    const player = server.db.playerByUserId("dev-1")!;
+    server.db.saveAttrs(player.id, { bthdate });
+    return client;
+  }
+
+  test.each([
+    ["today", () => daysAgo(0), true],
+    ["two days ago", () => daysAgo(2), true],
+    ["three days ago", () => daysAgo(3), false],
+    ["tomorrow", () => daysAgo(-1), false],
+    ["unknown", () => undefined, false],
+    ["no date", () => "1990-13-45' OR 1=1", false],
+  ])("a birthday %s: the gift is to be had %s", async (_case, bthdate, available) => {
+    const client = await born(bthdate());
+    expect(await client.call(CHECK)).toBe(available);
+  });
+
+  test("the gift goes once a birthday, and comes again with the next one", async () => {
+    const client = await born(daysAgo(1));
+    expect(await client.call(RECEIVED)).toEqual({ result: "ok" });
+    expect(await client.call(CHECK)).toBe(false);
+    expect(await client.call(RECEIVED)).toEqual({ error: "already received" });
+    clock += 365 * DAY;
+    expect(await client.call(CHECK)).toBe(true);
+    expect(await client.call(RECEIVED)).toEqual({ result: "ok" });
+  });
+
+  test("no gift away from the birthday, and none without a session", async () => {
+    const client = await born(daysAgo(30));
+    expect(await client.call(RECEIVED)).toEqual({ error: "no birthday" });
+    client.session.sessionId = 0;
+    expect(await client.call(CHECK)).toEqual({ error: "no session" });
+    expect(await client.call(RECEIVED)).toEqual({ error: "no session" });
+  });
+});

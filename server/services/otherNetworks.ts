@@ -3,10 +3,13 @@
  * on the phone: the public social data the wrapper's login reads before the
  * game starts, and the invited friends whose joining earns the player coins.
  * Whom a player invites is checked against the network's friend graph, and a
- * friend counts as joined only when that friend's own session says so.
+ * friend counts as joined only when that friend's own session says so. The
+ * birthday gift is the server's to give: its own record of the player's
+ * birthday decides, and the gift goes once for each birthday.
  */
+import { birthdayYearWithin } from "../../src/protocol/birthday";
 import { SERVICES } from "../../src/protocol/protocol";
-import { registerMigration } from "../db";
+import { type GameDb, type PlayerRow, registerMigration } from "../db";
 import { areNetworkFriends } from "../friendGraph";
 import { requirePlayer, ServiceError, type ServiceTable } from "../service";
 import { idList } from "./social";
@@ -18,6 +21,30 @@ registerMigration(`CREATE TABLE invited_friends (
   at INTEGER NOT NULL,
   PRIMARY KEY (player_id, invited_user_id)
 );`);
+
+registerMigration(`CREATE TABLE birthday_gifts (
+  player_id INTEGER NOT NULL REFERENCES players(id),
+  year INTEGER NOT NULL,
+  at INTEGER NOT NULL,
+  PRIMARY KEY (player_id, year)
+);`);
+
+/** Days after a birthday that its gift may still be taken. */
+export const BIRTHDAY_GIFT_DAYS = 2;
+
+/** The year of the player's birthday just passed by the server's calendar, if one is. */
+function birthdayYear(db: GameDb, player: PlayerRow, now: number): number | undefined {
+  const date = new Date(now * 1000);
+  const today = { year: date.getFullYear(), month: date.getMonth(), day: date.getDate() };
+  return birthdayYearWithin(db.attrs(player).bthdate, today, BIRTHDAY_GIFT_DAYS);
+}
+
+function birthdayGiftTaken(db: GameDb, player: PlayerRow, year: number): boolean {
+  return (
+    db.sql.prepare("SELECT 1 FROM birthday_gifts WHERE player_id = ? AND year = ?").get(player.id, year) !==
+    undefined
+  );
+}
 
 /** An invitation's course: sent, the friend started playing, the player took the reward. */
 export const INVITED = { sent: 0, joined: 1, rewarded: 2 } as const;
@@ -43,6 +70,29 @@ export const otherNetworkServices: ServiceTable = {
   [SERVICES.handset("getsocialdata")]: {
     anonymous: true,
     handle: () => structuredClone(PUBLIC_SOCIAL_DATA),
+  },
+
+  // True while the player's birthday just passed and its gift was not taken yet.
+  [SERVICES.stagecore("checkbirthdaygiftavailable")]: {
+    handle: (ctx) => {
+      const player = requirePlayer(ctx);
+      const year = birthdayYear(ctx.db, player, ctx.now);
+      return year !== undefined && !birthdayGiftTaken(ctx.db, player, year);
+    },
+  },
+
+  [SERVICES.stagecore("birthdaygiftreceived")]: {
+    write: true,
+    handle: (ctx) => {
+      const player = requirePlayer(ctx);
+      const year = birthdayYear(ctx.db, player, ctx.now);
+      if (year === undefined) throw new ServiceError("no birthday");
+      const { changes } = ctx.db.sql
+        .prepare("INSERT OR IGNORE INTO birthday_gifts (player_id, year, at) VALUES (?, ?, ?)")
+        .run(player.id, year, ctx.now);
+      if (changes === 0) throw new ServiceError("already received");
+      return { result: "ok" };
+    },
   },
 
   [SERVICES.game("invitedfriends")]: {

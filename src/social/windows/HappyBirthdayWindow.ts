@@ -5,6 +5,7 @@
  * and tells the server they were received.
  */
 import { createElement, find, setText } from "../../platform/page";
+import { birthdayYearWithin } from "../../protocol/birthday";
 import type { EventMapSpec } from "../../platform/view";
 import { TWindow, type WindowOptions } from "../../shell/windows";
 
@@ -14,22 +15,10 @@ export interface BirthdayGift {
   id?: string;
 }
 
-/** Whether a year-month-day birthday fell within the last `days` days (today included). */
+/** Whether a year-month-day birthday fell within the last `days` days (today included), by the device's calendar. */
 export function hadBirthdayWithin(bthdate: unknown, now: Date, days = 2): boolean {
-  if (typeof bthdate !== "string") return false;
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(bthdate);
-  if (!match) return false;
-  const month = Number(match[2]) - 1;
-  const day = Number(match[3]);
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  for (const year of [today.getFullYear(), today.getFullYear() - 1]) {
-    const date = new Date(year, month, day);
-    // A 29 February outside a leap year is no date of that year.
-    if (date.getMonth() !== month) continue;
-    const ago = Math.round((today.getTime() - date.getTime()) / 86_400_000);
-    if (ago >= 0 && ago <= days) return true;
-  }
-  return false;
+  const today = { year: now.getFullYear(), month: now.getMonth(), day: now.getDate() };
+  return birthdayYearWithin(bthdate, today, days) !== undefined;
 }
 
 export interface HappyBirthdayOptions extends WindowOptions {
