@@ -19,6 +19,7 @@ import {
   shownWindow,
   waitPlayable,
   watchServiceCalls,
+  playerChangedOnServer,
   useRoadRig,
 } from "./road";
 
@@ -54,25 +55,15 @@ function balances(page: Page): Promise<Balances> {
   });
 }
 
-/**
- * A player made by a first login (whose first level starts by itself), then
- * changed on the server, and the page logged in again to the map.
- */
+/** A player made by a first login, changed on the server, and back on the map with the start windows closed. */
 async function preparedPlayer(
   page: Page,
   s: GameServer,
   change: (playerId: number) => void,
 ): Promise<{ id: number; stored: () => Record<string, unknown> }> {
-  const calls = watchServiceCalls(page);
-  const first = await loginToMap(page, s.url);
-  const id = s.db.playerByUserId(first.userId!)!.id;
-  await expect.poll(async () => (await roadState(page)).page, { timeout: 30000 }).toBe("game");
-  await calls.settled();
-  change(id);
-  await page.reload();
-  await loginToMap(page, s.url);
+  const { id, stored } = await playerChangedOnServer(page, s, change);
   await closeStartWindows(page);
-  return { id, stored: () => s.db.attrs(s.db.playerById(id)!) };
+  return { id, stored };
 }
 
 /** The balance a wheel sector's prize changes, and by how much. */

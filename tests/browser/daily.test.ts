@@ -23,6 +23,7 @@ import {
   shownWindow,
   waitPlayable,
   watchServiceCalls,
+  playerChangedOnServer,
   useRoadRig,
 } from "./road";
 
@@ -60,17 +61,10 @@ function held(page: Page): Promise<Held> {
 }
 
 /** A new player logged in and made to stand at a level of episode 1; the page is reloaded onto the map. */
-async function playerAt(page: Page, s: GameServer, attrs: Record<string, unknown>) {
-  const calls = watchServiceCalls(page);
-  const first = await loginToMap(page, s.url);
-  const id = s.db.playerByUserId(first.userId!)!.id;
-  // A new player's first level starts by itself; its saves land before the player is changed here.
-  await expect.poll(async () => (await roadState(page)).page, { timeout: 30000 }).toBe("game");
-  await calls.settled();
-  s.db.saveAttrs(id, { livesLastRestored: now(), lives: 5, config: "{}", ...attrs });
-  await page.reload();
-  await loginToMap(page, s.url);
-  return { id, userId: first.userId!, calls, stored: () => s.db.attrs(s.db.playerById(id)!) };
+function playerAt(page: Page, s: GameServer, attrs: Record<string, unknown>) {
+  return playerChangedOnServer(page, s, (id) =>
+    s.db.saveAttrs(id, { livesLastRestored: now(), lives: 5, config: "{}", ...attrs }),
+  );
 }
 
 function storedConfig(stored: Record<string, unknown>): Record<string, unknown> {

@@ -424,3 +424,29 @@ export function watchServiceCalls(page: Page): { inFlight(): number; settled(): 
     settled: () => expect.poll(() => open.size, { timeout: 20_000 }).toBe(0),
   };
 }
+
+/**
+ * A new player made by a first login, whose first level (it starts by
+ * itself) is left to land its saves; then `change` alters the player on the
+ * server, and the page is reloaded and logged in to the map again.
+ */
+export async function playerChangedOnServer(
+  page: Page,
+  s: GameServer,
+  change: (playerId: number) => void,
+): Promise<{
+  id: number;
+  userId: string;
+  calls: ReturnType<typeof watchServiceCalls>;
+  stored: () => Record<string, unknown>;
+}> {
+  const calls = watchServiceCalls(page);
+  const first = await loginToMap(page, s.url);
+  const id = s.db.playerByUserId(first.userId!)!.id;
+  await expect.poll(async () => (await roadState(page)).page, { timeout: 30000 }).toBe("game");
+  await calls.settled();
+  change(id);
+  await page.reload();
+  await loginToMap(page, s.url);
+  return { id, userId: first.userId!, calls, stored: () => s.db.attrs(s.db.playerById(id)!) };
+}

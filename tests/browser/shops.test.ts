@@ -16,7 +16,7 @@ import {
   playPastPreLevelWindow,
   roadState,
   shownWindow,
-  watchServiceCalls,
+  playerChangedOnServer,
   useRoadRig,
 } from "./road";
 
@@ -68,25 +68,18 @@ describe("lives, shops and the not-enough notice against the local game server",
     road.server = await freshServer();
     const s = road.server;
     const { page } = await phonePage(road.browser);
-    const calls = watchServiceCalls(page);
-    const first = await loginToMap(page, s.url);
-    const id = s.db.playerByUserId(first.userId!)!.id;
-    // A new player's first level starts by itself; its saves land before the player is changed here.
-    await expect.poll(async () => (await roadState(page)).page, { timeout: 30000 }).toBe("game");
-    await calls.settled();
-    const stored = () => s.db.attrs(s.db.playerById(id)!);
     // Level 9 of episode 1 (the shop is open from level 8), no life left, a coin short of a refill.
-    s.db.saveAttrs(id, {
-      level: 9,
-      lives: 0,
-      livesLastRestored: now(),
-      coins: 2999,
-      crystals: 400,
-      powerUps: 0,
-      config: "{}",
-    });
-    await page.reload();
-    await loginToMap(page, s.url);
+    const { id, calls, stored } = await playerChangedOnServer(page, s, (playerId) =>
+      s.db.saveAttrs(playerId, {
+        level: 9,
+        lives: 0,
+        livesLastRestored: now(),
+        coins: 2999,
+        crystals: 400,
+        powerUps: 0,
+        config: "{}",
+      }),
+    );
     await closeStartWindows(page);
     expect(await wallet(page)).toMatchObject({ lives: 0, coins: 2999, crystals: 400 });
 
@@ -209,21 +202,15 @@ describe("lives, shops and the not-enough notice against the local game server",
     road.server = await freshServer();
     const s = road.server;
     const { page } = await phonePage(road.browser);
-    const calls = watchServiceCalls(page);
-    const first = await loginToMap(page, s.url);
-    const id = s.db.playerByUserId(first.userId!)!.id;
-    const stored = () => s.db.attrs(s.db.playerById(id)!);
-    await expect.poll(async () => (await roadState(page)).page, { timeout: 30000 }).toBe("game");
-    await calls.settled();
-    s.db.saveAttrs(id, { level: 9, crystals: 100, config: "{}" });
-    // An hour of unlimited lives bought two hours ago, its renewal not yet offered.
-    s.db.sql
-      .prepare(
-        "INSERT INTO goods (player_id, type, bought_time, work_hours, already_seen) VALUES (?, 1, ?, 1, 0)",
-      )
-      .run(id, now() - 7200);
-    await page.reload();
-    await loginToMap(page, s.url);
+    const { id, calls, stored } = await playerChangedOnServer(page, s, (playerId) => {
+      s.db.saveAttrs(playerId, { level: 9, crystals: 100, config: "{}" });
+      // An hour of unlimited lives bought two hours ago, its renewal not yet offered.
+      s.db.sql
+        .prepare(
+          "INSERT INTO goods (player_id, type, bought_time, work_hours, already_seen) VALUES (?, 1, ?, 1, 0)",
+        )
+        .run(playerId, now() - 7200);
+    });
     expect((await wallet(page)).queued).toContain("GoodsPromoWindow");
     // The day's packs come on top at start; the offer shows once they are closed.
     const packs = shownWindow(page, "dailyCoinsPacksWindow");
