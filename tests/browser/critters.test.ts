@@ -10,6 +10,7 @@
 import type { CDPSession, Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { phonePage, resultPath, turnEnded, turnsEnded, useDevRig } from "./harness";
+import { drag, type Square } from "./road";
 
 const dev = useDevRig();
 
@@ -19,11 +20,6 @@ const FALLING_SPIDER = 5;
 const CRABS = 38;
 const BEES = 39;
 const BUBBLES = 40;
-
-interface Square {
-  x: number;
-  y: number;
-}
 
 /** Where the falling spider's cable stands on the canvas as the spider lands, in page pixels from the canvas's corner. */
 interface CableOnScreen {
@@ -162,27 +158,6 @@ function swapAt(page: Page, name: string): Promise<{ first: Square; second: Squa
       ? { first: { x: move.first.x, y: move.first.y }, second: { x: move.second.x, y: move.second.y } }
       : null;
   }, name);
-}
-
-function squareCentre(page: Page, square: Square): Promise<{ x: number; y: number }> {
-  return page.evaluate((s) => {
-    // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
-    const h = (globalThis as any).__quincemoor.level;
-    const rect = (document.getElementById("canvas") as HTMLCanvasElement).getBoundingClientRect();
-    return { x: rect.left + (s.x + 0.5) * h.cell, y: rect.top + (s.y + 0.5) * h.cell };
-  }, square);
-}
-
-/** A finger pressed on one square and slid onto the other. */
-async function drag(page: Page, cdp: CDPSession, from: Square, to: Square): Promise<void> {
-  const a = await squareCentre(page, from);
-  const b = await squareCentre(page, to);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [a] });
-  for (let i = 1; i <= 4; i++) {
-    const p = { x: a.x + ((b.x - a.x) * i) / 4, y: a.y + ((b.y - a.y) * i) / 4 };
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [p] });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
 
 /** One swap by touch aimed at the layer `name`, waited for to its turn's end; false when none was left to make. */

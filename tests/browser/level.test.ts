@@ -1,13 +1,9 @@
 import type { CDPSession, Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { framesPass, phonePage, resultPath, turnEnded, turnsEnded, useDevRig } from "./harness";
+import { drag, refusedMove, validMove } from "./road";
 
 const dev = useDevRig();
-
-interface Square {
-  x: number;
-  y: number;
-}
 
 interface BoardState {
   page: string;
@@ -68,28 +64,6 @@ function state(page: Page): Promise<BoardState> {
   });
 }
 
-/** The page position of a square's centre, from where the canvas is on the page (the levels used fill all 8 by 8 squares). */
-function squareCentre(page: Page, square: Square): Promise<{ x: number; y: number }> {
-  return page.evaluate((s) => {
-    // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
-    const h = (globalThis as any).__quincemoor.level;
-    const rect = (document.getElementById("canvas") as HTMLCanvasElement).getBoundingClientRect();
-    return { x: rect.left + (s.x + 0.5) * h.cell, y: rect.top + (s.y + 0.5) * h.cell };
-  }, square);
-}
-
-/** A finger pressed on one square and slid onto the other. */
-async function drag(page: Page, cdp: CDPSession, from: Square, to: Square): Promise<void> {
-  const a = await squareCentre(page, from);
-  const b = await squareCentre(page, to);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [a] });
-  for (let i = 1; i <= 4; i++) {
-    const p = { x: a.x + ((b.x - a.x) * i) / 4, y: a.y + ((b.y - a.y) * i) / 4 };
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [p] });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-}
-
 async function waitPlayable(page: Page): Promise<void> {
   await page.waitForFunction(
     () => {
@@ -102,39 +76,6 @@ async function waitPlayable(page: Page): Promise<void> {
     undefined,
     { timeout: 30_000 },
   );
-}
-
-/** The board's own hint: a swap that makes a line. */
-function validMove(page: Page): Promise<{ first: Square; second: Square } | null> {
-  return page.evaluate(() => {
-    // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
-    const game = (globalThis as any).__quincemoor.level.game;
-    const move = game?.findValidMove();
-    return move
-      ? { first: { x: move.first.x, y: move.first.y }, second: { x: move.second.x, y: move.second.y } }
-      : null;
-  });
-}
-
-/** Two movable neighbours whose swap makes nothing. */
-function refusedMove(page: Page): Promise<{ first: Square; second: Square } | null> {
-  return page.evaluate(() => {
-    // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
-    const game = (globalThis as any).__quincemoor.level.game;
-    for (let y = 0; y < 8; y++)
-      for (let x = 0; x < 7; x++) {
-        const first = game.pieceAt(x, y);
-        const second = game.pieceAt(x + 1, y);
-        if (!first || !second || !first.isMovable() || !second.isMovable()) continue;
-        if (first.color === second.color) continue;
-        if (
-          !game.isRealValidMove({ first, second }) &&
-          !game.isRealValidMove({ first: second, second: first })
-        )
-          return { first: { x, y }, second: { x: x + 1, y } };
-      }
-    return null;
-  });
 }
 
 /** Share of canvas pixels drawn (not transparent). */
