@@ -56,7 +56,7 @@ function openPage(s: GameServer, storage: MemoryStorage, sessionId: number, url 
   const scores = new Scores({
     access,
     store,
-    episodeNumber: () => user.get("episode"),
+    episodeKey: () => user.get("episode"),
     levelTarget: () => 10000,
     player: user,
   });

@@ -26,6 +26,7 @@ import {
 } from "../map";
 import type { Timers } from "../platform/timers";
 import type { User } from "../shell/player/User";
+import { starsFor } from "../shell/scores/Score";
 import type { QueuedWriter, ServiceCaller } from "../shell/server/types";
 
 export interface BonusWorldParts {
@@ -47,11 +48,27 @@ export interface BonusWorldParts {
   log(...args: unknown[]): void;
 }
 
+/** The world's levels as the level screen plays them, while the world is the episode shown. */
+export interface WorldLevels {
+  /** The world's gates (the next level only, no replays, friends): false when the level may not start now. */
+  mayStart(level: number): boolean;
+  /** The level started: from level 2 on its 0 is recorded first. */
+  started(level: number): void;
+  /** A won level: its score under the world, its prizes, the map's stars. */
+  won(level: number, score: number): void;
+  /** A lost level sends the world back: true for a level above 1, whose failed window then only closes. */
+  sendsBack(level: number): boolean;
+  /** The failed window of a level that sends the world back: the scores go back, the avatar walks at the map. */
+  walkBack(): void;
+}
+
 export interface BonusWorldComposition {
   world: BonusWorld;
   map: BonusWorldMap;
   /** The world as the episode model reads it. */
   episodeWorld: EpisodeBonusWorld;
+  /** The world's levels, while the world is the episode shown. */
+  levels(): WorldLevels | undefined;
 }
 
 export function composeBonusWorld(parts: BonusWorldParts): BonusWorldComposition {
@@ -101,8 +118,22 @@ export function composeBonusWorld(parts: BonusWorldParts): BonusWorldComposition
     name: record.name,
     levelsInEpisode: () => record.levelsInEpisode,
     backToFirstLevel: () => world.backToFirstLevel(),
+    loaded: (records) => world.loadScores(records),
   };
-  return { world, map, episodeWorld };
+  const { episode } = parts;
+  const worldLevels: WorldLevels = {
+    mayStart: (level) => world.tryStart(level) === "start",
+    started: (level) => world.started(level),
+    won: (level, score) => {
+      const target = Number(episode.levelRecord(level)?.score) || 0;
+      world.won(level, score, starsFor(score, target));
+      episode.scores.reset(world.get("scores").map((s) => ({ ...s })));
+    },
+    sendsBack: (level) => record.backToFirstLevelAfterFail && level > 1,
+    walkBack: () => episode.backToFirstLevel(),
+  };
+  const levels = () => (episode.isBonusWorld() && episode.get("num") === record.name ? worldLevels : undefined);
+  return { world, map, episodeWorld, levels };
 }
 
 /**

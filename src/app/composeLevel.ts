@@ -39,6 +39,7 @@ import { levelStatisticsSender } from "./levelStatistics";
 import { levelWindows } from "./levelWindowsAdapter";
 import type { ResultFollowUps } from "./composeDaily";
 import type { MapComposition } from "./composeMap";
+import type { WorldLevels } from "./composeBonusWorld";
 
 /** The board's canvas over the page's element "#canvas"; none on a page without one. */
 export function composeLevelCanvas(): LevelCanvasHost | undefined {
@@ -121,6 +122,8 @@ export interface LevelParts {
   levelParts?: () => readonly LevelPartMaker[];
   /** What follows a won level's result window (made after the level). */
   followUps?: () => ResultFollowUps | undefined;
+  /** The bonus world's levels, while the world is the episode shown. */
+  bonusWorld?: () => WorldLevels | undefined;
 }
 
 export interface LevelComposition {
@@ -190,7 +193,14 @@ export function composeLevel(parts: LevelParts): LevelComposition {
         },
       })
     : undefined;
-  const start = (level: number): boolean => gameView?.start(level) === true;
+  // In the bonus world its gates come first; its start hook follows a start that took its life.
+  const start = (level: number): boolean => {
+    const world = parts.bonusWorld?.();
+    if (world && !world.mayStart(level)) return false;
+    const started = gameView?.start(level) === true;
+    if (started) world?.started(level);
+    return started;
+  };
   const windows = levelWindows({
     app,
     game: () => gameView?.game,
@@ -210,6 +220,7 @@ export function composeLevel(parts: LevelParts): LevelComposition {
     openNoCoins: () => parts.openWindow?.({ kind: "NoCoinsWindow", firstPriority: true }),
     gift: () => help?.current()?.gift,
     ...(parts.followUps ? { followUps: parts.followUps } : {}),
+    ...(parts.bonusWorld ? { bonusWorld: parts.bonusWorld } : {}),
   });
   const placeCanvas = () => {
     canvas?.place(parts.field.left, parts.field.top);
@@ -256,6 +267,7 @@ export function composeLevel(parts: LevelParts): LevelComposition {
         user: () => parts.user()!,
         episode: () => map.episode()!,
         scores: () => map.parts()!.scores,
+        ...(parts.bonusWorld ? { bonusWorld: parts.bonusWorld } : {}),
         windows,
         registry: parts.registry,
         ...(parts.seed !== undefined ? { seed: parts.seed } : {}),

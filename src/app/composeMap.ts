@@ -7,6 +7,7 @@
 import type { FriendResult } from "../level/windows";
 import type { Episode, EpisodeView } from "../map";
 import type { MainScreenEpisode } from "../shell/main";
+import type { EpisodeKey } from "../shell/scores";
 import { type MapEpisode, type MapEpisodeParts, makeMapEpisode } from "./mapEpisode";
 
 export interface MapComposition {
@@ -15,8 +16,10 @@ export interface MapComposition {
   episode(): Episode | undefined;
   view(): EpisodeView | undefined;
   parts(): MapEpisode | undefined;
-  /** The shown episode's number; 1 until there is one. */
+  /** The shown episode's number; 1 until there is one, and for a side episode (see `episodeKey`). */
   episodeNum(): number;
+  /** The shown episode's key: its number, or a side episode's name (the bonus world); 1 until there is one. */
+  episodeKey(): EpisodeKey;
   /** The shown episode's number, when the episode model exists. */
   currentEpisode(): number | undefined;
   /** The player's best score on a level of the shown episode. */
@@ -38,6 +41,7 @@ export function composeMap(): MapComposition {
     const num = episode()?.get("num");
     return typeof num === "number" ? num : Number(num) || 1;
   };
+  const episodeKey = () => episode()?.get("num") ?? 1;
   return {
     make: (parts) => {
       made = makeMapEpisode(parts);
@@ -47,6 +51,7 @@ export function composeMap(): MapComposition {
     view: () => made?.view,
     parts: () => made,
     episodeNum,
+    episodeKey,
     currentEpisode: () => {
       const num = episode()?.get("num");
       return typeof num === "number" ? num : undefined;
@@ -61,7 +66,8 @@ export function composeMap(): MapComposition {
     },
     levelExists: (level) => episode()?.levelRecord(level) !== undefined,
     friendsOf: (level) => {
-      const key = `${episodeNum()}_${level}`;
+      // The loader keeps them under the episode's key: a side episode's levels are not episode 1's.
+      const key = `${episodeKey()}_${level}`;
       let results: readonly FriendResult[] = [];
       if (made?.levelResults.inCache(key)) made.levelResults.get(key, (found) => (results = found));
       return results;

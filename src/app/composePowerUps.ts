@@ -33,6 +33,8 @@ export interface PowerUpsParts {
   episode: () => number;
   /** The level in play (number in the episode). */
   level: () => number;
+  /** The bonus world is the episode in play: every power-up may be used there. */
+  bonusWorld?: () => boolean;
 }
 
 /** A power-up's title, description and level text from the text table. */
@@ -84,6 +86,7 @@ export function composePowerUps(parts: PowerUpsParts) {
       },
     },
     freeJellyJars: freeJellyJarsOf(user, parts.server),
+    ...(parts.bonusWorld ? { bonusWorld: parts.bonusWorld } : {}),
     pickSound: Config.usePowerUpSound === true,
     showJellyJar: () => {
       const u = user();

@@ -21,6 +21,8 @@ export interface ShellParts {
   currentEpisode(): number | undefined;
   /** True while a power-up is aimed on the board (new windows of the level page are dropped). */
   aimingPowerUp?(): boolean;
+  /** The bonus world is the episode shown (optional windows wait while it is). */
+  isBonusWorld?(): boolean;
   /** The social side of the once-a-day pickers of the run. */
   social?: DailyPickerSocial;
 }
@@ -51,6 +53,7 @@ export function composeShell(parts: ShellParts): ShellComposition {
     server,
     sound: { manager: soundManager },
     ...(parts.aimingPowerUp ? { aimingPowerUp: parts.aimingPowerUp } : {}),
+    ...(parts.isBonusWorld ? { isBonusWorld: parts.isBonusWorld } : {}),
     ...(parts.social ? { social: parts.social } : {}),
   });
   return { app, soundSettings, soundManager, audio };

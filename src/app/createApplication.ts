@@ -15,7 +15,11 @@ import { browserTimers } from "../platform/timers";
 import { Application } from "../shell/app/Application";
 import { developmentForces } from "../shell/developmentForces";
 import { developmentSeed } from "../shell/developmentSeed";
-import { developmentTestLevels, TEST_EPISODE_KEY } from "../shell/developmentTestLevels";
+import {
+  developmentBonusWorld,
+  developmentTestLevels,
+  TEST_EPISODE_KEY,
+} from "../shell/developmentTestLevels";
 import { browserHttp } from "../platform/http";
 import { serverMainScreenService } from "../shell/main";
 import { Log } from "../shell/Log";
@@ -46,7 +50,7 @@ import { composeMap } from "./composeMap";
 import { composeMapWindows, followMapProgress, openPrizeDone } from "./composeMapWindows";
 import { type BonusWorldComposition, composeBonusWorld, offerBonusWorld } from "./composeBonusWorld";
 import { type AchievementsComposition, composeAchievements } from "./composeAchievements";
-import { achievementSettings } from "../map";
+import { achievementSettings, BONUS_WORLD_LISTED_UNTIL } from "../map";
 import { composeHints, highlightContext } from "./composeHighlights";
 import { composeOpenWindow } from "./composeOpeners";
 import { composePreloader } from "./composePreloader";
@@ -82,6 +86,9 @@ function friendIdsOf(reply: unknown): string[] {
     .map(String);
 }
 
+/** A network that lists the bonus world, as a development page's `?bonusWorld=1` is offered it. */
+const DEVELOPMENT_WORLD_NETWORK = "vkontakte";
+
 /**
  * The test episode's level file, fetched on a development page that plays
  * it; a failure is logged and leaves the test levels absent (their levels
@@ -107,6 +114,7 @@ export function createApplication(parts: ApplicationParts): Application {
     timers,
     server,
     currentEpisode: map.currentEpisode,
+    isBonusWorld: () => map.episode()?.isBonusWorld() ?? false,
     aimingPowerUp: () => {
       const aimed = level.view()?.game?.get("selectedPowerUp");
       return aimed !== undefined && aimed !== false;
@@ -185,6 +193,7 @@ export function createApplication(parts: ApplicationParts): Application {
     friendHelp: social.helpPort(),
     levelParts: () => boosters.levelParts(),
     followUps: () => daily.followUps,
+    bonusWorld: () => bonusWorld?.levels(),
   });
   const friends = composeFriends({
     app,
@@ -409,6 +418,7 @@ export function createApplication(parts: ApplicationParts): Application {
           tapsAllowed: () => !view.blockedLevelStart,
         },
         bonusWorld: () => bonusWorld?.episodeWorld,
+        bonusWorldLevel: () => bonusWorld?.world.nextLevel() ?? 1,
       });
       followMapProgress({
         app,
@@ -514,8 +524,12 @@ export function createApplication(parts: ApplicationParts): Application {
         ),
     });
   });
-  // The bonus world's offer, once the game runs: none is listed after its date, and the phone is never offered one.
+  // The bonus world's offer, once the game runs: none is listed after its date, and the phone is never
+  // offered one; a development page's `?bonusWorld=1` is offered it as a network that lists it would be.
+  const worldShown = developmentBonusWorld(pageWindow.href());
+  const worldNetwork = worldShown ? DEVELOPMENT_WORLD_NETWORK : runtime.network;
   let bonusWorld: BonusWorldComposition | undefined;
+  app.on("change:page", () => bonusWorld?.world.pageChanged());
   app.events.once("run", () => {
     const user = state.user;
     const episode = map.episode();
@@ -523,9 +537,9 @@ export function createApplication(parts: ApplicationParts): Application {
     if (!user || !episode || !mapView) return;
     offerBonusWorld(
       user,
-      Math.floor(Date.now() / 1000),
+      worldShown ? BONUS_WORLD_LISTED_UNTIL - 1 : Math.floor(Date.now() / 1000),
       runtime.production,
-      runtime.network,
+      worldNetwork,
       (record) =>
         composeBonusWorld({
           record,
@@ -533,7 +547,7 @@ export function createApplication(parts: ApplicationParts): Application {
           timers,
           serverTime: () => app.getCurrentServerTime(),
           random: mathRandom,
-          network: () => runtime.network,
+          network: () => worldNetwork,
           user: () => state.user,
           friends: () => social.friends()?.others().length ?? 0,
           episode,

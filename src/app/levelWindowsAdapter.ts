@@ -25,6 +25,7 @@ import type { User } from "../shell/player/User";
 import type { Application } from "../shell/app/Application";
 import type { ServiceCaller } from "../shell/server/types";
 import type { ResultFollowUps } from "./composeDaily";
+import type { WorldLevels } from "./composeBonusWorld";
 
 export interface LevelWindowsParts {
   app: Application;
@@ -59,6 +60,8 @@ export interface LevelWindowsParts {
   gift?: () => MovesGift | undefined;
   /** What follows the result window: the champion or overtaken window, and the share window at its level. */
   followUps?: () => ResultFollowUps | undefined;
+  /** The bonus world's levels, while the world is the episode in play. */
+  bonusWorld?: () => Pick<WorldLevels, "sendsBack" | "walkBack"> | undefined;
 }
 
 /** The extra-moves offer's view of the board in play. */
@@ -142,9 +145,12 @@ export function levelWindows(parts: LevelWindowsParts): LevelWindows {
         return;
       }
       const { episode, level, score } = result;
-      const followUps = parts.followUps?.();
+      const bonusWorld = parts.bonusWorld?.() !== undefined;
+      // The bonus world's result leads back to its map alone.
+      const followUps = bonusWorld ? undefined : parts.followUps?.();
       StatisticAfterWindow.open({
         episode,
+        bonusWorld,
         level,
         score,
         bestScore: Math.max(score, parts.bestScore(level) ?? 0),
@@ -179,9 +185,19 @@ export function levelWindows(parts: LevelWindowsParts): LevelWindows {
         toMap();
         return;
       }
+      const world = parts.bonusWorld?.();
+      // Once per lost level, whichever form of the window reaches the plain one.
+      let walked = false;
+      const walkBack = () => {
+        if (walked) return;
+        walked = true;
+        world?.walkBack();
+      };
       FailedWindow.open({
         level: request.level,
         episode: parts.episode(),
+        ...(world ? { bonusWorld: true } : {}),
+        ...(world?.sendsBack(request.level) ? { walkBack } : {}),
         player: user,
         noExistingMoves: request.noMoves === true,
         replay: () => parts.start(request.level),

@@ -30,6 +30,7 @@ import type { Timers } from "../platform/timers";
 import type { Episode } from "../map";
 import type { User } from "../shell/player/User";
 import type { Scores } from "../shell/scores/Scores";
+import { regularEpisode } from "../shell/scores/episodeKey";
 import type { ServerAccess } from "../shell/server/ServerAccess";
 import type { SoundManager } from "../shell/sound/SoundManager";
 import { WaitWindow } from "../shell/windows/WaitWindow";
@@ -40,6 +41,7 @@ import { Log } from "../shell/Log";
 import { runtime } from "../shell/runtime";
 import { createErrorReporter } from "../shell/server/browserServerAccess";
 import { composePowerUps } from "./composePowerUps";
+import type { WorldLevels } from "./composeBonusWorld";
 
 export interface LevelScreenParts {
   app: Application;
@@ -51,6 +53,8 @@ export interface LevelScreenParts {
   user: () => User;
   episode: () => Episode;
   scores: () => Scores;
+  /** The bonus world's levels, while the world is the episode shown: a won level's score is the world's. */
+  bonusWorld?: () => WorldLevels | undefined;
   windows: LevelWindows;
   registry: () => CellsRegistryClass | undefined;
   /** Seeds every level's board (a development page's `?seed=`); a fresh seed per level without it. */
@@ -204,10 +208,9 @@ export function composeLevelView(canvas: LevelCanvasHost, ports: LevelViewPorts)
 /** The page's level screen: the level view over the player record, the episode shown, its scores and the server. */
 export function createLevelScreen(parts: LevelScreenParts): QuinceMoorView {
   const { app } = parts;
-  const episodeNum = () => {
-    const num = parts.episode().get("num");
-    return typeof num === "number" ? num : Number(num) || 1;
-  };
+  // The episode's key: the bonus world's name stays a name, so its levels are never taken for episode 1's.
+  const episodeKey = () => parts.episode().get("num") ?? 1;
+  const episodeNum = () => regularEpisode(episodeKey()) ?? 0;
   const registry = parts.registry();
   const { seed } = parts;
   let levelInPlay = () => 0;
@@ -218,10 +221,11 @@ export function createLevelScreen(parts: LevelScreenParts): QuinceMoorView {
     user: parts.user,
     episode: episodeNum,
     level: () => levelInPlay(),
+    bonusWorld: () => parts.bonusWorld?.() !== undefined,
   });
   const view = composeLevelView(parts.canvas, {
     episode: {
-      num: episodeNum,
+      num: episodeKey,
       levelRecord: (level) => {
         const tests = parts.testLevels?.();
         if (!parts.testLevels) return parts.episode().levelRecord(level);
@@ -240,7 +244,13 @@ export function createLevelScreen(parts: LevelScreenParts): QuinceMoorView {
       countSeries: (outcome, episode, level) =>
         levelPlayerOf(parts.user()).countSeries?.(outcome, episode, level),
     },
-    scores: { addOrUpdateScore: (level, score) => parts.scores().addOrUpdateScore(level, score) },
+    scores: {
+      addOrUpdateScore: (level, score) => {
+        const world = parts.bonusWorld?.();
+        if (world) world.won(level, score);
+        else parts.scores().addOrUpdateScore(level, score);
+      },
+    },
     ranking: createServerRanking(parts.server),
     windows: parts.windows,
     features: preloaderFeatures(parts.preloader),

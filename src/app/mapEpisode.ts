@@ -23,6 +23,7 @@ import { runtime } from "../shell/runtime";
 import { AsyncCache } from "../shell/scores/AsyncCache";
 import { Prizes } from "../shell/scores/Prizes";
 import { Scores } from "../shell/scores/Scores";
+import { regularEpisode } from "../shell/scores/episodeKey";
 import { localStore } from "../shell/server/browserServerAccess";
 import type { ServerAccess } from "../shell/server/ServerAccess";
 import { ConnectionLostWindow } from "../shell/windows/ConnectionLostWindow";
@@ -50,6 +51,8 @@ export interface MapEpisodeParts {
   boxes?: MapBoxWindows;
   /** The bonus world offered to the player, when one is. */
   bonusWorld?: () => EpisodeBonusWorld | undefined;
+  /** The level the player stands on in the bonus world (the avatar's place there). */
+  bonusWorldLevel?: () => number;
 }
 
 /** What the star boxes open. */
@@ -82,10 +85,8 @@ export interface MapEpisode {
 export function makeMapEpisode(parts: MapEpisodeParts): MapEpisode {
   const { timers, server } = parts;
   let episode: Episode | undefined;
-  const episodeNumber = () => {
-    const num = episode?.get("num");
-    return typeof num === "number" ? num : Number(num) || 1;
-  };
+  // The shown episode's key: a side episode's name must not pass for episode 1 in the scores and boxes.
+  const episodeKey = () => episode?.get("num") ?? 1;
   const levelTarget = (level: number) => {
     const target = episode?.levelRecord(level)?.score;
     return typeof target === "number" ? target : 0;
@@ -93,7 +94,7 @@ export function makeMapEpisode(parts: MapEpisodeParts): MapEpisode {
   const scores = new Scores({
     access: server,
     store: localStore,
-    episodeNumber,
+    episodeKey,
     levelTarget,
     player: parts.user(),
     levelsInEpisode: Config.levelsInEpisode,
@@ -102,7 +103,7 @@ export function makeMapEpisode(parts: MapEpisodeParts): MapEpisode {
   const prizes = new Prizes({
     scores,
     random: mathRandom,
-    episodeNumber,
+    episodeNumber: () => regularEpisode(episodeKey()) ?? 0,
     realLevel: () => parts.user().getRealLevel(),
     componentsChance: Config.componentsChance,
     prizesBeginingepisode: Config.prizesBeginingepisode,
@@ -159,6 +160,7 @@ export function makeMapEpisode(parts: MapEpisodeParts): MapEpisode {
     photoSize: () => Config.basePhotoSize,
     ...(parts.playSound ? { playSound: parts.playSound } : {}),
     ...(parts.stopSound ? { stopSound: parts.stopSound } : {}),
+    ...(parts.bonusWorldLevel ? { bonusWorldLevel: parts.bonusWorldLevel } : {}),
   });
   const boxes = new PrizesView({
     prizes,

@@ -64,7 +64,10 @@ export const defaultBoardTexts: Readonly<BoardTexts> = Object.freeze({
 export interface GameOptions {
   /** The validated record in play, completed with its level number. */
   level: LevelInPlay;
+  /** The regular episode in play; 0 for a side episode (the bonus world), whose levels belong to no episode. */
   episode: number;
+  /** The level counted over all episodes; a side episode counts its own levels. 20 x (episode - 1) + level when not given. */
+  absoluteLevel?: number;
   registry: CellsRegistryClass;
   random: RandomSource;
   clock: BoardClock;
@@ -194,7 +197,7 @@ export class GameClass extends Model<GameAttributes, GameEvents> implements Piec
     this.texts = { ...defaultBoardTexts, ...options.texts };
     this.level = options.level;
     this.episode = options.episode;
-    this.absoluteLevel = 20 * (options.episode - 1) + options.level.num;
+    this.absoluteLevel = options.absoluteLevel ?? 20 * (options.episode - 1) + options.level.num;
     this.registry = options.registry;
     this.random = options.random;
     this.clock = options.clock;

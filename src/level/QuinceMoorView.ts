@@ -27,7 +27,7 @@ import type { Subscription } from "../core/events";
 import type { Result } from "../core/result";
 import type { Timers } from "../platform/timers";
 import { Figure } from "../render/index";
-import { starsFor } from "../shell/scores/index";
+import { type EpisodeKey, regularEpisode, starsFor } from "../shell/scores/index";
 import { CanvasBoardClock, type CanvasTimerSource } from "./CanvasBoardClock";
 import { CanvasBoardView, type SoundSink } from "./CanvasBoardView";
 import { EndBonus } from "./EndBonus";
@@ -95,8 +95,8 @@ export interface LevelTemplates {
 
 /** The episode in play. */
 export interface LevelEpisode {
-  /** Episode number. */
-  num(): number;
+  /** The episode's key: a regular episode's number, or a side episode's name (the bonus world). */
+  num(): EpisodeKey;
   /** The raw record of a level of the episode, as its file holds it. */
   levelRecord(level: number): unknown;
   absoluteLevelNumber(level: number): number;
@@ -126,7 +126,7 @@ export interface RankingService {
 
 /** What a result window is opened with. */
 export interface LevelResult {
-  episode: number;
+  episode: EpisodeKey;
   level: number;
   score: number;
   stars: number;
@@ -397,9 +397,12 @@ export class QuinceMoorView {
       random: o.effectsRandom,
       ...(o.pieceDrawn ? { drawn: o.pieceDrawn } : {}),
     });
+    const regular = regularEpisode(episode);
     const game = new GameClass({
       level: record,
-      episode,
+      // A side episode's levels belong to no episode: the board counts them by their own numbers.
+      episode: regular ?? 0,
+      ...(regular === undefined ? { absoluteLevel: o.episode.absoluteLevelNumber(record.num) } : {}),
       registry,
       random: o.random?.() ?? createSeededRandom(Math.floor(Math.random() * 2 ** 31)),
       clock: new CanvasBoardClock(canvasTimers),
@@ -678,7 +681,8 @@ export class QuinceMoorView {
     if (!playing || playing.run.ended) return;
     const o = this.options;
     o.page.winBanner();
-    if (this.level) o.player.countSeries?.("win", o.episode.num(), this.level.num);
+    const episode = regularEpisode(o.episode.num());
+    if (this.level && episode !== undefined) o.player.countSeries?.("win", episode, this.level.num);
     playing.bonus.run(() => this.endLevel(true), this.wasPunish);
   }
 
@@ -712,17 +716,24 @@ export class QuinceMoorView {
     const score = run.game.get("score");
     const stars = starsFor(score, record.score);
     this.clear();
+    const key = o.episode.num();
+    const regular = regularEpisode(key);
     if (!won) {
-      o.player.countSeries?.("lose", o.episode.num(), record.num);
+      // The loss series counts the player's own level, which a side episode's levels never are.
+      if (regular !== undefined) o.player.countSeries?.("lose", regular, record.num);
       o.player.addAndRemoveLifeOnLoseGame();
       o.windows.openFailed(failed ?? { level: record.num });
       return;
     }
     o.player.addLifeOnWin();
     o.scores.addOrUpdateScore(record.num, score);
-    const episode = o.episode.num();
-    const base = { episode, level: record.num, score, stars };
-    o.ranking.levelRank({ limit: 50, episode, level: record.num, score }, (reply) => {
+    const base = { episode: key, level: record.num, score, stars };
+    // A side episode's levels have no ranking: the player stands alone in the result's lists.
+    if (regular === undefined) {
+      o.windows.openResult({ ...base, ranking: undefined });
+      return;
+    }
+    o.ranking.levelRank({ limit: 50, episode: regular, level: record.num, score }, (reply) => {
       if (!reply.ok) o.log?.("level_rank:list failed: " + reply.error);
       // A failed ranking still opens the result, so the player is never left on a finished level.
       o.windows.openResult({ ...base, ranking: reply.ok ? reply.value : undefined });

@@ -62,6 +62,8 @@ export interface EpisodeBonusWorld {
   levelsInEpisode(): number;
   /** A lost level: the world goes back to its first level (or the one after the saved), its scores with it. */
   backToFirstLevel(): { kept: LevelScore[]; dropped: boolean } | undefined;
+  /** The world's scores as its episode loaded them; answers the scores it keeps (a level left at 0 sends it back). */
+  loaded?(records: readonly LevelScore[]): LevelScore[];
 }
 
 export interface EpisodeDeps {
@@ -222,7 +224,8 @@ export class Episode extends Model<EpisodeAttributes, EpisodeEvents> {
     const { player } = this.deps;
     if (typeof key === "number" && key <= player.episode())
       fillScoreGaps(entry, key, player, this.levelsInEpisode());
-    this.deps.scores.reset(entry.scores);
+    const world = this.world();
+    this.deps.scores.reset(world?.loaded ? world.loaded(entry.scores) : entry.scores);
     this.patchUserLevel();
     this.deps.prizes.reset(
       typeof key === "number" ? (entry.about.prizes ?? this.deps.settings().prizes) : null,

@@ -12,7 +12,7 @@ function scoresWithStars(stars: number[], episode = 2) {
   const scores = new Scores({
     access: { callServiceAddInQueue: () => undefined },
     store: { getLocalStorage: (_k, f) => f, setLocalStorage: () => undefined },
-    episodeNumber: () => episode,
+    episodeKey: () => episode,
     levelTarget: () => 3,
     player: { nextLevel: () => undefined, get: (() => 1) as never },
   });

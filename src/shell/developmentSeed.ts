@@ -17,8 +17,8 @@ export function isDevelopmentHost(hostname: string): boolean {
   );
 }
 
-/** The seed of `?seed=N` (a whole number from 0 to 2^32 - 1) on a development host; undefined otherwise. */
-export function developmentSeed(href: string): number | undefined {
+/** The query fields of a page served from a development host; none for any other page. */
+export function developmentQuery(href: string): Record<string, string> | undefined {
   let url: URL;
   try {
     url = new URL(href);
@@ -26,7 +26,12 @@ export function developmentSeed(href: string): number | undefined {
     return undefined;
   }
   if (!/^https?:$/.test(url.protocol) || !isDevelopmentHost(url.hostname)) return undefined;
-  const text = parseQueryString(url.search).seed;
+  return parseQueryString(url.search);
+}
+
+/** The seed of `?seed=N` (a whole number from 0 to 2^32 - 1) on a development host; undefined otherwise. */
+export function developmentSeed(href: string): number | undefined {
+  const text = developmentQuery(href)?.seed;
   if (text === undefined || !/^\d{1,10}$/.test(text)) return undefined;
   const seed = Number(text);
   return seed <= 0xffffffff ? seed : undefined;

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { developmentTestLevels } from "./developmentTestLevels";
+import { developmentBonusWorld, developmentTestLevels } from "./developmentTestLevels";
 
 describe("developmentTestLevels", () => {
   test.each([
@@ -13,5 +13,17 @@ describe("developmentTestLevels", () => {
     ["no address", "", false],
   ])("%s: %s", (_, href, on) => {
     expect(developmentTestLevels(href)).toBe(on);
+  });
+});
+
+describe("developmentBonusWorld", () => {
+  test.each([
+    ["the local game server", "http://127.0.0.1:8080/?seed=1&bonusWorld=1", true],
+    ["a public host", "https://game.example/?bonusWorld=1", false],
+    ["the phone's files", "file:///android_asset/www/index.html?bonusWorld=1", false],
+    ["another value", "http://127.0.0.1:8080/?bonusWorld=true", false],
+    ["the test levels' switch alone", "http://127.0.0.1:8080/?testLevels=1", false],
+  ])("%s: %s", (_, href, on) => {
+    expect(developmentBonusWorld(href)).toBe(on);
   });
 });

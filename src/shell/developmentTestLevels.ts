@@ -6,19 +6,21 @@
  * served from this machine or the private network takes it; everywhere else
  * every level is the episode's own.
  */
-import { isDevelopmentHost } from "./developmentSeed";
-import { parseQueryString } from "./identity";
+import { developmentQuery } from "./developmentSeed";
 
 /** True for `?testLevels=1` on a development host. */
 export function developmentTestLevels(href: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(href);
-  } catch {
-    return false;
-  }
-  if (!/^https?:$/.test(url.protocol) || !isDevelopmentHost(url.hostname)) return false;
-  return parseQueryString(url.search).testLevels === "1";
+  return developmentQuery(href)?.testLevels === "1";
+}
+
+/**
+ * True for `?bonusWorld=1` on a development host: the game offers its bonus
+ * world as a network that lists it would (before the date its listing
+ * ends), so a browser test can play the world's levels from its map on the
+ * real page. The phone is never offered it anywhere else.
+ */
+export function developmentBonusWorld(href: string): boolean {
+  return developmentQuery(href)?.bonusWorld === "1";
 }
 
 /** The episode key of the test episode's files. */

@@ -58,6 +58,12 @@ export interface FailedWindowOptions extends WindowOptions {
   statistics?: RescueStatistics;
   analytics?: (event: string) => void;
   bonusWorld?: boolean;
+  /**
+   * The lost level sends the bonus world back to its first level (or the
+   * one after the saved): called as the plain form opens, which then offers
+   * only its close, since the level cannot be played again.
+   */
+  walkBack?: () => void;
 }
 
 const HINTS = {
@@ -164,6 +170,11 @@ export class FailedWindow extends TWindow<FailedWindowOptions> {
       const [heart, steps, width] = HEARTS.plain;
       this.failedWindowAnimate(heart, steps, width);
       this.closeHook = () => options.toMap?.();
+      if (options.walkBack) {
+        options.walkBack();
+        hide(el.querySelector("#replay"));
+        show(el.querySelector(".closeBtn"));
+      }
     }
     options.analytics?.(`关卡失败：${20 * (options.episode - 1) + options.level}`);
     super.onOpen();

@@ -1,7 +1,7 @@
 import { Config, ownPosition, ownText, scoreWithWord } from "../../content";
 import { addClass, findAll, removeClass, setAttr, setOwnMarkup, setText } from "../../platform/page";
 import type { ResultAttributes, ResultUser } from "../../shell/scores";
-import { starsFor } from "../../shell/scores";
+import { type EpisodeKey, regularEpisode, starsFor } from "../../shell/scores";
 import type { Result } from "../../shell/scores";
 import { TWindow, type WindowOptions } from "../../shell/windows";
 import { type FriendResult, type LevelStanding, levelStanding, shownPlaces } from "./levelResults";
@@ -17,7 +17,8 @@ export interface StatisticPlayer {
 export interface StatisticOptions extends WindowOptions {
   /** The level (number in the episode). */
   level: number;
-  episode: number;
+  /** The episode's key: a regular episode's number, or a side episode's name (the bonus world). */
+  episode: EpisodeKey;
   /** The score the window shows: the best one before a replay, this game's after a win. */
   score: number;
   /** The player's best score on the level, for the ranking; the shown score when absent. */
@@ -49,8 +50,10 @@ export class StatisticWindow<O extends StatisticOptions = StatisticOptions> exte
     return ".statisticWindow_template";
   }
 
+  /** The level counted over all episodes; a side episode's levels count on their own. */
   get absoluteLevel(): number {
-    return LEVELS_PER_EPISODE * (this.options.episode - 1) + this.options.level;
+    const episode = regularEpisode(this.options.episode);
+    return episode === undefined ? this.options.level : LEVELS_PER_EPISODE * (episode - 1) + this.options.level;
   }
 
   /** Stars of the shown score. */

@@ -79,7 +79,7 @@ export interface PreviousPlace {
 export interface WinFollowUpInput {
   readonly standing: LevelStanding;
   readonly level: number;
-  readonly episode: number;
+  readonly episode: number | string;
   /** What the statistics window of a passed level recorded last. */
   readonly prev?: PreviousPlace;
   /** In episode 1 the levels below this go straight to the map. */

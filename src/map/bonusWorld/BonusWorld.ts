@@ -331,6 +331,16 @@ export class BonusWorld extends Model<BonusWorldAttributes, BonusWorldEvents> {
     return back;
   }
 
+  /**
+   * The world's scores as its episode loaded them from the server: a level
+   * left with its 0 (lost, or abandoned when the game closed) sends the
+   * world back as a loss does, but without the walk. Answers the scores kept.
+   */
+  loadScores(records: readonly WorldScore[]): WorldScore[] {
+    this.set({ scores: records.map(({ level, score }) => ({ level, score })) });
+    return this.applyWalkBack().kept;
+  }
+
   /** The walk back's reset of the scores (also when the world's scores load, without the walk). */
   applyWalkBack(): WalkBack {
     const saved = this.get("saved");

@@ -74,7 +74,7 @@ describe("the opened box's window", () => {
     const scores = new Scores({
       access: { callServiceAddInQueue: () => undefined },
       store: { getLocalStorage: (_k, f) => f, setLocalStorage: () => undefined },
-      episodeNumber: () => episode,
+      episodeKey: () => episode,
       levelTarget: () => 3,
       player: { nextLevel: () => undefined, get: (() => 1) as never },
     });

@@ -73,6 +73,18 @@ describe("levelTapAction", () => {
       { kind: "none" },
     ],
     ["no episode shown yet", { shownEpisode: undefined }, "1", { kind: "none" }],
+    [
+      "a level of the bonus world asks for its start, whatever the player's own place",
+      { bonusWorld: true, shownEpisode: "bonusworldfirst" },
+      "7",
+      { kind: "start", level: 7 },
+    ],
+    [
+      "a side episode's name that is not the bonus world starts nothing",
+      { shownEpisode: "FpsTest" },
+      "1",
+      { kind: "none" },
+    ],
   ])("%s", (_name, changes, dataLevel, expected) => {
     expect(levelTapAction(state(changes as Partial<LevelTapState>), dataLevel)).toEqual(expected);
   });

@@ -39,14 +39,15 @@ export function levelOfButton(dataLevel: string | null | undefined): number | un
  * The level-button rule: a blocked start, a button without a number and a
  * locked level do nothing; a passed level shows its statistics; the first
  * level of the game starts at once; any other open level shows the window
- * before it.
+ * before it. In the bonus world (its key a name, not an episode number) a
+ * level asks for its start, and the world's own gates decide.
  */
 export function levelTapAction(state: LevelTapState, dataLevel: string | null | undefined): LevelTapAction {
   if (state.blocked && !state.bonusWorld) return NONE;
   const level = levelOfButton(dataLevel);
   if (level === undefined || level < 1) return NONE;
   const shown = state.shownEpisode;
-  if (typeof shown !== "number") return NONE;
+  if (typeof shown !== "number") return state.bonusWorld ? { kind: "start", level } : NONE;
   if (shown > state.playerEpisode) return NONE;
   if (shown === state.playerEpisode && level > state.playerLevel) return NONE;
   const best = state.bestScore(level);

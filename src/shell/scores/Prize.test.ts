@@ -19,7 +19,7 @@ function scoresWithStars(stars: number[]) {
   const scores = new Scores({
     access: { callServiceAddInQueue: () => undefined },
     store: { getLocalStorage: (_k, f) => f, setLocalStorage: () => undefined },
-    episodeNumber: () => 2,
+    episodeKey: () => 2,
     // Score s of target 3 gives s stars for s = 0..3.
     levelTarget: () => 3,
     player: { nextLevel: () => undefined, get: (() => 1) as never },

@@ -1,18 +1,19 @@
 import { describe, expect, test, vi } from "vitest";
 import { playerRig } from "../player/testing/playerRig";
 import { Score, starsFor } from "./Score";
+import { regularEpisode } from "./episodeKey";
 import { ADD_SCORE, CHANGE_SCORE, mirrorKey, Scores } from "./Scores";
 
 const TARGET = 10000;
 
-function rig(reply = {}) {
+function rig(reply = {}, episodeKey: () => number | string = () => 2) {
   const player = playerRig({ reply: { episode: 2, level: 4, withoutLoseSeria: 3, ...reply } });
   const dailyQuests = vi.fn();
   const levelPassed = vi.fn();
   const scores = new Scores({
     access: player.access,
     store: player.store,
-    episodeNumber: () => 2,
+    episodeKey,
     levelTarget: () => TARGET,
     player: player.user,
     dailyQuests,
@@ -97,6 +98,51 @@ describe("recording results", () => {
         { level: 5, score: 700 },
       ],
       bonusLevelFinished: 1,
+    });
+  });
+});
+
+describe("the episode key", () => {
+  test.each([
+    [3, 3],
+    ["3", 3],
+    ["40", 40],
+    ["bonusworldfirst", undefined],
+    ["FpsTest", undefined],
+    ["", undefined],
+    [0, undefined],
+    [2.5, undefined],
+    [Number.NaN, undefined],
+    [" 3", undefined],
+    [undefined, undefined],
+  ])("%j names the regular episode %j", (key, episode) => {
+    expect(regularEpisode(key)).toBe(episode);
+  });
+
+  test("a side episode's scores stay off the episodes: no score write, no mirror, the player stays where he is", () => {
+    const { scores, user, access, store, dailyQuests, levelPassed } = rig({}, () => "bonusworldfirst");
+    scores.addOrUpdateScore(1, 8000);
+    scores.addOrUpdateScore(1, 12000);
+    expect(scores.byLevel(1)?.get("score")).toBe(12000);
+    expect(access.sent).toEqual([]);
+    expect(user.get("level")).toBe(4);
+    expect(store.getLocalStorage(mirrorKey(1), null, false)).toBeNull();
+    expect(dailyQuests).not.toHaveBeenCalled();
+    expect(levelPassed).not.toHaveBeenCalled();
+  });
+
+  test("a regular episode's key read back as text still reports to its own episode", () => {
+    const { scores, access, store } = rig({}, () => "2");
+    scores.addOrUpdateScore(4, 8000);
+    expect(access.take()).toEqual([
+      {
+        script: ADD_SCORE,
+        params: { episode: 2, level: 4, userLevel: 5, score: 8000, stars: 2, withoutLoseSeria: 3 },
+      },
+    ]);
+    expect(store.getLocalStorage(mirrorKey(2), null, false)).toEqual({
+      scores: [{ level: 4, score: 8000 }],
+      bonusLevelFinished: 0,
     });
   });
 });

@@ -1,13 +1,18 @@
 /**
  * The player's scores of the shown episode, one per passed level. A level's
- * first score and every better one are reported to the game server; a reset
- * by the episode loader reports nothing.
+ * first score and every better one of a regular episode are reported to the
+ * game server and mirrored on the device; a reset by the episode loader
+ * reports nothing. A side episode (the bonus world) keeps its scores here for
+ * the map, but its own model writes them, apart from the episodes' scores:
+ * counted as a regular episode they would land on an episode's levels and
+ * move the player on.
  */
 import type { Subscription } from "../../core/events";
 import { Collection } from "../../core/model";
 import type { User } from "../player/User";
 import { SERVICES } from "../../protocol/protocol";
 import type { Fields } from "../../protocol/signature";
+import { type EpisodeKey, regularEpisode } from "./episodeKey";
 import { type LevelTarget, Score } from "./Score";
 
 export const ADD_SCORE = SERVICES.stagecore("addscore");
@@ -31,8 +36,8 @@ export interface ScoresDeps {
     getLocalStorage<T>(key: string, fallback: T, global: boolean): T;
     setLocalStorage(key: string, value: unknown, global: boolean): unknown;
   };
-  /** The number of the shown episode. */
-  episodeNumber: () => number;
+  /** The key of the shown episode: its number, or a side episode's name. */
+  episodeKey: () => EpisodeKey;
   levelTarget: LevelTarget;
   player: Pick<User, "nextLevel" | "get">;
   /** The daily-mission report. */
@@ -96,7 +101,8 @@ export class Scores extends Collection<Score, ScoresEvents> {
     } else {
       this.add(this.makeScore(level, score));
     }
-    this.mirror(level, score);
+    const episode = regularEpisode(this.deps.episodeKey());
+    if (episode !== undefined) this.mirror(episode, level, score);
   }
 
   /** Forwards the score's changes as collection events. */
@@ -115,8 +121,8 @@ export class Scores extends Collection<Score, ScoresEvents> {
     this.follows.delete(model);
   }
 
-  private mirror(level: number, score: number): void {
-    const key = mirrorKey(this.deps.episodeNumber());
+  private mirror(episode: number, level: number, score: number): void {
+    const key = mirrorKey(episode);
     const stored = this.deps.store.getLocalStorage<unknown>(key, null, false);
     const record: ScoreMirror = { scores: [], bonusLevelFinished: 0 };
     if (stored !== null && typeof stored === "object") {
@@ -132,7 +138,8 @@ export class Scores extends Collection<Score, ScoresEvents> {
 
   private reportFirst(score: Score): void {
     const { player } = this.deps;
-    const episode = this.deps.episodeNumber();
+    const episode = regularEpisode(this.deps.episodeKey());
+    if (episode === undefined) return;
     const level = score.get("level");
     player.nextLevel();
     this.deps.access.callServiceAddInQueue(ADD_SCORE, {
@@ -148,8 +155,10 @@ export class Scores extends Collection<Score, ScoresEvents> {
   }
 
   private reportBetter(score: Score): void {
+    const episode = regularEpisode(this.deps.episodeKey());
+    if (episode === undefined) return;
     this.deps.access.callServiceAddInQueue(CHANGE_SCORE, {
-      episode: this.deps.episodeNumber(),
+      episode,
       level: score.get("level"),
       score: score.get("score"),
       stars: score.get("stars"),

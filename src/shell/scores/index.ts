@@ -18,3 +18,4 @@ export { Score, starsFor } from "./Score";
 export type { LevelTarget, ScoreAttributes } from "./Score";
 export { ADD_SCORE, CHANGE_SCORE, mirrorKey, Scores } from "./Scores";
 export type { ScoreMirror, ScoresDeps } from "./Scores";
+export { type EpisodeKey, regularEpisode } from "./episodeKey";
