@@ -132,7 +132,8 @@ export function composeBonusWorld(parts: BonusWorldParts): BonusWorldComposition
     sendsBack: (level) => record.backToFirstLevelAfterFail && level > 1,
     walkBack: () => episode.backToFirstLevel(),
   };
-  const levels = () => (episode.isBonusWorld() && episode.get("num") === record.name ? worldLevels : undefined);
+  const levels = () =>
+    episode.isBonusWorld() && episode.get("num") === record.name ? worldLevels : undefined;
   return { world, map, episodeWorld, levels };
 }
 

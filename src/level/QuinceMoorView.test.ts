@@ -254,6 +254,59 @@ describe("level end", () => {
   });
 });
 
+describe("a side episode in play (the bonus world's key)", () => {
+  /** The world's level 7 played through the rig, its episode named, its levels counted on their own. */
+  function worldLevel(options: Parameters<typeof levelRig>[0] = {}) {
+    const series: string[] = [];
+    const rig = levelRig({
+      records: { 7: LEVEL_ONE },
+      ...options,
+      overrides: {
+        episode: {
+          num: () => "bonusworldfirst",
+          levelRecord: () => LEVEL_ONE,
+          absoluteLevelNumber: (n) => n,
+        },
+        player: {
+          removeLifeOnStartGame: () => true,
+          addLifeOnWin: () => undefined,
+          addAndRemoveLifeOnLoseGame: () => undefined,
+          countSeries: (outcome, episode, level) => series.push(`${outcome} ${episode} ${level}`),
+        },
+      },
+    });
+    expect(rig.gameView.start(7)).toBe(true);
+    rig.settle();
+    return { ...rig, game: rig.gameView.game!, series };
+  }
+
+  it("the board counts the world's level by its own number and the page classes name the world", () => {
+    const { game, page } = worldLevel();
+    expect([game.episode, game.absoluteLevel]).toEqual([0, 7]);
+    expect(page.levelClasses).toContain("episode_bonusworldfirst");
+    expect(page.levelNumber).toBe("№ 7");
+  });
+
+  it("a win asks no ranking (the world has none) and still opens its result; no loss series is counted", () => {
+    const { game, run, log, series } = worldLevel();
+    game.tasks?.at(0)?.set({ completed: true });
+    run(30_000);
+    expect(log.rankRequests).toEqual([]);
+    expect(log.results).toHaveLength(1);
+    expect(log.results[0]).toMatchObject({ episode: "bonusworldfirst", level: 7, ranking: undefined });
+    expect(log.scores.map(([level]) => level)).toEqual([7]);
+    expect(series).toEqual([]);
+  });
+
+  it("a loss opens the failed window without counting the player's loss series", () => {
+    const { page, run, log, series } = worldLevel({ leave: true });
+    page.pressExit();
+    run(100);
+    expect(log.failed).toEqual([{ level: 7 }]);
+    expect(series).toEqual([]);
+  });
+});
+
 describe("tartlet rescue", () => {
   const TARTLETS = {
     ...LEVEL_ONE,

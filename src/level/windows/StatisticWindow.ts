@@ -53,7 +53,9 @@ export class StatisticWindow<O extends StatisticOptions = StatisticOptions> exte
   /** The level counted over all episodes; a side episode's levels count on their own. */
   get absoluteLevel(): number {
     const episode = regularEpisode(this.options.episode);
-    return episode === undefined ? this.options.level : LEVELS_PER_EPISODE * (episode - 1) + this.options.level;
+    return episode === undefined
+      ? this.options.level
+      : LEVELS_PER_EPISODE * (episode - 1) + this.options.level;
   }
 
   /** Stars of the shown score. */

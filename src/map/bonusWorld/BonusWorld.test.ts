@@ -279,6 +279,35 @@ describe("a run of the world", () => {
     expect(walks).toEqual([8]);
   });
 
+  // [case, scores the server holds, saved level, levels kept, scores removed on the server]
+  test.each<[string, WorldScore[], number, number[], boolean]>([
+    ["a clean run loads as it stands", scores([1, 900], [2, 800]), 0, [1, 2], false],
+    [
+      "a level left at its 0 (the game closed in play) goes back to level 1",
+      scores([1, 900], [2, 0]),
+      0,
+      [],
+      true,
+    ],
+    [
+      "past the save point a level left at 0 goes back to the level after it",
+      scores([1, 9], [2, 9], [3, 9], [4, 0]),
+      3,
+      [1, 2, 3],
+      false,
+    ],
+  ])("loading the world's scores: %s, without a walk", (_case, held, saved, kept, removed) => {
+    const { world, queued } = worldRig();
+    const walks: number[] = [];
+    world.on("backToFirstLevel", (to) => walks.push(to));
+    world.set({ saved });
+    expect(world.loadScores(held).map((s) => s.level)).toEqual(kept);
+    expect(world.get("scores").map((s) => s.level)).toEqual(kept);
+    expect(world.nextLevel()).toBe(kept.length + 1);
+    expect(queued.map((q) => q.script)).toEqual(removed ? [REMOVE_SCORES] : []);
+    expect(walks).toEqual([]);
+  });
+
   test("the save point short of coins is not bought, and nothing is asked of the server", () => {
     const { world, called, coins } = worldRig({ saveLevel: { last: 7, saved: 7 } });
     world.set({ scores: Array.from({ length: 7 }, (_, i) => ({ level: i + 1, score: 9 })) });

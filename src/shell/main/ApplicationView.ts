@@ -384,8 +384,12 @@ export class ApplicationView extends View<Application> {
     if (scroller) this.listen(on(scroller, "scroll", () => this.scroll.onScroll(scroller)));
   }
 
-  /** The first touch on a block makes that block's episode the one shown. */
+  /**
+   * The first touch on a block makes that block's episode the one shown;
+   * in the bonus world block 1 holds the world's levels, which stay shown.
+   */
   private switchToBlockEpisode(block: Element): void {
+    if (this.deps.episode()?.isBonusWorld()) return;
     const match = /(\d+)$/.exec(block.id);
     if (!match) return;
     const num = this.deps.app.currentFirstEpisode + Number(match[1]) - 1;
