@@ -8,15 +8,14 @@
  * `globalThis.achievementsDemo`.
  */
 import { composeAchievements } from "../src/app/composeAchievements";
+import { devWindows, insertWindowPage } from "./windowRig";
 import { ownMarkup } from "../src/core/markup";
 import { ACHIEVEMENT_TEMPLATES, type AchievementSettings } from "../src/map";
-import { body, find, findAll, insertOwnMarkup, on, pageWindow, setText } from "../src/platform/page";
+import { find, findAll, on, setText } from "../src/platform/page";
 import { MemoryStorage } from "../src/platform/storage";
 import { browserTimers } from "../src/platform/timers";
-import { installTouchTwins } from "../src/shell/layout";
 import { LocalStore } from "../src/shell/localStorage";
 import { User } from "../src/shell/player";
-import { setWindowContext, WINDOW_PAGE_MARKUP, Windows } from "../src/shell/windows";
 import "../src/map/index";
 
 /** The settings that switch achievements on; the game's own settings have none of them. */
@@ -58,25 +57,9 @@ const NOTICES: Record<string, string[]> = {
   withoutLoseSeria: ["Win 2 levels in a row", "Win 5 levels in a row"],
 };
 
-installTouchTwins();
-insertOwnMarkup(body(), WINDOW_PAGE_MARKUP);
-const templates = find(".wrapper .templates")!;
-for (const block of ACHIEVEMENT_TEMPLATES) insertOwnMarkup(templates, block);
+insertWindowPage(ACHIEVEMENT_TEMPLATES);
 
-const log: string[] = [];
-const windows = new Windows(browserTimers);
-setWindowContext({
-  windows,
-  timers: browserTimers,
-  phone: true,
-  dropState: () => ({ page: "main", aimingPowerUp: false, aimingJellyBuster: false, beforeGameStart: false }),
-  playSound: (event) => log.push(`sound ${event}`),
-  currentEpisode: () => 2,
-  text: () => undefined,
-  reload: () => log.push("reload"),
-  alert: (text) => pageWindow.alert(text),
-});
-windows.init();
+const { windows, log } = devWindows({ episode: 2 });
 
 const serverTime = () => Math.floor(Date.now() / 1000);
 const writes: unknown[] = [];

@@ -12,6 +12,7 @@
  * `globalThis.bonusWorldDemo`.
  */
 import { composeBonusWorld, offerBonusWorld } from "../src/app/composeBonusWorld";
+import { devWindows, insertWindowPage } from "./windowRig";
 import { ok } from "../src/core/result";
 import { Emitter } from "../src/core/events";
 import {
@@ -29,42 +30,23 @@ import {
   WORLD_ACTIONS,
 } from "../src/map";
 import { LEVEL_WINDOW_TEMPLATES } from "../src/level/windows";
-import { body, find, findAll, insertOwnMarkup, on, pageWindow, setAttr, setText } from "../src/platform/page";
+import { find, findAll, insertOwnMarkup, on, setAttr, setText } from "../src/platform/page";
 import { browserHttp } from "../src/platform/http";
 import { MemoryStorage } from "../src/platform/storage";
 import { browserTimers } from "../src/platform/timers";
 import type { Fields } from "../src/protocol/signature";
-import { installTouchTwins } from "../src/shell/layout";
 import { LocalStore } from "../src/shell/localStorage";
 import { buildLevelButtons } from "../src/shell/main";
 import { User } from "../src/shell/player";
 import type { CallOptions, ServiceDone } from "../src/shell/server/types";
-import { setWindowContext, WINDOW_PAGE_MARKUP, Windows } from "../src/shell/windows";
 import "../src/map/index";
 
-installTouchTwins();
-insertOwnMarkup(body(), WINDOW_PAGE_MARKUP);
+insertWindowPage([mapSharedTemplates, ...MAP_WINDOW_TEMPLATES, ...LEVEL_WINDOW_TEMPLATES]);
 const wrapper = find(".wrapper")!;
-const templates = find(".wrapper .templates")!;
-for (const block of [mapSharedTemplates, ...MAP_WINDOW_TEMPLATES, ...LEVEL_WINDOW_TEMPLATES])
-  insertOwnMarkup(templates, block);
 insertOwnMarkup(wrapper, mainPage);
 buildLevelButtons(wrapper, 3, 20);
 
-const log: string[] = [];
-const windows = new Windows(browserTimers);
-setWindowContext({
-  windows,
-  timers: browserTimers,
-  phone: true,
-  dropState: () => ({ page: "main", aimingPowerUp: false, aimingJellyBuster: false, beforeGameStart: false }),
-  playSound: (event) => log.push(`sound ${event}`),
-  currentEpisode: () => 2,
-  text: () => undefined,
-  reload: () => log.push("reload"),
-  alert: (text) => pageWindow.alert(text),
-});
-windows.init();
+const { windows, log } = devWindows({ episode: 2 });
 
 let clockShift = 0;
 const serverTime = () => Math.floor(Date.now() / 1000) + clockShift;

@@ -7,13 +7,14 @@
  * `globalThis.configsDemo` gives tests the player's record and the answers.
  */
 import "../src/shell/strip/strip.css";
+import { devWindows } from "./windowRig";
 import "../src/social/networks/networks.css";
 import { Config } from "../src/content";
 import { createSeededRandom } from "../src/board/createSeededRandom";
 import { body, find, insertOwnMarkup, on, pageWindow, setText } from "../src/platform/page";
 import { browserTimers } from "../src/platform/timers";
 import { STRIP_TEMPLATES, Strip, StripView, type StripPlayer } from "../src/shell/strip";
-import { setWindowContext, WINDOW_PAGE_MARKUP, Windows } from "../src/shell/windows";
+import { WINDOW_PAGE_MARKUP } from "../src/shell/windows";
 import {
   addLoadedUser,
   flyCoins,
@@ -43,19 +44,11 @@ const answer = (text: string) => {
   answers.push(text);
   setText(find("#answers"), answers.join(" · "));
 };
-const windows = new Windows(browserTimers);
-setWindowContext({
-  windows,
-  timers: browserTimers,
-  phone: true,
-  dropState: () => ({ page: "main", aimingPowerUp: false, aimingJellyBuster: false, beforeGameStart: false }),
-  playSound: (event) => answers.push(`sound ${event}`),
-  currentEpisode: () => 1,
-  text: () => undefined,
+const { windows } = devWindows({
+  log: answers,
   reload: () => pageWindow.reload(),
   alert: (text) => answer(`alert ${text}`),
 });
-windows.init();
 
 // The player as the strip sees it: level 11 of episode 1, no bar completed.
 const record = { strip: 0, coins: 100, episode: 1, level: 11, stripRevard: false, actionName: "" };

@@ -3,7 +3,7 @@
  * record that records its saves, a stand-in board, and the result data of a
  * level. Browser tests drive it through `globalThis.levelWindowsDemo`.
  */
-import { exposeDevWindows } from "./windowRig";
+import { devWindows } from "./windowRig";
 import {
   BirdOutWindow,
   BombExplodeWindow,
@@ -20,7 +20,7 @@ import {
   StatisticBeforeWindow,
 } from "../src/level/windows";
 import "../src/level/windows/levelWindows.css";
-import { body, find, insertOwnMarkup, pageWindow, setText } from "../src/platform/page";
+import { body, find, insertOwnMarkup, setText } from "../src/platform/page";
 import { ownMarkup } from "../src/core/markup";
 import { MemoryStorage } from "../src/platform/storage";
 import { browserTimers } from "../src/platform/timers";
@@ -29,7 +29,7 @@ import { LocalStore } from "../src/shell/localStorage";
 import { UPDATE_USER, User } from "../src/shell/player";
 import { makeBots } from "../src/shell/scores";
 import type { Fields } from "../src/protocol/signature";
-import { setWindowContext, TWindow, WINDOW_PAGE_MARKUP, Windows } from "../src/shell/windows";
+import { TWindow, WINDOW_PAGE_MARKUP } from "../src/shell/windows";
 
 const NO_COINS_TEMPLATE = ownMarkup(
   `<script type="text/template" class="noCoinsDemo_template"><div id="noCoinsDemo" class="window"><p>Not enough coins</p><div class="close"></div></div></script>`,
@@ -42,22 +42,10 @@ for (const block of [...LEVEL_WINDOW_TEMPLATES, areYouSureExitTemplate, NO_COINS
   insertOwnMarkup(templates, block);
 }
 
-const log: string[] = [];
-const windows = new Windows(browserTimers);
-windows.events.on("windowsClosed", () => log.push("windowsClosed"));
-setWindowContext({
-  windows,
-  timers: browserTimers,
-  phone: true,
+const { windows, log } = devWindows({
   dropState: () => ({ page: "game", aimingPowerUp: false, aimingJellyBuster: false, beforeGameStart: false }),
-  playSound: (event) => log.push(`sound ${event}`),
-  currentEpisode: () => 1,
-  text: () => undefined,
-  reload: () => log.push("reload"),
-  alert: (text) => pageWindow.alert(text),
 });
-windows.init();
-exposeDevWindows(windows);
+windows.events.on("windowsClosed", () => log.push("windowsClosed"));
 
 /** The saves the player record sent, in order. */
 const writes: Fields[] = [];

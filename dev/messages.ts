@@ -9,11 +9,11 @@
  * game server does. Browser tests and a developer drive it through
  * `globalThis.messagesDemo`.
  */
-import { exposeDevWindows } from "./windowRig";
+import { devWindows } from "./windowRig";
 import { ownMember, ownText } from "../src/content";
 import { err, ok } from "../src/core/result";
 import { mainPage, mapSharedTemplates } from "../src/map";
-import { body, find, findAll, insertOwnMarkup, on, pageWindow, setText } from "../src/platform/page";
+import { body, find, findAll, insertOwnMarkup, on, setText } from "../src/platform/page";
 import type { Fields } from "../src/protocol/signature";
 import { MemoryStorage } from "../src/platform/storage";
 import { browserTimers } from "../src/platform/timers";
@@ -21,7 +21,7 @@ import { installTouchTwins } from "../src/shell/layout";
 import { LocalStore } from "../src/shell/localStorage";
 import type { CallOptions, ServiceDone } from "../src/shell/server/types";
 import type { UserRecord } from "../src/shell/startup/socialPort";
-import { setWindowContext, TWindow, WINDOW_PAGE_MARKUP, Windows } from "../src/shell/windows";
+import { TWindow, WINDOW_PAGE_MARKUP } from "../src/shell/windows";
 import {
   ClaimedMessages,
   GET_LIFES,
@@ -63,21 +63,7 @@ const templates = find(".wrapper .templates")!;
 for (const block of [mapSharedTemplates, ...SOCIAL_WINDOW_TEMPLATES]) insertOwnMarkup(templates, block);
 insertOwnMarkup(wrapper, mainPage);
 
-const log: string[] = [];
-const windows = new Windows(browserTimers);
-setWindowContext({
-  windows,
-  timers: browserTimers,
-  phone: true,
-  dropState: () => ({ page: "main", aimingPowerUp: false, aimingJellyBuster: false, beforeGameStart: false }),
-  playSound: () => undefined,
-  currentEpisode: () => 1,
-  text: () => undefined,
-  reload: () => log.push("reload"),
-  alert: (text) => pageWindow.alert(text),
-});
-windows.init();
-exposeDevWindows(windows);
+const { windows, log } = devWindows({ playSound: () => undefined });
 
 const store = new LocalStore(new MemoryStorage(), "quincemoor2", () => "me");
 const adapter = new PhoneSocialAdapter({

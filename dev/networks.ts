@@ -9,12 +9,12 @@
  * (the photo permission, the game's album, a wall post). The page's button forgets the choice; `globalThis.networksDemo`
  * gives tests the network's record of calls.
  */
-import { exposeDevWindows } from "./windowRig";
+import { devWindows } from "./windowRig";
 import { body, find, on, pageWindow, setText, createElement } from "../src/platform/page";
 import { browserStorage, MemoryStorage } from "../src/platform/storage";
 import { browserTimers } from "../src/platform/timers";
 import { LocalStore } from "../src/shell/localStorage";
-import { setWindowContext, WINDOW_PAGE_MARKUP, Windows } from "../src/shell/windows";
+import { WINDOW_PAGE_MARKUP } from "../src/shell/windows";
 import { insertOwnMarkup } from "../src/platform/page";
 import {
   HandsetFacebookSocialAdapter,
@@ -38,21 +38,10 @@ insertOwnMarkup(body(), WINDOW_PAGE_MARKUP);
 const templates = find(".wrapper .templates")!;
 for (const block of SOCIAL_LOGIN_TEMPLATES) insertOwnMarkup(templates, block);
 
-const log: string[] = [];
-const windows = new Windows(browserTimers);
-setWindowContext({
-  windows,
-  timers: browserTimers,
-  phone: true,
-  dropState: () => ({ page: "main", aimingPowerUp: false, aimingJellyBuster: false, beforeGameStart: false }),
-  playSound: (event) => log.push(`sound ${event}`),
-  currentEpisode: () => 1,
-  text: () => undefined,
+const { windows, log } = devWindows({
   reload: () => pageWindow.reload(),
   alert: (text) => log.push(`alert ${text}`),
 });
-windows.init();
-exposeDevWindows(windows);
 
 const MARKUP_NAME = `<img src=x onerror="window.__pwned=1">Mallory`;
 const network = new StandInNetwork({

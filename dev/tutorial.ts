@@ -33,8 +33,8 @@ import { browserTimers } from "../src/platform/timers";
 import { Application } from "../src/shell/app/Application";
 import { DEFAULT_PLAYER_SETTINGS } from "../src/shell/player/index";
 import { forceOverlay } from "../src/shell/templates/shellPages";
-import { setWindowContext, Windows } from "../src/shell/windows/index";
 import "../src/level/tutorial/tutorial.css";
+import { devWindows } from "./windowRig";
 import { boxLevelWindows, devBox, episodeLevels, mountLevelScreen, quietProgress } from "./levelStandIns";
 
 const query = new URLSearchParams(pageWindow.query());
@@ -79,11 +79,7 @@ async function main(): Promise<void> {
   };
 
   // The windows' queue and context, for the highlight view.
-  const windows = new Windows(browserTimers);
-  setWindowContext({
-    windows,
-    timers: browserTimers,
-    phone: true,
+  const { windows } = devWindows({
     dropState: () => ({
       page: "game",
       aimingPowerUp: false,
@@ -91,12 +87,9 @@ async function main(): Promise<void> {
       beforeGameStart: false,
     }),
     playSound: () => {},
-    currentEpisode: () => 1,
-    text: () => undefined,
     reload: () => {},
     alert: () => {},
   });
-  windows.init();
 
   // Two of each power-up in memory.
   const held = DEFAULT_PLAYER_SETTINGS.listPowerUps().map(

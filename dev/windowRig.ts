@@ -8,7 +8,7 @@ import type { OwnMarkup } from "../src/core/markup";
 import { body, find, insertOwnMarkup, pageWindow } from "../src/platform/page";
 import { browserTimers } from "../src/platform/timers";
 import { installTouchTwins } from "../src/shell/layout";
-import { setWindowContext, WINDOW_PAGE_MARKUP, Windows } from "../src/shell/windows";
+import { type DropState, setWindowContext, WINDOW_PAGE_MARKUP, Windows } from "../src/shell/windows";
 
 /** Puts the window page's markup and the given templates into the page. */
 export function insertWindowPage(blocks: readonly OwnMarkup[]): void {
@@ -23,27 +23,49 @@ export function exposeDevWindows(windows: Windows): void {
   Object.assign(globalThis, { __devWindows: windows });
 }
 
-/** A started window queue with the usual context, and the log its sounds and reloads go to. */
-export function devWindows(): { windows: Windows; log: string[] } {
-  const log: string[] = [];
+export interface DevWindowsOptions {
+  /** What the drop rules see; by default the map's page, nothing aimed and no level starting. */
+  dropState?: () => DropState;
+  /** The current episode (default 1). */
+  episode?: number;
+  /** Where sounds and reloads are written (default: a new log). */
+  log?: string[];
+  /** Default: written to the log. */
+  playSound?: (event: string) => void;
+  /** Default: written to the log. */
+  reload?: () => void;
+  /** Default: the browser's alert. */
+  alert?: (text: string) => void;
+  /** False leaves the queue not yet running, as during start-up (default true). */
+  run?: boolean;
+}
+
+/**
+ * The page's window queue with the usual context, started unless asked not
+ * to, and the log its sounds and reloads go to; the looks test finds it.
+ */
+export function devWindows(options: DevWindowsOptions = {}): { windows: Windows; log: string[] } {
+  const log = options.log ?? [];
   const windows = new Windows(browserTimers);
   setWindowContext({
     windows,
     timers: browserTimers,
     phone: true,
-    dropState: () => ({
-      page: "main",
-      aimingPowerUp: false,
-      aimingJellyBuster: false,
-      beforeGameStart: false,
-    }),
-    playSound: (event) => log.push(`sound ${event}`),
-    currentEpisode: () => 1,
+    dropState:
+      options.dropState ??
+      (() => ({
+        page: "main",
+        aimingPowerUp: false,
+        aimingJellyBuster: false,
+        beforeGameStart: false,
+      })),
+    playSound: options.playSound ?? ((event) => log.push(`sound ${event}`)),
+    currentEpisode: () => options.episode ?? 1,
     text: () => undefined,
-    reload: () => log.push("reload"),
-    alert: (text) => pageWindow.alert(text),
+    reload: options.reload ?? (() => log.push("reload")),
+    alert: options.alert ?? ((text) => pageWindow.alert(text)),
   });
-  windows.init();
+  if (options.run !== false) windows.init();
   exposeDevWindows(windows);
   return { windows, log };
 }

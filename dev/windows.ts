@@ -4,18 +4,16 @@
  * `globalThis.windowsDemo`.
  */
 import { body, find, insertOwnMarkup, pageWindow, setText } from "../src/platform/page";
+import { devWindows } from "./windowRig";
 import { ownMarkup } from "../src/core/markup";
-import { browserTimers } from "../src/platform/timers";
 import { alignTo, fadeIn, getData, ourAnimate } from "../src/shell/animate";
 import { installTouchTwins } from "../src/shell/layout";
 import {
   ConnectionLostWindow,
   type ConnectionLostOptions,
-  setWindowContext,
   TWindow,
   WaitWindow,
   WINDOW_PAGE_MARKUP,
-  Windows,
 } from "../src/shell/windows";
 
 const DEMO_TEMPLATE = ownMarkup(`
@@ -35,21 +33,14 @@ insertOwnMarkup(
 
 const log: string[] = [];
 const level = { page: "main", aimingPowerUp: false, aimingJellyBuster: false, beforeGameStart: false };
-const windows = new Windows(browserTimers);
-windows.events.on("windowsClosed", () => log.push("windowsClosed"));
-setWindowContext({
-  windows,
-  timers: browserTimers,
-  phone: true,
+const { windows } = devWindows({
   dropState: () => ({ ...level }),
-  playSound: (event) => log.push(`sound ${event}`),
-  currentEpisode: () => 3,
-  text: () => undefined,
-  reload: () => log.push("reload"),
-  alert: (text) => pageWindow.alert(text),
+  episode: 3,
+  log,
+  // "?startup" leaves the queue not yet running, as during start-up.
+  run: !pageWindow.query().includes("startup"),
 });
-// "?startup" leaves the queue not yet running, as during start-up.
-if (!pageWindow.query().includes("startup")) windows.init();
+windows.events.on("windowsClosed", () => log.push("windowsClosed"));
 
 class DemoWindow extends TWindow<{ title: string; templateClass?: string; onTop?: boolean }> {
   static override readonly windowName = "DemoWindow";
