@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, test } from "vitest";
+import { describe, expect, test } from "vitest";
 import { SERVICES } from "../../src/protocol/protocol";
-import { type GameServer, startGameServer } from "../app";
+import { serverPerTest } from "../testing/serverPerTest";
 import { signedInPlayer } from "../testing/signedCall";
 import { worldScores } from "./bonusWorld";
 
@@ -15,14 +15,10 @@ const ADD = SERVICES.stagecore("addscore");
 const CHANGE = SERVICES.stagecore("changescore");
 const SCORES = SERVICES.stagecore("loadmyepisodescores");
 
-let server: GameServer | undefined;
-afterEach(async () => {
-  await server?.close();
-  server = undefined;
-});
+const startServer = serverPerTest();
 
 async function connect() {
-  server = await startGameServer({ dataDir: null, now: () => NOW });
+  const server = await startServer({ now: () => NOW });
   const s = server;
   const { player, call } = signedInPlayer(s, "dev-1", { episode: 3, level: 4 });
   const score = (script: string, level: number, value: number) =>

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test } from "vitest";
 import { err, ok } from "../../src/core/result";
 import { browserHttp } from "../../src/platform/http";
 import type { Fields } from "../../src/protocol/signature";
-import { type GameServer, startGameServer } from "../app";
+import { serverPerTest } from "../testing/serverPerTest";
 import { addGameFriendship, addNetworkFriendship } from "../friendGraph";
 import { withSeededFriends } from "../seededFriends";
 import { type ASK, COMPONENTS, partCount, setPartCount } from "./components";
@@ -13,18 +13,15 @@ import { loopbackAccess } from "../testing/signedCall";
 import { SEEDED_ANSWER_SECONDS } from "./social";
 
 const NOW = 1_800_000_000;
-let server: GameServer | undefined;
+const startServer = serverPerTest();
 let now = NOW;
-afterEach(async () => {
-  await server?.close();
-  server = undefined;
+afterEach(() => {
   now = NOW;
 });
 
 /** Ann ("dev-1") and Bea ("dev-2"), friends in the game, both logged in; "dev-3" plays but is no friend. */
 async function setUp(options: { seeded?: boolean } = {}) {
-  server = await startGameServer({
-    dataDir: null,
+  const server = await startServer({
     now: () => now,
     ...(options.seeded ? { services: withSeededFriends(allServices) } : {}),
   });

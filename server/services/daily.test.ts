@@ -1,11 +1,11 @@
-import { afterEach, describe, expect, test } from "vitest";
+import { describe, expect, test } from "vitest";
 import {
   GET_ACTIVITY,
   MAX_REWARD_AMOUNT,
   RECEIVE_DAILY_REWARD,
   RECEIVE_GIFT_CODE,
 } from "../../src/protocol/dailyServices";
-import { type GameServer, startGameServer } from "../app";
+import { serverPerTest } from "../testing/serverPerTest";
 import type { GameDb } from "../db";
 import { signedInPlayer } from "../testing/signedCall";
 import { runGiftCodeCommand } from "../giftCodeCommand";
@@ -16,20 +16,12 @@ import { dayOf, playerServices } from "./player";
 const NOON = Math.floor(new Date(2027, 2, 10, 12).getTime() / 1000);
 const DAY = 86400;
 
-let server: GameServer | undefined;
-afterEach(async () => {
-  await server?.close();
-  server = undefined;
-});
+const startServer = serverPerTest();
 
 /** The server with the daily and player services on a clock the case moves, and callers per player. */
 async function connect() {
   let now = NOON;
-  server = await startGameServer({
-    dataDir: null,
-    services: { ...playerServices, ...dailyServices },
-    now: () => now,
-  });
+  const server = await startServer({ services: { ...playerServices, ...dailyServices }, now: () => now });
   const s = server;
   const login = (userId: string) => {
     const { player: row, call } = signedInPlayer(s, userId, {}, { nickname: userId });

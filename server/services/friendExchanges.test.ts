@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test } from "vitest";
 import { SERVICES } from "../../src/protocol/protocol";
-import { type GameServer, startGameServer } from "../app";
+import { serverPerTest } from "../testing/serverPerTest";
 import { makeFriends } from "../friendsCommand";
 import { LIFE_EXCHANGE_SECONDS } from "./friendExchanges";
 import { newPlayerAttributes } from "./auth";
@@ -15,17 +15,15 @@ const SEND_KEYS = SERVICES.stagecore("sendkeys");
 const MESSAGES = SERVICES.stagecore("messages");
 const REMOVE_MESSAGES = SERVICES.stagecore("removemessages");
 
-let server: GameServer | undefined;
+const startServer = serverPerTest();
 let now = NOW;
-afterEach(async () => {
-  await server?.close();
-  server = undefined;
+afterEach(() => {
   now = NOW;
 });
 
 /** Ann (episode 2) and Bea (episode 3, 4 lives), friends; Cy plays but is no friend of either. */
 async function setUp() {
-  server = await startGameServer({ dataDir: null, now: () => now });
+  const server = await startServer({ now: () => now });
   const s = server;
   s.db.createPlayer("ann", "Ann", "", NOW, { ...newPlayerAttributes(NOW), episode: 2, lives: 5 });
   s.db.createPlayer("bea", "Bea", "", NOW, { ...newPlayerAttributes(NOW), episode: 3, lives: 4 });

@@ -1,20 +1,16 @@
-import { afterEach, describe, expect, test } from "vitest";
+import { describe, expect, test } from "vitest";
 import { SERVICES } from "../../src/protocol/protocol";
-import { type GameServer, startGameServer } from "../app";
+import { serverPerTest } from "../testing/serverPerTest";
 import { signedCaller, signedInPlayer } from "../testing/signedCall";
 import { GOODS, storedGoods } from "./goods";
 
 const NOW = 1_800_000_000;
 const AUTHORIZATION = SERVICES.stagecore("authorization");
 
-let server: GameServer | undefined;
-afterEach(async () => {
-  await server?.close();
-  server = undefined;
-});
+const startServer = serverPerTest();
 
 async function connect(attrs: object = {}) {
-  server = await startGameServer({ dataDir: null, now: () => NOW });
+  const server = await startServer({ now: () => NOW });
   const s = server;
   const { player, call, stored } = signedInPlayer(s, "dev-1", attrs);
   const goods = () => storedGoods(s.db, player.id);
@@ -45,7 +41,7 @@ const charge = {
 
 describe("goods.php", () => {
   test("keeps one good per kind, a later save replacing it, and hands them back at authorization", async () => {
-    const { call, goods } = await connect();
+    const { s, call, goods } = await connect();
     expect(await call(GOODS, { good: good() })).toEqual({});
     expect(await call(GOODS, { good: good({ type: 4, name: "unlimitedKeys", workHours: 24 }) })).toEqual({});
     expect(await call(GOODS, { good: good({ workHours: 2, alreadySeen: 1 }) })).toEqual({});
@@ -54,7 +50,7 @@ describe("goods.php", () => {
       { type: 4, name: "unlimitedKeys", buyedTime: NOW, workHours: 24, alreadySeen: 0 },
     ];
     expect(goods()).toEqual(kept);
-    const reply = (await signedCaller(server!, 0, "dev-1").call(AUTHORIZATION, {
+    const reply = (await signedCaller(s, 0, "dev-1").call(AUTHORIZATION, {
       deviceSecret: "a".repeat(64),
     })) as { goods?: unknown };
     expect(reply.goods).toEqual(kept);

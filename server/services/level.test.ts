@@ -1,19 +1,15 @@
-import { afterEach, describe, expect, test } from "vitest";
+import { describe, expect, test } from "vitest";
 import { replyOf, signedCaller } from "../testing/signedCall";
 import type { Fields } from "../../src/protocol/signature";
-import { type GameServer, startGameServer } from "../app";
+import { serverPerTest } from "../testing/serverPerTest";
 import { levelRanking } from "./level";
 import { saveBestScore } from "./scores";
 
-let server: GameServer | undefined;
-afterEach(async () => {
-  await server?.close();
-  server = undefined;
-});
+const startServer = serverPerTest();
 
 /** A server with the caller "me", two friends and a stranger, and their scores on episode 1, level 3. */
 async function world() {
-  server = await startGameServer({ dataDir: null });
+  const server = await startServer();
   const { db } = server;
   const me = db.createPlayer("me", "player", "", 1, {});
   const anna = db.createPlayer("anna", "anna", "http://pics/anna.jpg", 1, { name: "Anna" });

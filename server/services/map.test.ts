@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, test } from "vitest";
+import { describe, expect, test } from "vitest";
 import { SERVICES } from "../../src/protocol/protocol";
 import { signedInPlayer } from "../testing/signedCall";
-import { type GameServer, startGameServer } from "../app";
+import { serverPerTest } from "../testing/serverPerTest";
 import type { GameDb } from "../db";
 import { mapServices } from "./map";
 import { saveBestScore } from "./scores";
@@ -11,15 +11,11 @@ const RESULTS = SERVICES.stagecore("episoderesults");
 const RANKING = SERVICES.stagecore("ranking_list");
 const NOW = 1_800_000_000;
 
-let server: GameServer | undefined;
-afterEach(async () => {
-  await server?.close();
-  server = undefined;
-});
+const startServer = serverPerTest();
 
 /** The server with the map's services, a logged-in "me" and a call that answers with the reply or {error}. */
 async function connect(attrs: object = {}) {
-  server = await startGameServer({ dataDir: null, services: mapServices, now: () => NOW });
+  const server = await startServer({ services: mapServices, now: () => NOW });
   const s = server;
   const { player: me, call } = signedInPlayer(s, "me", attrs, { nickname: "Me", avatar: "me.jpg" });
   return { call, db: s.db, me };

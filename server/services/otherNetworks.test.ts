@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, test } from "vitest";
+import { describe, expect, test } from "vitest";
 import { SERVICES } from "../../src/protocol/protocol";
-import { type GameServer, startGameServer } from "../app";
+import { serverPerTest } from "../testing/serverPerTest";
 import { addNetworkFriendship } from "../friendGraph";
 import { PUBLIC_SOCIAL_DATA } from "./otherNetworks";
 import { pageClient } from "./testing/pageClient";
@@ -8,15 +8,11 @@ import { pageClient } from "./testing/pageClient";
 const SOCIAL_DATA = SERVICES.handset("getsocialdata");
 const INVITED = SERVICES.game("invitedfriends");
 
-let server: GameServer | undefined;
-afterEach(async () => {
-  await server?.close();
-  server = undefined;
-});
+const startServer = serverPerTest();
 
 /** "dev-1" logged in, with "dev-2" and "fb-77" its friends on the network and "dev-9" a stranger. */
 async function setUp() {
-  server = await startGameServer({ dataDir: null, now: () => 1_800_000_000 });
+  const server = await startServer({ now: () => 1_800_000_000 });
   const client = pageClient(server, { userId: "dev-1", nickname: "Ann" });
   await client.login();
   addNetworkFriendship(server.db, "dev-1", "dev-2", 1);
@@ -111,7 +107,7 @@ describe("the birthday gift", () => {
   /** "dev-1" logged in, its birthday as the server keeps it. */
   async function born(bthdate: unknown) {
     clock = 1_800_000_000;
-    server = await startGameServer({ dataDir: null, now: () => clock });
+    const server = await startServer({ now: () => clock });
     const client = pageClient(server, { userId: "dev-1", nickname: "Ann" });
     await client.login();
     const player = server.db.playerByUserId("dev-1")!;

@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, test } from "vitest";
+import { describe, expect, test } from "vitest";
 import { SERVICES } from "../../src/protocol/protocol";
 import type { Fields } from "../../src/protocol/signature";
-import { type GameServer, startGameServer } from "../app";
+import { serverPerTest } from "../testing/serverPerTest";
 import { signedInPlayer } from "../testing/signedCall";
 import { sendKey } from "../friendGraph";
 import { dailyQuestCounters } from "./player";
@@ -12,15 +12,11 @@ const BUY_KEYS = SERVICES.stagecore("buykeys");
 const ASK_KEY = SERVICES.stagecore("askkey");
 
 const NOW = 1_800_000_000;
-let server: GameServer | undefined;
-afterEach(async () => {
-  await server?.close();
-  server = undefined;
-});
+const startServer = serverPerTest();
 
 /** A logged-in player and a call that answers with the reply or {error}. */
 async function connect(attrs: object = {}) {
-  server = await startGameServer({ dataDir: null, now: () => NOW });
+  const server = await startServer({ now: () => NOW });
   const s = server;
   const { player, call, stored } = signedInPlayer(s, "dev-1", attrs);
   return { s, player, call, stored };

@@ -1,18 +1,14 @@
-import { afterEach, describe, expect, test } from "vitest";
-import { type GameServer, startGameServer } from "../app";
+import { describe, expect, test } from "vitest";
+import { serverPerTest } from "../testing/serverPerTest";
 import { signedInPlayer } from "../testing/signedCall";
 import { PURCHASED_BASKETS, PURCHASED_BEES, USE_FREE_JELLY_BUSTER } from "./powerUps";
 
 const NOW = 1_800_000_000;
 
-let server: GameServer | undefined;
-afterEach(async () => {
-  await server?.close();
-  server = undefined;
-});
+const startServer = serverPerTest();
 
 async function connect(attrs: object = {}) {
-  server = await startGameServer({ dataDir: null, now: () => NOW });
+  const server = await startServer({ now: () => NOW });
   const s = server;
   const { player, call, stored } = signedInPlayer(s, "dev-1", attrs);
   const rows = () =>

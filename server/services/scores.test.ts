@@ -1,21 +1,17 @@
-import { afterEach, describe, expect, test } from "vitest";
+import { describe, expect, test } from "vitest";
 import { SERVICES } from "../../src/protocol/protocol";
 import type { Fields } from "../../src/protocol/signature";
-import { type GameServer, startGameServer } from "../app";
+import { serverPerTest } from "../testing/serverPerTest";
 import { signedInPlayer } from "../testing/signedCall";
 import { episodeScores } from "./scores";
 
 const ADD_SCORE = SERVICES.stagecore("addscore");
 const CHANGE_SCORE = SERVICES.stagecore("changescore");
 
-let server: GameServer | undefined;
-afterEach(async () => {
-  await server?.close();
-  server = undefined;
-});
+const startServer = serverPerTest();
 
 async function connect(attrs: object) {
-  server = await startGameServer({ dataDir: null });
+  const server = await startServer();
   const s = server;
   const { player, call, stored } = signedInPlayer(s, "dev-1", attrs);
   return {

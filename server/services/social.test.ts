@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, test } from "vitest";
 import { checkAuthDataSig } from "../../src/shell/startup/authorization";
 import { SERVICES } from "../../src/protocol/protocol";
-import { type GameServer, startGameServer } from "../app";
+import type { GameServer } from "../app";
+import { serverPerTest } from "../testing/serverPerTest";
 import { addNetworkFriendship, friendIds } from "../friendGraph";
 import { makeFriends, runFriendsCommand } from "../friendsCommand";
 import { SEEDED_FRIENDS, withSeededFriends } from "../seededFriends";
@@ -21,11 +22,9 @@ const MESSAGES = SERVICES.stagecore("messages");
 const REMOVE_MESSAGES = SERVICES.stagecore("removemessages");
 const NETWORK_FRIENDS = SERVICES.base("networkfriends");
 
-let server: GameServer | undefined;
+const startServer = serverPerTest();
 let now = NOW;
-afterEach(async () => {
-  await server?.close();
-  server = undefined;
+afterEach(() => {
   now = NOW;
 });
 
@@ -35,8 +34,7 @@ afterEach(async () => {
  * as is "fb-77", who does not play.
  */
 async function setUp(options: { seeded?: boolean } = {}) {
-  server = await startGameServer({
-    dataDir: null,
+  const server = await startServer({
     now: () => now,
     ...(options.seeded ? { services: withSeededFriends(allServices) } : {}),
   });
@@ -202,11 +200,7 @@ describe("asks", () => {
 
 describe("seeded friends", () => {
   test("a new player finds the seeded friends in the signed reply, with progress, pictures and a stuck one; a second login seeds nothing more", async () => {
-    server = await startGameServer({
-      dataDir: null,
-      now: () => now,
-      services: withSeededFriends(allServices),
-    });
+    const server = await startServer({ now: () => now, services: withSeededFriends(allServices) });
     const client = pageClient(server, { userId: "new-1", nickname: "Neo" });
     const reply = await client.login();
     const seeded = SEEDED_FRIENDS.map((f) => f.userId);
@@ -238,22 +232,14 @@ describe("seeded friends", () => {
   });
 
   test("no device logs in as a seeded friend", async () => {
-    server = await startGameServer({
-      dataDir: null,
-      now: () => now,
-      services: withSeededFriends(allServices),
-    });
+    const server = await startServer({ now: () => now, services: withSeededFriends(allServices) });
     await pageClient(server, { userId: "new-1" }).login();
     const intruder = pageClient(server, { userId: "seed-tilly" }, testDeviceSecret("seed-tilly"));
     expect((await intruder.login()).error).toBeDefined();
   });
 
   test("a seeded friend answers an ask for a life with a life, and one for a key with a key, after a short delay", async () => {
-    server = await startGameServer({
-      dataDir: null,
-      now: () => now,
-      services: withSeededFriends(allServices),
-    });
+    const server = await startServer({ now: () => now, services: withSeededFriends(allServices) });
     const client = pageClient(server, { userId: "new-1" });
     await client.login();
     expect(await client.call(ASK_LIFE, { userIds: "seed-suki" })).toEqual(["seed-suki"]);

@@ -1,17 +1,13 @@
-import { afterEach, describe, expect, test } from "vitest";
+import { describe, expect, test } from "vitest";
 import { levelStatisticsSender } from "../../src/app/levelStatistics";
-import { type GameServer, startGameServer } from "../app";
+import { serverPerTest } from "../testing/serverPerTest";
 import { pageClient } from "./testing/pageClient";
 import { STATISTICS_SERVICE } from "./statistics";
 
-let server: GameServer | undefined;
-afterEach(async () => {
-  await server?.close();
-  server = undefined;
-});
+const startServer = serverPerTest();
 
 async function loggedIn() {
-  server = await startGameServer({ dataDir: null });
+  const server = await startServer();
   const client = pageClient(server, { userId: "dev-1", nickname: "Ann" });
   await client.login();
   const me = server.db.playerByUserId("dev-1")!;
