@@ -5,7 +5,7 @@
  * then the start-up sequence over all of them.
  */
 import { initializeMapLetters } from "../board";
-import { Config, featureLists, registerCell, setForces, setTestLevels } from "../content";
+import { Config, featureLists, registerCell, setForces, setStripEnabled, setTestLevels } from "../content";
 import { mathRandom } from "../core/random";
 import type { FacebookLogin } from "../platform/fbLogin";
 import type { PhoneBridge } from "../platform/bridge";
@@ -15,6 +15,7 @@ import { browserTimers } from "../platform/timers";
 import { Application } from "../shell/app/Application";
 import { developmentForces } from "../shell/developmentForces";
 import { developmentSeed } from "../shell/developmentSeed";
+import { developmentStrip } from "../shell/developmentStrip";
 import {
   developmentBonusWorld,
   developmentTestLevels,
@@ -109,6 +110,8 @@ function loadTestLevels(address: string | undefined): void {
 export function createApplication(parts: ApplicationParts): Application {
   const { bridge, facebook, server, stopDots } = parts;
   const timers = browserTimers;
+  // A development page may play the checklist strip inside the real game; the phone game keeps it off.
+  if (developmentStrip(pageWindow.href())) setStripEnabled(Config, true);
   const map = composeMap();
   const shellParts = {
     timers,

@@ -91,6 +91,11 @@ export function installBoardHooks(config: Settings, hooks: Partial<BoardHooks>):
   Object.assign(writable(config), hooks);
 }
 
+/** The checklist strip's switch (a development page's `?strip=1`; the phone build keeps it off). */
+export function setStripEnabled(config: Settings, on: boolean): void {
+  writable(config).stripEnabled = on;
+}
+
 /** The hints made at run (a development page's `?forces=`; the phone build sets none). */
 export function setForces(config: Settings, names: readonly string[]): void {
   writable(config).forces = [...names];

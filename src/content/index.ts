@@ -33,6 +33,7 @@ export {
   setHiRes,
   setImageQuality,
   setForces,
+  setStripEnabled,
   setTestLevels,
 } from "./configWrites";
 export {

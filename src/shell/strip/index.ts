@@ -1,4 +1,6 @@
 /** The checklist strip, off in the phone game. */
+import "./strip.css";
+
 export {
   CHECK_INTERVAL,
   calcActive,
