@@ -152,6 +152,12 @@ const centerDeps = {
     },
   }),
   claimed: new ClaimedMessages(store),
+  coinsForInvite: 100,
+  // The invited-friends service pays each joined friend once: here the first friend was paid before.
+  invitedReward: (ids: readonly string[], done: (rewarded: string[] | undefined) => void) => {
+    log.push(`invitedfriends.php awardReceived ${ids.join(",")}`);
+    browserTimers.setTimeout(() => done(ids.slice(1)), 0);
+  },
   notice: (line: string) => log.push(`notice ${line}`),
   log: (...args: unknown[]) => log.push(args.join(" ")),
 };
@@ -171,6 +177,7 @@ const cards = {
     ).trim(),
   unknownName: String(ownText("unknownFriend") ?? ""),
   atFirstLevel: () => false,
+  inviteReward: { text: String(ownText("coinsForInvitedFriendsText") ?? ""), coinsPerFriend: 100 },
 };
 
 const demo = {
@@ -203,6 +210,18 @@ const demo = {
       center = MessageCenter.reloaded(centerDeps.claimed.filter(result.value.messages), start, centerDeps);
       MessageCenterWindow.open({ collection: center, cards, ...(page !== undefined ? { page } : {}) });
     });
+  },
+  /** A center holding only the reward of other configurations for three invited friends who joined. */
+  openInviteReward: () => {
+    center = new MessageCenter([], centerDeps);
+    center.add({
+      type: "coinsForInvite",
+      userFrom: "",
+      userTo: "me",
+      ids: ["tilly", "bram", "mal"],
+      initial: true,
+    });
+    MessageCenterWindow.open({ collection: center, cards });
   },
   openPicker: (mode: PickerMode, ids: string[] = records.map((r) => r.id)) =>
     SelectFriendWindow.open({

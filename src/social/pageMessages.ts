@@ -179,6 +179,10 @@ export function createPageMessages(parts: PageMessagesParts): PageMessages {
       ).trim(),
     unknownName: String(ownText("unknownFriend") ?? ""),
     atFirstLevel: () => parts.user()?.neverPlayedBefore() ?? true,
+    inviteReward: {
+      text: String(ownText("coinsForInvitedFriendsText") ?? ""),
+      coinsPerFriend: Config.coinsForInvite,
+    },
   };
 
   const people = (): PickerPeople => ({

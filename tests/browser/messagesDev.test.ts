@@ -104,6 +104,22 @@ describe("the message center's window", () => {
   });
 });
 
+describe("the invitation reward of other configurations", () => {
+  test("its card shows the joined friends and the coins; collecting it pays only the friends the service pays", async () => {
+    const page = await openDemo();
+    await run(page, "openInviteReward()");
+    const center = shown(page, "messageCenterWindow");
+    await expect.poll(() => center.isVisible()).toBe(true);
+    const card = center.locator(".messageList .messageCoinsForInvite");
+    expect(await card.locator(".textWrap").textContent()).toBe("Invitation reward coins: 300");
+    expect(await card.locator(".messageAva img").count()).toBe(3);
+    await card.locator(".messageItemBtn").tap();
+    await expect.poll(() => center.count()).toBe(0);
+    expect(await demoLog(page)).toContain("invitedfriends.php awardReceived tilly,bram,mal");
+    expect(await run(page, "player.coins")).toBe(1000 + 200);
+  });
+});
+
 describe("the friend picker", () => {
   test("sending lives: its own title and button, ten of the first eligible ticked, no eleventh, a search in any case", async () => {
     const page = await openDemo();

@@ -38,13 +38,17 @@ export const MESSAGE_CARDS: Readonly<Record<string, { template: string; tab: 0 |
   sentLifes: { template: "#messageGivenLifes", tab: 1 },
   selfAskComponents: { template: ".messageSelfAskComponents", tab: 1, whole: true },
   beginningGift: { template: ".messageBeginningGift", tab: 1, whole: true },
+  coinsForInvite: { template: ".messageCoinsForInvite", tab: 1 },
 };
 
 /** Each tab's kinds, in the order their cards are listed. */
 export const TAB_KINDS: readonly (readonly string[])[] = [
   ["askedKeys", "askedLifes", "askComponents", "giftsAvailable"],
-  ["helpReceived", "giftsReceived", "sentLifes", "selfAskComponents", "beginningGift"],
+  ["helpReceived", "giftsReceived", "sentLifes", "selfAskComponents", "beginningGift", "coinsForInvite"],
 ];
+
+/** Pictures of the invited friends an invitation reward's card shows. */
+export const INVITE_REWARD_PICTURES = 6;
 
 /** A part number's fixed class; anything else gets the default. */
 export function partClass(part: unknown): string {
@@ -74,6 +78,8 @@ export interface MessageCards {
   unknownName: string;
   /** The player still stands at level 1 of episode 1 (no welcome-gift card then). */
   atFirstLevel(): boolean;
+  /** The invitation reward's words before its coins, and the coins per joined friend. */
+  inviteReward?: { text: string; coinsPerFriend: number };
 }
 
 export interface MessageCenterWindowOptions extends WindowOptions {
@@ -202,6 +208,22 @@ export class MessageCenterWindow extends TWindow<MessageCenterWindowOptions> {
         setAttr(photo, "title", "beginningGift");
         ava?.replaceChildren(photo);
       }
+      return card;
+    }
+    if (message.type === "coinsForInvite") {
+      const friends = message.ids ?? [];
+      const photos = friends
+        .slice(0, INVITE_REWARD_PICTURES)
+        .map((id) => cards.photo(id, cards.photoSize))
+        .filter((photo): photo is HTMLElement => photo !== null);
+      ava?.replaceChildren(...photos);
+      const reward = cards.inviteReward;
+      const coins = friends.length * (reward?.coinsPerFriend ?? 0);
+      card
+        .querySelector(".textWrap")
+        ?.replaceChildren(
+          createElement("span", { className: "messageText", text: `${reward?.text ?? ""}${coins}` }),
+        );
       return card;
     }
     const name = cards.name(sender) ?? cards.unknownName;

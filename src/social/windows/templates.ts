@@ -111,6 +111,7 @@ export const messageCenterWindowTemplate: OwnMarkup = windowBlock(
     messageItem({ id: "messageGivenLifes" }, "Collect", { text: "Your friends gave you lives" }) +
     messageItem({ className: "messageSelfAskComponents" }, "Collect", { text: BID_TEXT }) +
     messageItem({ className: "messageBeginningGift" }, "Collect", { text: "You received a gift" }) +
+    messageItem({ className: "messageCoinsForInvite" }, "Collect") +
     greetingItem("messageNewYearGift", "Wish your friends a happy New Year!") +
     greetingItem("messageEasterGift", "Send your friends Easter greetings!") +
     greetingItem("messageMarch8Gift", "congratulate") +
