@@ -5,27 +5,18 @@
  * every achievement with its passed, current and closed levels, and the
  * ones the player's place has not reached as closed blocks.
  */
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { launchBrowser, phonePage, resultPath, startViteDev } from "./harness";
+import type { Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
+import { phonePage, resultPath, useDevRig } from "./harness";
 
-let browser: Browser;
-let dev: Awaited<ReturnType<typeof startViteDev>>;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  dev = await startViteDev();
-});
-afterAll(async () => {
-  await browser?.close();
-  await dev?.server.close();
-});
+const dev = useDevRig();
 
 const run = (page: Page, call: string) => page.evaluate(`globalThis.achievementsDemo.${call}`);
 const shown = (page: Page, id: string) => page.locator(`.wrapper > #${id}`);
 
 describe("the achievements' development page", () => {
   test("levels reached pay their coins once; the list shows passed, current and closed levels", async () => {
-    const { page } = await phonePage(browser);
+    const { page } = await phonePage(dev.browser);
     await page.goto(`${dev.url}/dev/achievements.html`);
     await expect.poll(() => page.textContent("#status")).toBe("coins 1000 · achievements 0");
 

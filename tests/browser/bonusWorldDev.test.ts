@@ -5,20 +5,11 @@
  * bought at level 7, the walk back after a lost level to the level after
  * the saved one, and the final prize after the tenth level.
  */
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { launchBrowser, phonePage, resultPath, startViteDev } from "./harness";
+import type { Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
+import { phonePage, resultPath, useDevRig } from "./harness";
 
-let browser: Browser;
-let dev: Awaited<ReturnType<typeof startViteDev>>;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  dev = await startViteDev();
-});
-afterAll(async () => {
-  await browser?.close();
-  await dev?.server.close();
-});
+const dev = useDevRig();
 
 const run = (page: Page, call: string) => page.evaluate(`globalThis.bonusWorldDemo.${call}`);
 const shown = (page: Page, id: string) => page.locator(`.wrapper > #${id}`);
@@ -46,7 +37,7 @@ async function tapIn(page: Page, id: string, button: string): Promise<void> {
 
 describe("the bonus world's development page", () => {
   test("ten levels on their own map: friend gates, two prizes, the bought save point, the walk back and the final prize", async () => {
-    const { page } = await phonePage(browser);
+    const { page } = await phonePage(dev.browser);
     await page.goto(`${dev.url}/dev/bonusworld.html`);
     await expect.poll(() => run(page, "log.includes('offered')"), { timeout: 20000 }).toBe(true);
     expect(await page.locator(".bonusWorldBlock").getAttribute("class")).toContain("available");
@@ -119,7 +110,7 @@ describe("the bonus world's development page", () => {
   });
 
   test("the link plays the level in play on the board: the world's level 3 from its own file", async () => {
-    const { page } = await phonePage(browser);
+    const { page } = await phonePage(dev.browser);
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
     await page.goto(`${dev.url}/dev/bonusworld.html`);

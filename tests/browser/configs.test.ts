@@ -4,20 +4,11 @@
  * once; the other network's confirmations, the birthday window and the
  * share guide; the tester key switch on a test user's address.
  */
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { launchBrowser, phonePage, startViteDev } from "./harness";
+import type { Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
+import { phonePage, useDevRig } from "./harness";
 
-let browser: Browser;
-let dev: Awaited<ReturnType<typeof startViteDev>>;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  dev = await startViteDev();
-});
-afterAll(async () => {
-  await browser?.close();
-  await dev?.server.close();
-});
+const dev = useDevRig();
 
 type Demo = {
   record: { strip: number; coins: number; stripRevard: boolean; actionName: string };
@@ -34,7 +25,7 @@ const demo = <T>(page: Page, read: (d: Demo) => T) =>
   }, read.toString()) as Promise<T>;
 
 async function openPage(query = "?seed=3"): Promise<Page> {
-  const { page } = await phonePage(browser);
+  const { page } = await phonePage(dev.browser);
   await page.goto(`${dev.url}/dev/configs.html${query}`);
   await expect.poll(() => page.textContent("#status")).toMatch(/^ready/);
   return page;

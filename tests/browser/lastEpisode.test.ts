@@ -4,24 +4,12 @@
  * window's width, its 20 level buttons numbered on from episode 39, and its
  * star boxes and balloon on the places its art leaves clear.
  */
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
-import type { GameServer } from "../../server/app";
-import { launchBrowser, phonePage, resultPath } from "./harness";
-import { closeStartWindows, freshServer, loginToMap } from "./road";
+import type { Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
+import { phonePage, resultPath } from "./harness";
+import { closeStartWindows, freshServer, loginToMap, useRoadRig } from "./road";
 
-let browser: Browser;
-let server: GameServer | undefined;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await server?.close();
-  server = undefined;
-});
+const road = useRoadRig();
 
 /** Episode 40's block as the map draws it, and whether its background picture has loaded. */
 function lastBlock(page: Page) {
@@ -60,9 +48,9 @@ function lastBlock(page: Page) {
 
 describe("the last episode's map page", () => {
   test("a player the server places on episode 40 sees its art and its 20 buttons", async () => {
-    server = await freshServer();
-    const s = server;
-    const { page } = await phonePage(browser, { width: 390, height: 844 });
+    road.server = await freshServer();
+    const s = road.server;
+    const { page } = await phonePage(road.browser, { width: 390, height: 844 });
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
     // A first login makes the player; the server then moves it on to episode 40.

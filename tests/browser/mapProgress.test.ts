@@ -10,14 +10,14 @@
  * pictures stand on the levels they have reached.
  */
 import { readFileSync } from "node:fs";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
+import type { BrowserContext, Page } from "playwright-core";
+import { afterEach, describe, expect, test } from "vitest";
 import type { GameServer } from "../../server/app";
 import { makeFriends } from "../../server/friendsCommand";
 import { newPlayerAttributes } from "../../server/services/auth";
 import { partCounts } from "../../server/services/components";
 import { saveBestScore } from "../../server/services/scores";
-import { launchBrowser, phonePage, resultPath } from "./harness";
+import { phonePage, resultPath } from "./harness";
 import {
   BOARD_SEED,
   freshServer,
@@ -27,21 +27,14 @@ import {
   shownWindow,
   waitPlayable,
   watchServiceCalls,
+  useRoadRig,
 } from "./road";
 
-let browser: Browser;
-let server: GameServer | undefined;
+const road = useRoadRig();
 const contexts: BrowserContext[] = [];
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+// Hooks after each test run last-registered first: the contexts close before the rig closes the server.
 afterEach(async () => {
   for (const context of contexts.splice(0)) await context.close();
-  await server?.close();
-  server = undefined;
 });
 
 const ANN = "map-ann-0001";
@@ -83,14 +76,14 @@ function makePlayer(s: GameServer, id: string, name: string, attrs: Record<strin
 }
 
 async function playerPage(deviceId: string): Promise<Page> {
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await phonePage(road.browser);
   contexts.push(context);
   await context.addInitScript((id) => localStorage.setItem("quincemoor2_deviceId", id), deviceId);
   return page;
 }
 
 async function toMap(page: Page): Promise<void> {
-  expect((await loginToMap(page, server!.url, BOARD_SEED)).page).toBe("main");
+  expect((await loginToMap(page, road.server!.url, BOARD_SEED)).page).toBe("main");
 }
 
 /** The player's place and keys as the page holds them. */
@@ -109,7 +102,7 @@ function place(page: Page): Promise<{ episode: number; level: number; keys: numb
 }
 
 function stored(userId: string): Record<string, unknown> {
-  const s = server!;
+  const s = road.server!;
   return s.db.attrs(s.db.playerByUserId(userId)!);
 }
 
@@ -150,8 +143,8 @@ async function closeShown(page: Page, id: string): Promise<void> {
 
 describe("the map's progress on the real page", () => {
   test("episode 1 passed: the lock opens with three keys and carries the avatar on; a replayed level opens the first star box, its parts on the server after a reload; friends stand on their levels", async () => {
-    server = await freshServer();
-    const s = server;
+    road.server = await freshServer();
+    const s = road.server;
     makePlayer(s, ANN, "Ann Lake", { episode: 1, level: 21, coins: 5000 });
     // Level 1 scored without a star: the episode holds 19 stars, one short of the first box.
     scoreEpisode(s, ANN, 1, 1);
@@ -236,8 +229,8 @@ describe("the map's progress on the real page", () => {
   });
 
   test("episode 2 passed: a friend's key and keys bought in the shop open episode 3, and the avatar moves there", async () => {
-    server = await freshServer();
-    const s = server;
+    road.server = await freshServer();
+    const s = road.server;
     makePlayer(s, ANN, "Ann Lake", { episode: 2, level: 21, coins: 5000 });
     scoreEpisode(s, ANN, 1);
     scoreEpisode(s, ANN, 2);
