@@ -541,6 +541,163 @@ export function knownLessons(episode: number, upTo: number): Lesson[] {
   return known;
 }
 
+/** Record members a level holds one of: one boss, one clock, one bomb countdown, one candy content, one squirrel. */
+const SINGLE_MEMBERS = [
+  "bossName",
+  "bossLife",
+  "playType",
+  "bombExplodeMoves",
+  "candyContent",
+  "popupAttributte",
+  "squirrel",
+  "objects",
+];
+/** Listed pieces, each at a square: magnets and cauldrons, spiders' styles, field objects, big sweets. */
+const LISTS = ["magnets", "styles", "objects", "quadCells"];
+/** Most goals a mixed level asks for, so its goal cards fit the panel. */
+const MOST_GOALS = 3;
+
+type Built = Partial<Record>;
+
+function layerSquares(rows: Rows | undefined, empty: string): Set<string> {
+  const out = new Set<string>();
+  for (const [x, y] of squaresOf(rows ?? [], (ch) => ch !== empty)) out.add(`${x},${y}`);
+  return out;
+}
+
+/** Every square a lesson's build puts something on, in any layer or list. */
+function usedSquares(built: Built): Set<string> {
+  const used = new Set<string>([
+    ...layerSquares(built.map, "."),
+    ...layerSquares(built.decorators, "."),
+    ...layerSquares(built.cellAttribute, "."),
+    ...layerSquares(built.floorAttribute, "0"),
+  ]);
+  for (const member of LISTS) {
+    const list = built[member];
+    if (Array.isArray(list))
+      for (const item of list as { x: number; y: number }[]) used.add(`${item.x},${item.y}`);
+  }
+  return used;
+}
+
+/** The sweet colours a build names: its colour goals, magnets, spiders' and big sweets' colours. */
+function namedColors(built: Built): Set<string> {
+  const named = new Set<string>();
+  for (const task of built.task ?? []) {
+    if (task.type === "CollectColor" && typeof task.cell === "string") named.add(task.cell);
+    if (typeof task.color === "string") named.add(task.color);
+  }
+  for (const member of LISTS) {
+    const list = built[member];
+    if (Array.isArray(list)) {
+      for (const item of list as { color?: unknown }[])
+        if (typeof item.color === "string") named.add(item.color);
+    }
+  }
+  return named;
+}
+
+const sameGoal = (a: Task, b: Task) =>
+  a.type === b.type && a.cell === b.cell && a.decorator === b.decorator && a.attribute === b.attribute;
+
+function laidOver(base: Rows | undefined, extra: Rows | undefined, empty: string): Rows | undefined {
+  if (!base) return extra;
+  if (!extra) return base;
+  return base.map((row, y) => [...row].map((ch, x) => (ch === empty ? extra[y][x] : ch)).join(""));
+}
+
+/** A build mirrored left to right; nothing when it holds a piece that names a side. */
+function mirroredBuild(built: Built): Built | undefined {
+  if (built.map?.some((row) => /[dfioL]/.test(row))) return undefined;
+  const flip = (rows: Rows | undefined) => rows?.map((row) => [...row].reverse().join(""));
+  const out: Built = { ...built };
+  for (const layer of ["map", "decorators", "cellAttribute", "floorAttribute"] as const) {
+    const rows = flip(built[layer]);
+    if (rows) out[layer] = rows;
+  }
+  for (const member of LISTS) {
+    const list = built[member];
+    if (Array.isArray(list))
+      out[member] = (list as { x: number }[]).map((item) => ({ ...item, x: 7 - item.x }));
+  }
+  return out;
+}
+
+/**
+ * Two lessons' builds on one board, or nothing where they cannot share it:
+ * both put something on one square, both set a member a level holds one of
+ * (two bosses, two clocks), both use the attribute layer or the floor (keys,
+ * bees and birds read one layer; glass, track and mead one floor), the one
+ * that fixes the level's colours lacks a colour the other names, or the
+ * goals would be too many. Whether the pieces play well together is the
+ * validator's and the bot's to decide when the level is tuned.
+ */
+export function combine(base: Built, extra: Built): Built | undefined {
+  const taken = usedSquares(base);
+  if ([...usedSquares(extra)].some((square) => taken.has(square))) return undefined;
+  if (SINGLE_MEMBERS.some((member) => base[member] !== undefined && extra[member] !== undefined))
+    return undefined;
+  if (layerSquares(base.cellAttribute, ".").size > 0 && layerSquares(extra.cellAttribute, ".").size > 0)
+    return undefined;
+  if (layerSquares(base.floorAttribute, "0").size > 0 && layerSquares(extra.floorAttribute, "0").size > 0)
+    return undefined;
+  if (base.colors !== undefined && extra.colors !== undefined && base.colors !== extra.colors)
+    return undefined;
+  const fixed = base.colors ?? extra.colors;
+  if (fixed !== undefined) {
+    const other = base.colors === undefined ? base : extra;
+    if ([...namedColors(other)].some((color) => !fixed.includes(color))) return undefined;
+  }
+  const task = [...(base.task ?? [])];
+  for (const goal of extra.task ?? []) if (!task.some((t) => sameGoal(t, goal))) task.push(goal);
+  if (task.length > MOST_GOALS) return undefined;
+  const out: Built = { ...extra, ...base, task };
+  if (fixed !== undefined) out.colors = fixed;
+  for (const [layer, empty] of [
+    ["map", "."],
+    ["decorators", "."],
+    ["cellAttribute", "."],
+    ["floorAttribute", "0"],
+  ] as const) {
+    const rows = laidOver(base[layer], extra[layer], empty);
+    if (rows) out[layer] = rows;
+  }
+  for (const member of LISTS) {
+    const lists = [base[member], extra[member]].filter(Array.isArray) as unknown[][];
+    if (lists.length > 0) out[member] = lists.flat();
+  }
+  return out;
+}
+
+/** The build with the first of the partner lessons (in the order given) that fits beside it, as built or mirrored. */
+function withPartner(
+  rng: Rng,
+  built: Built,
+  partners: Lesson[],
+): { built: Built; lesson: Lesson } | undefined {
+  for (const lesson of partners) {
+    const extra = lesson.build(rng);
+    for (const side of [extra, mirroredBuild(extra)]) {
+      const mixed = side && combine(built, side);
+      if (mixed) return { built: mixed, lesson };
+    }
+  }
+  return undefined;
+}
+
+/**
+ * How many other lessons share a level with its own: none early in an
+ * episode, then one more and more often, and two on many late levels of the
+ * later episodes. A retried design mixes less.
+ */
+function partnersWanted(rng: Rng, episode: number, level: number, variant: number): number {
+  if (level < 5 || level > 20) return 0;
+  let wanted = rng.next() < 0.35 + level / 40 ? 1 : 0;
+  if (wanted === 1 && level >= 13 && episode >= 10 && rng.next() < 0.25 + (episode - 10) / 60) wanted = 2;
+  return Math.max(0, wanted - Math.floor(variant / 2));
+}
+
 /** A level of plain goals: colours, ice, jars, big sweets, on the board outline. */
 function plainGoal(rng: Rng, colors: string): Partial<Record> {
   const kind = rng.int(4);
@@ -730,14 +887,25 @@ export function designLevel({ episode, level, variant }: LevelPlan): Design {
   const useLesson = known.length > 0 && rng.int(3) !== 0;
   const record = blankRecord(colors);
   let recipe: string;
+  let mixed = 0;
   if (useLesson) {
     // The episode's own lessons come back more often than old ones.
     const fresh = own.length > 0 && rng.int(2) === 0;
     const lesson = fresh ? rng.pick(own) : rng.pick(known);
-    const built = lesson.build(rng);
+    let built = lesson.build(rng);
+    const names = [lesson.name];
+    const wanted = partnersWanted(rng, episode, level, variant);
+    for (let i = 0; i < wanted; i++) {
+      const partners = rng.shuffle(known.filter((l) => !names.includes(l.name)));
+      const found = withPartner(rng, built, partners);
+      if (!found) break;
+      built = found.built;
+      names.push(found.lesson.name);
+      mixed += 1;
+    }
     Object.assign(record, built);
     if (!built.colors) record.colors = colors.length > 5 && rng.int(2) === 0 ? colors.slice(0, 5) : colors;
-    recipe = lesson.name;
+    recipe = names.join(" + ");
   } else {
     Object.assign(record, plainGoal(rng, colors));
     recipe = record.task.map((t) => t.type.replace(/^(Collect|Clear)/, "").toLowerCase()).join("+");
@@ -745,7 +913,8 @@ export function designLevel({ episode, level, variant }: LevelPlan): Design {
   if (rng.int(2) === 0) mirror(record);
   const shape = level === 21 ? "full" : shapeNames[(level + episode * 3 + variant) % shapeNames.length];
   applyShape(record, SHAPES[shape]);
-  const strength = Math.min(3, Math.floor(level / 7 + late * 2) - variant);
+  // A level that mixes kinds takes fewer blockers on top.
+  const strength = Math.min(3, Math.floor(level / 7 + late * 2) - variant - mixed);
   const knowsWalls = episode > 4 || level > TEACHING_LEVELS[1];
   const added = garnish(record, rng, Math.max(0, strength), knowsWalls);
   settleAmounts(record);

@@ -4,7 +4,7 @@
  */
 import { mkdirSync, writeFileSync } from "node:fs";
 import { designLevel, TEACHING_LEVELS, type Design } from "./design";
-import { MIN_MOVES, targetWinRate, tune } from "./tune";
+import { budgetOf, targetWinRate, tune } from "./tune";
 import type { Record } from "./design";
 
 /** More of the level's colour goal, or a colour goal where it has none. */
@@ -33,9 +33,17 @@ function designAndTune(episode: number, level: number): Design {
     const design = designLevel({ episode, level, variant });
     const teaching = design.steps.length > 0;
     const target = targetWinRate(episode, level, teaching);
-    let tuned = tune(design.record, `${episode}-${key}`, episode, level, target);
-    // A level won in a few moves gets more sweets to collect, so that later levels ask for more.
-    const wanted = teaching ? MIN_MOVES : 16 + Math.round(30 * (0.95 - target));
+    const budget = budgetOf(design.record);
+    let tuned: ReturnType<typeof tune>;
+    try {
+      tuned = tune(design.record, `${episode}-${key}`, episode, level, target);
+    } catch (error) {
+      // Kinds mixed on one board that the reader refuses: the next variant mixes less.
+      process.stdout.write(`episode ${episode} level ${key}: ${design.recipe} refused: ${String(error)}\n`);
+      continue;
+    }
+    // A level won in a few moves (or seconds) gets more sweets to collect, so that later levels ask for more.
+    const wanted = teaching ? budget.min : budget.ofSwaps(16 + Math.round(30 * (0.95 - target)));
     for (let round = 0; tuned && tuned.record.moves < wanted && round < 4; round++) {
       const harder = boost(design.record, level + round);
       const retuned = tune(harder, `${episode}-${key}`, episode, level, target);
@@ -58,7 +66,7 @@ function writeEpisode(episode: number): void {
     levels[level > 20 ? "bonus" : String(level)] = design.record;
     if (design.steps.length > 0) force[String(level)] = design.steps;
     process.stdout.write(
-      `episode ${episode} level ${level}: ${design.recipe}, ${design.record.moves} moves\n`,
+      `episode ${episode} level ${level}: ${design.recipe}, ${design.record.moves} ${design.record.playType === "time" ? "seconds" : "moves"}\n`,
     );
   }
   const about = {

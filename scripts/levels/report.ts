@@ -5,15 +5,18 @@
  * table and the curve beside the episodes (difficulty.md).
  */
 import { readFileSync, writeFileSync } from "node:fs";
+import { PLAYER_SWAP_MS } from "../../src/board/testing/playLevel";
 import type { Record } from "./design";
 import { episodesOf, LEVELS_DIR } from "./generate";
-import { play, TUNING_SEEDS } from "./tune";
+import { budgetOf, play, TUNING_SEEDS } from "./tune";
 
 interface Row {
   level: string;
   moves: number;
   winRate: number;
   movesLeft: number;
+  /** A time-mode level: its moves and moves left are seconds. */
+  timed: boolean;
 }
 
 function episodeRows(episode: number): Row[] {
@@ -24,10 +27,12 @@ function episodeRows(episode: number): Row[] {
     const num = key === "bonus" ? 21 : Number(key);
     const games = TUNING_SEEDS.map((seed) => play(record, `${episode}-${key}`, episode, num, seed));
     const won = games.filter((g) => g.outcome === "win");
-    const left = won.reduce((sum, g) => sum + record.moves - g.movesUsed, 0);
+    const budget = budgetOf(record);
+    const left = won.reduce((sum, g) => sum + record.moves - budget.used(g), 0);
     return {
       level: key,
       moves: record.moves,
+      timed: record.playType === "time",
       winRate: won.length / games.length,
       movesLeft: won.length > 0 ? left / won.length : 0,
     };
@@ -43,7 +48,7 @@ function main(): void {
   const lines: string[] = [];
   const curve: string[] = [];
   lines.push(
-    `Bot games per level: ${TUNING_SEEDS.length} (random valid swaps, seeds ${TUNING_SEEDS[0]} to ${TUNING_SEEDS.at(-1)}).`,
+    `Bot games per level: ${TUNING_SEEDS.length} (random valid swaps, seeds ${TUNING_SEEDS[0]} to ${TUNING_SEEDS.at(-1)}; ${PLAYER_SWAP_MS / 1000} s a swap on a time-mode level).`,
     "",
     "| episode | level | moves | bot wins | mean moves left |",
     "|---:|---:|---:|---:|---:|",
@@ -52,7 +57,7 @@ function main(): void {
     const rows = episodeRows(episode);
     for (const row of rows) {
       lines.push(
-        `| ${episode} | ${row.level} | ${row.moves} | ${percent(row.winRate)} | ${row.movesLeft.toFixed(1)} |`,
+        `| ${episode} | ${row.level} | ${row.moves}${row.timed ? " s" : ""} | ${percent(row.winRate)} | ${row.movesLeft.toFixed(1)}${row.timed ? " s" : ""} |`,
       );
     }
     const regular = rows.filter((r) => r.level !== "bonus");
@@ -73,7 +78,8 @@ function main(): void {
       "# Difficulty of the episodes",
       "",
       "Written by `npm run levels:report -- --write`: the bot's share of games won on each level and the",
-      "mean moves it had left in the games it won.",
+      "mean moves it had left in the games it won. A time-mode level's budget and what was left are seconds",
+      "(marked s), the bot taking a player's pace of one swap every few seconds.",
       "",
       "## Curve: the bot's win rate per episode",
       "",

@@ -5,7 +5,7 @@
  * the scores of the games won within those moves.
  */
 import { createDecorator } from "../../src/board/index";
-import { playLevel } from "../../src/board/testing/playLevel";
+import { PLAYER_SWAP_MS, playLevel } from "../../src/board/testing/playLevel";
 import type { Record } from "./design";
 
 /** Seeds of the games the tuning plays. */
@@ -21,16 +21,51 @@ const CHECK_ROOM = 1;
 const ROOM = 120;
 export const MIN_MOVES = 15;
 export const MAX_MOVES = 80;
+
 /**
- * A time-mode level's moves are seconds: the bot's board clock only runs while
- * pieces move, so a player's clock never gets less than this.
+ * What a level's budget counts: swaps, or a time-mode level's seconds, which
+ * the bot spends at a player's pace (PLAYER_SWAP_MS a swap).
  */
-export const MIN_SECONDS = 45;
+export interface Budget {
+  /** The roomy budget the first games are played with. */
+  room: number;
+  min: number;
+  max: number;
+  /** Budget added at each try of the tuning. */
+  step: number;
+  /** Budget a game used. */
+  used: (game: Game) => number;
+  /** Budget the first tries start from, for a level won in this many swaps. */
+  ofSwaps: (swaps: number) => number;
+}
+
+const MOVE_BUDGET: Budget = {
+  room: ROOM,
+  min: MIN_MOVES,
+  max: MAX_MOVES,
+  step: 3,
+  used: (game) => game.movesUsed,
+  ofSwaps: (swaps) => swaps,
+};
+
+const SWAP_SECONDS = PLAYER_SWAP_MS / 1000;
+const SECOND_BUDGET: Budget = {
+  room: ROOM * SWAP_SECONDS,
+  min: 30,
+  max: 180,
+  step: 5,
+  used: (game) => Math.ceil(game.timeUsedMs / 1000),
+  ofSwaps: (swaps) => swaps * SWAP_SECONDS,
+};
+
+export const budgetOf = (record: Record): Budget =>
+  record.playType === "time" ? SECOND_BUDGET : MOVE_BUDGET;
 
 export interface Game {
   seed: number;
   outcome: string;
   movesUsed: number;
+  timeUsedMs: number;
   score: number;
 }
 
@@ -41,6 +76,7 @@ export function play(record: Record, name: string, episode: number, num: number,
     num,
     decorators: createDecorator,
     strategy: "random",
+    thinkMs: record.playType === "time" ? PLAYER_SWAP_MS : 0,
   });
   if (!played.ok) throw new Error(played.error);
   return { seed, ...played.value };
@@ -72,20 +108,21 @@ export function tune(
   num: number,
   target: number,
 ): Tuned | undefined {
-  const roomy = { ...record, moves: ROOM };
+  const budget = budgetOf(record);
+  const roomy = { ...record, moves: budget.room };
   const used = TUNING_SEEDS.map((seed) => {
     const game = play(roomy, name, episode, num, seed);
-    return game.outcome === "win" ? game.movesUsed : Number.POSITIVE_INFINITY;
+    return game.outcome === "win" ? budget.used(game) : Number.POSITIVE_INFINITY;
   });
   const checkNeeds = CHECK_SEEDS.map((seed) => used[TUNING_SEEDS.indexOf(seed)]).sort((a, b) => a - b);
   const checkNeed = Math.max(checkNeeds[CHECK_WINS - 1], Math.ceil(checkNeeds[0] * CHECK_ROOM));
-  if (!(checkNeed <= MAX_MOVES)) return undefined;
+  if (!(checkNeed <= budget.max)) return undefined;
   const sorted = [...used].sort((a, b) => a - b);
   const wanted = sorted[Math.max(0, Math.ceil(target * sorted.length) - 1)];
-  const finite = sorted.filter((n) => n <= MAX_MOVES);
-  let moves = Math.min(MAX_MOVES, Number.isFinite(wanted) ? wanted : Math.max(...finite));
-  moves = Math.max(record.playType === "time" ? MIN_SECONDS : MIN_MOVES, moves, checkNeed);
-  for (; moves <= MAX_MOVES; moves += 3) {
+  const finite = sorted.filter((n) => n <= budget.max);
+  let moves = Math.min(budget.max, Number.isFinite(wanted) ? wanted : Math.max(...finite));
+  moves = Math.max(budget.min, moves, checkNeed);
+  for (; moves <= budget.max; moves += budget.step) {
     const tuned = { ...record, moves };
     const games = TUNING_SEEDS.map((seed) => play(tuned, name, episode, num, seed));
     const checked =

@@ -14,7 +14,7 @@ import {
   describeLevelRecordError,
   readLevelRecord,
 } from "../board/index";
-import { playLevel } from "../board/testing/playLevel";
+import { PLAYER_SWAP_MS, playLevel } from "../board/testing/playLevel";
 
 const EPISODES = Array.from({ length: 40 }, (_, i) => i + 1);
 const FIRST_EPISODES = [1, 2, 3];
@@ -58,6 +58,8 @@ describe.each(EPISODES)("episode %i", (episode) => {
         num,
         decorators: createDecorator,
         strategy,
+        // A time-mode level's clock is spent at a player's pace, as its tuning spent it.
+        thinkMs: (raw as { playType?: string }).playType === "time" ? PLAYER_SWAP_MS : 0,
       });
       if (!game.ok) throw new Error(game.error);
       return game.value;

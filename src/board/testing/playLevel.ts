@@ -24,6 +24,8 @@ export interface BotReport {
   score: number;
   /** Swaps the bot made. */
   movesUsed: number;
+  /** Board time from the start of play to the win (or to the end of a lost game), in ms: what a time-mode level's clock measures. */
+  timeUsedMs: number;
 }
 
 export interface PlayLevelOptions {
@@ -52,9 +54,22 @@ export interface PlayLevelOptions {
   strategy?: "first" | "random" | "low";
   /** Board settings over the game's own. */
   settings?: Partial<BoardSettings>;
+  /**
+   * Board time a player spends looking at the board before each swap, in ms
+   * (default 0). The board clock otherwise runs only while pieces move, which
+   * leaves a time-mode level's clock to the bot's swaps alone.
+   */
+  thinkMs?: number;
   /** The level screen's own set-up of the prepared board before it starts (a boss's food queue...). */
   setUp?: (game: GameClass) => void;
 }
+
+/**
+ * Board time a player takes for one swap, in ms: a look at the board and the
+ * turn's pieces moving, which the headless view plays in no time. A
+ * time-mode level's clock is measured against it.
+ */
+export const PLAYER_SWAP_MS = 3000;
 
 /** Every valid swap of the board, each square with its right and its lower neighbour. */
 export function allValidMoves(game: GameClass): Move[] {
@@ -118,8 +133,10 @@ export function playLevel(
   if (!prepared.ok) return err(`level ${JSON.stringify(name)}: ${prepared.error.message}`);
   options.setUp?.(game);
   let outcome: BotOutcome | undefined;
+  let endedAt: number | undefined;
   game.on("win", () => {
     outcome = "win";
+    endedAt ??= clock.now();
   });
   game.on("outOfMoves", () => {
     outcome ??= "outOfMoves";
@@ -131,6 +148,8 @@ export function playLevel(
   game.start();
   game.set({ fullRunning: true });
   settle(fixture);
+  const startedAt = clock.now();
+  const thinkMs = options.thinkMs ?? 0;
   let movesUsed = 0;
   const choice = createSeededRandom((options.seed ?? 1) + 7919);
   const pick = (): Move | false => {
@@ -152,6 +171,11 @@ export function playLevel(
       outcome = "bombs";
       break;
     }
+    if (thinkMs > 0) {
+      clock.advance(thinkMs);
+      settle(fixture);
+      if (outcome !== undefined) break;
+    }
     const move = pick();
     if (!move) {
       outcome = "noMove";
@@ -162,5 +186,10 @@ export function playLevel(
     settle(fixture);
   }
   game.destroy();
-  return ok({ outcome, score: game.get("score"), movesUsed });
+  return ok({
+    outcome,
+    score: game.get("score"),
+    movesUsed,
+    timeUsedMs: (endedAt ?? clock.now()) - startedAt,
+  });
 }
