@@ -16,6 +16,7 @@ import { shootStartPages } from "../../scripts/art/startScreens";
 import type { GameServer } from "../../server/app";
 import { seedFriendsFor } from "../../server/seededFriends";
 import { newPlayerAttributes } from "../../server/services/auth";
+import { addGiftCode } from "../../server/services/daily";
 import { saveBestScore } from "../../server/services/scores";
 import {
   framesPass,
@@ -78,10 +79,12 @@ const MAP_TAPS: [string, string, string][] = [
 ];
 
 /**
- * The windows only a development page opens (dormant ones, and those a game reaches only in a
- * rare moment), each page with its demo handle and the calls that open them.
+ * The windows only a development page opens (dormant ones, those of the other configurations,
+ * and those a game reaches only in a rare moment), each page with its demo handle and the calls
+ * that open them (a call that is a selector is the tap of that control of the page); where a
+ * window shows a part only after a moment, the selector of that part, shot once it shows.
  */
-const DEV_WINDOWS: [string, string, [string, string][]][] = [
+const DEV_WINDOWS: [string, string, [string, string, string?][]][] = [
   [
     "levelwindows.html",
     "levelWindowsDemo",
@@ -119,14 +122,33 @@ const DEV_WINDOWS: [string, string, [string, string][]][] = [
     [
       ["packs", "packs()"],
       ["missions", "missions()"],
-      ["everyday-bonus", "everydayBonus(3)"],
+      ["everyday-bonus", "everydayBonus(3)", "#everydayBonusWindow .getPrize"],
       ["customer-service", 'customerService("qzone")'],
-      ["other-gift", "qzoneGift(1)"],
+      ["other-gift", "qzoneGift(908)"],
       ["short-cut", "shortCut()"],
       ["share-reward", "shareReward()"],
       ["message", 'message("Redemption Code", "This code was used already.")'],
       ["champion", "champion()"],
       ["overtaken", "overtaken()"],
+    ],
+  ],
+  ["windows.html", "windowsDemo", [["connection-lost", "connectionLost()"]]],
+  [
+    "configs.html",
+    "configsDemo",
+    [
+      ["strip", "#stripMain"],
+      ["birthday", "#birthday"],
+      ["confirm-request", "#confirmRequest"],
+      ["confirm-publication", "#confirmPublication"],
+    ],
+  ],
+  [
+    "achievements.html",
+    "achievementsDemo",
+    [
+      ["achievement-done", "[data-act=coins]"],
+      ["achievements", ".myAchievmentsBtn"],
     ],
   ],
   [
@@ -150,6 +172,12 @@ const now = () => Math.floor(Date.now() / 1000);
 /** The map's holders that scroll their content out of sight: the road and the friends' row. */
 const MAP_SCROLLING = ["#wayMainPage", "#friendListBorder"];
 
+/**
+ * The smallest scale a window may be shown at to fit a short screen: below it the texts are too
+ * small to read on a phone, so such a window needs a layout of its own for the short screen.
+ */
+const SMALLEST_WINDOW_SCALE = 0.85;
+
 /** The shots of one size and what the check found on each. */
 class Shots {
   readonly faults: Record<string, string[]> = {};
@@ -162,6 +190,10 @@ class Shots {
   async take(name: string, scope: LooksScope): Promise<void> {
     await settled(this.page);
     const found = await looksFaults(this.page, scope);
+    const zoom = await windowZoom(this.page, scope.root);
+    if (zoom !== undefined && zoom < SMALLEST_WINDOW_SCALE) {
+      found.push(`${scope.root} is shown at ${zoom} of its size, its texts too small to read`);
+    }
     if (found.length > 0) {
       this.faults[name] = found;
       console.log(`${this.size} ${name}:\n  ${found.join("\n  ")}`);
@@ -196,6 +228,15 @@ async function playToWin(page: Page, cdp: CDPSession): Promise<void> {
     await closeTop(page, head.root);
   }
   expect((await roadState(page)).won).toBe(true);
+}
+
+/** The scale a window is shown at (1 at its full size), or undefined when the root is no window. */
+function windowZoom(page: Page, root: string): Promise<number | undefined> {
+  return page.evaluate((sel) => {
+    const el = document.querySelector(`.wrapper > ${sel}`);
+    if (!(el instanceof HTMLElement) || !el.classList.contains("window")) return undefined;
+    return Number(el.style.zoom || 1);
+  }, root);
 }
 
 /** Fonts loaded, every picture of the page decoded, two frames drawn since. */
@@ -450,6 +491,27 @@ for (const size of SIZES) {
         await shots.take(`window-${name}`, { root });
         await closeTop(page, root);
       }
+      // A gift code redeemed: the reward window lists what it grants.
+      expect(
+        addGiftCode(
+          s.db,
+          "LOOKS",
+          [
+            { type: "coins", amount: 500 },
+            { type: "deleteRowPowerUp", amount: 2 },
+            { type: "spins", amount: 1 },
+          ],
+          now(),
+        ),
+      ).toBeUndefined();
+      await openWindow(page, { kind: "CDKeyWindow" });
+      const entry = await shownHead(page, "CDKeyWindow");
+      await page.locator(`${entry} #cdkeyInput`).fill("looks");
+      await page.locator(`${entry} .redeem`).tap();
+      const reward = await shownHead(page, "ReceiveRewardWindow");
+      await shots.take("window-gift-code-reward", { root: reward });
+      await closeTop(page, reward);
+
       for (const [name, control, kind] of MAP_TAPS) {
         await page.locator(control).first().scrollIntoViewIfNeeded();
         await page.locator(control).first().tap();
@@ -530,8 +592,10 @@ for (const size of SIZES) {
         await expect
           .poll(() => page.textContent("#status"), { timeout: PAGE_LOAD_TIMEOUT })
           .not.toBe("loading");
-        for (const [name, call] of calls) {
-          await page.evaluate(`globalThis.${demo}.${call}`);
+        for (const [name, call, later] of calls) {
+          if (/^[#.[]/.test(call)) await page.locator(call).first().tap();
+          else await page.evaluate(`globalThis.${demo}.${call}`);
+          if (later) await expect.poll(() => page.locator(later).isVisible()).toBe(true);
           await shootQueued(page, shots, `dev-${name}`);
         }
       }

@@ -122,6 +122,8 @@ export class EverydayBonusWindow extends TWindow<EverydayBonusOptions> {
       timers.setTimeout(() => {
         daily.economy.playSound("everydayBonusWindow");
         show(find(".getPrize", el), "inline-block");
+        // The button makes the window taller: fitted to a short screen again, so it stays whole.
+        this.fitScreen();
         const picture = find(`.prizeOnDay_${this.day} .prizePicture`, el);
         this.timers.push(
           timers.setTimeout(() => {

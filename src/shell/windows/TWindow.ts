@@ -272,8 +272,11 @@ export class TWindow<O extends WindowOptions = WindowOptions> implements QueuedW
   }
 }
 
-/** The height the ribbon over a window's top edge and the screen's margins take. */
-const WINDOW_ROOM = 64;
+/**
+ * The height the ribbon over a window's top edge and the cross over its corner take beyond the
+ * panel (22 px above a centred panel), with a small margin; the rest of the screen is the panel's.
+ */
+const WINDOW_ROOM = 48;
 
 /** The one-line texts of the shared window parts, which are set smaller rather than cut. */
 const FITTED_TEXTS = [
