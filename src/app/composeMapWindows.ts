@@ -154,15 +154,16 @@ export function followMapProgress(parts: MapProgressParts): void {
   const { app, timers, map, user, windows } = parts;
   const levels = Config.levelsInEpisode;
   if (Number(user.get("level")) > levels) windows.openLocked();
+  // The last episode's last win opens no lock: the map says new levels are on their way.
+  const episodeDone = () => {
+    if (Number(user.get("episode")) < Config.episodesAmount) windows.openLocked();
+    else map.view()?.comingSoonEpisode();
+  };
   map.parts()?.scores.events.on("add", () => {
     const shown = map.episode()?.get("num");
     const p = Number(user.get("episode"));
     if (shown !== p || (map.parts()?.scores.length ?? 0) !== levels) return;
-    app.events.once("main", () =>
-      timers.setTimeout(() => {
-        if (p < Config.episodesAmount) windows.openLocked();
-      }, LOCK_AFTER_WIN_MS),
-    );
+    app.events.once("main", () => timers.setTimeout(episodeDone, LOCK_AFTER_WIN_MS));
   });
   user.on("change:episode", (_m, episode) => {
     const view = map.view();

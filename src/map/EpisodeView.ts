@@ -5,7 +5,7 @@
  * level.
  */
 import type { Subscription } from "../core/events";
-import { addClass, find, findAll, hide, removeClass, setText, show, toggleClass } from "../platform/page";
+import { addClass, find, findAll, hide, on, removeClass, setText, show, toggleClass } from "../platform/page";
 import { type Episode, blockOf, pageFirstEpisode } from "./Episode";
 import type { EpisodeKey } from "./episodeTypes";
 
@@ -50,6 +50,31 @@ export class EpisodeView {
     // A load may move the player past levels it finds scored, after the redraw.
     this.subs.push(episode.on("episodeLoaded", () => this.markCurrentLevel()));
     this.subs.push(new ScoresView(episode).subscription);
+    const back = find("#backFromComingSoonEpisode");
+    // The tap's touch end as well as the click: the page's touch layer may keep the click from coming.
+    for (const type of ["click", "touchend"])
+      if (back) this.subs.push(on(back, type, () => this.backFromComingSoonEpisode()));
+  }
+
+  /**
+   * The map's last episode is reached: the coming-soon panel shows over it,
+   * saying so too to a player who has not passed every level of it yet.
+   */
+  comingSoonEpisode(): void {
+    const panel = find("#comingSoonEpisode");
+    if (!panel) return;
+    panel.className = "";
+    const { player } = this.deps;
+    if (player.episode() < this.deps.episodesAmount() || player.level() <= 20)
+      addClass(panel, "notAllLevelPassed");
+    // The sheet keeps the panel hidden until it is asked for.
+    show(panel, "block");
+  }
+
+  /** Back from the coming-soon panel to the map. */
+  backFromComingSoonEpisode(): void {
+    hide(find("#comingSoonEpisode"));
+    removeClass(find(".onGameButtonWrapper"), "needRum");
   }
 
   /** The block element of the episode shown. */
@@ -121,6 +146,7 @@ export class EpisodeView {
     const decreasing = typeof current === "number" && current > key;
     const finish = () => {
       this.deps.afterChange?.();
+      this.backFromComingSoonEpisode();
       completion?.();
     };
     const first = pageFirstEpisode(key);

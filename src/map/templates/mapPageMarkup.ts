@@ -22,6 +22,7 @@ export const mainPage: OwnMarkup = ownMarkup(`<div id="main">
 <div class="blockedHorizontal"></div>
 <div id="placeTournamentPrizeInfo"></div>
 <div id="bonusWorldRules"></div>
+<div id="comingSoonEpisode"><div class="comingSoonCard"><p class="comingSoonTitle">Coming Soon</p><p class="comingSoonText">New levels are coming soon!</p><p class="comingSoonNotAll">Win every level of the last episode while they are on their way.</p><div id="backFromComingSoonEpisode" class="oneWindowBtn">Back to the map</div></div></div>
 <div class="bonusWorldBlock"><div class="bonusWorldBG"></div><div class="bonusWorldBtn"><div class="bonusWorld"><div class="bonusWorldTimerWrapper"><div class="bonusWorldTimer">00ч.00м.</div></div></div></div></div>
 <div id="wayMainPage">
 <div id="map">
