@@ -6,8 +6,8 @@
  * of moves when the moves run out; a friend whose name is markup shows it
  * as text; and a start-up whose friends cannot be loaded tells the player.
  */
-import type { BrowserContext, Page } from "playwright-core";
-import { afterEach, describe, expect, test } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
 import type { GameServer } from "../../server/app";
 import { addNetworkFriendship, friendIds } from "../../server/friendGraph";
 import { makeFriends } from "../../server/friendsCommand";
@@ -29,17 +29,14 @@ import {
   shownWindow,
   waitPlayable,
   useRoadRig,
+  contextsPerTest,
 } from "./road";
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
 const road = useRoadRig();
-const contexts: BrowserContext[] = [];
-// Hooks after a test run last-registered first: the pages close before the rig closes the server.
-afterEach(async () => {
-  for (const context of contexts.splice(0)) await context.close();
-});
+const contexts = contextsPerTest();
 
 const ANN = "friend-ann-0001";
 const BEA = "friend-bea-0002";

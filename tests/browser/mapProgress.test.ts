@@ -10,8 +10,8 @@
  * pictures stand on the levels they have reached.
  */
 import { readFileSync } from "node:fs";
-import type { BrowserContext, Page } from "playwright-core";
-import { afterEach, describe, expect, test } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
 import type { GameServer } from "../../server/app";
 import { makeFriends } from "../../server/friendsCommand";
 import { newPlayerAttributes } from "../../server/services/auth";
@@ -28,14 +28,11 @@ import {
   waitPlayable,
   watchServiceCalls,
   useRoadRig,
+  contextsPerTest,
 } from "./road";
 
 const road = useRoadRig();
-const contexts: BrowserContext[] = [];
-// Hooks after each test run last-registered first: the contexts close before the rig closes the server.
-afterEach(async () => {
-  for (const context of contexts.splice(0)) await context.close();
-});
+const contexts = contextsPerTest();
 
 const ANN = "map-ann-0001";
 const BEA = "map-bea-0002";

@@ -6,8 +6,8 @@
  * reload after each step shows no message twice and credits nothing twice.
  * Then Ann asks Bea for a key and Bea sends it, for Ann's episode.
  */
-import type { BrowserContext, Page } from "playwright-core";
-import { afterEach, describe, expect, test } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
 import type { GameServer } from "../../server/app";
 import { makeFriends } from "../../server/friendsCommand";
 import { newPlayerAttributes } from "../../server/services/auth";
@@ -20,14 +20,11 @@ import {
   roadState,
   shownWindow,
   useRoadRig,
+  contextsPerTest,
 } from "./road";
 
 const road = useRoadRig();
-const contexts: BrowserContext[] = [];
-// Hooks after a test run last-registered first: the pages close before the rig closes the server.
-afterEach(async () => {
-  for (const context of contexts.splice(0)) await context.close();
-});
+const contexts = contextsPerTest();
 
 const ANN = "messages-ann-0001";
 const BEA = "messages-bea-0002";

@@ -7,7 +7,7 @@
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { Browser, CDPSession, Page, Request } from "playwright-core";
+import type { Browser, BrowserContext, CDPSession, Page, Request } from "playwright-core";
 import { afterAll, afterEach, beforeAll, expect } from "vitest";
 import { type GameServer, SERVICE_PATH, startGameServer } from "../../server/app";
 import { launchBrowser, turnEnded, turnsEnded } from "./harness";
@@ -57,6 +57,19 @@ export function useRoadRig(): RoadRig {
     rig.server = undefined;
   });
   return rig;
+}
+
+/**
+ * The browser contexts a test opens for its players' pages, closed after
+ * each test. Called after `useRoadRig`: hooks after a test run
+ * last-registered first, so the pages close before the rig closes the server.
+ */
+export function contextsPerTest(): BrowserContext[] {
+  const contexts: BrowserContext[] = [];
+  afterEach(async () => {
+    for (const context of contexts.splice(0)) await context.close();
+  });
+  return contexts;
 }
 
 /**
