@@ -607,7 +607,10 @@ function laidOver(base: Rows | undefined, extra: Rows | undefined, empty: string
   return base.map((row, y) => [...row].map((ch, x) => (ch === empty ? extra[y][x] : ch)).join(""));
 }
 
-/** A build mirrored left to right; nothing when it holds a piece that names a side. */
+/**
+ * A build mirrored left to right; nothing when it holds a piece that names a
+ * side, as such a piece keeps its look when the board is mirrored.
+ */
 function mirroredBuild(built: Built): Built | undefined {
   if (built.map?.some((row) => /[dfioL]/.test(row))) return undefined;
   const flip = (rows: Rows | undefined) => rows?.map((row) => [...row].reverse().join(""));
@@ -753,26 +756,10 @@ function blankRecord(colors: string): Record {
 
 /** Squares a hole or a garnish may take: nothing placed on them in any layer, and no listed piece there. */
 function freeSquares(record: Record): Set<string> {
-  const listed = new Set<string>();
-  for (const member of ["magnets", "styles", "objects", "quadCells"]) {
-    const list = record[member];
-    if (Array.isArray(list)) {
-      for (const item of list as { x: number; y: number }[]) {
-        listed.add(`${item.x},${item.y}`);
-      }
-    }
-  }
+  const used = usedSquares(record);
   const free = new Set<string>();
   for (let y = 0; y < 8; y++) {
-    for (let x = 0; x < 8; x++) {
-      const plain =
-        record.map[y][x] === "." &&
-        record.decorators[y][x] === "." &&
-        record.cellAttribute[y][x] === "." &&
-        record.floorAttribute[y][x] === "0" &&
-        !listed.has(`${x},${y}`);
-      if (plain) free.add(`${x},${y}`);
-    }
+    for (let x = 0; x < 8; x++) if (!used.has(`${x},${y}`)) free.add(`${x},${y}`);
   }
   return free;
 }
@@ -831,18 +818,7 @@ function settleAmounts(record: Record): void {
 }
 
 function mirror(record: Record): void {
-  const flip = (rows: Rows) => rows.map((row) => [...row].reverse().join(""));
-  // Letters that name a side keep their look when the board is mirrored, so only layouts without them are mirrored.
-  const sided = /[dfioL]/;
-  if (record.map.some((row) => sided.test(row))) return;
-  record.map = flip(record.map);
-  record.decorators = flip(record.decorators);
-  record.cellAttribute = flip(record.cellAttribute);
-  record.floorAttribute = flip(record.floorAttribute);
-  for (const member of ["magnets", "styles", "objects", "quadCells"]) {
-    const list = record[member];
-    if (Array.isArray(list)) for (const item of list as { x: number }[]) item.x = 7 - item.x;
-  }
+  Object.assign(record, mirroredBuild(record));
 }
 
 /** The levels of an episode that teach its lessons. */
