@@ -8,14 +8,11 @@
  * `globalThis.achievementsDemo`.
  */
 import { composeAchievements } from "../src/app/composeAchievements";
-import { devWindows, insertWindowPage } from "./windowRig";
+import { devWindows, insertWindowPage, devPlayer } from "./windowRig";
 import { ownMarkup } from "../src/core/markup";
 import { ACHIEVEMENT_TEMPLATES, type AchievementSettings } from "../src/map";
 import { find, findAll, on, setText } from "../src/platform/page";
-import { MemoryStorage } from "../src/platform/storage";
 import { browserTimers } from "../src/platform/timers";
-import { LocalStore } from "../src/shell/localStorage";
-import { User } from "../src/shell/player";
 import "../src/map/index";
 
 /** The settings that switch achievements on; the game's own settings have none of them. */
@@ -63,8 +60,8 @@ const { windows, log } = devWindows({ episode: 2 });
 
 const serverTime = () => Math.floor(Date.now() / 1000);
 const writes: unknown[] = [];
-const user = new User({
-  reply: {
+const user = devPlayer(
+  {
     userId: "p1",
     name: "Player",
     photo: "",
@@ -79,13 +76,9 @@ const user = new User({
     powerUps: 0,
     config: "{}",
     achievements: 0,
-  } as unknown as ConstructorParameters<typeof User>[0]["reply"],
-  access: { callServiceAddInQueue: (script, fields = {}) => writes.push({ script, fields }) },
-  timers: browserTimers,
-  serverTime,
-  store: new LocalStore(new MemoryStorage(), "quincemoor2", () => "p1"),
-  cdnHost: "",
-});
+  },
+  { serverTime, write: (script, fields) => writes.push({ script, fields }) },
+);
 
 const composition = composeAchievements({
   settings: SETTINGS,

@@ -12,7 +12,7 @@
  * `globalThis.bonusWorldDemo`.
  */
 import { composeBonusWorld, offerBonusWorld } from "../src/app/composeBonusWorld";
-import { devWindows, insertWindowPage } from "./windowRig";
+import { devWindows, insertWindowPage, devPlayer } from "./windowRig";
 import { ok } from "../src/core/result";
 import { Emitter } from "../src/core/events";
 import {
@@ -32,12 +32,9 @@ import {
 import { LEVEL_WINDOW_TEMPLATES } from "../src/level/windows";
 import { find, findAll, insertOwnMarkup, on, setAttr, setText } from "../src/platform/page";
 import { browserHttp } from "../src/platform/http";
-import { MemoryStorage } from "../src/platform/storage";
 import { browserTimers } from "../src/platform/timers";
 import type { Fields } from "../src/protocol/signature";
-import { LocalStore } from "../src/shell/localStorage";
 import { buildLevelButtons } from "../src/shell/main";
-import { User } from "../src/shell/player";
 import type { CallOptions, ServiceDone } from "../src/shell/server/types";
 import "../src/map/index";
 
@@ -50,8 +47,8 @@ const { windows, log } = devWindows({ episode: 2 });
 
 let clockShift = 0;
 const serverTime = () => Math.floor(Date.now() / 1000) + clockShift;
-const user = new User({
-  reply: {
+const user = devPlayer(
+  {
     userId: "p1",
     name: "Player",
     photo: "",
@@ -65,13 +62,9 @@ const user = new User({
     freeJellyBuster: 0,
     powerUps: 0,
     config: "{}",
-  } as unknown as ConstructorParameters<typeof User>[0]["reply"],
-  access: { callServiceAddInQueue: (script, fields = {}) => writes.push({ script, fields: { ...fields } }) },
-  timers: browserTimers,
-  serverTime,
-  store: new LocalStore(new MemoryStorage(), "quincemoor2", () => "p1"),
-  cdnHost: "",
-});
+  },
+  { serverTime, write: (script, fields) => writes.push({ script, fields: { ...fields } }) },
+);
 
 /** What the page's own store keeps of the world, as the game server keeps it. */
 const stored = { finishTime: 0, last: 0, saved: 0 };

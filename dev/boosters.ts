@@ -24,21 +24,18 @@ import { fakeBoosterContext } from "../src/economy/testing/fakeBoosters";
 import { HeldServer } from "../src/economy/testing/HeldServer";
 import { LEVEL_WINDOW_TEMPLATES } from "../src/level/windows";
 import { find, setText } from "../src/platform/page";
-import { MemoryStorage } from "../src/platform/storage";
 import { browserTimers } from "../src/platform/timers";
 import type { Fields } from "../src/protocol/signature";
 import { stepAnimate } from "../src/shell/app/rewardFlights";
-import { LocalStore } from "../src/shell/localStorage";
-import { User } from "../src/shell/player";
-import { devWindows, insertWindowPage } from "./windowRig";
+import { devWindows, insertWindowPage, devPlayer } from "./windowRig";
 
 insertWindowPage([...ECONOMY_WINDOW_TEMPLATES, ...LEVEL_WINDOW_TEMPLATES]);
 const { windows, log } = devWindows();
 
 const writes: { script: string; fields: Fields }[] = [];
 const serverTime = () => Math.floor(Date.now() / 1000);
-const user = new User({
-  reply: {
+const user = devPlayer(
+  {
     userId: "p1",
     name: "Player",
     photo: "",
@@ -54,13 +51,9 @@ const user = new User({
     powerUps: 0,
     config: "{}",
     gachaAvailable: true,
-  } as unknown as ConstructorParameters<typeof User>[0]["reply"],
-  access: { callServiceAddInQueue: (script, fields = {}) => writes.push({ script, fields: { ...fields } }) },
-  timers: browserTimers,
-  serverTime,
-  store: new LocalStore(new MemoryStorage(), "quincemoor2", () => "p1"),
-  cdnHost: "",
-});
+  },
+  { serverTime, write: (script, fields) => writes.push({ script, fields: { ...fields } }) },
+);
 user.set({ gachaAvailable: true }, { notSave: true });
 
 const economy: EconomyContext = {

@@ -31,14 +31,11 @@ import "../src/economy/dailyWindows.css";
 import { LEVEL_WINDOW_TEMPLATES, stepAnimateToken } from "../src/level/windows";
 import { ok } from "../src/core/result";
 import { find, setText } from "../src/platform/page";
-import { MemoryStorage } from "../src/platform/storage";
 import { browserTimers } from "../src/platform/timers";
 import type { Fields } from "../src/protocol/signature";
 import { stepAnimate } from "../src/shell/app/rewardFlights";
-import { LocalStore } from "../src/shell/localStorage";
-import { User } from "../src/shell/player";
 import type { CallOptions, ServiceDone } from "../src/shell/server/types";
-import { devWindows, insertWindowPage } from "./windowRig";
+import { devWindows, insertWindowPage, devPlayer } from "./windowRig";
 
 insertWindowPage([...ECONOMY_WINDOW_TEMPLATES, ...LEVEL_WINDOW_TEMPLATES, stepAnimateToken]);
 
@@ -47,8 +44,8 @@ const { windows, log } = devWindows();
 /** Every write the page would send, in order. */
 const writes: { script: string; fields: Fields }[] = [];
 const serverTime = () => Math.floor(Date.now() / 1000);
-const user = new User({
-  reply: {
+const user = devPlayer(
+  {
     userId: "p1",
     name: "Player",
     photo: "",
@@ -62,16 +59,13 @@ const user = new User({
     freeJellyBuster: 0,
     powerUps: 0,
     config: "{}",
-  } as unknown as ConstructorParameters<typeof User>[0]["reply"],
-  access: {
-    callServiceAddInQueue: (script, fields = {}) => writes.push({ script, fields: { ...fields } }),
   },
-  timers: browserTimers,
-  serverTime,
-  store: new LocalStore(new MemoryStorage(), "quincemoor2", () => "p1"),
-  settings: () => ({ maxLives: Config.maxLives }),
-  cdnHost: "",
-});
+  {
+    serverTime,
+    write: (script, fields) => writes.push({ script, fields: { ...fields } }),
+    settings: () => ({ maxLives: Config.maxLives }),
+  },
+);
 
 /** The answers the page's server gives, by service; a service without one fails as unreachable. */
 const answers: Record<string, unknown> = {};

@@ -3,7 +3,7 @@
  * record that records its saves, a stand-in board, and the result data of a
  * level. Browser tests drive it through `globalThis.levelWindowsDemo`.
  */
-import { devWindows } from "./windowRig";
+import { devWindows, devPlayer } from "./windowRig";
 import {
   BirdOutWindow,
   BombExplodeWindow,
@@ -22,11 +22,8 @@ import {
 import "../src/level/windows/levelWindows.css";
 import { body, find, insertOwnMarkup, setText } from "../src/platform/page";
 import { ownMarkup } from "../src/core/markup";
-import { MemoryStorage } from "../src/platform/storage";
-import { browserTimers } from "../src/platform/timers";
 import { installTouchTwins } from "../src/shell/layout";
-import { LocalStore } from "../src/shell/localStorage";
-import { UPDATE_USER, User } from "../src/shell/player";
+import { UPDATE_USER } from "../src/shell/player";
 import { makeBots } from "../src/shell/scores";
 import type { Fields } from "../src/protocol/signature";
 import { TWindow, WINDOW_PAGE_MARKUP } from "../src/shell/windows";
@@ -50,8 +47,8 @@ windows.events.on("windowsClosed", () => log.push("windowsClosed"));
 /** The saves the player record sent, in order. */
 const writes: Fields[] = [];
 const serverTime = () => Math.floor(Date.now() / 1000);
-const user = new User({
-  reply: {
+const user = devPlayer(
+  {
     userId: "p1",
     name: "Player",
     photo: "",
@@ -65,18 +62,15 @@ const user = new User({
     freeJellyBuster: 0,
     powerUps: 0,
     config: "{}",
-  } as unknown as ConstructorParameters<typeof User>[0]["reply"],
-  access: {
-    callServiceAddInQueue: (script, params = {}) => {
+  },
+  {
+    serverTime,
+    write: (script, params) => {
       if (script === UPDATE_USER) writes.push({ ...params });
     },
+    settings: () => ({ statisticsGeneral: true }),
   },
-  timers: browserTimers,
-  serverTime,
-  store: new LocalStore(new MemoryStorage(), "quincemoor2", () => "p1"),
-  settings: () => ({ statisticsGeneral: true }),
-  cdnHost: "",
-});
+);
 
 class NoCoinsDemoWindow extends TWindow {
   static override readonly windowName: string = "NoCoinsDemoWindow";

@@ -22,15 +22,12 @@ import { fakeBoosterContext } from "../src/economy/testing/fakeBoosters";
 import "../src/economy/economyWindows.css";
 import { stepAnimateToken } from "../src/level/windows";
 import { find, setText } from "../src/platform/page";
-import { MemoryStorage } from "../src/platform/storage";
 import { browserTimers } from "../src/platform/timers";
 import type { Fields } from "../src/protocol/signature";
 import { stepAnimate } from "../src/shell/app/rewardFlights";
-import { LocalStore } from "../src/shell/localStorage";
 import { refusedSpendingWindow } from "../src/shell/main/refusedSpending";
-import { User } from "../src/shell/player";
 import { openThrough, type WindowOpeners } from "../src/shell/windows/openers";
-import { devWindows, insertWindowPage } from "./windowRig";
+import { devWindows, insertWindowPage, devPlayer } from "./windowRig";
 
 insertWindowPage([...ECONOMY_WINDOW_TEMPLATES, stepAnimateToken]);
 const { windows, log } = devWindows();
@@ -38,8 +35,8 @@ const { windows, log } = devWindows();
 /** Every write the page would send, in order. */
 const writes: { script: string; fields: Fields }[] = [];
 const serverTime = () => Math.floor(Date.now() / 1000);
-const user = new User({
-  reply: {
+const user = devPlayer(
+  {
     userId: "p1",
     name: "Player",
     photo: "",
@@ -55,16 +52,13 @@ const user = new User({
     config: "{}",
     keyLastUnlocked: serverTime(),
     shopAvailable: true,
-  } as unknown as ConstructorParameters<typeof User>[0]["reply"],
-  access: {
-    callServiceAddInQueue: (script, fields = {}) => writes.push({ script, fields: { ...fields } }),
   },
-  timers: browserTimers,
-  serverTime,
-  store: new LocalStore(new MemoryStorage(), "quincemoor2", () => "p1"),
-  settings: () => ({ maxLives: Config.maxLives }),
-  cdnHost: "",
-});
+  {
+    serverTime,
+    write: (script, fields) => writes.push({ script, fields: { ...fields } }),
+    settings: () => ({ maxLives: Config.maxLives }),
+  },
+);
 bindConfigPlayer(Config, () => ({
   episode: user.get("episode"),
   level: user.get("level"),

@@ -6,8 +6,12 @@
  */
 import type { OwnMarkup } from "../src/core/markup";
 import { body, find, insertOwnMarkup, pageWindow } from "../src/platform/page";
+import { MemoryStorage } from "../src/platform/storage";
 import { browserTimers } from "../src/platform/timers";
+import type { Fields } from "../src/protocol/signature";
 import { installTouchTwins } from "../src/shell/layout";
+import { LocalStore } from "../src/shell/localStorage";
+import { User } from "../src/shell/player";
 import { type DropState, setWindowContext, WINDOW_PAGE_MARKUP, Windows } from "../src/shell/windows";
 
 /** Puts the window page's markup and the given templates into the page. */
@@ -68,4 +72,30 @@ export function devWindows(options: DevWindowsOptions = {}): { windows: Windows;
   if (options.run !== false) windows.init();
   exposeDevWindows(windows);
   return { windows, log };
+}
+
+type UserOptions = ConstructorParameters<typeof User>[0];
+
+/**
+ * The player "p1" of a development page: the record the server's reply
+ * would make, on the page's clock and a store in memory, its queued writes
+ * handed to `write` instead of sent.
+ */
+export function devPlayer(
+  reply: Record<string, unknown>,
+  own: {
+    serverTime: () => number;
+    write: (script: string, fields: Fields) => void;
+    settings?: UserOptions["settings"];
+  },
+): User {
+  return new User({
+    reply: reply as unknown as UserOptions["reply"],
+    access: { callServiceAddInQueue: (script, fields = {}) => own.write(script, fields) },
+    timers: browserTimers,
+    serverTime: own.serverTime,
+    store: new LocalStore(new MemoryStorage(), "quincemoor2", () => "p1"),
+    ...(own.settings ? { settings: own.settings } : {}),
+    cdnHost: "",
+  });
 }
