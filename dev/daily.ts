@@ -144,7 +144,21 @@ const demo = {
   }),
   setPlayer: (changes: Record<string, unknown>) => user.set(changes, { notSave: true }),
   packs: () => DailyCoinsPacksWindow.open({ daily }),
-  missions: () => DailyTaskWindow.open({ daily }),
+  /** The missions window; with a reply, the server gives it (without one the request fails and the list stays empty). */
+  missions: (reply?: unknown) => {
+    if (reply !== undefined) answers.get_activity = reply;
+    return DailyTaskWindow.open({ daily });
+  },
+  /** A day's missions as the server sends them: one done, the others under way. */
+  sampleMissions: {
+    can_receive: 0,
+    tasks: [
+      { identifier: "dailySign", progress: { current: 1, target: 1 }, is_complete: 1 },
+      { identifier: "passCheckpoint", progress: { current: 2, target: 5 }, is_complete: 0 },
+      { identifier: "gotStar30", progress: { current: 12, target: 20 }, is_complete: 0 },
+      { identifier: "sendGift5", progress: { current: 0, target: 5 }, is_complete: 0 },
+    ],
+  },
   everydayBonus: (seria: number) => EverydayBonusWindow.open({ daily, seria }),
   customerService: (network: string) => CustomerServiceWindow.open({ network }),
   qzoneGift: (giftId: number) =>

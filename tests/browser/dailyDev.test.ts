@@ -173,8 +173,10 @@ describe("the daily windows' development page", () => {
     const shortCut = shown(page, "shortCutWindow");
     await expect.poll(() => shortCut.isVisible()).toBe(true);
     expect(await shortCut.locator(".prizeBlock .itemCount").allTextContents()).toEqual(["x1", "x2", "x1"]);
+    // The line tells the player what the button does before there is anything to receive.
+    expect(await shortCut.locator(".shortcutdesc").innerText()).toBe("Add the game to your home screen");
     await shortCut.locator(".ok").tap();
-    await expect.poll(() => shortCut.locator(".ok").textContent()).toBe("Receive gift");
+    await expect.poll(() => shortCut.locator(".ok").textContent()).toBe("Receive rewards");
     expect((await state(page)).config.shortcutBonus).toBe("receivable");
     await shortCut.locator(".ok").tap();
     await closed(page);

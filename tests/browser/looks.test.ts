@@ -121,7 +121,7 @@ const DEV_WINDOWS: [string, string, [string, string, string?][]][] = [
     "dailyDemo",
     [
       ["packs", "packs()"],
-      ["missions", "missions()"],
+      ["missions", "missions(globalThis.dailyDemo.sampleMissions)"],
       ["everyday-bonus", "everydayBonus(3)", "#everydayBonusWindow .getPrize"],
       ["customer-service", 'customerService("qzone")'],
       ["other-gift", "qzoneGift(908)"],
@@ -381,6 +381,9 @@ function preparePlayer(s: GameServer, deviceId: string, episode: number, level: 
 
 /** Shoots every window the queue shows now, one after the other, closing each. */
 async function shootQueued(page: Page, shots: Shots, prefix: string): Promise<void> {
+  // A window may hand over to another of its kind (a rescue offer to the plain failed window):
+  // the later shots get a number so they do not overwrite the first.
+  const seen = new Map<string, number>();
   for (let i = 0; i < 5; i++) {
     const head = await page.evaluate(() => {
       // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
@@ -390,7 +393,9 @@ async function shootQueued(page: Page, shots: Shots, prefix: string): Promise<vo
       return w ? { kind: w.kind as string, root: `#${w.el.id}` } : undefined;
     });
     if (!head) return;
-    await shots.take(`${prefix}-${head.kind}`, { root: head.root });
+    const times = (seen.get(head.kind) ?? 0) + 1;
+    seen.set(head.kind, times);
+    await shots.take(`${prefix}-${head.kind}${times > 1 ? `-${times}` : ""}`, { root: head.root });
     await closeTop(page, head.root);
   }
 }
@@ -558,6 +563,8 @@ for (const size of SIZES) {
       await waitPlayable(page);
       await page.locator("#jellyBuster").tap();
       const jar = await shownHead(page, "JellyBusterWindow");
+      // The price is written into its own element after the words: a space must stand between them.
+      expect(await page.locator(`${jar} .jellyBusterWindowTextPaid`).innerText()).toMatch(/Costs just \d+/);
       await shots.take("window-jelly-jar", { root: jar });
       await closeTop(page, jar);
 

@@ -84,6 +84,9 @@ describe("the bird-out offer", () => {
     await run(page, "birdOut()");
     await expect.poll(() => visible(page, "#birdoutwindow")).toBe(true);
     expect(await page.textContent("#birdoutwindow .bombExplodePrice")).toBe("300");
+    // The template's title and line are empty until the window writes them.
+    expect(await page.innerText("#birdoutwindow .windowTitle")).toBe("A bird flew away!");
+    expect(await page.innerText("#birdoutwindow .text")).toBe("Let it go and keep playing:");
     await page.tap("#birdoutwindow .buy");
     await expect.poll(() => page.locator("#birdoutwindow").count()).toBe(0);
     expect((await state(page)).coinWrites).toEqual([{ coins: 100, actionName: "birdBuy" }]);

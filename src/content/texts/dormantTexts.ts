@@ -168,7 +168,7 @@ export const DORMANT_WINDOW_TEXTS: TextTable = {
   },
   share_reward_title: "Share reward",
   share_reward_desc: "Share the game and get a reward",
-  receive_gift: "Receive gift",
+  receive_gift: "Receive rewards",
   qzonegiftdesc_receive: "Receive your gift",
   qzonegiftdesc_received: "Gift received",
   shortcutdesc: "Add the game to your home screen",

@@ -227,6 +227,8 @@ export const LEVEL_WINDOW_TEXTS: TextTable = {
   movesForMoneyBlock: "Moves for lollipops",
   movesForGiftBlock: "Moves from friends",
   bombExplodeTitle: "The bomb exploded!",
+  birdOutTitle: "A bird flew away!",
+  birdOutText: "Let it go and keep playing:",
   bombExplodeText: "Add <span class='bombMoves'>5</span> moves to the bombs and keep playing",
   failedWindowTitle: "Level failed",
   statisticWindowTitle: "Level",

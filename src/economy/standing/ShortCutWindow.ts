@@ -69,6 +69,10 @@ export class ShortCutWindow extends TWindow<ShortCutOptions> {
 
   override onOpen(): void {
     const el = this.el!;
+    // Without its line the window is three tokens and a tick: the line says what the tick does.
+    const desc = find(".shortcutdesc", el);
+    const text = ownText("shortcutdesc");
+    if (desc && text !== undefined) setOwnMarkup(desc, text);
     const block = find(".prizeBlock", el);
     for (const item of Config.shortCutBonus.filter(isGrantedItem)) block?.appendChild(rewardCell(item));
     this.label();

@@ -181,7 +181,7 @@ export const jellyBusterWindowTemplate: OwnMarkup = windowBlock(
     `<div class="windowSmallTitle">Jar of jelly</div>` +
     `<div class="picture"></div>` +
     `<div class="jellyBusterWindowTextBlock"><div class="jellyBusterWindowText">` +
-    `<p class="jellyBusterWindowTextPaid">Makes sweets big and fills empty jars.<br/>Costs just<span class="break"></span><span class="jellyPrice"></span><span class="crystals"></span></p>` +
+    `<p class="jellyBusterWindowTextPaid">Makes sweets big and fills empty jars.<br/>Costs just <span class="break"></span><span class="jellyPrice"></span><span class="crystals"></span></p>` +
     `<p class="jellyBusterWindowTextFree">Makes sweets big<br/>and fills empty jars.</p>` +
     `<p class="jellyBusterWindowTextFreeNumber"></p>` +
     `</div></div>` +
