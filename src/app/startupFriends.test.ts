@@ -3,7 +3,13 @@ import { afterEach, describe, expect, test } from "vitest";
 import { Application } from "../shell/app/Application";
 import { LIST_SENT_GIFTS } from "../shell/startup/friendsTasks";
 import type { LocalStore } from "../shell/localStorage";
-import { type ScriptedServer, settle, signedReply, startupRig } from "../shell/startup/testing/startupRig";
+import {
+  runToEnd,
+  type ScriptedServer,
+  settle,
+  signedReply,
+  startupRig,
+} from "../shell/startup/testing/startupRig";
 import { createPageSocial, GET_USERS } from "../social";
 
 afterEach(() => Application.classEvents.removeAllListeners());
@@ -18,14 +24,6 @@ const friend = (id: string, extra: Record<string, unknown> = {}) => ({
 });
 
 const pageSocial = (server: ScriptedServer, store: LocalStore) => createPageSocial({ server, store });
-
-async function runToEnd(rig: ReturnType<typeof startupRig>) {
-  rig.start();
-  rig.pictures.releaseAll();
-  await settle(40);
-  rig.pictures.releaseAll();
-  await settle(40);
-}
 
 describe("loadFriendsData", () => {
   test.each([

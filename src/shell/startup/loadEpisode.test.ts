@@ -1,16 +1,8 @@
 import { afterEach, describe, expect, test } from "vitest";
 import { Application } from "../app/Application";
-import { settle, signedReply, startupRig } from "./testing/startupRig";
+import { runToEnd, signedReply, startupRig } from "./testing/startupRig";
 
 afterEach(() => Application.classEvents.removeAllListeners());
-
-async function runToEnd(rig: ReturnType<typeof startupRig>) {
-  rig.start();
-  rig.pictures.releaseAll();
-  await settle(40);
-  rig.pictures.releaseAll();
-  await settle(40);
-}
 
 describe("loadEpisode", () => {
   test.each([

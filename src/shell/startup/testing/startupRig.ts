@@ -278,6 +278,15 @@ export function startupRig(options: RigOptions = {}) {
   };
 }
 
+/** Starts the chain and lets both rounds of pictures (the loading page's, then the interface's) arrive, to its end. */
+export async function runToEnd(rig: ReturnType<typeof startupRig>): Promise<void> {
+  rig.start();
+  rig.pictures.releaseAll();
+  await settle(40);
+  rig.pictures.releaseAll();
+  await settle(40);
+}
+
 /** Lets promise callbacks run, a few rounds deep. */
 export async function settle(rounds = 20): Promise<void> {
   for (let i = 0; i < rounds; i++) await Promise.resolve();
