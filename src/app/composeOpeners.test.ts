@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test } from "vitest";
-import { type EconomyContext, economyWindowOpeners } from "../economy";
+import { economyWindowOpeners } from "../economy";
 import { fakeBoosterContext } from "../economy/testing/fakeBoosters";
+import { quietEconomy } from "../economy/testing/quietEconomy";
 import { levelWindowOpeners } from "../level/windows";
 import { FakeTimers } from "../platform/testing/fakeTimers";
 import { setWindowContext, type WindowOpeners, type WindowRequest, type Windows } from "../shell/windows";
@@ -16,17 +17,7 @@ function queue(): Windows {
 afterEach(() => setWindowContext(undefined));
 
 /** The economy's windows with no player record yet. */
-const economy: EconomyContext = {
-  player: () => undefined,
-  goods: () => undefined,
-  timers: new FakeTimers(0),
-  playSound: () => {},
-  analytics: { itemPurchase: () => {}, customDot: () => {} },
-  fly: (_target, _count, _token, done) => done(),
-  lives: { askForLives: () => {}, sendLives: () => {} },
-  network: "android",
-  onMainPage: () => true,
-};
+const economy = quietEconomy(new FakeTimers(0));
 
 /** The highlights' mark and page, as the application keeps them. */
 function highlightContext(page = "main") {

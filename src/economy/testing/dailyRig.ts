@@ -6,9 +6,9 @@
 import { playerRig, type PlayerRigOptions } from "../../shell/player/testing/playerRig";
 import { pagelessWindows } from "../../shell/windows/testing/pagelessWindows";
 import type { WindowRequest } from "../../shell/windows/openers";
-import type { EconomyContext } from "../context";
 import type { DailyContext } from "../dailyContext";
 import { HeldServer } from "./HeldServer";
+import { quietEconomy } from "./quietEconomy";
 
 export function dailyRig(options: PlayerRigOptions = {}) {
   const rig = playerRig(options);
@@ -19,17 +19,10 @@ export function dailyRig(options: PlayerRigOptions = {}) {
   const dots: [string, boolean][] = [];
   const logs: unknown[][] = [];
   const flights: (() => void)[] = [];
-  const economy: EconomyContext = {
+  const economy = quietEconomy(timers, {
     player: () => user,
-    goods: () => undefined,
-    timers,
-    playSound: () => undefined,
-    analytics: { itemPurchase: () => undefined, customDot: () => undefined },
     fly: (_target, _count, _token, done) => flights.push(done),
-    lives: { askForLives: () => undefined, sendLives: () => undefined },
-    network: "android",
-    onMainPage: () => true,
-  };
+  });
   const daily: DailyContext = {
     economy,
     server,

@@ -2,9 +2,9 @@ import { afterEach, describe, expect, test } from "vitest";
 import { NOON, playerRig } from "../../shell/player/testing/playerRig";
 import { setWindowContext } from "../../shell/windows";
 import { pagelessWindows } from "../../shell/windows/testing/pagelessWindows";
-import type { EconomyContext } from "../context";
 import { type GoodCharge, Goods } from "../goods/Goods";
 import { goodKinds } from "../pageEconomy";
+import { quietEconomy } from "../testing/quietEconomy";
 import { AddLivesWindow, unlimitedLivesOffer } from "./AddLivesWindow";
 
 afterEach(() => setWindowContext(undefined));
@@ -23,17 +23,11 @@ function rig(reply: object = {}) {
     },
   });
   const flights: (() => void)[] = [];
-  const context: EconomyContext = {
+  const context = quietEconomy(timers, {
     player: () => user,
     goods: () => goods,
-    timers,
-    playSound: () => undefined,
-    analytics: { itemPurchase: () => undefined, customDot: () => undefined },
     fly: (_target, _count, _token, done) => flights.push(done),
-    lives: { askForLives: () => undefined, sendLives: () => undefined },
-    network: "android",
-    onMainPage: () => true,
-  };
+  });
   /** One purchase through a fresh lives window, its tokens landed. */
   const buy = () => {
     const window = new AddLivesWindow({ context });

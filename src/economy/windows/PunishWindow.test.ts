@@ -5,8 +5,8 @@ import { LocalStore } from "../../shell/localStorage";
 import { playerRig } from "../../shell/player/testing/playerRig";
 import { setWindowContext } from "../../shell/windows";
 import { pagelessWindows } from "../../shell/windows/testing/pagelessWindows";
-import type { EconomyContext } from "../context";
 import { fakeBoosterContext } from "../testing/fakeBoosters";
+import { quietEconomy } from "../testing/quietEconomy";
 import { FREE_PUNISH_SHOWN, freeWandNotice, PAID_WAND_EVENT, PunishWindow } from "./PunishWindow";
 
 /** A window context without a page: windows queue behind an open fake, and none of ours opens. */
@@ -22,17 +22,11 @@ function wand(reply: Record<string, unknown>) {
   const { windows, timers } = context();
   const { user, access } = playerRig({ reply });
   const events: string[] = [];
-  const economy: EconomyContext = {
+  const economy = quietEconomy(timers, {
     player: () => user,
-    goods: () => undefined,
-    timers,
-    playSound: () => undefined,
     analytics: { itemPurchase: () => undefined, customDot: (e) => events.push(e) },
-    fly: (_t, _c, _k, done) => done(),
-    lives: { askForLives: () => undefined, sendLives: () => undefined },
-    network: "android",
     onMainPage: () => false,
-  };
+  });
   const boosters = fakeBoosterContext(economy);
   access.take();
   return { windows, user, access, events, boosters };
