@@ -68,6 +68,18 @@ const coinStack: Painter = (ctx, f) => {
     coin(ctx, { x: x + w * (0.1 + (i % 2) * 0.3), y: y + h * (0.45 - i * 0.12), w: w * 0.5, h: h * 0.5 });
 };
 
+/** A heap of coins, wider and taller than the stack: the largest coin pack. */
+const coinPile: Painter = (ctx, f) => {
+  const { x, y, w, h } = f.box;
+  const d = Math.min(w, h) * 0.34;
+  // Bottom row first so the upper coins lie over it.
+  const rows = [[0.02, 0.25, 0.48, 0.71], [0.13, 0.36, 0.59], [0.25, 0.48], [0.36]];
+  rows.forEach((row, level) => {
+    for (const across of row)
+      coin(ctx, { x: x + w * (across - 0.02), y: y + h - d - level * d * 0.62 - h * 0.02, w: d, h: d });
+  });
+};
+
 const heartIcon: Painter = (ctx, f) => {
   const { cx, cy, r } = c(f.box);
   heart(ctx, cx, cy, r * 0.85);
@@ -447,33 +459,57 @@ const giftBox =
         sparkle(ctx, x + w * (0.25 + i * 0.12), y + h * (0.3 - (i % 2) * 0.12), w * 0.05);
   };
 
-const ship =
+/**
+ * The hot-air balloon that floats the player on to the next episode: a striped envelope over a
+ * basket; locked, it stands grey on the ground behind a padlock.
+ */
+const balloon =
   (locked: boolean): Painter =>
   (ctx, f) => {
     const { x, y, w, h } = f.box;
-    ctx.beginPath();
-    ctx.moveTo(x + w * 0.08, y + h * 0.62);
-    ctx.lineTo(x + w * 0.92, y + h * 0.62);
-    ctx.lineTo(x + w * 0.78, y + h * 0.9);
-    ctx.lineTo(x + w * 0.22, y + h * 0.9);
-    ctx.closePath();
-    fillGlossy(ctx, f.box, locked ? "#8a8a9a" : "#b8683a");
-    ctx.fillStyle = "#6a4a2a";
-    ctx.fillRect(x + w * 0.48, y + h * 0.1, w * 0.04, h * 0.52);
-    ctx.beginPath();
-    ctx.moveTo(x + w * 0.53, y + h * 0.12);
-    ctx.quadraticCurveTo(x + w * 0.85, y + h * 0.35, x + w * 0.53, y + h * 0.58);
-    ctx.closePath();
-    fillGlossy(ctx, f.box, locked ? "#c8c8d0" : "#fff6e8");
-    if (locked) {
-      roundRect(ctx, x + w * 0.2, y + h * 0.3, w * 0.18, h * 0.2, 4);
-      fillGlossy(ctx, f.box, "#ffd21f");
-      ctx.strokeStyle = "#8a6a00";
-      ctx.lineWidth = 4;
+    const cx = x + w / 2;
+    const er = Math.min(w * 0.3, h * 0.34);
+    const ey = y + h * 0.04 + er;
+    const stripes = locked ? ["#a8a8b4", "#d0d0d8"] : ["#e8403a", "#ffd21f"];
+    // The envelope: a round top narrowing to its mouth over the basket.
+    const envelope = () => {
       ctx.beginPath();
-      ctx.arc(x + w * 0.29, y + h * 0.3, w * 0.06, Math.PI, 0);
-      ctx.stroke();
+      ctx.arc(cx, ey, er, Math.PI * 0.82, Math.PI * 0.18);
+      ctx.quadraticCurveTo(cx + er * 0.7, ey + er * 1.05, cx + er * 0.3, ey + er * 1.35);
+      ctx.lineTo(cx - er * 0.3, ey + er * 1.35);
+      ctx.quadraticCurveTo(cx - er * 0.7, ey + er * 1.05, cx - er * 0.95, ey + er * 0.55);
+      ctx.closePath();
+    };
+    envelope();
+    fillGlossy(ctx, { x: cx - er, y: ey - er, w: er * 2, h: er * 2.4 }, stripes[0]);
+    ctx.save();
+    envelope();
+    ctx.clip();
+    ctx.fillStyle = stripes[1];
+    for (let i = -2; i <= 2; i += 2) {
+      ctx.beginPath();
+      ctx.ellipse(cx + i * er * 0.34, ey + er * 0.2, er * 0.16, er * 1.4, 0, 0, TAU);
+      ctx.fill();
     }
+    ctx.restore();
+    envelope();
+    ctx.strokeStyle = locked ? "#6a6a78" : "#8a1a10";
+    ctx.lineWidth = Math.max(1, er * 0.05);
+    ctx.stroke();
+    highlight(ctx, { x: cx - er, y: ey - er, w: er * 2, h: er * 2 }, 0.45);
+    // Ropes down to the basket.
+    const by = ey + er * 1.62;
+    ctx.strokeStyle = "#6a4a2a";
+    ctx.lineWidth = Math.max(1, er * 0.04);
+    ctx.beginPath();
+    ctx.moveTo(cx - er * 0.3, ey + er * 1.35);
+    ctx.lineTo(cx - er * 0.24, by);
+    ctx.moveTo(cx + er * 0.3, ey + er * 1.35);
+    ctx.lineTo(cx + er * 0.24, by);
+    ctx.stroke();
+    roundRect(ctx, cx - er * 0.3, by, er * 0.6, er * 0.42, er * 0.08);
+    fillGlossy(ctx, { x: cx - er * 0.3, y: by, w: er * 0.6, h: er * 0.42 }, locked ? "#8a8a96" : "#b8703a");
+    if (locked) padlock(ctx, { ...f, box: { x: x + w * 0.62, y: y + h * 0.5, w: w * 0.3, h: w * 0.3 } });
   };
 
 const bottle: Painter = (ctx, f) => {
@@ -601,22 +637,51 @@ const clockIcon: Painter = (ctx, f) => {
   ctx.stroke();
 };
 
-/** A round icon with an hourglass: the rescue offer. */
-const hourglassIcon: Painter = (ctx, f) => {
-  roundIcon("#8a8aa0", "")(ctx, f);
+/** A magic wand on a round icon: the rescue offer that helps a player about to lose. */
+const wandIcon: Painter = (ctx, f) => {
+  roundIcon("#9a5ae8", "")(ctx, f);
   const { cx, cy, r } = c(f.box);
-  ctx.beginPath();
-  ctx.moveTo(cx - r * 0.35, cy - r * 0.5);
-  ctx.lineTo(cx + r * 0.35, cy - r * 0.5);
-  ctx.lineTo(cx - r * 0.35, cy + r * 0.5);
-  ctx.lineTo(cx + r * 0.35, cy + r * 0.5);
-  ctx.closePath();
-  ctx.fillStyle = "#ffe27a";
+  ctx.save();
+  ctx.translate(cx, cy);
+  ctx.rotate(Math.PI / 4);
+  // The stick, dark with a white band at its grip, pointing up and right.
+  roundRect(ctx, -r * 0.08, -r * 0.2, r * 0.16, r * 0.85, r * 0.06);
+  ctx.fillStyle = "#3a2050";
   ctx.fill();
   ctx.strokeStyle = "#ffffff";
-  ctx.lineWidth = r * 0.08;
-  ctx.lineJoin = "round";
+  ctx.lineWidth = Math.max(1, r * 0.05);
   ctx.stroke();
+  ctx.fillStyle = "#ffffff";
+  ctx.fillRect(-r * 0.08, r * 0.42, r * 0.16, r * 0.1);
+  ctx.restore();
+  // The star at its tip, with a few sparks around it.
+  const tx = cx + r * 0.2;
+  const ty = cy - r * 0.2;
+  polygon(ctx, tx, ty, r * 0.42, 5, -Math.PI / 2, r * 0.19);
+  fillGlossy(ctx, { x: tx - r * 0.42, y: ty - r * 0.42, w: r * 0.84, h: r * 0.84 }, "#ffd21f");
+  sparkle(ctx, cx - r * 0.42, cy - r * 0.45, r * 0.16);
+  sparkle(ctx, cx + r * 0.6, cy + r * 0.25, r * 0.13);
+};
+
+/** A closed padlock: a thing the player cannot have yet. */
+const padlock: Painter = (ctx, f) => {
+  const { cx, cy, r } = c(f.box);
+  ctx.strokeStyle = "#7a7a8a";
+  ctx.lineWidth = r * 0.2;
+  ctx.lineCap = "round";
+  ctx.beginPath();
+  ctx.arc(cx, cy - r * 0.2, r * 0.38, Math.PI, 0);
+  ctx.lineTo(cx + r * 0.38, cy + r * 0.05);
+  ctx.moveTo(cx - r * 0.38, cy - r * 0.2);
+  ctx.lineTo(cx - r * 0.38, cy + r * 0.05);
+  ctx.stroke();
+  roundRect(ctx, cx - r * 0.68, cy - r * 0.05, r * 1.36, r * 0.95, r * 0.2);
+  fillGlossy(ctx, { x: cx - r * 0.68, y: cy - r * 0.05, w: r * 1.36, h: r * 0.95 }, "#f5b800");
+  ctx.fillStyle = "#6a4a00";
+  ctx.beginPath();
+  ctx.arc(cx, cy + r * 0.3, r * 0.13, 0, TAU);
+  ctx.fill();
+  ctx.fillRect(cx - r * 0.05, cy + r * 0.3, r * 0.1, r * 0.3);
 };
 
 /** A round icon with a speaker: the sound-effects switch. */
@@ -881,16 +946,16 @@ export const UI_PICTURES: Record<string, UiPicture> = {
   "popupIco.png": { width: 64, height: 64, paint: roundIcon("#e8403a", "!") },
   "powerUpImage.png": { width: 96, height: 96, paint: roundIcon("#9a5ae8", "") },
   "powerUpImageBg.png": { width: 110, height: 110, paint: roundIcon("#f7b640", "") },
-  "powerUpImageLocked.png": { width: 96, height: 96, paint: roundIcon("#8a8aa0", "\u2716") },
+  "powerUpImageLocked.png": { width: 96, height: 96, paint: padlock },
   "prizeStar.png": { width: 48, height: 48, paint: starIcon },
   "progressBgVertical.png": { width: 40, height: 300, paint: barTrack },
   "progressFull.png": { width: 300, height: 30, paint: barFill },
   "progressFullVertical.png": { width: 30, height: 300, paint: barFill },
-  "punish.png": { width: 96, height: 96, paint: hourglassIcon },
+  "punish.png": { width: 96, height: 96, paint: wandIcon },
   "rumProduct.png": { width: 96, height: 96, paint: bottle },
   "scoreMarkStars.png": { width: 40, height: 40, paint: starIcon },
-  "ship.png": { width: 200, height: 150, paint: ship(false) },
-  "shipLocked.png": { width: 200, height: 150, paint: ship(true) },
+  "ship.png": { width: 200, height: 150, paint: balloon(false) },
+  "shipLocked.png": { width: 200, height: 150, paint: balloon(true) },
   "shopCircle.png": { width: 96, height: 96, paint: roundIcon("#e84a9a", "$") },
   "showFriendsPanel.png": { width: 96, height: 48, paint: button("#3a8ae8") },
   "statisticArrow.png": { width: 48, height: 48, paint: roundIcon("#3aba3a", "\u25b2") },
@@ -929,6 +994,7 @@ export const UI_PICTURES: Record<string, UiPicture> = {
   "icons/sound.png": { width: 64, height: 64, paint: speakerIcon },
   "icons/music.png": { width: 64, height: 64, paint: noteIcon },
   "icons/giftCode.png": { width: 64, height: 64, paint: keyIcon },
+  "icons/coinPile.png": { width: 128, height: 96, paint: coinPile },
   // The rewards' pictures of the daily packs, missions, gift codes and the daily bonus.
   "icons/spins.png": { width: 64, height: 64, paint: roundIcon("#e84a9a", "\u21bb") },
   "icons/deleteCellPowerUp.png": { width: 64, height: 64, paint: roundIcon("#3a8ae8", "\u2692") },

@@ -102,6 +102,21 @@ describe("the daily windows' development page", () => {
       );
     expect(marks).toEqual(["collected", "collected", "today", "", "", "", ""]);
     expect(await bonus.locator(".prizeOnDay_2").getAttribute("class")).toContain("everyDayBonusPrize_spins");
+    // Each day shows its own reward's picture, not the plain disc every picture starts from.
+    const pictures = await bonus
+      .locator(".prizeOnDay .prizePicture")
+      .evaluateAll((els) =>
+        els.map((el) => /\/([\w]+)\.png/.exec(getComputedStyle(el).backgroundImage)?.[1] ?? ""),
+      );
+    expect(pictures).toEqual([
+      "spins",
+      "deleteCellPowerUp",
+      "spins",
+      "deleteRowPowerUp",
+      "spins",
+      "addBonusPowerUp",
+      "deleteColorPowerUp",
+    ]);
     await expect.poll(() => bonus.locator(".getPrize").isVisible()).toBe(true);
     await bonus.locator(".getPrize").tap();
     await closed(page);

@@ -109,6 +109,16 @@ describe("power-ups against the local game server", () => {
     expect(await button(page, "addBonusPowerUp").locator(".powerUpImageTextDisabled").textContent()).toBe(
       "12 level",
     );
+    // Locked, it still shows its own tool, with the level that opens it on screen and a padlock
+    // on its corner rather than a cover over the picture.
+    const locked = button(page, "addBonusPowerUp");
+    expect(await locked.locator(".powerUpImageTextDisabled").isVisible()).toBe(true);
+    expect(
+      await locked.locator(".powerUpImage").evaluate((el) => getComputedStyle(el).backgroundImage),
+    ).toContain("plusPointStar.png");
+    const picture = await locked.locator(".powerUpImage").boundingBox();
+    const padlock = await locked.locator(".powerUpImageLocked").boundingBox();
+    expect(padlock!.width * padlock!.height).toBeLessThan((picture!.width * picture!.height) / 2);
 
     // None held: the press opens the buy window; "Buy" takes 10 crystals and adds one scoop.
     for (const [id, price] of [

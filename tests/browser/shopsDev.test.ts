@@ -148,6 +148,19 @@ describe("the shops' development page", () => {
     await run(page, 'open("ShopWindow", { page: 0 })');
     const shop = shown(page, "shopWindow");
     await expect.poll(() => shop.isVisible()).toBe(true);
+    // Every pack shows the tool it holds, not the plain disc a card's picture starts from.
+    for (const [product, picture] of [
+      ["shopItem1", "hammer"],
+      ["shopItem2", "cursorLighting"],
+      ["shopItem3", "plusPointStar"],
+      ["shopItem4", "cursorDeleteColor"],
+    ]) {
+      const images = await shop
+        .locator(`.${product}Product .itemImage`)
+        .evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundImage));
+      expect(images.length).toBe(2);
+      for (const image of images) expect(image).toContain(`/${picture}.png`);
+    }
     for (let i = 0; i < 6; i++) await shop.locator(".shopItem1Product").nth(1).locator(".buyItem").tap();
     // 6 × 15 = 90 bought: the next 15 would pass 99, the 3-pack still fits.
     await expect
