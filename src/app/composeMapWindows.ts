@@ -13,7 +13,7 @@ import {
   type LockedMap,
   type MapContext,
   PrizeClosedWindow,
-  PrizeDoneWindow,
+  openFilledBox,
 } from "../map";
 import type { Timers } from "../platform/timers";
 import type { Application } from "../shell/app/Application";
@@ -73,7 +73,8 @@ export function composeMapWindows(parts: MapWindowsParts): MapWindows {
       }
       components.setComponents(numbered, false, done);
     },
-    publish: (done) => app.doPublication([], done),
+    publish: (done, name) =>
+      app.doPublication(name ? [`${name}Message`, `${name}Image`, `${name}Caption`] : [], done),
     clickCurrentLevel: parts.clickCurrentLevel,
     blockedLevelStart: parts.blockedLevelStart,
     page: () => app.get("page"),
@@ -129,9 +130,9 @@ export function composeMapWindows(parts: MapWindowsParts): MapWindows {
   };
 }
 
-/** Opens the opened-box window of a box (the star boxes' own opener). */
+/** Opens the window of a box that filled (the star boxes' own opener). */
 export function openPrizeDone(context: MapContext, prize: Prize): void {
-  PrizeDoneWindow.open({ prize, context });
+  openFilledBox(context, prize);
 }
 
 export interface MapProgressParts {

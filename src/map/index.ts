@@ -59,6 +59,12 @@ export type { BoxStars } from "./starBoxes";
 export { PrizesView } from "./PrizesView";
 export type { PrizesViewDeps } from "./PrizesView";
 export { PrizeDoneWindow, hopOffset, rewardPieces } from "./windows/PrizeDoneWindow";
+export {
+  BOX_PUBLICATION,
+  type ChoiceStage,
+  openFilledBox,
+  PrizeDoneOneOfThreeWindow,
+} from "./windows/PrizeDoneOneOfThreeWindow";
 export { PrizeClosedWindow } from "./windows/PrizeClosedWindow";
 export { EpisodeLockedWindow, keyShopPage, lockedPanel } from "./windows/EpisodeLockedWindow";
 export type { LockedMap, LockedPanel } from "./windows/EpisodeLockedWindow";

@@ -30,8 +30,8 @@ export interface MapContext {
    * when it took them, and `done` says whether it did.
    */
   creditParts(changes: readonly ComponentCount[], done: (applied: boolean) => void): void;
-  /** The shell's publication; `done` runs once it went (at once on the phone). */
-  publish(done: () => void): void;
+  /** The shell's publication, of the named one's texts when named; `done` runs once it went (at once on the phone). */
+  publish(done: () => void, publication?: string): void;
   /** Taps the map's current-level button, which starts that level's usual way in. */
   clickCurrentLevel(): void;
   /** A drag on the map is in progress: level starts, boxes and the balloon do nothing. */

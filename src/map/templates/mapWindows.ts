@@ -122,8 +122,9 @@ export const boxChoicePowerUpTemplate: OwnMarkup = ownMarkup(
 
 /**
  * The map's dormant windows of the first block: no window class of this
- * game opens them (bonus levels and worlds are not offered, no star box is
- * a pick-one-of-three prize, the finished-episode class does nothing).
+ * game opens them (bonus levels and worlds are not offered, no configured
+ * star box is a pick-one-of-three prize, though its window is built and
+ * shown on dev/starboxes.html; the finished-episode class does nothing).
  */
 export const DORMANT_MAP_WINDOW_TEMPLATES: readonly OwnMarkup[] = [
   dormant(
@@ -140,7 +141,19 @@ export const DORMANT_MAP_WINDOW_TEMPLATES: readonly OwnMarkup[] = [
   boxChoicePowerUpTemplate,
   dormant(
     "boxOpenedChoiceWindow",
-    FRAME + `<div class="boxChoiceList"></div><div class="share oneWindowBtn">Share</div>`,
+    FRAME +
+      `<div class="windowTitle boxOpenedTitle">Pick a box</div>` +
+      `<div class="boxOpenedText">One of the three is yours: tap it to see what is inside!</div>` +
+      `<div class="boxChoiceList">` +
+      [0, 1, 2]
+        .map(
+          (k) =>
+            `<div class="choiceBox box_${k}"><div class="choiceBoxLid"></div><div class="choiceBoxParts"></div></div>`,
+        )
+        .join("") +
+      `</div>` +
+      `<div class="needPublicBlock"><div class="needPublicCheckbox checkboxOn"><div class="needPublicCheckboxOn"></div></div><span class="needPublicTextMobile">share</span></div>` +
+      `<div class="getBoxPrize oneWindowBtn">Collect</div>`,
     "prizeNotChosen window",
   ),
   dormant("bonusLevelTimeAddWindow", FRAME),

@@ -9,7 +9,7 @@ import { ownMarkup } from "../../core/markup";
 import { mathRandom } from "../../core/random";
 import { addClass, find, insertOwnMarkup, removeClass, setText } from "../../platform/page";
 import type { EventMapSpec } from "../../platform/view";
-import type { ComponentCount, Prize } from "../../shell/scores/Prize";
+import { type ComponentCount, type Prize, rewardPieces } from "../../shell/scores/Prize";
 import { TWindow, type WindowOptions } from "../../shell/windows/TWindow";
 import type { MapContext } from "../mapContext";
 
@@ -25,10 +25,7 @@ export const OPENED_BOX_MS = 750;
 export const PART_HOP_MS = 400;
 const HOP_STEP_MS = 20;
 
-/** Each part of a reward once per piece, in the order of the reward. */
-export function rewardPieces(reward: readonly ComponentCount[]): string[] {
-  return reward.flatMap(({ component, count }) => Array.from({ length: count }, () => String(component)));
-}
+export { rewardPieces };
 
 /**
  * A hop's offset at progress p (1 down to 0) for a random width w and

@@ -97,3 +97,42 @@ describe("star boxes", () => {
     ]);
   });
 });
+
+describe("a pick-one-of-three box", () => {
+  const VARIANTS = [
+    [{ component: "1", count: 2 }],
+    [{ component: "3", count: 1 }],
+    [{ component: "7", count: 3 }],
+  ];
+  const choiceBox = (random = draws(0.5, 0, 0)) =>
+    new Prize(
+      { cssSelector: "#box1", requiredStars: 20, oneOfThreeGame: true, variants: VARIANTS },
+      deps(scoresWithStars([]), { random }),
+    );
+
+  test("its variants are shuffled when it is made, each kept whole and none lost", () => {
+    // Coins, then the swaps: i = 2 with j = 0, i = 1 with j = 0.
+    const box = choiceBox(draws(0.5, 0, 0));
+    expect(box.get("variants")).toEqual([VARIANTS[1], VARIANTS[2], VARIANTS[0]]);
+    expect(VARIANTS[0]).toEqual([{ component: "1", count: 2 }]);
+  });
+
+  test("before the pick it gives nothing; the pick gives that variant and draws no parts", () => {
+    const box = choiceBox();
+    expect(box.execute()).toEqual([]);
+    expect(box.choose(1)).toBe(true);
+    expect(box.execute()).toEqual([{ component: "7", count: 3 }]);
+    expect(box.execute()).toEqual([{ component: "7", count: 3 }]);
+  });
+
+  test.each([
+    ["a second pick", [0, 2], 0],
+    ["a box beyond the three", [3], undefined],
+    ["a box before the first", [-1], undefined],
+    ["half a box", [0.5], undefined],
+  ])("%s is refused", (_case, picks, kept) => {
+    const box = choiceBox();
+    picks.forEach((k, i) => expect(box.choose(k)).toBe(i === 0 && kept !== undefined));
+    expect(box.get("chosen")).toBe(kept);
+  });
+});

@@ -41,6 +41,14 @@ export interface PrizeAttributes {
   coins: number | readonly [number, number];
   addition?: PrizeAddition[];
   addPrize?: { type: string; amount: number };
+  /** A pick-one-of-three box: its window offers `variants` in three closed boxes. */
+  oneOfThreeGame?: boolean;
+  /** The three rewards of a pick-one-of-three box, shuffled when the box is made. */
+  variants?: ComponentCount[][];
+  /** Milliseconds from the pick to the picked box's opening. */
+  openAnimationTimeout?: number;
+  /** The variant the player picked. */
+  chosen?: number;
 }
 
 export interface PrizeDeps {
@@ -73,6 +81,7 @@ export class Prize extends Model<PrizeAttributes> {
   ) {
     super({ countParts: 3, actualStars: 0, done: false, coins: [100, 200], ...description });
     this.drawCoins();
+    this.shuffleVariants();
     this.on("change:actualStars", (_m, stars) => {
       const required = this.attributes.requiredStars;
       if (stars >= required) this.set({ actualStars: required, done: true });
@@ -115,8 +124,37 @@ export class Prize extends Model<PrizeAttributes> {
     else this.attributes.addPrize = { type: entry.type, amount };
   }
 
-  /** Draws the box's parts, grouped by type in order of first appearance; changes nothing. */
+  /** The variants of a pick-one-of-three box in a random order of their own, so a pick cannot be learned. */
+  private shuffleVariants(): void {
+    const variants = this.attributes.variants;
+    if (!this.attributes.oneOfThreeGame || !variants) return;
+    const shuffled = variants.map((v) => v.map((c) => ({ ...c })));
+    for (let i = shuffled.length - 1; i > 0; i--) {
+      const j = Math.min(i, Math.floor(this.deps.random.next() * (i + 1)));
+      [shuffled[i], shuffled[j]] = [shuffled[j], shuffled[i]];
+    }
+    this.attributes.variants = shuffled;
+  }
+
+  /** A pick-one-of-three box: the player's pick, once; an index outside the variants is refused. */
+  choose(index: number): boolean {
+    const variants = this.attributes.variants ?? [];
+    if (this.attributes.chosen !== undefined || !Number.isInteger(index) || !variants[index]) return false;
+    this.set({ chosen: index });
+    return true;
+  }
+
+  /**
+   * Draws the box's parts, grouped by type in order of first appearance;
+   * changes nothing. A pick-one-of-three box gives the variant picked, and
+   * nothing before the pick.
+   */
   execute(): ComponentCount[] {
+    if (this.attributes.oneOfThreeGame) {
+      const chosen = this.attributes.chosen;
+      const variant = chosen === undefined ? undefined : this.attributes.variants?.[chosen];
+      return groupParts(rewardPieces(variant ?? []));
+    }
     const { random, componentsChance } = this.deps;
     const beginningEpisode = this.deps.prizesBeginingepisode ?? 1;
     let parts: string[];
@@ -142,17 +180,27 @@ export class Prize extends Model<PrizeAttributes> {
         if (part !== undefined) parts.push(part);
       }
     }
-    const counts: ComponentCount[] = [];
-    for (const component of parts) {
-      const line = counts.find((c) => c.component === component);
-      if (line) line.count++;
-      else counts.push({ component, count: 1 });
-    }
-    return counts;
+    return groupParts(parts);
   }
 
   /** Queues the opened-box window for this box. */
   open(): void {
     this.deps.openWindow?.(this);
   }
+}
+
+/** Each part of a reward once per piece, in the order of the reward. */
+export function rewardPieces(reward: readonly ComponentCount[]): string[] {
+  return reward.flatMap(({ component, count }) => Array.from({ length: count }, () => String(component)));
+}
+
+/** Parts grouped by part, in order of first appearance. */
+function groupParts(parts: readonly string[]): ComponentCount[] {
+  const counts: ComponentCount[] = [];
+  for (const component of parts) {
+    const line = counts.find((c) => c.component === component);
+    if (line) line.count++;
+    else counts.push({ component, count: 1 });
+  }
+  return counts;
 }
