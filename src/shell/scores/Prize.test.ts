@@ -132,7 +132,7 @@ describe("a pick-one-of-three box", () => {
     ["half a box", [0.5], undefined],
   ])("%s is refused", (_case, picks, kept) => {
     const box = choiceBox();
-    picks.forEach((k, i) => expect(box.choose(k)).toBe(i === 0 && kept !== undefined));
+    for (const [i, k] of picks.entries()) expect(box.choose(k)).toBe(i === 0 && kept !== undefined);
     expect(box.get("chosen")).toBe(kept);
   });
 });
