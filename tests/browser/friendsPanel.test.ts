@@ -3,7 +3,8 @@
  * arrows and a swipe move the card row one card a step; a collection gives
  * its coins once however often it is tapped, with ten coin sprites; the
  * friends window fills up with invitation cards, or shows its no-friends
- * block; names that are markup stay text.
+ * block; the window of friends who are stuck names each of them; names
+ * that are markup stay text.
  */
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
@@ -101,5 +102,30 @@ describe("the friends window", () => {
     await expect.poll(() => window.getAttribute("class")).toContain("noFriendsWindow");
     expect(await window.locator(".noFriendsBlock").isVisible()).toBe(true);
     expect(await window.locator(".friendCardFixed").isVisible()).toBe(false);
+  });
+});
+
+describe("the window of friends who are stuck", () => {
+  test("each row says who is stuck and where, a markup name as text", async () => {
+    const page = await openDemo();
+    await demo(page, "openHelp()");
+    const window = page.locator(".wrapper > #helpFriendsWindow");
+    await expect.poll(() => window.isVisible()).toBe(true);
+    const rows = await window.locator(".friendsNeedHelpList .friendNeedHelp").evaluateAll((els) =>
+      els.map((el) => ({
+        id: el.getAttribute("data-user"),
+        text: (el.querySelector(".needHelp") as HTMLElement).innerText.replace(/\s+/g, " "),
+        markup: el.querySelector(".needHelp *:not(span, br)") !== null,
+      })),
+    );
+    expect(rows).toEqual([
+      {
+        id: "mal",
+        text: `<img src=x onerror="window.__pwned=1">Mallory is stuck on 29 level`,
+        markup: false,
+      },
+      { id: "bram", text: "Bram Okafor is stuck on 13 level", markup: false },
+    ]);
+    expect(await page.evaluate(() => (globalThis as { __pwned?: unknown }).__pwned)).toBeUndefined();
   });
 });

@@ -1,6 +1,6 @@
 /**
  * The window of friends who are stuck on a level: one row each (picture,
- * "is stuck on N level", a send button), and "help all". Help reaches a
+ * the friend's name and "is stuck on N level", a send button), and "help all". Help reaches a
  * friend as three extra moves on their side; a friend helped stays marked
  * for the rest of the run. When nobody is left to help the window closes.
  */
@@ -81,6 +81,9 @@ export class HelpFriendsWindow extends TWindow<HelpFriendsOptions> {
         if (typeof name === "string") setAttr(photo, "title", name);
         row.querySelector(".photo")?.replaceChildren(photo);
       }
+      // The gender texts start with a space: they follow the friend's name, without which the row
+      // would read "is stuck on 13 level" and say nothing of who is stuck.
+      setText(row.querySelector(".needHelpName"), typeof name === "string" ? name : "");
       setText(row.querySelector(".needHelpText"), options.needHelpText(friend.get("gender") ? 1 : 0));
       setText(row.querySelector(".needHelpLevel"), friend.get("fullLevel"));
       if (friend.get("needHelp") !== true) addClass(row, "helpSended");
