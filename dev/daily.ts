@@ -119,10 +119,10 @@ const daily: DailyContext = {
   log: (...args) => log.push(args.map(String).join(" ")),
 };
 
-const card = (id: string, name: string, score: number): PlayerCard => ({
+const card = (id: string, name: string, score: number, photo = 1): PlayerCard => ({
   id,
   name,
-  photo: "/quincemoor2-mobile/site/img/bots/bot1.jpg",
+  photo: `/quincemoor2-mobile/site/img/bots/bot${photo}.jpg`,
   score,
 });
 
@@ -172,11 +172,16 @@ const demo = {
       onConfirm: () => log.push("confirm"),
       onCancel: () => log.push("cancel"),
     }),
-  champion: () =>
+  /** The podium of three players, or with its third place empty. */
+  champion: (third = true) =>
     ChampionWindow.open({
       daily,
       level: 7,
-      places: [card("p1", "Player", 9000), card("f1", "Ann", 8000), undefined],
+      places: [
+        card("p1", "Player", 9000),
+        card("f1", "Ann", 8000, 2),
+        third ? card("f2", "Bea", 6500, 3) : undefined,
+      ],
       backToMain: () => log.push("back to map"),
     }),
   overtaken: () =>
@@ -184,7 +189,7 @@ const demo = {
       daily,
       level: 7,
       player: card("p1", "Player", 9000),
-      overtakenFriend: card("f1", "Ann", 8000),
+      overtakenFriend: card("f1", "Ann", 8000, 2),
       myPlace: 2,
       friendPlace: 3,
       backToMain: () => log.push("back to map"),

@@ -584,21 +584,20 @@ const parts: Painter = (ctx, f) => {
   }
 };
 
+/**
+ * The podium's three steps side by side, second, first and third as the champion window lists its
+ * columns: each a third of the picture wide and as tall as the picture, its place number near the
+ * top. The window shows each step as a slice cut to that place's height, so the first stands
+ * tallest and every number stays whole above the cut.
+ */
 const columns: Painter = (ctx, f) => {
   const { x, y, w, h } = f.box;
+  const step = w / 3;
   for (let i = 0; i < 3; i++) {
-    const ch = h * (0.35 + i * 0.2);
-    roundRect(ctx, x + w * (0.1 + i * 0.28), y + h - ch - h * 0.05, w * 0.22, ch, 6);
-    fillGlossy(ctx, f.box, ["#c0c0c8", "#ffd21f", "#d8884a"][i]);
-    label(
-      ctx,
-      String([2, 1, 3][i]),
-      x + w * (0.21 + i * 0.28),
-      y + h - ch + h * 0.08,
-      h * 0.14,
-      "#ffffff",
-      "#5a2d00",
-    );
+    const box = { x: x + i * step + step * 0.04, y: y + h * 0.02, w: step * 0.92, h: h * 0.44 };
+    roundRect(ctx, box.x, box.y, box.w, h * 1.2, step * 0.12);
+    fillGlossy(ctx, box, ["#c0c0c8", "#ffd21f", "#d8884a"][i]);
+    label(ctx, String([2, 1, 3][i]), x + (i + 0.5) * step, y + h * 0.14, h * 0.17, "#ffffff", "#5a2d00");
   }
 };
 
@@ -941,7 +940,7 @@ export const UI_PICTURES: Record<string, UiPicture> = {
   "noTreasure.png": { width: 128, height: 128, paint: chest(true) },
   "noviceIcons.png": { width: 64, height: 64, paint: starIcon },
   "overtakenWay.png": { width: 96, height: 96, paint: roundIcon("#f59a1a", "\u2191") },
-  "placeColumns.png": { width: 128, height: 128, paint: columns },
+  "placeColumns.png": { width: 192, height: 128, paint: columns },
   "player_coins_item.png": { width: 128, height: 128, paint: coinStack },
   "popupIco.png": { width: 64, height: 64, paint: roundIcon("#e8403a", "!") },
   "powerUpImage.png": { width: 96, height: 96, paint: roundIcon("#9a5ae8", "") },

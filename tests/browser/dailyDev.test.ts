@@ -226,4 +226,36 @@ describe("the daily windows' development page", () => {
     expect(log).toContain("publish I won the championship on the 47 level! Do you dare to challenge me?");
     expect(log.filter((line) => line === "back to map").length).toBe(3);
   });
+
+  test("the podium: the first place's step is the tallest, an empty place shows no score; the overtaken window names both players", async () => {
+    const page = await openDemo();
+    await run(page, "champion(false)");
+    const champion = shown(page, "championWindow");
+    await expect.poll(() => champion.isVisible()).toBe(true);
+    const steps = await champion
+      .locator(".placeColumnHeader")
+      .evaluateAll((els) =>
+        els.map((el) => ({ column: el.parentElement?.id, height: el.getBoundingClientRect().height })),
+      );
+    expect(steps.map((s) => s.column)).toEqual(["placeColumn2", "placeColumn1", "placeColumn3"]);
+    const [second, first, third] = steps.map((s) => s.height);
+    expect(first).toBeGreaterThan(second);
+    expect(second).toBeGreaterThan(third);
+    // Nobody holds the third place: its score is no "000" and its picture frame is not shown.
+    const empty = champion.locator(".placeColumnScoreBlock3");
+    expect(await empty.locator(".score").textContent()).toBe("");
+    expect(await empty.isVisible()).toBe(false);
+    expect(await champion.locator("#placeColumn3 .placeColumnPhotoBorder").isVisible()).toBe(false);
+    expect(await champion.locator(".placeColumnScoreBlock2 .score").textContent()).toBe("8000");
+    await champion.locator(".noShareOption").tap();
+    await closed(page);
+
+    await run(page, "overtaken()");
+    const overtaken = shown(page, "overtakenWindow");
+    await expect.poll(() => overtaken.isVisible()).toBe(true);
+    const names = await overtaken
+      .locator(".overtakenName")
+      .evaluateAll((els) => els.map((el) => ((el as HTMLElement).checkVisibility() ? el.textContent : null)));
+    expect(names).toEqual(["Player", "Ann"]);
+  });
 });

@@ -6,7 +6,7 @@
  */
 import { Config, formatOwn, ownMember } from "../../content";
 import type { OwnMarkup } from "../../core/markup";
-import { find, findAll, setText } from "../../platform/page";
+import { addClass, find, findAll, setText } from "../../platform/page";
 import type { EventMapSpec } from "../../platform/view";
 import { TWindow, type WindowOptions } from "../../shell/windows/TWindow";
 import type { DailyContext, PlayerCard } from "../dailyContext";
@@ -71,10 +71,19 @@ export class ChampionWindow extends TWindow<ChampionOptions> {
     removeSharing(el, daily);
     setText(find(".level", el), this.absoluteLevel);
     this.options.places.forEach((place, i) => {
-      if (!place) return;
-      const holder = find(`#placeColumn${i + 1} .photo`, el);
+      const column = find(`#placeColumn${i + 1}`, el);
+      const score = find(`.placeColumnScoreBlock${i + 1}`, el);
+      // A place nobody holds keeps its step of the podium, empty: no picture and no score, where the
+      // template's placeholder "000" would read as a player who scored nothing.
+      if (!place) {
+        addClass(column, "placeEmpty");
+        addClass(score, "placeEmpty");
+        setText(score?.querySelector(".score"), "");
+        return;
+      }
+      const holder = column?.querySelector<HTMLElement>(".photo") ?? null;
       putCardPhoto(holder, place.photo, Config.basePhotoSize, daily.economy.timers, place.name);
-      setText(find(`.placeColumnScoreBlock${i + 1} .score`, el), place.score);
+      setText(score?.querySelector(".score"), place.score);
     });
     super.onOpen();
   }
