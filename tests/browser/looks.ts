@@ -115,8 +115,9 @@ export async function looksFaults(page: Page, scope: LooksScope): Promise<string
         }
         return undefined;
       };
+      /** The nearest box that scrolls the element's content: the element itself (a long name in a box of two lines) or an ancestor. */
       const inScrolling = (el: Element): Element | undefined => {
-        for (let e = el.parentElement; e; e = e.parentElement) {
+        for (let e: Element | null = el; e; e = e.parentElement) {
           const s = getComputedStyle(e);
           if (["auto", "scroll"].includes(s.overflowY) || ["auto", "scroll"].includes(s.overflowX)) return e;
           if (scope.scrolling?.some((sel) => e.matches(sel))) return e;
