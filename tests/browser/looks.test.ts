@@ -358,12 +358,22 @@ function openWindow(page: Page, request: Record<string, unknown>): Promise<void>
   return page.evaluate((r) => (window as any).__quincemoor.openWindow(r), request);
 }
 
-/** A player of the given place, with scores on every level before it and the seeded friends. */
-function preparePlayer(s: GameServer, deviceId: string, episode: number, level: number): void {
+/**
+ * A player of the given place, with scores on every level before it and the seeded friends. The
+ * tests share one server, so each gives its player a name of its own: one name on two rows of a
+ * ranking would read as a fault of the ranking.
+ */
+function preparePlayer(
+  s: GameServer,
+  deviceId: string,
+  episode: number,
+  level: number,
+  name = "Robin Quill",
+): void {
   const at = now();
-  const player = s.db.createPlayer(deviceId, "Robin Quill", "", at, {
+  const player = s.db.createPlayer(deviceId, name, "", at, {
     ...newPlayerAttributes(at),
-    name: "Robin Quill",
+    name,
     episode,
     level,
     lives: 5,
@@ -377,6 +387,45 @@ function preparePlayer(s: GameServer, deviceId: string, episode: number, level: 
       saveBestScore(s.db, player.id, e, l, 4000 + l * 1900, 1 + ((l + e) % 3), at);
   }
   seedFriendsFor(s.db, player, at);
+}
+
+/** Players who are nobody's friends, with a score on the first level: the global ranking has more than the friends. */
+function prepareStrangers(s: GameServer): void {
+  const at = now();
+  const strangers: [string, number][] = [
+    ["Juno Vale", 26500],
+    ["Otis Reed", 18200],
+    ["Mara Quist", 9100],
+  ];
+  strangers.forEach(([name, score], i) => {
+    const player = s.db.createPlayer(`looks-stranger-${i}`, name, "", at, {
+      ...newPlayerAttributes(at),
+      name,
+      level: 2,
+      lastLogin: at,
+    });
+    saveBestScore(s.db, player.id, 1, 1, score, 3, at);
+  });
+}
+
+/** The win window lights its stars one by one: waits for the last and its settling. */
+async function starsLit(page: Page, root: string): Promise<void> {
+  await page.waitForFunction(
+    (root) => {
+      // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+      const head = ((window as any).__quincemoor?.startup?.app.windows ?? (window as any).__devWindows)
+        .views[0];
+      const lit = document.querySelectorAll(`${root} .statisticStarOn`);
+      return (
+        lit.length === head.stars &&
+        [...lit].every(
+          (star) => (star as HTMLElement).style.transform !== "scale(4)" && star.getAnimations().length === 0,
+        )
+      );
+    },
+    root,
+    { timeout: 20_000 },
+  );
 }
 
 /** Shoots every window the queue shows now, one after the other, closing each. */
@@ -395,6 +444,7 @@ async function shootQueued(page: Page, shots: Shots, prefix: string): Promise<vo
     if (!head) return;
     const times = (seen.get(head.kind) ?? 0) + 1;
     seen.set(head.kind, times);
+    if (head.kind === "StatisticAfterWindow") await starsLit(page, head.root);
     await shots.take(`${prefix}-${head.kind}${times > 1 ? `-${times}` : ""}`, { root: head.root });
     await closeTop(page, head.root);
   }
@@ -413,7 +463,8 @@ for (const size of SIZES) {
       const shots = new Shots(page, size.name);
       const deviceId = `looks-first-${size.name}`;
       await context.addInitScript((id) => localStorage.setItem("quincemoor2_deviceId", id), deviceId);
-      preparePlayer(server, deviceId, 1, 1);
+      preparePlayer(server, deviceId, 1, 1, "Pip Alder");
+      prepareStrangers(server);
       await page.goto(`${server.url}/?seed=${BOARD_SEED}`);
       await expect.poll(() => page.locator("#preloadLogin").isVisible(), { timeout: 30_000 }).toBe(true);
       await shots.take("login", { root: "body", controls: ["#deviceLogin", "#facebookLogin"] });
@@ -435,24 +486,7 @@ for (const size of SIZES) {
       await playToWin(page, cdp);
       // The end of a won level (the moves left turned into bonus points) plays before the window.
       const result = await shownHead(page, "StatisticAfterWindow", 90_000);
-      // The stars light one by one; the shot waits for the last and its settling.
-      await page.waitForFunction(
-        (root) => {
-          // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
-          const head = ((window as any).__quincemoor?.startup?.app.windows ?? (window as any).__devWindows)
-            .views[0];
-          const lit = document.querySelectorAll(`${root} .statisticStarOn`);
-          return (
-            lit.length === head.stars &&
-            [...lit].every(
-              (star) =>
-                (star as HTMLElement).style.transform !== "scale(4)" && star.getAnimations().length === 0,
-            )
-          );
-        },
-        result,
-        { timeout: 20_000 },
-      );
+      await starsLit(page, result);
       await shots.take("result-friends", { root: result });
       await page.locator(`${result} .rankTabItem.page1`).tap();
       await shots.take("result-global", { root: result });
