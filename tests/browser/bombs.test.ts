@@ -11,13 +11,12 @@ import { phonePage, resultPath, turnEnded, turnsEnded } from "./harness";
 import {
   drag,
   freshServer,
-  leaveLevel,
-  loginToMap,
   roadState,
   type Square,
   shownWindow,
   waitPlayable,
   useRoadRig,
+  loginLeavingFirstLevel,
 } from "./road";
 
 /** The test episode's bomb level. */
@@ -75,16 +74,7 @@ describe("the countdown bomb on the real page", () => {
     const { page } = await phonePage(road.browser, { width: 390, height: 844 });
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
-    await loginToMap(page, road.server.url, SEED, "&testLevels=1");
-    // A new player's first level starts by itself: leave it once the test levels are in.
-    await expect.poll(async () => (await roadState(page)).page, { timeout: 30000 }).toBe("game");
-    await leaveLevel(page);
-    await page.waitForFunction(
-      // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
-      () => (window as any).__quincemoor.testLevels === true,
-      undefined,
-      { timeout: 30000 },
-    );
+    await loginLeavingFirstLevel(page, road.server.url, SEED);
     // The bomb level lies past what a new player's map opens; the level screen starts it as the map would.
     const started = await page.evaluate(
       // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state

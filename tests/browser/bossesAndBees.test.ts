@@ -18,6 +18,7 @@ import {
   shownWindow,
   waitPlayable,
   useRoadRig,
+  testLevelsIn,
 } from "./road";
 
 const road = useRoadRig();
@@ -192,12 +193,7 @@ describe("a boss and rising bees on the real page", () => {
     await page.goto("about:blank");
     s.db.saveAttrs(s.db.playerByUserId(first.userId!)!.id, { episode: 1, level: BEE_LEVEL });
     await loginToMap(page, s.url, 1, "&testLevels=1");
-    await page.waitForFunction(
-      // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
-      () => (window as any).__quincemoor.testLevels === true,
-      undefined,
-      { timeout: 30000 },
-    );
+    await testLevelsIn(page);
     await closeStartWindows(page);
     const cdp = await page.context().newCDPSession(page);
 

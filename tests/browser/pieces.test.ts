@@ -9,14 +9,13 @@ import { phonePage, resultPath, turnEnded, turnsEnded } from "./harness";
 import {
   drag,
   freshServer,
-  leaveLevel,
-  loginToMap,
   openLevel,
   roadState,
   type Square,
   shownWindow,
   waitPlayable,
   useRoadRig,
+  loginLeavingFirstLevel,
 } from "./road";
 
 const road = useRoadRig();
@@ -125,16 +124,8 @@ describe("the live piece kinds on the real page", () => {
     const { page } = await phonePage(road.browser, { width: 390, height: 844 });
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
-    await loginToMap(page, road.server.url, 1, "&testLevels=1");
-    // A new player's first level starts by itself: leave it, and start it from the map once the test levels are in.
-    await expect.poll(async () => (await roadState(page)).page, { timeout: 30000 }).toBe("game");
-    await leaveLevel(page);
-    await page.waitForFunction(
-      // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
-      () => (window as any).__quincemoor.testLevels === true,
-      undefined,
-      { timeout: 30000 },
-    );
+    // The first level is left, and started from the map once the test levels are in.
+    await loginLeavingFirstLevel(page, road.server.url, 1);
     await openLevel(page, 1);
     await waitPlayable(page);
 

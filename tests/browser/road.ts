@@ -385,6 +385,28 @@ export async function leaveLevel(page: Page): Promise<void> {
   await expect.poll(async () => (await roadState(page)).page).toBe("main");
 }
 
+/** Waits until the page has taken in the test episode's levels (the address's `&testLevels=1`). */
+export async function testLevelsIn(page: Page): Promise<void> {
+  await page.waitForFunction(
+    // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+    () => (window as any).__quincemoor.testLevels === true,
+    undefined,
+    { timeout: 30000 },
+  );
+}
+
+/**
+ * A new player's login with the test episode's levels: its first level,
+ * which starts by itself, is left for the map once it plays, and the test
+ * levels are in.
+ */
+export async function loginLeavingFirstLevel(page: Page, url: string, seed: number): Promise<void> {
+  await loginToMap(page, url, seed, "&testLevels=1");
+  await expect.poll(async () => (await roadState(page)).page, { timeout: 30000 }).toBe("game");
+  await leaveLevel(page);
+  await testLevelsIn(page);
+}
+
 /**
  * A line-making swap, one that moves a sweet of the goal colour when there is
  * one (or, with `avoid`, one that moves none).
