@@ -28,6 +28,7 @@ import {
   waitPlayable,
   watchServiceCalls,
   useRoadRig,
+  writesSettled,
   contextsPerTest,
 } from "./road";
 
@@ -113,21 +114,6 @@ function mapCards(page: Page) {
     .evaluateAll((cards) =>
       cards.map((card) => [card.getAttribute("data-user"), card.parentElement?.className]),
     );
-}
-
-/** Waits until every write the page queued has been answered. */
-async function writesSettled(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
-        const server = (window as any).__quincemoor.startup.server;
-        return (
-          server.queue.length === 0 && !server.writeInFlight && (server.waitingWrites?.length ?? 0) === 0
-        );
-      }),
-    )
-    .toBe(true);
 }
 
 /** Taps the open window's cross, and waits until it is gone. */

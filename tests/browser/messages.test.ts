@@ -20,6 +20,7 @@ import {
   roadState,
   shownWindow,
   useRoadRig,
+  writesSettled,
   contextsPerTest,
 } from "./road";
 
@@ -95,21 +96,6 @@ function centerMessages(page: Page): Promise<string[]> {
 /** The card of a kind from a sender in the open message center. */
 const card = (page: Page, item: string, from: string) =>
   shownWindow(page, "messageCenterWindow").locator(`.messageList .${item}[data-userid="${from}"]`);
-
-/** Waits until every write the page queued has been answered (nothing in flight, nothing kept offline). */
-async function writesSettled(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
-        const server = (window as any).__quincemoor.startup.server;
-        return (
-          server.queue.length === 0 && !server.writeInFlight && (server.waitingWrites?.length ?? 0) === 0
-        );
-      }),
-    )
-    .toBe(true);
-}
 
 /** Picks friends in the open picker and sends. */
 async function pickAndSend(page: Page, ids: string[], kind: string): Promise<void> {

@@ -385,6 +385,21 @@ export async function leaveLevel(page: Page): Promise<void> {
   await expect.poll(async () => (await roadState(page)).page).toBe("main");
 }
 
+/** Waits until every write the page queued has been answered (nothing in flight, nothing kept offline). */
+export async function writesSettled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+        const server = (window as any).__quincemoor.startup.server;
+        return (
+          server.queue.length === 0 && !server.writeInFlight && (server.waitingWrites?.length ?? 0) === 0
+        );
+      }),
+    )
+    .toBe(true);
+}
+
 /** Waits until the page has taken in the test episode's levels (the address's `&testLevels=1`). */
 export async function testLevelsIn(page: Page): Promise<void> {
   await page.waitForFunction(
