@@ -7,21 +7,7 @@
  * reads its text back when it opens.
  */
 import { type OwnMarkup, ownMarkup } from "../../core/markup";
-
-/** A raw-text block under the template class the window looks up. */
-function windowBlock(templateClass: string, markup: string): OwnMarkup {
-  if (/<\/script/i.test(markup)) {
-    throw new Error(`windowBlock: the template "${templateClass}" would end its own block early`);
-  }
-  return ownMarkup(`<script type="text/template" class="${templateClass}">${markup}</script>`);
-}
-
-/** The standard window frame, drawn by style only. */
-const FRAME =
-  `<div class="windowBg"><div class="frameTop"></div><div class="frameRight"></div><div class="frameBottom"></div><div class="frameLeft"></div></div>` +
-  `<div class="cornerLeftTop"></div><div class="cornerRightTop"></div><div class="cornerLeftBottom"></div><div class="cornerRightBottom"></div>`;
-
-const CROSS = `<div class="close"></div>`;
+import { WINDOW_CROSS as CROSS, WINDOW_FRAME as FRAME, windowBlock } from "../../shell/windows";
 
 /** The hidden token the reward flight copies, once per flying token. */
 export const stepAnimateToken: OwnMarkup = ownMarkup(

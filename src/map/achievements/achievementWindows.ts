@@ -5,7 +5,7 @@
  * achievement is configured; the development page brings the templates
  * below with the settings that switch them on.
  */
-import { type OwnMarkup, ownMarkup } from "../../core/markup";
+import type { OwnMarkup } from "../../core/markup";
 import {
   addClass,
   find,
@@ -18,6 +18,7 @@ import {
 } from "../../platform/page";
 import type { EventMapSpec } from "../../platform/view";
 import { TWindow, type WindowOptions } from "../../shell/windows/TWindow";
+import { WINDOW_FRAME as FRAME, windowBlock } from "../../shell/windows/windowBlock";
 import type { Achievement } from "./achievements";
 
 /** Our own texts of an achievement's level: its title and notice. */
@@ -27,14 +28,6 @@ export interface AchievementTexts {
   /** The absolute level from which a closed achievement opens. */
   opensAt(name: string): number | undefined;
 }
-
-function windowBlock(templateClass: string, markup: string): OwnMarkup {
-  return ownMarkup(`<script type="text/template" class="${templateClass}">${markup}</script>`);
-}
-
-const FRAME =
-  `<div class="windowBg"><div class="frameTop"></div><div class="frameRight"></div><div class="frameBottom"></div><div class="frameLeft"></div></div>` +
-  `<div class="cornerLeftTop"></div><div class="cornerRightTop"></div><div class="cornerLeftBottom"></div><div class="cornerRightBottom"></div>`;
 
 /** The reached level's window. */
 export const achievementOpenedTemplate: OwnMarkup = windowBlock(

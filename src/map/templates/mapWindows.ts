@@ -7,14 +7,7 @@
  * runs nor renders it, and its window reads the text back when it opens.
  */
 import { type OwnMarkup, ownMarkup } from "../../core/markup";
-
-/** A raw-text block under the template class the window looks up. */
-function windowBlock(templateClass: string, markup: string): OwnMarkup {
-  if (/<\/script/i.test(markup)) {
-    throw new Error(`windowBlock: the template "${templateClass}" would end its own block early`);
-  }
-  return ownMarkup(`<script type="text/template" class="${templateClass}">${markup}</script>`);
-}
+import { windowBlock } from "../../shell/windows";
 
 const FRAME_BG =
   `<div class="windowBg"><div class="frameTop"></div><div class="frameRight"></div>` +

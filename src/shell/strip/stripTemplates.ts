@@ -1,9 +1,6 @@
 /** The strip's window templates, in the look of the game's other windows. */
 import { type OwnMarkup, ownMarkup } from "../../core/markup";
-
-const FRAME =
-  `<div class="windowBg"><div class="frameTop"></div><div class="frameRight"></div><div class="frameBottom"></div><div class="frameLeft"></div></div>` +
-  `<div class="cornerLeftTop"></div><div class="cornerRightTop"></div><div class="cornerLeftBottom"></div><div class="cornerRightBottom"></div>`;
+import { WINDOW_FRAME as FRAME } from "../windows/windowBlock";
 
 const option = (id: string, title: string, link?: string) =>
   `<div class="bonusOption ${id}"><div class="checkMark"></div><div class="optionTitle">${title}</div>` +

@@ -10,6 +10,7 @@ export { WaitWindow } from "./WaitWindow";
 export type { WaitWindowOptions } from "./WaitWindow";
 export { setWindowContext, windowContext } from "./WindowContext";
 export type { WindowContext } from "./WindowContext";
+export { WINDOW_CROSS, WINDOW_FRAME, windowBlock } from "./windowBlock";
 export { Windows } from "./Windows";
 export type { WindowsEvents } from "./Windows";
 export { openThrough, windowNotBuilt } from "./openers";

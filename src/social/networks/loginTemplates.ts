@@ -1,9 +1,6 @@
 /** The templates of the social login's windows, in the look of the game's other windows. */
 import { type OwnMarkup, ownMarkup } from "../../core/markup";
-
-const FRAME =
-  `<div class="windowBg"><div class="frameTop"></div><div class="frameRight"></div><div class="frameBottom"></div><div class="frameLeft"></div></div>` +
-  `<div class="cornerLeftTop"></div><div class="cornerRightTop"></div><div class="cornerLeftBottom"></div><div class="cornerRightBottom"></div>`;
+import { WINDOW_FRAME as FRAME } from "../../shell/windows";
 
 const button = (network: string, label: string) =>
   `<div class="oneWindowBtn networkLogin ${network}" data-network="${network}">${label}</div>`;

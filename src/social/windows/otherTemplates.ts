@@ -1,9 +1,6 @@
 /** Templates of the social windows of other configurations, in the look of the game's other windows. */
 import { type OwnMarkup, ownMarkup } from "../../core/markup";
-
-const FRAME =
-  `<div class="windowBg"><div class="frameTop"></div><div class="frameRight"></div><div class="frameBottom"></div><div class="frameLeft"></div></div>` +
-  `<div class="cornerLeftTop"></div><div class="cornerRightTop"></div><div class="cornerLeftBottom"></div><div class="cornerRightBottom"></div>`;
+import { WINDOW_FRAME as FRAME } from "../../shell/windows";
 
 export const OTHER_SOCIAL_TEMPLATES: readonly OwnMarkup[] = [
   ownMarkup(

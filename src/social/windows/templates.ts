@@ -6,20 +6,8 @@
  */
 import { SOCIAL_LOGIN_TEMPLATES } from "../networks/loginTemplates";
 import { OTHER_SOCIAL_TEMPLATES } from "./otherTemplates";
-import { type OwnMarkup, ownMarkup } from "../../core/markup";
-
-function windowBlock(templateClass: string, markup: string): OwnMarkup {
-  if (/<\/script/i.test(markup)) {
-    throw new Error(`windowBlock: the template "${templateClass}" would end its own block early`);
-  }
-  return ownMarkup(`<script type="text/template" class="${templateClass}">${markup}</script>`);
-}
-
-const FRAME =
-  `<div class="windowBg"><div class="frameTop"></div><div class="frameRight"></div><div class="frameBottom"></div><div class="frameLeft"></div></div>` +
-  `<div class="cornerLeftTop"></div><div class="cornerRightTop"></div><div class="cornerLeftBottom"></div><div class="cornerRightBottom"></div>`;
-
-const CROSS = `<div class="close"></div>`;
+import type { OwnMarkup } from "../../core/markup";
+import { WINDOW_CROSS as CROSS, WINDOW_FRAME as FRAME, windowBlock } from "../../shell/windows";
 
 const inviteCard = (extra = "") =>
   `<div class="friendInviteCard friendCardBlock${extra}"><div class="friendInviteCardPlus">+</div><div class="friendInviteCardText">Invite a friend</div></div>`;
