@@ -11,7 +11,12 @@
  * on the board (dev/level.html); browser tests drive it through
  * `globalThis.bonusWorldDemo`.
  */
-import { composeBonusWorld, offerBonusWorld } from "../src/app/composeBonusWorld";
+import {
+  composeBonusWorld,
+  flyToPageElement,
+  offerBonusWorld,
+  PRIZE_FLIGHT_TARGETS,
+} from "../src/app/composeBonusWorld";
 import { devWindows, insertWindowPage, devPlayer } from "./windowRig";
 import { ok } from "../src/core/result";
 import { Emitter } from "../src/core/events";
@@ -215,6 +220,10 @@ offerBonusWorld(
         noCoins: () => log.push("not enough coins"),
         invite: () => log.push("invite"),
         publish: (done) => done(),
+        fly: (target, count, token) => {
+          log.push(`fly ${target} ${count} ${token}`);
+          flyToPageElement(browserTimers, PRIZE_FLIGHT_TARGETS[target], count, token);
+        },
       },
       log: (...args) => log.push(args.join(" ")),
     });

@@ -23,8 +23,11 @@ import {
   offeredWorld,
   type Episode,
   type EpisodeView,
+  type PrizeFlightTarget,
 } from "../map";
+import { find } from "../platform/page";
 import type { Timers } from "../platform/timers";
+import { stepAnimate } from "../shell/app/rewardFlights";
 import type { User } from "../shell/player/User";
 import { starsFor } from "../shell/scores/Score";
 import type { QueuedWriter, ServiceCaller } from "../shell/server/types";
@@ -169,4 +172,26 @@ export function offerBonusWorld(
     if (available) made.map.showOffered();
     done(available ? made : undefined);
   });
+}
+
+/** Where the world's prize icons land: the map's shop button for parts, the coin counter for coins. */
+export const PRIZE_FLIGHT_TARGETS: Readonly<Record<PrizeFlightTarget, string>> = {
+  shop: "#main #powerUpShop",
+  coins: "#coinsBlock",
+};
+
+/**
+ * Flies `count` reward icons of a class from the middle of the screen to an
+ * element of the page; nothing flies while the element is not laid out.
+ */
+export function flyToPageElement(timers: Timers, selector: string, count: number, token: string): void {
+  const wrap = find("#mainAppWrapper") ?? find(".wrapper");
+  const to = find(selector);
+  if (!wrap || !to) return;
+  const w = wrap.getBoundingClientRect();
+  const t = to.getBoundingClientRect();
+  if (w.width <= 0 || w.height <= 0 || t.width <= 0) return;
+  const x = (t.left + t.width / 2 - w.left) / w.width;
+  const y = (t.top + t.height / 2 - w.top) / w.height;
+  stepAnimate({ timers }, x, y, count, undefined, [token]);
 }

@@ -49,7 +49,13 @@ import { composeBoosters } from "./composeBoosters";
 import { bindSettingsToPlayer, composeEconomy, playerLivesSettings } from "./composeEconomy";
 import { composeMap } from "./composeMap";
 import { composeMapWindows, followMapProgress, openPrizeDone } from "./composeMapWindows";
-import { type BonusWorldComposition, composeBonusWorld, offerBonusWorld } from "./composeBonusWorld";
+import {
+  type BonusWorldComposition,
+  composeBonusWorld,
+  flyToPageElement,
+  offerBonusWorld,
+  PRIZE_FLIGHT_TARGETS,
+} from "./composeBonusWorld";
 import { type AchievementsComposition, composeAchievements } from "./composeAchievements";
 import { achievementSettings, BONUS_WORLD_LISTED_UNTIL } from "../map";
 import { composeHints, highlightContext } from "./composeHighlights";
@@ -567,6 +573,8 @@ export function createApplication(parts: ApplicationParts): Application {
             noCoins: () => openWindow({ kind: "NoCoinsWindow", firstPriority: true }),
             invite: () => social.playerPort.inviteBestFriends(),
             publish: (done) => app.doPublication([], done),
+            fly: (target, count, token) =>
+              flyToPageElement(timers, PRIZE_FLIGHT_TARGETS[target], count, token),
           },
           log: (...args) => Log.write(...args),
         }),

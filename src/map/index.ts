@@ -112,8 +112,10 @@ export {
   BonusWorldNotAvailableWindow,
   BonusWorldSaveWindow,
   NotEnoughFriendsWindow,
+  PRIZE_FLYING_COINS,
+  partFlightToken,
 } from "./bonusWorld/bonusWorldWindows";
-export type { BonusWorldWindowsPort } from "./bonusWorld/bonusWorldWindows";
+export type { BonusWorldWindowsPort, PrizeFlightTarget } from "./bonusWorld/bonusWorldWindows";
 export {
   ACHIEVEMENT_KINDS,
   Achievement,

@@ -73,6 +73,15 @@ describe("the bonus world's development page", () => {
     await expect.poll(() => run(page, "user.get('coins')")).toBe(coins + 100);
     expect(await run(page, "partsTotal()")).toBe(3);
     expect(await run(page, "parts['3']")).toBeGreaterThanOrEqual(1);
+    // As the window closed, each part's icons flew to the shop's button and ten coins to the counter.
+    const flights = (await run(page, "log.filter((l) => l.startsWith('fly'))")) as string[];
+    const credited = JSON.parse(
+      ((await run(page, "log.find((l) => l.startsWith('parts'))")) as string).slice("parts ".length),
+    ) as { component: number; count: number }[];
+    expect(flights).toEqual([
+      ...credited.map(({ component, count }) => `fly shop ${count} partAnimate${component}`),
+      "fly coins 10 coinsAnimate",
+    ]);
     expect(await run(page, "world().get('saved')")).toBe(3);
     // One start is refused after the prize, so the map shows first.
     expect(await start(page, 4)).toBe("start 4: backToMap");

@@ -3,7 +3,8 @@
  * it), a level that waits for more friends, the save point for coins, the
  * prize after a level and the world's final prize. The prize windows grant
  * on closing: coins a moment later, parts through the booster parts'
- * server change, then the bag on its parts page.
+ * server change, then the bag on its parts page; the parts' icons fly to
+ * the shop's button and coins to the coin counter as the window closes.
  */
 import { ownMember, ownText } from "../../content";
 import { createElement, find, setOwnMarkup, setText, toggleClass } from "../../platform/page";
@@ -26,7 +27,18 @@ export interface BonusWorldWindowsPort {
   /** A publication of the prize; `done` once it went. */
   publish(done: () => void): void;
   setTimeout(fn: () => void, ms: number): void;
+  /** Flies `count` reward icons of a class to the shop's button or the coin counter. */
+  fly?(target: PrizeFlightTarget, count: number, token: string): void;
 }
+
+/** Where a prize's icons fly: its parts to the shop's button, its coins to the coin counter. */
+export type PrizeFlightTarget = "shop" | "coins";
+
+/** A prize's coins show as this many flying coins, whatever their amount. */
+export const PRIZE_FLYING_COINS = 10;
+
+/** The flying icon's class of a booster part. */
+export const partFlightToken = (component: number) => `partAnimate${component}`;
 
 /** Coins and power-ups arrive this long after the prize window closed, the bag a little later. */
 export const GRANT_MS = 1000;
@@ -119,6 +131,8 @@ function grant(port: BonusWorldWindowsPort, items: readonly DrawnPrizeItem[]): v
     .filter((i) => i.type === "components" && i.component !== undefined)
     .map((i) => ({ component: i.component!, count: i.amount }));
   const coins = items.filter((i) => i.type === "coins").reduce((sum, i) => sum + i.amount, 0);
+  for (const { component, count } of parts) port.fly?.("shop", count, partFlightToken(component));
+  if (coins > 0) port.fly?.("coins", PRIZE_FLYING_COINS, "coinsAnimate");
   if (coins > 0) port.setTimeout(() => port.giveCoins(coins), GRANT_MS);
   if (parts.length > 0) {
     port.creditParts(parts, (applied) => {
