@@ -3,13 +3,14 @@
  * windows, the leaderboard's neighbours and the windows this game keeps
  * dormant (the daily bonus, the customer-service notice of the networks
  * that have one, the other network's daily gift, the home-screen bonus and
- * the share reward, the champion and overtaken windows with sharing on), on
- * their own with fixture data: a player record whose saves are recorded and
- * a server whose answers the page is given. Browser tests drive it through
- * `globalThis.dailyDemo`.
+ * the share reward, the champion, overtaken and share windows with sharing
+ * on, the window a player idle on the map gets), on their own with fixture
+ * data: a player record whose saves are recorded and a server whose answers
+ * the page is given. Browser tests drive it through `globalThis.dailyDemo`.
  */
 import { Config } from "../src/content";
 import {
+  BoringWindow,
   ChampionWindow,
   CustomerServiceWindow,
   type DailyContext,
@@ -23,12 +24,14 @@ import {
   type PlayerCard,
   QzoneGiftWindow,
   qzoneGiftReceived,
+  ShareWindow,
   shareReward,
   ShortCutWindow,
 } from "../src/economy";
 import "../src/economy/economyWindows.css";
 import "../src/economy/dailyWindows.css";
 import { LEVEL_WINDOW_TEMPLATES, stepAnimateToken } from "../src/level/windows";
+import { shareWindowTemplate } from "../src/social/windows/templates";
 import { ok } from "../src/core/result";
 import { find, setText } from "../src/platform/page";
 import { browserTimers } from "../src/platform/timers";
@@ -37,7 +40,12 @@ import { stepAnimate } from "../src/shell/app/rewardFlights";
 import type { CallOptions, ServiceDone } from "../src/shell/server/types";
 import { devWindows, insertWindowPage, devPlayer } from "./windowRig";
 
-insertWindowPage([...ECONOMY_WINDOW_TEMPLATES, ...LEVEL_WINDOW_TEMPLATES, stepAnimateToken]);
+insertWindowPage([
+  ...ECONOMY_WINDOW_TEMPLATES,
+  ...LEVEL_WINDOW_TEMPLATES,
+  shareWindowTemplate,
+  stepAnimateToken,
+]);
 
 const { windows, log } = devWindows();
 
@@ -164,6 +172,8 @@ const demo = {
   qzoneGift: (giftId: number) =>
     QzoneGiftWindow.open({ daily, giftId, received: qzoneGiftReceived(user, giftId) }),
   shortCut: () => ShortCutWindow.open({ daily, socialShortCut: (done) => done() }),
+  boring: () => BoringWindow.open(),
+  share: () => ShareWindow.open({ daily }),
   shareReward: () => shareReward(user),
   message: (title: string, text: string) =>
     MessageWindow.open({

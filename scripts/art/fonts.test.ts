@@ -7,7 +7,7 @@ const SHEET = `
 @font-face {
   font-family: 'Face';
   src: url(./files/face-2-400-normal.woff2) format('woff2'), url(./files/face-2-400-normal.woff) format('woff');
-  unicode-range: U+3041-3096,U+30a0-30ff;
+  unicode-range: U+20,U+3041-3096,U+30a0-30ff;
 }
 /* face-[1]-400-normal */
 @font-face {
@@ -41,6 +41,15 @@ describe("the subsets a script face ships", () => {
     ]);
     expect(subsetsFor(SHEET, ["日"])).toEqual([{ file: "face-1-400-normal.woff2", range: "U+65e5,U+9593" }]);
     expect(subsetsFor(SHEET, ["OK 500"])).toEqual([]);
+  });
+
+  it("leave ASCII to the Latin faces: a subset's range keeps only what lies beyond it", () => {
+    expect(subsetsFor(SHEET, ["ゲーム"])).toEqual([
+      { file: "face-2-400-normal.woff2", range: "U+3041-3096,U+30a0-30ff" },
+    ]);
+    expect(subsetsFor(SHEET, ["é"])).toEqual([
+      { file: "face-latin-400-normal.woff2", range: "U+80-ff,U+2000-206f" },
+    ]);
   });
 
   it("refuse a text with a character no subset holds, naming it", () => {

@@ -118,8 +118,27 @@ export function rangeHolds(range: string, codePoint: number): boolean {
 }
 
 /**
- * The subsets of a package's sheet that hold a character of the texts, in the sheet's order; the
- * characters outside ASCII only, as the Latin faces carry the rest.
+ * A unicode-range without its ASCII part: a subset that also holds the space would otherwise
+ * set every space of the family's Latin texts in the script's face.
+ */
+export function beyondAscii(range: string): string {
+  return range
+    .split(",")
+    .flatMap((part) => {
+      const m = /^\s*U\+([0-9a-f]+)(?:-([0-9a-f]+))?\s*$/i.exec(part);
+      if (!m) return [];
+      const low = Number.parseInt(m[1], 16);
+      const high = m[2] ? Number.parseInt(m[2], 16) : low;
+      if (high <= 0x7f) return [];
+      const from = Math.max(low, 0x80);
+      return [from === high ? `U+${from.toString(16)}` : `U+${from.toString(16)}-${high.toString(16)}`];
+    })
+    .join(",");
+}
+
+/**
+ * The subsets of a package's sheet that hold a character of the texts, in the sheet's order, each
+ * with its range beyond ASCII; the characters outside ASCII only, as the Latin faces carry the rest.
  */
 export function subsetsFor(sheet: string, texts: readonly string[]): Subset[] {
   const wanted = [...new Set([...texts.join("")].map((c) => c.codePointAt(0) ?? 0))].filter((c) => c > 0x7f);
@@ -127,7 +146,8 @@ export function subsetsFor(sheet: string, texts: readonly string[]): Subset[] {
   for (const face of sheet.matchAll(/@font-face\s*{([^}]*)}/g)) {
     const file = /url\(\.\/files\/([^)]+\.woff2)\)/.exec(face[1])?.[1];
     const range = /unicode-range:\s*([^;}]+)/.exec(face[1])?.[1].trim();
-    if (file && range && wanted.some((c) => rangeHolds(range, c))) subsets.push({ file, range });
+    if (file && range && wanted.some((c) => rangeHolds(range, c)))
+      subsets.push({ file, range: beyondAscii(range) });
   }
   const missing = wanted.filter((c) => !subsets.some((s) => rangeHolds(s.range, c)));
   if (missing.length > 0) {

@@ -81,7 +81,8 @@ const MAP_TAPS: [string, string, string][] = [
 /**
  * The windows only a development page opens (dormant ones, those of the other configurations,
  * and those a game reaches only in a rare moment), each page with its demo handle and the calls
- * that open them (a call that is a selector is the tap of that control of the page); where a
+ * that open them (a call that is a selector is the tap of that control of the page, and calls
+ * joined by "; " run one after the other); where a
  * window shows a part only after a moment, the selector of that part, shot once it shows.
  */
 const DEV_WINDOWS: [string, string, [string, string, string?][]][] = [
@@ -129,6 +130,8 @@ const DEV_WINDOWS: [string, string, [string, string, string?][]][] = [
       ["share-reward", "shareReward()"],
       ["message", 'message("Redemption Code", "This code was used already.")'],
       ["champion", "champion()"],
+      ["idle", "boring()"],
+      ["share", "share()"],
       ["overtaken", "overtaken()"],
     ],
   ],
@@ -141,6 +144,28 @@ const DEV_WINDOWS: [string, string, [string, string, string?][]][] = [
       ["birthday", "#birthday"],
       ["confirm-request", "#confirmRequest"],
       ["confirm-publication", "#confirmPublication"],
+    ],
+  ],
+  [
+    "networks.html",
+    "networksDemo",
+    // The login window opens by itself on a phone that has not chosen its network.
+    [["social-login", "log.length", "#socialLoginWindow"]],
+  ],
+  [
+    "bonusworld.html",
+    "bonusWorldDemo",
+    [
+      ["bonus-world", ".bonusWorld", "#levelsBlock1 .level.inBonusWorld"],
+      ["bonus-world-friends", "start(1); win(); start(2); win(); start(3)", "#notEnoughFriendsWindow"],
+      ["bonus-world-prize", "setFriends(5); start(3); win()", "#bonusWorldLevelPrizeWindow"],
+      ["bonus-world-prize-2", "start(4); start(4); win(); start(5); win()", "#bonusWorldLevelPrizeWindow"],
+      ["bonus-world-save", "start(6); start(6); win(); start(7); win()", "#bonusWorldSaveWindow"],
+      [
+        "bonus-world-finished",
+        "start(8); start(8); win(); start(9); win(); start(10); win()",
+        "#bonusWorldFinishedWindow",
+      ],
     ],
   ],
   [
@@ -635,8 +660,8 @@ for (const size of SIZES) {
           .not.toBe("loading");
         for (const [name, call, later] of calls) {
           if (/^[#.[]/.test(call)) await page.locator(call).first().tap();
-          else await page.evaluate(`globalThis.${demo}.${call}`);
-          if (later) await expect.poll(() => page.locator(later).isVisible()).toBe(true);
+          else for (const step of call.split("; ")) await page.evaluate(`globalThis.${demo}.${step}`);
+          if (later) await expect.poll(() => page.locator(later).first().isVisible()).toBe(true);
           await shootQueued(page, shots, `dev-${name}`);
         }
       }
