@@ -9,10 +9,10 @@
  * It works on the store under DATA_DIR (default ./data), the one `npm start`
  * serves, and may run while the server does.
  */
-import { resolve } from "node:path";
-import { GameDb, StoreUnwritable } from "./db";
+import type { GameDb } from "./db";
 import { addGameFriendship, addNetworkFriendship, friendIds, isSeeded } from "./friendGraph";
 import "./services/index";
+import { runWhenStarted } from "./storeCommand";
 
 /** One line per player: user id, name, episode and level, friends in the game, and the seeded mark. */
 export function listPlayers(db: GameDb): string[] {
@@ -61,16 +61,4 @@ export function runFriendsCommand(
   return 2;
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
-  let db: GameDb | undefined;
-  try {
-    db = new GameDb(resolve(process.env.DATA_DIR ?? "data"));
-  } catch (e) {
-    if (!(e instanceof StoreUnwritable)) throw e;
-    console.error(e.message);
-    process.exit(1);
-  }
-  const code = runFriendsCommand(process.argv.slice(2), db, (line) => console.log(line));
-  db.close();
-  process.exit(code);
-}
+runWhenStarted(import.meta.filename, runFriendsCommand);

@@ -10,11 +10,11 @@
  * redeem a code once. It works on the store under DATA_DIR (default ./data),
  * the one `npm start` serves, and may run while the server does.
  */
-import { resolve } from "node:path";
 import { GRANTED_ITEM_TYPES, MAX_REWARD_AMOUNT } from "../src/protocol/dailyServices";
-import { GameDb, StoreUnwritable } from "./db";
+import type { GameDb } from "./db";
 import { addGiftCode, listGiftCodes } from "./services/daily";
 import "./services/index";
+import { runWhenStarted } from "./storeCommand";
 
 const USAGE =
   "usage: npm run giftcode -- list | npm run giftcode -- add <code> <type>:<amount> [<type>:<amount> ...]";
@@ -66,16 +66,4 @@ export function runGiftCodeCommand(
   return 2;
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
-  let db: GameDb | undefined;
-  try {
-    db = new GameDb(resolve(process.env.DATA_DIR ?? "data"));
-  } catch (e) {
-    if (!(e instanceof StoreUnwritable)) throw e;
-    console.error(e.message);
-    process.exit(1);
-  }
-  const code = runGiftCodeCommand(process.argv.slice(2), db, (line) => console.log(line));
-  db.close();
-  process.exit(code);
-}
+runWhenStarted(import.meta.filename, runGiftCodeCommand);
