@@ -81,8 +81,8 @@ const MAP_TAPS: [string, string, string][] = [
 /**
  * The windows only a development page opens (dormant ones, those of the other configurations,
  * and those a game reaches only in a rare moment), each page with its demo handle and the calls
- * that open them (a call that is a selector is the tap of that control of the page, and calls
- * joined by "; " run one after the other); where a
+ * that open them (steps joined by "; ", each a call of the demo handle or, where it is a
+ * selector, the tap of that control of the page); where a
  * window shows a part only after a moment, the selector of that part, shot once it shows.
  */
 const DEV_WINDOWS: [string, string, [string, string, string?][]][] = [
@@ -147,12 +147,6 @@ const DEV_WINDOWS: [string, string, [string, string, string?][]][] = [
     ],
   ],
   [
-    "networks.html",
-    "networksDemo",
-    // The login window opens by itself on a phone that has not chosen its network.
-    [["social-login", "log.length", "#socialLoginWindow"]],
-  ],
-  [
     "bonusworld.html",
     "bonusWorldDemo",
     [
@@ -183,6 +177,17 @@ const DEV_WINDOWS: [string, string, [string, string, string?][]][] = [
       ["message-center", "openCenter(0)"],
       ["message-center-received", "openCenter(1)"],
       ["friend-picker", 'openPicker("giftLifes")'],
+    ],
+  ],
+  [
+    // Last: its sign-in keeps the network chosen for the pages of this address.
+    "networks.html",
+    "networksDemo",
+    [
+      // The login window opens by itself on a phone that has not chosen its network.
+      ["social-login", "log.length", "#socialLoginWindow"],
+      // Signed in, the page starts again and tells how the sign-in went.
+      ["login-result", "#login; #socialLoginWindow .networkLogin.facebook", "#loginResultWindow"],
     ],
   ],
 ];
@@ -659,8 +664,10 @@ for (const size of SIZES) {
           .poll(() => page.textContent("#status"), { timeout: PAGE_LOAD_TIMEOUT })
           .not.toBe("loading");
         for (const [name, call, later] of calls) {
-          if (/^[#.[]/.test(call)) await page.locator(call).first().tap();
-          else for (const step of call.split("; ")) await page.evaluate(`globalThis.${demo}.${step}`);
+          for (const step of call.split("; ")) {
+            if (/^[#.[]/.test(step)) await page.locator(step).first().tap();
+            else await page.evaluate(`globalThis.${demo}.${step}`);
+          }
           if (later) await expect.poll(() => page.locator(later).first().isVisible()).toBe(true);
           await shootQueued(page, shots, `dev-${name}`);
         }
