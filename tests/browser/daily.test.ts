@@ -306,6 +306,15 @@ describe("daily packs, missions, gift codes and the leaderboard against the loca
     expect(await board.locator(".rankName b").count()).toBe(0);
     expect(await rows.nth(0).locator(".rankNum1.top3").count()).toBe(1);
     expect(await rows.nth(2).getAttribute("class")).toBe("rankListItem rankListItemMe");
+    // The own line's medal is drawn as the board's: the same picture at the same size.
+    const medal = (selector: string) =>
+      board.locator(selector).evaluate((el) => ({
+        picture: getComputedStyle(el).backgroundImage,
+        width: el.getBoundingClientRect().width,
+      }));
+    const ownMedal = await medal("#self .rankNum3");
+    expect(ownMedal.picture).toContain("medal3.png");
+    expect(ownMedal).toEqual(await medal(".messageTypeList .rankNum3"));
     // The own line stands above the board.
     const top = async (selector: string) => (await board.locator(selector).first().boundingBox())!.y;
     expect(await top("#self")).toBeLessThan(await top(".messageTypeList .rankListItem"));
