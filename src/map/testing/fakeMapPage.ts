@@ -5,6 +5,8 @@
  * as the global document for the page layer and restores what was there.
  */
 
+import { fakeClassList } from "../../platform/testing/fakeClassList";
+
 type Compound = { id?: string; tag?: string; classes: string[] };
 
 function parseCompound(text: string): Compound {
@@ -19,11 +21,7 @@ function parseCompound(text: string): Compound {
 
 export class FakeElement {
   id = "";
-  readonly classList = new Set<string>() as Set<string> & {
-    contains(name: string): boolean;
-    remove(...names: string[]): void;
-    toggle(name: string, on?: boolean): void;
-  };
+  readonly classList = fakeClassList();
   readonly style: Record<string, string> & { setProperty(name: string, value: string): void } = Object.assign(
     { display: "" } as Record<string, string>,
     {
@@ -40,21 +38,7 @@ export class FakeElement {
   private text = "";
   private readonly attributes = new Map<string, string>();
 
-  constructor(readonly tagName = "div") {
-    const set = this.classList;
-    Object.assign(set, {
-      contains: (name: string) => set.has(name),
-      remove: (...names: string[]) => {
-        for (const name of names) set.delete(name);
-      },
-      toggle: (name: string, on?: boolean) => ((on ?? !set.has(name)) ? set.add(name) : set.delete(name)),
-    });
-    const add = set.add.bind(set);
-    set.add = ((...names: string[]) => {
-      for (const name of names) add(name);
-      return set;
-    }) as typeof set.add;
-  }
+  constructor(readonly tagName = "div") {}
 
   get className(): string {
     return [...this.classList].join(" ");

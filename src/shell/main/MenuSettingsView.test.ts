@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { Model } from "../../core/model";
 import { MemoryStorage } from "../../platform/storage";
+import { type FakeClassList, fakeClassList } from "../../platform/testing/fakeClassList";
 import type { Application } from "../app/Application";
 import { LocalStore } from "../localStorage";
 import { SoundSettings } from "../sound/SoundSettings";
@@ -16,30 +17,13 @@ interface FakeEvent {
 
 /** Just enough of a page element for the menu: classes, a tree, and events that bubble. */
 class FakeElement {
-  readonly classList = new Set<string>() as Set<string> & {
-    contains(name: string): boolean;
-    remove(...names: string[]): void;
-    toggle(name: string, on?: boolean): void;
-  };
+  readonly classList: FakeClassList;
   readonly children: FakeElement[] = [];
   parentElement: FakeElement | null = null;
   private readonly listeners = new Map<string, Listener[]>();
 
   constructor(...classes: string[]) {
-    const set = this.classList;
-    for (const name of classes) set.add(name);
-    Object.assign(set, {
-      contains: (name: string) => set.has(name),
-      remove: (...names: string[]) => {
-        for (const name of names) set.delete(name);
-      },
-      toggle: (name: string, on?: boolean) => ((on ?? !set.has(name)) ? set.add(name) : set.delete(name)),
-    });
-    const add = set.add.bind(set);
-    set.add = ((...names: string[]) => {
-      for (const name of names) add(name);
-      return set;
-    }) as typeof set.add;
+    this.classList = fakeClassList(...classes);
   }
 
   append(...children: FakeElement[]): this {
