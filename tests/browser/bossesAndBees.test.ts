@@ -6,10 +6,9 @@
  */
 import type { CDPSession, Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
-import { phonePage, resultPath, turnEnded, turnsEnded } from "./harness";
+import { phonePage, resultPath } from "./harness";
 import {
   closeStartWindows,
-  drag,
   freshServer,
   levelButton,
   loginToMap,
@@ -18,6 +17,7 @@ import {
   shownWindow,
   waitPlayable,
   useRoadRig,
+  playPicked,
   testLevelsIn,
 } from "./road";
 
@@ -121,20 +121,14 @@ function goalSwap(page: Page, wanted: "A" | "bee"): Promise<{ first: Square; sec
 }
 
 /** Plays goal swaps, each once the turn before has ended, until the level has ended or `steps` are made. */
-async function playGoals(page: Page, cdp: CDPSession, wanted: "A" | "bee", steps: number): Promise<number> {
-  let made = 0;
-  for (let i = 0; i < steps; i++) {
-    await waitPlayable(page);
-    const s = await roadState(page);
-    if (s.page !== "game" || s.won || s.moves <= 0 || (await boardState(page)).failed) return made;
-    const move = await goalSwap(page, wanted);
-    if (!move) return made;
-    const turns = await turnsEnded(page);
-    await drag(page, cdp, move.first, move.second);
-    await turnEnded(page, turns);
-    made += 1;
-  }
-  return made;
+function playGoals(page: Page, cdp: CDPSession, wanted: "A" | "bee", steps: number): Promise<number> {
+  return playPicked(
+    page,
+    cdp,
+    steps,
+    () => goalSwap(page, wanted),
+    async () => (await boardState(page)).failed,
+  );
 }
 
 /**

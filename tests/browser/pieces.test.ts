@@ -5,9 +5,8 @@
  */
 import type { CDPSession, Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
-import { phonePage, resultPath, turnEnded, turnsEnded } from "./harness";
+import { phonePage, resultPath } from "./harness";
 import {
-  drag,
   freshServer,
   openLevel,
   roadState,
@@ -15,6 +14,7 @@ import {
   shownWindow,
   waitPlayable,
   useRoadRig,
+  playPicked,
   loginLeavingFirstLevel,
 } from "./road";
 
@@ -102,20 +102,8 @@ function goalSwap(page: Page): Promise<{ first: Square; second: Square } | null>
 }
 
 /** Plays goal swaps, each once the turn before has ended, until the level has ended or `steps` are made. */
-async function playGoals(page: Page, cdp: CDPSession, steps: number): Promise<number> {
-  let made = 0;
-  for (let i = 0; i < steps; i++) {
-    await waitPlayable(page);
-    const s = await roadState(page);
-    if (s.page !== "game" || s.won || s.moves <= 0) return made;
-    const move = await goalSwap(page);
-    if (!move) return made;
-    const turns = await turnsEnded(page);
-    await drag(page, cdp, move.first, move.second);
-    await turnEnded(page, turns);
-    made += 1;
-  }
-  return made;
+function playGoals(page: Page, cdp: CDPSession, steps: number): Promise<number> {
+  return playPicked(page, cdp, steps, () => goalSwap(page));
 }
 
 describe("the live piece kinds on the real page", () => {

@@ -350,6 +350,33 @@ export async function playOn(page: Page, cdp: CDPSession, steps = 60, color = "R
   return made;
 }
 
+/**
+ * Plays the swaps `pick` chooses, each once the turn before has ended, until
+ * the level has ended, its moves are spent, `stop` says so, `pick` finds
+ * none, or `steps` are made; answers the swaps made.
+ */
+export async function playPicked(
+  page: Page,
+  cdp: CDPSession,
+  steps: number,
+  pick: () => Promise<{ first: Square; second: Square } | null>,
+  stop: () => Promise<boolean> = async () => false,
+): Promise<number> {
+  let made = 0;
+  for (let i = 0; i < steps; i++) {
+    await waitPlayable(page);
+    const s = await roadState(page);
+    if (s.page !== "game" || s.won || s.moves <= 0 || (await stop())) return made;
+    const move = await pick();
+    if (!move) return made;
+    const turns = await turnsEnded(page);
+    await drag(page, cdp, move.first, move.second);
+    await turnEnded(page, turns);
+    made += 1;
+  }
+  return made;
+}
+
 /** Sets the moves left on the board in play (to reach the end of the moves quickly). */
 export function setMovesLeft(page: Page, moves: number): Promise<void> {
   return page.evaluate((m) => {
