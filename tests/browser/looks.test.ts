@@ -163,6 +163,14 @@ const DEV_WINDOWS: [string, string, [string, string, string?][]][] = [
     ],
   ],
   [
+    "starboxes.html",
+    "starBoxesDemo",
+    [
+      ["box-opened", "[data-act=plain]", "#boxOpenedWindow"],
+      ["box-choice", "[data-act=choice]", "#boxOpenedChoiceWindow"],
+    ],
+  ],
+  [
     "achievements.html",
     "achievementsDemo",
     [
