@@ -7,7 +7,7 @@ import type {
   AnimationToken,
   BaseCell,
   BeeEffects,
-  BoardCoreView,
+  BoardView,
   BossEffects,
   ColorBombEffects,
   DecoratorEffects,
@@ -19,8 +19,6 @@ import type {
   FieldObject,
   FloorPlace,
   FlowerEffects,
-  GlassEffects,
-  JamEffects,
   JarEffects,
   PearlEffects,
   PieceDecorator,
@@ -30,10 +28,8 @@ import type {
   MouseFarmEffects,
   PeacockEffects,
   PieceFall,
-  PieceKindEffects,
   PieceRemoval,
   SpiderEffects,
-  TrackEffects,
   PopEffects,
   SquirrelEffects,
   WellEffects,
@@ -121,24 +117,7 @@ const BADGE_SHOWN = "cellCoeffBlockShow";
  * classes and effects come from its look, and the floor's pictures and
  * effects from the floor look.
  */
-export class CanvasBoardView
-  implements
-    BoardCoreView,
-    JamEffects,
-    GlassEffects,
-    JarEffects,
-    ColorBombEffects,
-    DecoratorEffects,
-    SpiderEffects,
-    PearlEffects,
-    DropEffects,
-    TrackEffects,
-    MagnetEffects,
-    BossEffects,
-    MixerEffects,
-    BeeEffects,
-    PieceKindEffects
-{
+export class CanvasBoardView implements BoardView {
   private readonly figures = new Map<BaseCell, Figure>();
   /** Tokens waiting on a figure's queue; a figure removed early must not leave the board waiting. */
   private readonly waiting = new Map<Figure, Set<AnimationToken>>();

@@ -1,24 +1,6 @@
 import type { AnimationToken } from "../AnimationToken";
 import type { BoardClock } from "../BoardClock";
-import type {
-  BeeEffects,
-  BoardCoreView,
-  BossEffects,
-  ColorBombEffects,
-  MixerEffects,
-  DecoratorEffects,
-  DropEffects,
-  GlassEffects,
-  JamEffects,
-  JarEffects,
-  PearlEffects,
-  MagnetEffects,
-  PieceFall,
-  PieceKindEffects,
-  PieceRemoval,
-  SpiderEffects,
-  TrackEffects,
-} from "../BoardView";
+import type { BoardView, PieceFall, PieceRemoval } from "../BoardView";
 import type { PieceDecorator } from "../PieceDecorator";
 import type { FieldObject } from "../objects/FieldObject";
 import type { GameClass } from "../GameClass";
@@ -43,24 +25,7 @@ export function describePiece(piece: BaseCell): string {
  * each animation on a later tick of the board clock, never during the call.
  * With `autoComplete` off, animations wait in `pending` until `completeAll`.
  */
-export class RecordingBoardView
-  implements
-    BoardCoreView,
-    JamEffects,
-    GlassEffects,
-    JarEffects,
-    ColorBombEffects,
-    DecoratorEffects,
-    SpiderEffects,
-    PearlEffects,
-    DropEffects,
-    TrackEffects,
-    MagnetEffects,
-    BossEffects,
-    MixerEffects,
-    BeeEffects,
-    PieceKindEffects
-{
+export class RecordingBoardView implements BoardView {
   readonly calls: ViewCall[] = [];
   readonly pending: AnimationToken[] = [];
   autoComplete = true;
