@@ -17,7 +17,7 @@ import {
   offerBonusWorld,
   PRIZE_FLIGHT_TARGETS,
 } from "../src/app/composeBonusWorld";
-import { devWindows, insertWindowPage, devPlayer } from "./windowRig";
+import { devPlayer, devWindows, insertMapBackdrop, insertWindowPage } from "./windowRig";
 import { ok } from "../src/core/result";
 import { Emitter } from "../src/core/events";
 import {
@@ -28,7 +28,6 @@ import {
   GET_FINISH_TIME,
   type LevelScore,
   MAP_WINDOW_TEMPLATES,
-  mainPage,
   mapSharedTemplates,
   SET_FINISH_TIME,
   UserView,
@@ -45,7 +44,7 @@ import "../src/map/index";
 
 insertWindowPage([mapSharedTemplates, ...MAP_WINDOW_TEMPLATES, ...LEVEL_WINDOW_TEMPLATES]);
 const wrapper = find(".wrapper")!;
-insertOwnMarkup(wrapper, mainPage);
+insertMapBackdrop(wrapper);
 buildLevelButtons(wrapper, 3, 20);
 
 const { windows, log } = devWindows({ episode: 2 });

@@ -7,7 +7,7 @@
  * `globalThis.friendsDemo`; the buttons at the top open each part.
  */
 import { ownMarkup } from "../src/core/markup";
-import { mainPage, mapSharedTemplates } from "../src/map";
+import { mapSharedTemplates } from "../src/map";
 import { body, find, findAll, insertOwnMarkup, on, setText, toggleClass } from "../src/platform/page";
 import { MemoryStorage } from "../src/platform/storage";
 import { browserTimers } from "../src/platform/timers";
@@ -27,7 +27,7 @@ import {
   SOCIAL_WINDOW_TEMPLATES,
   Users,
 } from "../src/social";
-import { devWindows } from "./windowRig";
+import { devWindows, insertMapBackdrop } from "./windowRig";
 
 const MARKUP_NAME = `<img src=x onerror="window.__pwned=1">Mallory`;
 const picture = (n: number) => `/quincemoor2-mobile/site/img/friends/friend${n}.jpg`;
@@ -68,7 +68,7 @@ insertOwnMarkup(body(), WINDOW_PAGE_MARKUP);
 const wrapper = find(".wrapper")!;
 const templates = find(".wrapper .templates")!;
 for (const block of [mapSharedTemplates, ...SOCIAL_WINDOW_TEMPLATES]) insertOwnMarkup(templates, block);
-insertOwnMarkup(wrapper, mainPage);
+insertMapBackdrop(wrapper);
 insertOwnMarkup(
   wrapper,
   ownMarkup(`<div id="coinsBlock"><div class="coinsBlockIco"></div><span id="coins">1000</span></div>`),

@@ -9,10 +9,10 @@
  * game server does. Browser tests and a developer drive it through
  * `globalThis.messagesDemo`.
  */
-import { devWindows } from "./windowRig";
+import { devWindows, insertMapBackdrop } from "./windowRig";
 import { ownMember, ownText } from "../src/content";
 import { err, ok } from "../src/core/result";
-import { mainPage, mapSharedTemplates } from "../src/map";
+import { mapSharedTemplates } from "../src/map";
 import { body, find, findAll, insertOwnMarkup, on, setText } from "../src/platform/page";
 import type { Fields } from "../src/protocol/signature";
 import { MemoryStorage } from "../src/platform/storage";
@@ -61,7 +61,7 @@ insertOwnMarkup(body(), WINDOW_PAGE_MARKUP);
 const wrapper = find(".wrapper")!;
 const templates = find(".wrapper .templates")!;
 for (const block of [mapSharedTemplates, ...SOCIAL_WINDOW_TEMPLATES]) insertOwnMarkup(templates, block);
-insertOwnMarkup(wrapper, mainPage);
+insertMapBackdrop(wrapper);
 
 const { windows, log } = devWindows({ playSound: () => undefined });
 

@@ -4,8 +4,10 @@
  * game's usual context (a phone on the map's page), its sounds and reloads
  * written to a log the page's tests read.
  */
+import { Config } from "../src/content";
 import type { OwnMarkup } from "../src/core/markup";
-import { body, find, insertOwnMarkup, pageWindow } from "../src/platform/page";
+import { mainPage } from "../src/map";
+import { body, find, findAll, insertOwnMarkup, pageWindow, setText } from "../src/platform/page";
 import { MemoryStorage } from "../src/platform/storage";
 import { browserTimers } from "../src/platform/timers";
 import type { Fields } from "../src/protocol/signature";
@@ -98,4 +100,21 @@ export function devPlayer(
     ...(own.settings ? { settings: own.settings } : {}),
     cdnHost: "",
   });
+}
+
+/**
+ * The map page behind a page's windows, as a player sees it once the main view has shown it:
+ * the two menu buttons the view removes are gone and each star box shows the episode's stars
+ * against the stars it needs (the bare markup reads "0/0").
+ */
+export function insertMapBackdrop(wrapper: Element, episodeStars = 12): void {
+  insertOwnMarkup(wrapper, mainPage);
+  find("#shortCut", wrapper)?.remove();
+  find("#share", wrapper)?.remove();
+  for (const prize of Config.prizes) {
+    for (const box of findAll(`.levelsBlock ${prize.cssSelector}`, wrapper)) {
+      setText(find(".actualStars", box), episodeStars);
+      setText(find(".requiredStars", box), prize.requiredStars);
+    }
+  }
 }

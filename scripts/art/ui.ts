@@ -326,12 +326,17 @@ export const sceneBg: Painter = (ctx, f) => {
     ctx.closePath();
     ctx.fill();
   }
+  // The row of sweets along the grass: inside the middle 70 % of the width, which a phone's
+  // cover crop always shows, clear of the bottom edge (where the version label sits), and in two
+  // groups that leave the middle free for the loading number over them.
   const letters = Object.keys(SWEETS);
-  for (let i = 0; i < 9; i++) {
-    const s = w * (0.08 + rnd() * 0.04);
+  const size = Math.min(w * 0.065, h * 0.07);
+  const slots = [0.15, 0.22, 0.29, 0.36, 0.64, 0.71, 0.78, 0.85];
+  for (const [i, at] of slots.entries()) {
+    const s = size * (0.9 + rnd() * 0.2);
     paintSweet(
       ctx,
-      { x: x + rnd() * (w - s), y: y + h * (0.9 + rnd() * 0.05), w: s, h: s },
+      { x: x + w * at - s / 2, y: y + h * (0.955 - rnd() * 0.015) - s, w: s, h: s },
       letters[i],
       null,
     );
@@ -893,6 +898,8 @@ const PAINT_JAR: Painter = (ctx, f) => jarBody(ctx, f.box, 1);
 export const UI_PICTURES: Record<string, UiPicture> = {
   "preload/blockedHorizontal.png": { width: 256, height: 256, paint: rotatePhone },
   "preload/preloadBg.jpg": { width: 414, height: 736, paint: sceneBg },
+  // The same scene for a phone on its side, so the turned start pages keep their sky.
+  "preload/preloadBgWide.jpg": { width: 736, height: 414, paint: sceneBg },
   "preload/loadingBg320.png": { width: 280, height: 36, paint: barTrack },
   "preload/preloaderLine320.png": { width: 272, height: 28, paint: barFill },
   "preload/loadingBg414.png": { width: 360, height: 40, paint: barTrack },
