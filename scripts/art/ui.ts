@@ -326,12 +326,13 @@ export const sceneBg: Painter = (ctx, f) => {
     ctx.closePath();
     ctx.fill();
   }
-  // The row of sweets along the grass: inside the middle 70 % of the width, which a phone's
-  // cover crop always shows, clear of the bottom edge (where the version label sits), and in two
-  // groups that leave the middle free for the loading number over them.
+  // The row of sweets along the grass: inside the part of the width a phone's cover crop shows,
+  // whether the scene is centred or set to its left edge (the loading page's second look), clear
+  // of the bottom edge (where the version label sits), and in two groups that leave the middle
+  // free for the loading number over them.
   const letters = Object.keys(SWEETS);
   const size = Math.min(w * 0.065, h * 0.07);
-  const slots = [0.15, 0.22, 0.29, 0.36, 0.64, 0.71, 0.78, 0.85];
+  const slots = [0.22, 0.28, 0.34, 0.4, 0.6, 0.66, 0.72, 0.78];
   for (const [i, at] of slots.entries()) {
     const s = size * (0.9 + rnd() * 0.2);
     paintSweet(
