@@ -545,6 +545,26 @@ for (const size of SIZES) {
       await shootQueued(page, shots, "map-start");
       await closeStartWindows(page);
       await shots.take("map", { root: ".wrapper", scrolling: MAP_SCROLLING });
+      // A notice dot belongs on its bar button's icon, whatever width the bar gives each button.
+      const strayDots = await page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('#main .bottomMenuItem > [class$="StarDot"]')]
+          .filter((dot) => dot.offsetParent !== null)
+          .filter((dot) => {
+            const icon = [...(dot.parentElement?.children ?? [])].find(
+              (el) =>
+                el !== dot &&
+                el instanceof HTMLElement &&
+                el.offsetWidth > 0 &&
+                !/IcoName|timeLeft/.test(el.className),
+            );
+            if (!icon) return true;
+            const a = dot.getBoundingClientRect();
+            const b = icon.getBoundingClientRect();
+            return a.right <= b.left || a.left >= b.right || a.bottom <= b.top || a.top >= b.bottom;
+          })
+          .map((dot) => dot.className),
+      );
+      expect(strayDots).toEqual([]);
 
       await page.locator("#popMenuBlock .popMenu").tap();
       await popMenuSettled(page, "opened");
