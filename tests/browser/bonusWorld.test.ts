@@ -16,6 +16,7 @@ import { phonePage, resultPath } from "./harness";
 import {
   BOARD_SEED,
   closeStartWindows,
+  exitToFailedWindow,
   freshServer,
   loginToMap,
   playOn,
@@ -106,12 +107,7 @@ describe("the bonus world on the real page", () => {
       { level: 1, score: won },
       { level: 2, score: 0 },
     ]);
-    await page.locator("#game #exit").tap();
-    const question = shownWindow(page, "areYouSureExit");
-    await expect.poll(() => question.isVisible()).toBe(true);
-    await question.locator("#exitGame").tap();
-    const failed = shownWindow(page, "failedWindow");
-    await expect.poll(() => failed.isVisible(), { timeout: 10000 }).toBe(true);
+    const failed = await exitToFailedWindow(page);
     expect(await failed.locator("#replay").isVisible()).toBe(false);
     expect(await failed.locator(".closeBtn").isVisible()).toBe(true);
     await page.screenshot({ path: resultPath("bonusworld-failed.png") });

@@ -7,7 +7,7 @@
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { Browser, BrowserContext, CDPSession, Page, Request } from "playwright-core";
+import type { Browser, BrowserContext, CDPSession, Locator, Page, Request } from "playwright-core";
 import { afterAll, afterEach, beforeAll, expect } from "vitest";
 import { type GameServer, SERVICE_PATH, startGameServer } from "../../server/app";
 import { launchBrowser, turnEnded, turnsEnded } from "./harness";
@@ -399,8 +399,8 @@ export function boardRows(page: Page): Promise<string[]> {
 /** The window on top of the queue, when it shows. */
 export const shownWindow = (page: Page, id: string) => page.locator(`.wrapper > #${id}`);
 
-/** Leaves the running level by its exit button: the question, "exit", then the failed window closed to the map. */
-export async function leaveLevel(page: Page): Promise<void> {
+/** Leaves the running level by its exit button: the question, "exit"; answers the failed window that shows. */
+export async function exitToFailedWindow(page: Page): Promise<Locator> {
   await waitPlayable(page);
   await page.locator("#game #exit").tap();
   const question = shownWindow(page, "areYouSureExit");
@@ -408,6 +408,12 @@ export async function leaveLevel(page: Page): Promise<void> {
   await question.locator("#exitGame").tap();
   const failed = shownWindow(page, "failedWindow");
   await expect.poll(() => failed.isVisible(), { timeout: 10000 }).toBe(true);
+  return failed;
+}
+
+/** Leaves the running level by its exit button: the question, "exit", then the failed window closed to the map. */
+export async function leaveLevel(page: Page): Promise<void> {
+  const failed = await exitToFailedWindow(page);
   await failed.locator(".close").first().tap();
   await expect.poll(async () => (await roadState(page)).page).toBe("main");
 }
