@@ -134,6 +134,55 @@ describe("Episode.load", () => {
   });
 });
 
+describe("the bonus world as the episode shown", () => {
+  /** The episode model with a world named "bonusworldfirst" whose loaded scores go through `loaded`. */
+  function worldRig(held: LevelScore[], kept: LevelScore[]) {
+    const base = rig({ episode: 2, level: 15 }, { bonusworldfirst: entry(held), "2": entry([]) });
+    const loaded = vi.fn(() => kept);
+    const episode = new Episode({
+      cache: base.cache,
+      scores: base.scores,
+      prizes: base.prizes,
+      blocks: base.blocks,
+      player: { episode: () => 2, level: () => 15, setLevel: base.setLevel },
+      settings: () => ({ episodesAmount: 40, levelsInEpisode: 20, prizes: ["box"] }),
+      defer: (fn) => fn(),
+      bonusWorld: () => ({
+        name: "bonusworldfirst",
+        levelsInEpisode: () => 10,
+        backToFirstLevel: () => undefined,
+        loaded,
+      }),
+    });
+    return { ...base, episode, loaded };
+  }
+
+  test("its scores as loaded go through the world first: a level left at 0 is gone from the map, and the player stays", () => {
+    const held = [
+      { level: 1, score: 900 },
+      { level: 2, score: 0 },
+    ];
+    const { episode, scores, loaded, setLevel, prizes } = worldRig(held, []);
+    episode.load("bonusworldfirst");
+    expect(loaded).toHaveBeenCalledWith(held);
+    expect(scores.toRecords()).toEqual([]);
+    expect([episode.isBonusWorld(), episode.levelsInEpisode(), episode.absoluteLevelNumber(7)]).toEqual([
+      true,
+      10,
+      7,
+    ]);
+    expect(setLevel).not.toHaveBeenCalled();
+    expect(prizes.reset).toHaveBeenCalledWith(null);
+  });
+
+  test("a regular episode's scores do not go through the world", () => {
+    const { episode, loaded } = worldRig([], []);
+    episode.load(2);
+    expect(loaded).not.toHaveBeenCalled();
+    expect(episode.isBonusWorld()).toBe(false);
+  });
+});
+
 function loaderRig(files: Record<string, unknown>, overrides: Partial<EpisodeLoaderDeps> = {}) {
   const requests: string[] = [];
   const service = vi.fn();
