@@ -10,7 +10,7 @@ import { assetPath, readGeometry } from "./geometry";
 import { roadPoints } from "./mapRoad";
 import { initials } from "./placeholder";
 import { soundId } from "./sounds";
-import { LOGIN_SHEET, START_SHEET } from "./styles";
+import { LOGIN_SHEET, START_SHEET, styleSheets } from "./styles";
 
 const ASSETS = resolve(dirname(fileURLToPath(import.meta.url)), "..", "..", "assets");
 const file = (path: string): string => join(ASSETS, path);
@@ -153,6 +153,15 @@ describe("style sheets", () => {
     const urls = [...css.matchAll(/url\(\s*["']?([^"')]+)["']?\s*\)/g)].map((m) => m[1]);
     const broken = urls.filter((u) => !existsSync(resolve(dirname(file(sheet)), u)));
     expect(broken).toEqual([]);
+  });
+
+  // The sheets are built from scripts/art/styles; a rule written into a built sheet by hand is
+  // lost at the next build, so the built files must be exactly what their sources make.
+  it("are exactly what the style sources build, so no rule lives only in a built sheet", () => {
+    const stale = [...styleSheets()]
+      .filter(([path, css]) => !existsSync(file(path)) || readFileSync(file(path), "utf8") !== css)
+      .map(([path]) => path);
+    expect(stale, "run `npx tsx scripts/art/generate.ts --only=styles`").toEqual([]);
   });
 
   it("the start sheet keeps the functional rules the templates rely on", () => {
