@@ -1,9 +1,15 @@
-import { describe, expect, test } from "vitest";
+import { afterEach, describe, expect, test, vi } from "vitest";
 import { mathRandom } from "../core/random";
 import { FakeTimers } from "../platform/testing/fakeTimers";
 import type { Application } from "../shell/app/Application";
 import type { User } from "../shell/player/User";
 import {
+  type BirthdayGift,
+  HappyBirthdayWindow,
+  type HappyBirthdayOptions,
+} from "../social/windows/HappyBirthdayWindow";
+import {
+  BIRTHDAY_GIFT_RECEIVED,
   CHECK_BIRTHDAY_GIFT,
   composeBirthday,
   composeInvitedFriends,
@@ -125,5 +131,71 @@ describe("the strip's gift to a friend", () => {
     expect(g.changes).toEqual([]);
     expect(g.t.calls).toEqual([]);
     expect(g.checked).toBe(0);
+  });
+});
+
+describe("the birthday gift", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /**
+   * A player with 100 coins and one hammer whose birthday is today, over a
+   * server that still has the gift and answers its receipt as `receipt`
+   * says; the greeting is closed with 50 coins and 2 hammers.
+   */
+  function closedGreeting(receipt: "taken" | "refused" | "unreachable") {
+    const record: Record<string, number> = { coins: 100 };
+    const powerUps: Record<string, number> = { hammer: 1 };
+    const user = {
+      get: (key: string) => record[key],
+      set: (change: Record<string, number>) => Object.assign(record, change),
+      getPowerUpAmount: (id: string) => powerUps[id] ?? 0,
+      setPowerUpAmount: (id: string, amount: number) => {
+        powerUps[id] = amount;
+      },
+    } as unknown as User;
+    const calls: string[] = [];
+    const t = parts({
+      isMobile: false,
+      network: "odnoklassniki",
+      user: () => user,
+      server: {
+        callService: (script, _fields, _options, done) => {
+          calls.push(script);
+          if (script === CHECK_BIRTHDAY_GIFT) done?.({ ok: true, value: true } as never);
+          else if (receipt === "taken") done?.({ ok: true, value: { result: "ok" } } as never);
+          else if (receipt === "refused")
+            done?.({ ok: false, error: { kind: "refused", error: "already received" } } as never);
+          else done?.({ ok: false, error: { kind: "unreachable" } } as never);
+        },
+        callServiceAddInQueue: (script) => calls.push(script),
+      },
+    });
+    let options: HappyBirthdayOptions | undefined;
+    vi.spyOn(HappyBirthdayWindow, "open").mockImplementation(((o: HappyBirthdayOptions) => {
+      options = o;
+    }) as never);
+    composeBirthday(t.p, new Date());
+    const gifts: BirthdayGift[] = [
+      { type: "coins", amount: 50 },
+      { type: "powerUp", id: "hammer", amount: 2 },
+    ];
+    // As the window closes: what it credits, then the receipt.
+    options?.credit(gifts);
+    options?.received();
+    return { record, powerUps, calls };
+  }
+
+  // [the server's answer to the receipt, coins after, hammers after]
+  test.each<["taken" | "refused" | "unreachable", number, number]>([
+    ["taken", 150, 3],
+    // A second device or tab showed the same greeting: the server gives the gift once.
+    ["refused", 100, 1],
+    // Not through: the server keeps the gift for the next run.
+    ["unreachable", 100, 1],
+  ])("a receipt the server answers %s pays the gifts only when it took it", (receipt, coins, hammers) => {
+    const g = closedGreeting(receipt);
+    expect(g.calls).toEqual([CHECK_BIRTHDAY_GIFT, BIRTHDAY_GIFT_RECEIVED]);
+    expect(g.record.coins).toBe(coins);
+    expect(g.powerUps.hammer).toBe(hammers);
   });
 });

@@ -151,24 +151,44 @@ export function composeInvitedFriends(parts: OtherConfigurationParts): InvitedFr
   return control;
 }
 
-/** Outside the phone: the greeting when the player's birthday was within two days and the server still has the gift. */
+/**
+ * Outside the phone: the greeting when the player's birthday was within two
+ * days and the server still has the gift. The gifts are the player's only
+ * once the server took their receipt: it gives them once for each birthday,
+ * so a second device or tab that showed the same greeting, or a receipt it
+ * refuses, pays nothing; a receipt that did not get through leaves the gift
+ * to the next run.
+ */
 export function composeBirthday(parts: OtherConfigurationParts, now: Date): void {
   if (parts.isMobile || !hadBirthdayWithin(parts.ownBirthday(), now)) return;
   parts.server.callService(CHECK_BIRTHDAY_GIFT, {}, { parse: anyReply }, (result) => {
     if (!result.ok || !result.value) return;
     const gifts = Array.isArray(Config.birthdayGifts) ? (Config.birthdayGifts as BirthdayGift[]) : [];
+    // The window hands over what it credits just before it reports the receipt.
+    let credited: readonly BirthdayGift[] = [];
+    const credit = (list: readonly BirthdayGift[]) => {
+      const user = parts.user();
+      if (!user) return;
+      const coins = list.filter((g) => g.type === "coins").reduce((sum, g) => sum + g.amount, 0);
+      if (coins > 0) user.set({ coins: user.get("coins") + coins });
+      for (const gift of list)
+        if (gift.type === "powerUp" && gift.id)
+          user.setPowerUpAmount(gift.id, user.getPowerUpAmount(gift.id) + gift.amount);
+    };
     HappyBirthdayWindow.open({
       gifts,
       credit: (list) => {
-        const user = parts.user();
-        if (!user) return;
-        const coins = list.filter((g) => g.type === "coins").reduce((sum, g) => sum + g.amount, 0);
-        if (coins > 0) user.set({ coins: user.get("coins") + coins });
-        for (const gift of list)
-          if (gift.type === "powerUp" && gift.id)
-            user.setPowerUpAmount(gift.id, user.getPowerUpAmount(gift.id) + gift.amount);
+        credited = list;
       },
-      received: () => parts.server.callServiceAddInQueue(BIRTHDAY_GIFT_RECEIVED, {}),
+      received: () =>
+        parts.server.callService(
+          BIRTHDAY_GIFT_RECEIVED,
+          {},
+          { parse: anyReply, applyOnce: true },
+          (reply) => {
+            if (reply.ok) credit(credited);
+          },
+        ),
       publish: () => parts.user()?.defaultPublication("happyBirthdayPublication", () => {}),
     });
   });
