@@ -9,7 +9,9 @@
  * the walk back after a loss and the final prize. The world's services
  * answer from a store of the page itself; the link plays the level in play
  * on the board (dev/level.html); browser tests drive it through
- * `globalThis.bonusWorldDemo`.
+ * `globalThis.bonusWorldDemo`. The address may set the player's level in
+ * episode 2 ("?level=10": offered the world, but short of its entry level,
+ * so its button shows the level at which it opens).
  */
 import {
   composeBonusWorld,
@@ -34,7 +36,7 @@ import {
   WORLD_ACTIONS,
 } from "../src/map";
 import { LEVEL_WINDOW_TEMPLATES } from "../src/level/windows";
-import { find, findAll, insertOwnMarkup, on, setAttr, setText } from "../src/platform/page";
+import { find, findAll, insertOwnMarkup, on, pageWindow, setAttr, setText } from "../src/platform/page";
 import { browserHttp } from "../src/platform/http";
 import { browserTimers } from "../src/platform/timers";
 import type { Fields } from "../src/protocol/signature";
@@ -49,6 +51,8 @@ buildLevelButtons(wrapper, 3, 20);
 
 const { windows, log } = devWindows({ episode: 2 });
 
+const playerLevel = Number(new URLSearchParams(pageWindow.query()).get("level") ?? 16);
+
 let clockShift = 0;
 const serverTime = () => Math.floor(Date.now() / 1000) + clockShift;
 const user = devPlayer(
@@ -57,7 +61,7 @@ const user = devPlayer(
     name: "Player",
     photo: "",
     episode: 2,
-    level: 16,
+    level: playerLevel,
     lives: 5,
     livesLastRestored: serverTime(),
     coins: 1200,

@@ -3,7 +3,8 @@
  * world's map of ten levels with its clock, the friend gates, the prizes
  * after levels 3 and 5 credited when their window closes, the save point
  * bought at level 7, the walk back after a lost level to the level after
- * the saved one, and the final prize after the tenth level.
+ * the saved one, and the final prize after the tenth level; a player short
+ * of the world's entry level is told the level that opens it.
  */
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
@@ -116,6 +117,24 @@ describe("the bonus world's development page", () => {
     await expect.poll(() => run(page, "user.get('coins')")).toBe(coins + 900);
     expect(await run(page, "world().get('finished')")).toBe(true);
     await expect.poll(() => page.locator(".wrapper").getAttribute("class")).not.toContain("inBonusWorldNow");
+  });
+
+  test("short of the entry level: the button shows the world's two days, a tap names the level that opens it", async () => {
+    const { page } = await phonePage(dev.browser);
+    // Level 10 of episode 2 is the 30th; the world opens at level 14 of episode 2, the 34th.
+    await page.goto(`${dev.url}/dev/bonusworld.html?level=10`);
+    await expect.poll(() => run(page, "log.includes('offered')"), { timeout: 20000 }).toBe(true);
+    // Before the first entry the clock has not started: the button tells the whole time the world gives.
+    expect(await page.locator(".bonusWorldTimer").textContent()).toBe("2d.0h.");
+
+    await page.locator(".bonusWorld").tap();
+    const locked = shown(page, "bonusWorldNotAvailableWindow");
+    await expect.poll(() => locked.isVisible()).toBe(true);
+    expect(await locked.locator(".level").textContent()).toBe("34");
+    expect(await page.locator(".wrapper").getAttribute("class")).not.toContain("inBonusWorldNow");
+    expect(await run(page, "stored.finishTime")).toBe(0);
+    await tapIn(page, "bonusWorldNotAvailableWindow", ".excellent");
+    expect(await page.locator(".bonusWorld").getAttribute("class")).not.toContain("exit");
   });
 
   test("the link plays the level in play on the board: the world's level 3 from its own file", async () => {

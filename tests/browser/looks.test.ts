@@ -144,7 +144,15 @@ const DEV_WINDOWS: [string, string, [string, string, string?][]][] = [
       ["birthday", "#birthday"],
       ["confirm-request", "#confirmRequest"],
       ["confirm-publication", "#confirmPublication"],
+      // The second bar: a player in episode 2 who took the first bar's bonus.
+      ["strip-2", "player.set({ episode: 2, strip: 1 }); #stripMain.stripBar2", "#stripWindow2"],
     ],
+  ],
+  // A player the world is offered to, still short of the level that opens it.
+  [
+    "bonusworld.html?level=10",
+    "bonusWorldDemo",
+    [["bonus-world-locked", ".bonusWorld", "#bonusWorldNotAvailableWindow"]],
   ],
   [
     "bonusworld.html",

@@ -59,6 +59,12 @@ export class BonusWorldMap {
   showOffered(): void {
     addClass(find(".bonusWorldBlock"), "available", this.deps.world.name);
     addClass(find("#main"), "bonusWorldShow");
+    // The button tells the time the world gives (or has left) before the player first enters.
+    this.drawClock();
+  }
+
+  private drawClock(): void {
+    setText(find(".bonusWorldTimer"), worldClockText(this.deps.world.leftSeconds(), this.deps.clockWords));
   }
 
   private toggle(): void {
@@ -122,7 +128,7 @@ export class BonusWorldMap {
     const draw = () => {
       if (this.deps.page() === "game") return;
       this.deps.world.tick();
-      setText(find(".bonusWorldTimer"), worldClockText(this.deps.world.leftSeconds(), this.deps.clockWords));
+      this.drawClock();
     };
     draw();
     this.clock = this.deps.timers.setInterval(draw, WORLD_CLOCK_MS);
