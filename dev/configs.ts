@@ -122,7 +122,7 @@ on(find("#confirmRequest")!, "click", () =>
     userIds: ["1", "2", "3", "4"],
     selectedByDefault: ["1", "2"],
     message: "Send your friends a life?",
-    person: (id) => ({ ...users[id], photo: users[id]?.photo?.replace("{0}", ".") }),
+    person: (id) => ({ ...users[id], photo: users[id]?.photo?.replace("{0}", "") }),
     photoSize: Config.basePhotoSize,
     onConfirm: (ids) => answer(`confirmed ${ids.join(",")}`),
     onCancel: () => answer("cancelled"),
@@ -145,7 +145,7 @@ on(find("#birthday")!, "click", () =>
 );
 on(find("#shareGuide")!, "click", () =>
   makeWXShare(
-    shareGuideContent([TESTER_PHOTO.replace("{0}", "."), TESTER_PHOTO.replace("{0}", ".")], browserTimers),
+    shareGuideContent([TESTER_PHOTO.replace("{0}", ""), TESTER_PHOTO.replace("{0}", "")], browserTimers),
     browserTimers,
   ),
 );

@@ -5,7 +5,7 @@ import { WINDOW_FRAME as FRAME } from "../../shell/windows";
 export const OTHER_SOCIAL_TEMPLATES: readonly OwnMarkup[] = [
   ownMarkup(
     `<script type="text/template" class="OdkConfirmRequestWindow_template"><div id="OdkConfirmRequestWindow" class="window confirmWindow">${FRAME}` +
-      `<div class="confirmMessage"></div>` +
+      `<div class="windowTitle">Send the request?</div><div class="confirmMessage"></div>` +
       `<input class="confirmSearch" type="text" placeholder="Find a friend">` +
       `<div class="confirmFriends"></div>` +
       `<div class="confirmCounter">selected <span class="selectedCount">0</span> / <span class="totalCount">0</span></div>` +
