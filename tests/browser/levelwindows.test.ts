@@ -178,6 +178,30 @@ describe("failed level and exit question", () => {
   });
 });
 
+describe("the rescue's buy button", () => {
+  test.each([
+    ["bee", ".buyMoreBees"],
+    ["basket", ".buyMoreBasket"],
+  ])(
+    "in the %s form it is a pill as wide as Try again, not a bar across the window",
+    async (kind, button) => {
+      const page = await openDemo();
+      await run(page, `failed({ ${kind}: true })`);
+      await expect.poll(() => page.textContent(`#failedWindow ${button} .price`)).toMatch(/^[0-9]+$/);
+      const widths = await page.$eval(
+        "#failedWindow",
+        (win, selector) => {
+          const width = (el: Element | null) => el?.getBoundingClientRect().width ?? 0;
+          return { buy: width(win.querySelector(selector)), replay: width(win.querySelector("#replay")) };
+        },
+        button,
+      );
+      expect(widths.replay).toBeGreaterThan(0);
+      expect(Math.abs(widths.buy - widths.replay)).toBeLessThanOrEqual(1);
+    },
+  );
+});
+
 describe("a rescue short of coins", () => {
   test("one coin short: nothing is taken, the no-coins window shows, then the same rescue", async () => {
     const page = await openDemo();

@@ -93,8 +93,13 @@ const DEV_WINDOWS: [string, string, [string, string, string?][]][] = [
       ["bomb", "bombOffer(0, true)"],
       ["bird-out", "birdOut(0)"],
       ["level-overtaken", "overtaken()"],
-      ["failed-bees", "failed({ bee: true })"],
-      ["failed-tartlets", "failed({ basket: true })"],
+      // The buy-back price shows "..." until it is worked out; the shot waits for the number.
+      ["failed-bees", "failed({ bee: true })", '#failedWindow .buyMoreBees .price:text-matches("^[0-9]+$")'],
+      [
+        "failed-tartlets",
+        "failed({ basket: true })",
+        '#failedWindow .buyMoreBasket .price:text-matches("^[0-9]+$")',
+      ],
       ["win", "win()"],
       ["before-level-best", "statisticBefore(9000)"],
     ],

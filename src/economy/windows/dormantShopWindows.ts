@@ -28,6 +28,7 @@ export const shopRecommendedTemplate: OwnMarkup = windowBlock(
 export const coinsExpiredTemplate: OwnMarkup = windowBlock(
   "coinsExpiredWindow_template",
   `<div id="coinsExpiredWindow" class="window">` +
+    `<div class="windowTitle">Coins expired</div>` +
     `<p class="coinsExpiredText">${COINS_EXPIRED_TEXT.before}<span class="amount"></span>${COINS_EXPIRED_TEXT.after}</p>` +
     `<div class="close oneWindowBtn">OK</div>` +
     `</div>`,
