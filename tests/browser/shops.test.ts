@@ -153,6 +153,11 @@ describe("lives, shops and the not-enough notice against the local game server",
     await expect.poll(() => shop.isVisible()).toBe(true);
     const scoops = shop.locator(".shopItem").first();
     expect(await scoops.locator(".price").textContent()).toBe("30");
+    // Each pack's name gives its count once, apart from the word; the badge shows the number.
+    expect(await shop.locator(".shopItem .itemDescription").allTextContents()).toEqual(
+      [3, 15].flatMap((n) => ["Scoops", "Trolleys", "+2", "Cats"].map((name) => `${name} x${n}`)),
+    );
+    expect(await scoops.locator(".itemAmount").textContent()).toBe("3");
     expect(await shop.locator(".player_deleteCellPowerUp_item .amount").textContent()).toBe("0");
     await scoops.locator(".buyItem").tap();
     expect(await wallet(page)).toMatchObject({ crystals: 320, powerUps: 3 });

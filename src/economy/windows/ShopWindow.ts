@@ -202,13 +202,16 @@ export class ShopWindow extends TWindow<ShopOptions> {
     put(".itemTitle", texts(0));
     const amount = product.addPowerUpAmount;
     const description = texts(1);
-    put(
-      ".itemDescription",
-      page === 0 && description !== undefined && amount !== undefined
-        ? ownMarkup(`${description}x${amount}`)
-        : description,
-    );
+    put(".itemDescription", description);
     if (amount !== undefined) for (const a of findAll(".amount", card)) setText(a, amount);
+    if (page === 0 && description !== undefined && amount !== undefined) {
+      // A pack's name gives its count once, after the name ("Scoops x3"): the badge on its picture
+      // already shows the number, and the count glued to the word read as "3 Scoopsx3".
+      for (const named of findAll(".itemDescription", card)) {
+        for (const a of findAll(".amount", named)) a.remove();
+        setText(named, `${(named.textContent ?? "").trim()} x${amount}`);
+      }
+    }
     const booster = product.addPowerUps?.[0];
     if (booster) {
       put(".powerUpName", ownMember(booster, "title"));
