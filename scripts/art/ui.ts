@@ -17,6 +17,7 @@ import {
 import type { Painter } from "./frame";
 import { EPISODES_AMOUNT, MAP_WIDTHS, mapScene, OWN_SCENES_FROM, scenePainter } from "./mapScenes";
 import { paintSweet, paintTartlet, sparkle, SWEETS } from "./sweets";
+import { TOOL_PAINTERS } from "./tools";
 
 /** One interface picture: its size, its frame grid and how it is drawn. */
 export interface UiPicture {
@@ -1004,10 +1005,10 @@ export const UI_PICTURES: Record<string, UiPicture> = {
   "icons/coinPile.png": { width: 128, height: 96, paint: coinPile },
   // The rewards' pictures of the daily packs, missions, gift codes and the daily bonus.
   "icons/spins.png": { width: 64, height: 64, paint: roundIcon("#e84a9a", "\u21bb") },
-  "icons/deleteCellPowerUp.png": { width: 64, height: 64, paint: roundIcon("#3a8ae8", "\u2692") },
-  "icons/deleteRowPowerUp.png": { width: 64, height: 64, paint: roundIcon("#3aba6a", "\u21d4") },
-  "icons/addBonusPowerUp.png": { width: 64, height: 64, paint: roundIcon("#f59a1a", "+1") },
-  "icons/deleteColorPowerUp.png": { width: 64, height: 64, paint: roundIcon("#9a5ae8", "\u2605") },
+  "icons/deleteCellPowerUp.png": { width: 96, height: 96, paint: TOOL_PAINTERS.deleteCellPowerUp },
+  "icons/deleteRowPowerUp.png": { width: 96, height: 96, paint: TOOL_PAINTERS.deleteRowPowerUp },
+  "icons/addBonusPowerUp.png": { width: 96, height: 96, paint: TOOL_PAINTERS.addBonusPowerUp },
+  "icons/deleteColorPowerUp.png": { width: 96, height: 96, paint: TOOL_PAINTERS.deleteColorPowerUp },
   // The buttons, ranks, stars and pictures of the shared window parts and the map.
   "icons/settings.png": { width: 96, height: 96, paint: settingsIcon },
   "icons/leaderboard.png": { width: 96, height: 96, paint: trophyIcon },
