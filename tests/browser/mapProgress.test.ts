@@ -188,6 +188,11 @@ describe("the map's progress on the real page", () => {
       "prizeIco component component2 componentModify2",
       "prizeIco component component3 componentModify3",
     ]);
+    expect(await opened.locator(".boxOpenedTextBlock .component .amount").allTextContents()).toEqual([
+      "x1",
+      "x1",
+      "x1",
+    ]);
     expect(await opened.locator(".actualStars").textContent()).toBe("20");
     await page.screenshot({ path: resultPath("map-box-opened.png") });
     const before = partCounts(s.db, s.db.playerByUserId(ANN)!.id);

@@ -88,6 +88,17 @@ describe("the star boxes' development page", () => {
     const plain = shown(page, "boxOpenedWindow");
     await expect.poll(() => plain.isVisible()).toBe(true);
     expect(await run(page, "head().kind")).toBe("PrizeDoneWindow");
-    expect(await plain.locator(".boxOpenedTextBlock .component").count()).toBe(3);
+    // Three pieces won: one picture per part, each with its count, so a part won twice reads "x2".
+    const parts = await plain
+      .locator(".boxOpenedTextBlock .component")
+      .evaluateAll((icons) =>
+        icons.map((i) => [
+          [...i.classList].find((c) => /^component\d/.test(c)),
+          i.querySelector(".amount")?.textContent,
+        ]),
+      );
+    expect(new Set(parts.map(([part]) => part)).size).toBe(parts.length);
+    expect(parts.every(([, count]) => /^x[1-3]$/.test(count ?? ""))).toBe(true);
+    expect(parts.reduce((sum, [, count]) => sum + Number(count?.slice(1)), 0)).toBe(3);
   });
 });

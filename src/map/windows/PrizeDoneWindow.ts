@@ -7,7 +7,7 @@
  */
 import { ownMarkup } from "../../core/markup";
 import { mathRandom } from "../../core/random";
-import { addClass, find, insertOwnMarkup, removeClass, setText } from "../../platform/page";
+import { addClass, createElement, find, insertOwnMarkup, removeClass, setText } from "../../platform/page";
 import type { EventMapSpec } from "../../platform/view";
 import { type ComponentCount, type Prize, rewardPieces } from "../../shell/scores/Prize";
 import { TWindow, type WindowOptions } from "../../shell/windows/TWindow";
@@ -60,10 +60,14 @@ export class PrizeDoneWindow extends TWindow<PrizeDoneOptions> {
     this.reward = prize.execute();
     const block = find(".boxOpenedTextBlock", el);
     const icon = find(".prizeComponentTpl", el)?.innerHTML ?? "";
-    rewardPieces(this.reward).forEach((part, i) => {
+    // One picture per part won, with its count under it, so the player sees what and how many.
+    this.reward.forEach(({ component, count }, i) => {
       if (!block) return;
       const made = insertOwnMarkup(block, ownMarkup(icon));
-      for (const piece of made) addClass(piece, "component", `component${part}`, `componentModify${i + 1}`);
+      for (const piece of made) {
+        addClass(piece, "component", `component${component}`, `componentModify${i + 1}`);
+        piece.append(createElement("span", { className: "amount", text: `x${count}` }));
+      }
     });
     context.playSound("box");
     const required = prize.get("requiredStars");
