@@ -233,7 +233,8 @@ export const LIVES_TEXTS: TextTable = {
     starInField: { title: "", text: GOOD_PRICE_TEXT, buyAgain: "" },
     addThreeMoves: { title: "", text: GOOD_PRICE_TEXT, buyAgain: "" },
   },
-  unlimitedLifesText: "Infinite Life 1 hour",
+  // A no-break space keeps the number with its unit when the narrow caption wraps.
+  unlimitedLifesText: "Infinite Life 1\u00a0hour",
   onceAweek: "Once a week",
   sendLifeToFriends: "Send lives to friends",
   getLivesByShare: "Share for a life",
