@@ -290,7 +290,7 @@ function windowZoom(page: Page, root: string): Promise<number | undefined> {
   }, root);
 }
 
-/** Fonts loaded, every picture of the page decoded, two frames drawn since. */
+/** Fonts loaded, every picture of the page decoded, no reward in flight, two frames drawn since. */
 async function settled(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await document.fonts.ready;
@@ -309,6 +309,11 @@ async function settled(page: Page): Promise<void> {
           }),
       ),
     );
+  });
+  // Reward flyers (parts to the shop, coins to the counter) cross the screen for about a second:
+  // the shot shows the page once they have landed.
+  await page.waitForFunction(() => !document.querySelector("#mainAppWrapper > .stepAnimate"), undefined, {
+    timeout: 30_000,
   });
   await framesPass(page, 2);
 }
@@ -532,6 +537,16 @@ for (const size of SIZES) {
       );
       await shots.take("level-tutorial", { root: "#game", board: true, controls: ["#force .forceButton"] });
       await waitPlayable(page);
+      // The counter is redrawn at most every two seconds of canvas time: shoot once it shows the move's points.
+      await page.waitForFunction(
+        () => {
+          // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+          const score = (window as any).__quincemoor.level.game.get("score");
+          return score > 0 && document.getElementById("gameScore")?.textContent === String(score);
+        },
+        undefined,
+        { timeout: 30_000 },
+      );
       await shots.take("level", { root: "#game", board: true });
       const cdp = await page.context().newCDPSession(page);
       await playToWin(page, cdp);
