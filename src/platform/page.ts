@@ -123,6 +123,68 @@ function textWidth(el: HTMLElement): number {
 }
 
 /**
+ * Sets the height of each list that scrolls inside `el` so that `el` stands within `room` pixels
+ * where it can, and the list's edge falls between two of its rows rather than through one. A list
+ * never grows past the height its sheet allows; a sheet that leaves it free lets it take the room
+ * the screen has. The list keeps the place the player scrolled it to.
+ */
+export function fitLists(el: Element, room: number): void {
+  if (!(el instanceof HTMLElement)) return;
+  el.style.zoom = "";
+  const lists = [...el.querySelectorAll<HTMLElement>("*")].filter(scrollsDown);
+  const scrolled = lists.map((list) => list.scrollTop);
+  for (const list of lists) list.style.maxHeight = "";
+  lists.forEach((list, i) => {
+    const spare = room - el.offsetHeight;
+    if (list.offsetHeight === 0 || (spare >= 0 && list.scrollHeight <= list.clientHeight)) return;
+    const height = list.offsetHeight + Math.min(0, spare);
+    const edges = rowEdges(list);
+    const whole = edges.filter((edge) => edge <= height + 0.5);
+    // At least one whole row, even where that leaves the window to be shown smaller.
+    const fitted = whole.length > 0 ? Math.max(...whole) : (edges[0] ?? height);
+    if (fitted < list.offsetHeight - 0.5 || spare < 0) {
+      list.style.maxHeight = `${Math.floor(fitted - besideContent(list))}px`;
+    }
+    list.scrollTop = scrolled[i] ?? 0;
+  });
+}
+
+/** What a height set on the element leaves out: its padding and border unless it counts them. */
+function besideContent(el: HTMLElement): number {
+  const style = globalThis.getComputedStyle(el);
+  if (style.boxSizing === "border-box") return 0;
+  return ["paddingTop", "paddingBottom", "borderTopWidth", "borderBottomWidth"]
+    .map((side) => Number.parseFloat(style[side as "paddingTop"]))
+    .reduce((a, b) => a + b, 0);
+}
+
+function scrollsDown(el: HTMLElement): boolean {
+  const overflow = globalThis.getComputedStyle(el).overflowY;
+  return overflow === "auto" || overflow === "scroll";
+}
+
+/**
+ * The heights at which a list would end right under one of its rows, counted from its top edge
+ * with its padding and border below. The rows are the list's children, or those of the one block
+ * that holds them.
+ */
+function rowEdges(list: HTMLElement): number[] {
+  let holder: Element = list;
+  while (holder.children.length === 1 && holder.firstElementChild!.children.length > 0) {
+    holder = holder.firstElementChild!;
+  }
+  const style = globalThis.getComputedStyle(list);
+  const below = Number.parseFloat(style.paddingBottom) + Number.parseFloat(style.borderBottomWidth);
+  const top = list.getBoundingClientRect().top - list.scrollTop;
+  const edges = new Set<number>();
+  for (const row of holder.children) {
+    const rect = row.getBoundingClientRect();
+    if (rect.height > 0) edges.add(Math.ceil(rect.bottom - top + below));
+  }
+  return [...edges].sort((a, b) => a - b);
+}
+
+/**
  * Shows an element smaller (its zoom) when it is taller than `room` pixels, never below
  * `smallest` of its size; one that fits keeps its own size.
  */
@@ -134,13 +196,23 @@ export function fitHeight(el: Element, room: number, smallest = 0.5): void {
   el.style.zoom = String(Math.max(smallest, Math.floor((room / height) * 100) / 100));
 }
 
-/** Calls back after the element's content changed (elements or texts added, removed or rewritten). */
+/**
+ * Calls back after the element's content changed (elements or texts added, removed or
+ * rewritten), and after a picture inside it loaded, which can change its size as much.
+ */
 export function onContentChange(el: Element, handler: () => void): Subscription {
+  const loaded = () => handler();
+  // A picture's load does not bubble: it is caught on its way down.
+  el.addEventListener("load", loaded, true);
   const Observer = globalThis.MutationObserver;
-  if (!Observer) return { close: () => {} };
-  const observer = new Observer(() => handler());
-  observer.observe(el, { childList: true, subtree: true, characterData: true });
-  return { close: () => observer.disconnect() };
+  const observer = Observer ? new Observer(() => handler()) : undefined;
+  observer?.observe(el, { childList: true, subtree: true, characterData: true });
+  return {
+    close: () => {
+      observer?.disconnect();
+      el.removeEventListener("load", loaded, true);
+    },
+  };
 }
 
 export function addClass(el: Element | null | undefined, ...names: string[]): void {

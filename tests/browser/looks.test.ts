@@ -27,7 +27,7 @@ import {
   resultPath,
   startViteDev,
 } from "./harness";
-import { type LooksScope, looksFaults } from "./looks";
+import { type LooksScope, listFaults, looksFaults } from "./looks";
 import {
   BOARD_SEED,
   closeStartWindows,
@@ -241,6 +241,7 @@ class Shots {
   async take(name: string, scope: LooksScope): Promise<void> {
     await settled(this.page);
     const found = await looksFaults(this.page, scope);
+    found.push(...(await listFaults(this.page, scope.root, this.page.viewportSize()!.height - WINDOW_ROOM)));
     const zoom = await windowZoom(this.page, scope.root);
     if (zoom !== undefined && zoom < SMALLEST_WINDOW_SCALE) {
       found.push(`${scope.root} is shown at ${zoom} of its size, its texts too small to read`);
@@ -280,6 +281,9 @@ async function playToWin(page: Page, cdp: CDPSession): Promise<void> {
   }
   expect((await roadState(page)).won).toBe(true);
 }
+
+/** The height of the screen a window leaves to its ribbon and its cross. */
+const WINDOW_ROOM = 48;
 
 /** The scale a window is shown at (1 at its full size), or undefined when the root is no window. */
 function windowZoom(page: Page, root: string): Promise<number | undefined> {

@@ -364,3 +364,41 @@ export async function looksFaults(page: Page, scope: LooksScope): Promise<string
     { scope, bound, plain: PLAIN_GROUNDS },
   );
 }
+
+/**
+ * The faults of a window's lists that scroll: a row cut through at the list's edge, and on a
+ * short screen (a phone on its side) a list that hides rows while the screen has room for the
+ * next one beside the window (`room`: the height the window may take).
+ */
+export function listFaults(page: Page, root: string, room: number): Promise<string[]> {
+  return page.evaluate(
+    ({ root, room }) => {
+      const win = document.querySelector(`.wrapper > ${root}`);
+      if (!(win instanceof HTMLElement) || !win.classList.contains("window")) return [];
+      const faults: string[] = [];
+      const name = (el: Element) =>
+        `${el.tagName.toLowerCase()}${[...el.classList].map((c) => `.${c}`).join("")}`;
+      for (const list of win.querySelectorAll<HTMLElement>("*")) {
+        const overflow = getComputedStyle(list).overflowY;
+        if (overflow !== "auto" && overflow !== "scroll") continue;
+        if (list.offsetHeight === 0 || list.scrollHeight <= list.clientHeight + 1) continue;
+        let holder: Element = list;
+        while (holder.children.length === 1 && holder.firstElementChild!.children.length > 0) {
+          holder = holder.firstElementChild!;
+        }
+        const rect = list.getBoundingClientRect();
+        const edge = rect.top + list.clientTop + list.clientHeight;
+        const rows = [...holder.children].map((r) => r.getBoundingClientRect()).filter((r) => r.height > 0);
+        const cut = rows.find((r) => r.top < edge - 1 && r.bottom > edge + 1);
+        if (cut) faults.push(`${root} ${name(list)} cuts a row through at its foot`);
+        const next = rows.find((r) => r.bottom > edge + 1);
+        const height = win.getBoundingClientRect().height;
+        if (innerHeight <= 520 && next && height + (next.bottom - edge) <= room) {
+          faults.push(`${root} ${name(list)} hides rows though the screen has room for the next one`);
+        }
+      }
+      return faults;
+    },
+    { root, room },
+  );
+}

@@ -4,6 +4,7 @@ import {
   find,
   findAll,
   fitHeight,
+  fitLists,
   fitText,
   hide,
   insertOwnMarkup,
@@ -189,12 +190,16 @@ export class TWindow<O extends WindowOptions = WindowOptions> implements QueuedW
   }
 
   /**
-   * Shows the window smaller where the screen is too short for it (a phone on its side), so that
-   * it stands whole on the screen with its ribbon and its cross; again after every resize of the
+   * Fits the window's scrolling lists to the screen's height in whole rows, then shows the window
+   * smaller where the screen is still too short for it (a phone on its side), so that it stands
+   * whole on the screen with its ribbon and its cross; again after every resize of the
    * screen and after every change of its content (a list the server's answer fills).
    */
   fitScreen(): void {
-    if (this.el && this.el.id !== "waitWindow") fitHeight(this.el, pageWindow.height() - WINDOW_ROOM);
+    if (!this.el || this.el.id === "waitWindow") return;
+    const room = pageWindow.height() - WINDOW_ROOM;
+    fitLists(this.el, room);
+    fitHeight(this.el, room);
   }
 
   /** Hides the window (it stays queued); `done` follows only when it was shown. */
