@@ -312,8 +312,8 @@ export const bonusWorldSaveWindowTemplate: OwnMarkup = windowBlock(
   `<div id="bonusWorldSaveWindow" class="window">` +
     FRAME +
     `<div class="windowTitle">Save</div>` +
-    `<p class="text">You can save your progress again for 500<span class="inlineCoinBuy"></span></p>` +
-    `<div class="savePrice"><span class="savePriceCost"></span></div>` +
+    // The price stands once, in the sentence; the window writes the world's own price into it.
+    `<p class="text">You can save your progress again for <span class="savePrice"><span class="savePriceCost">500</span></span><span class="inlineCoinBuy"></span></p>` +
     `<div class="save firstWindowBtn">Save</div>` +
     `<div class="secondWindowBtn close">cancel</div>` +
     CROSS +
