@@ -98,7 +98,9 @@ describe("the bonus world's development page", () => {
     // The world's price stands once, inside the sentence.
     const saveWindow = shown(page, "bonusWorldSaveWindow");
     await expect.poll(() => saveWindow.isVisible()).toBe(true);
-    expect((await saveWindow.locator(".text").innerText()).trim()).toBe("You can save your progress again for 500");
+    expect((await saveWindow.locator(".text").innerText()).trim()).toBe(
+      "You can save your progress again for 500",
+    );
     expect((await saveWindow.innerText()).match(/500/g)).toHaveLength(1);
     await tapIn(page, "bonusWorldSaveWindow", ".save");
     expect(await run(page, "world().get('saved')")).toBe(7);

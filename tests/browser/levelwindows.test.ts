@@ -96,6 +96,12 @@ describe("out of moves", () => {
     expect(await visible(page, "#outOfMovesWindow .noFriendForMoves")).toBe(false);
     expect(await page.textContent("#outOfMovesWindow .friendForMoves .addMovesByInviteAmount")).toBe("3");
     expect(await page.locator(".friendForMoves .outOfMovesPhoto img").getAttribute("title")).toBe("Bea");
+    // The gift's button and the purchase's stand level, side by side.
+    const tops = await page.$$eval("#outOfMovesWindow .friendForMoves .bigBtn", (buttons) =>
+      buttons.map((b) => Math.round(b.getBoundingClientRect().top)),
+    );
+    expect(tops).toHaveLength(2);
+    expect(tops[0]).toBe(tops[1]);
     await page.tap("#outOfMovesWindow .friendForMoves .outOfMovesForFriends");
     await expect.poll(() => page.locator("#outOfMovesWindow").count()).toBe(0);
     const s = await state(page);
