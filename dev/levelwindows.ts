@@ -144,7 +144,7 @@ const ranking: LevelRanking = {
   friends: [
     { userId: "f1", rank: 1, name: INJECTED_NAME, photo: "javascript:alert(1)", score: 4800 },
     { userId: "p1", rank: 2, name: "Player", photo: "", score: 4500 },
-    { userId: "f2", rank: 3, name: "Bea", photo: "", score: 3500 },
+    { userId: "f2", rank: 3, name: "Bea", photo: "/quincemoor2-mobile/site/img/bots/bot2.jpg", score: 3500 },
   ],
   global: [
     { userId: "g1", rank: 1, name: "Top", photo: "", score: 90000 },

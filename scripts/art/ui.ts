@@ -997,6 +997,10 @@ export const UI_PICTURES: Record<string, UiPicture> = {
   "friends/friend3.jpg": { width: 100, height: 100, paint: avatar("#9a6ae8", "round") },
   "friends/friend4.jpg": { width: 100, height: 100, paint: avatar("#3a9ab8", "pointy") },
   "friends/friend5.jpg": { width: 100, height: 100, paint: avatar("#e8c23a", "round") },
+  // Players on the local server who are nobody's friends, for a global ranking of other faces.
+  "players/player1.jpg": { width: 100, height: 100, paint: avatar("#d04a4a", "round") },
+  "players/player2.jpg": { width: 100, height: 100, paint: avatar("#4a6ad0", "round") },
+  "players/player3.jpg": { width: 100, height: 100, paint: avatar("#3ab88a", "pointy") },
   // Pictures that only the style sheets use.
   "preload/logo.png": { width: 360, height: 170, paint: logo },
   "icons/sound.png": { width: 64, height: 64, paint: speakerIcon },

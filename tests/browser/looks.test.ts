@@ -449,7 +449,11 @@ function preparePlayer(
   seedFriendsFor(s.db, player, at);
 }
 
-/** Players who are nobody's friends, with a score on the first level: the global ranking has more than the friends. */
+/**
+ * Players who are nobody's friends, with a score on the first level: the global ranking has more
+ * than the friends. Each has a picture of its own: a player without one shows the first bot's,
+ * and three such rows would read as one player.
+ */
 function prepareStrangers(s: GameServer): void {
   const at = now();
   const strangers: [string, number][] = [
@@ -458,7 +462,8 @@ function prepareStrangers(s: GameServer): void {
     ["Mara Quist", 9100],
   ];
   strangers.forEach(([name, score], i) => {
-    const player = s.db.createPlayer(`looks-stranger-${i}`, name, "", at, {
+    const picture = `quincemoor2-mobile/site/img/players/player${i + 1}.jpg`;
+    const player = s.db.createPlayer(`looks-stranger-${i}`, name, picture, at, {
       ...newPlayerAttributes(at),
       name,
       level: 2,
