@@ -86,7 +86,11 @@ export class GachaWindow extends TWindow<GachaOptions> {
       },
       analytics: (event) => economy.analytics.customDot(event),
       view: {
-        setAngle: (angle) => setStyle(find(".gachaRound", this.el), { transform: `rotate(${angle}deg)` }),
+        setAngle: (angle) =>
+          setStyle(find(".gachaRound", this.el), {
+            transform: `rotate(${angle}deg)`,
+            "--wheel-turn": `${angle}deg`,
+          }),
         setSpinning: (on) => {
           const el = this.el;
           (on ? addClass : removeClass)(el, "process");
@@ -140,7 +144,7 @@ export class GachaWindow extends TWindow<GachaOptions> {
     const el = this.el!;
     const { boosters } = this.options;
     boosters.wheelOpen(true);
-    setStyle(find(".gachaRound", el), { transform: "rotate(0deg)" });
+    setStyle(find(".gachaRound", el), { transform: "rotate(0deg)", "--wheel-turn": "0deg" });
     const holder = find(".gachaSectors", el)!;
     holder.replaceChildren();
     const template = find(".invisible > .gachaSector");
