@@ -134,6 +134,9 @@ describe("the other network's windows", () => {
     await page.locator("#birthday").click();
     const birthday = page.locator("#happyBirthdayWindow");
     await expect.poll(() => birthday.isVisible()).toBe(true);
+    // The coins gift shows its amount with the coin after it.
+    expect(await birthday.locator(".birthdayGift.coins").innerText()).toBe("50");
+    expect(await birthday.locator(".birthdayGift.coins .inlineCoinBuy").isVisible()).toBe(true);
     await birthday.locator(".birthdayPublish input").check();
     await birthday.locator(".thanks").click();
     await expect.poll(() => birthday.count()).toBe(0);

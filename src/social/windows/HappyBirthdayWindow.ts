@@ -48,6 +48,8 @@ export class HappyBirthdayWindow extends TWindow<HappyBirthdayOptions> {
       const item = createElement("div");
       item.className = `birthdayGift ${gift.type}`;
       setText(item, gift.amount);
+      // A number of coins carries the coin, as every other amount of coins does.
+      if (gift.type === "coins") item.append(createElement("span", { className: "inlineCoinBuy" }));
       list?.append(item);
     }
   }
