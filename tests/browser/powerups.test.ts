@@ -115,7 +115,7 @@ describe("power-ups against the local game server", () => {
     expect(await locked.locator(".powerUpImageTextDisabled").isVisible()).toBe(true);
     expect(
       await locked.locator(".powerUpImage").evaluate((el) => getComputedStyle(el).backgroundImage),
-    ).toContain("plusPointStar.png");
+    ).toContain("/addBonusPowerUp.png");
     const picture = await locked.locator(".powerUpImage").boundingBox();
     const padlock = await locked.locator(".powerUpImageLocked").boundingBox();
     expect(padlock!.width * padlock!.height).toBeLessThan((picture!.width * picture!.height) / 2);

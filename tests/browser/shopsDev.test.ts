@@ -150,10 +150,10 @@ describe("the shops' development page", () => {
     await expect.poll(() => shop.isVisible()).toBe(true);
     // Every pack shows the tool it holds, not the plain disc a card's picture starts from.
     for (const [product, picture] of [
-      ["shopItem1", "hammer"],
-      ["shopItem2", "cursorLighting"],
-      ["shopItem3", "plusPointStar"],
-      ["shopItem4", "cursorDeleteColor"],
+      ["shopItem1", "deleteCellPowerUp"],
+      ["shopItem2", "deleteRowPowerUp"],
+      ["shopItem3", "addBonusPowerUp"],
+      ["shopItem4", "deleteColorPowerUp"],
     ]) {
       const images = await shop
         .locator(`.${product}Product .itemImage`)
