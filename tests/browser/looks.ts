@@ -300,6 +300,36 @@ export async function looksFaults(page: Page, scope: LooksScope): Promise<string
             faults.push(`controls ${name(a)} and ${name(b)} overlap`);
         }
 
+      // Picture slots: a window's part its class names the picture of what it offers ("...Image",
+      // "...Picture"; not the small icons set in a line of text), left in its layout by the window,
+      // takes room and shows a picture of its own, not only a button's plain ground.
+      const slot = /(Image|Picture)$/;
+      const laidOut = (el: Element): boolean => {
+        for (let e: Element | null = el; e; e = e.parentElement) {
+          const s = getComputedStyle(e);
+          if (s.display === "none" || s.visibility === "hidden" || Number(s.opacity) === 0) return false;
+        }
+        return true;
+      };
+      for (const el of [root, ...root.querySelectorAll("*")]) {
+        if (!el.closest(".window") || ![...el.classList].some((c) => slot.test(c)) || !laidOut(el)) continue;
+        const r = el.getBoundingClientRect();
+        if (r.width < 1 || r.height < 1) {
+          faults.push(`picture ${name(el)}: takes no room`);
+          continue;
+        }
+        const pictured = [el, ...el.querySelectorAll("*")].some(
+          (e) =>
+            (e === el || laidOut(e)) &&
+            pictureOf(e).some(
+              (p) =>
+                p === "img" ||
+                (!p.includes("gradient") && !p.startsWith("text:") && !plain.some((g) => p.includes(g))),
+            ),
+        );
+        if (!pictured) faults.push(`picture ${name(el)}: shows no picture`);
+      }
+
       // The board: 64 whole squares on the screen, inside the canvas, nothing of the page over them.
       if (scope.board) {
         // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
