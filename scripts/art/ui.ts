@@ -532,6 +532,85 @@ const bottle: Painter = (ctx, f) => {
   ctx.fill();
 };
 
+/** The magic potion bought one at a time: a round flask of glowing purple with a star on it. */
+const magicPotion: Painter = (ctx, f) => {
+  const { x, y, w, h } = f.box;
+  const cx = x + w / 2;
+  const by = y + h * 0.64;
+  const br = w * 0.3;
+  const glow = ctx.createRadialGradient(cx, by, br * 0.2, cx, by, br * 1.5);
+  glow.addColorStop(0, "rgba(230, 170, 255, 0.55)");
+  glow.addColorStop(1, "rgba(230, 170, 255, 0)");
+  ctx.fillStyle = glow;
+  ctx.fillRect(x, y, w, h);
+  // The neck, then the round body over it.
+  roundRect(ctx, cx - w * 0.08, y + h * 0.16, w * 0.16, h * 0.3, w * 0.04);
+  ctx.fillStyle = "rgba(220, 240, 255, 0.9)";
+  ctx.fill();
+  ctx.strokeStyle = "#4a3a6a";
+  ctx.lineWidth = Math.max(1.5, w * 0.035);
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.arc(cx, by, br, 0, TAU);
+  ctx.fillStyle = "rgba(220, 240, 255, 0.9)";
+  ctx.fill();
+  ctx.save();
+  ctx.clip();
+  ctx.fillStyle = "#9a3ae8";
+  ctx.fillRect(x, by - br * 0.35, w, h);
+  ctx.beginPath();
+  ctx.ellipse(cx, by - br * 0.35, br, br * 0.14, 0, 0, TAU);
+  ctx.fillStyle = "#c07af5";
+  ctx.fill();
+  ctx.restore();
+  ctx.beginPath();
+  ctx.arc(cx, by, br, 0, TAU);
+  ctx.strokeStyle = "#4a3a6a";
+  ctx.stroke();
+  highlight(ctx, { x: cx - br, y: by - br, w: br * 2, h: br * 2 }, 0.7);
+  polygon(ctx, cx, by + br * 0.28, br * 0.36, 5, -Math.PI / 2, br * 0.16);
+  ctx.fillStyle = "#ffe04a";
+  ctx.fill();
+  // The cork.
+  roundRect(ctx, cx - w * 0.1, y + h * 0.08, w * 0.2, h * 0.11, w * 0.03);
+  fillGlossy(ctx, { x: cx - w * 0.1, y: y + h * 0.08, w: w * 0.2, h: h * 0.11 }, "#c08a4a");
+  sparkle(ctx, x + w * 0.2, y + h * 0.3, w * 0.07);
+  sparkle(ctx, x + w * 0.8, y + h * 0.38, w * 0.06);
+};
+
+/** Friends together: two smiling faces, one behind the other, on a blue disc. */
+const friendsIcon: Painter = (ctx, f) => {
+  const { cx, cy, r } = c(f.box);
+  ctx.beginPath();
+  ctx.arc(cx, cy, r * 0.9, 0, TAU);
+  fillGlossy(ctx, f.box, "#3a8ae8");
+  const face = (fx: number, fy: number, fr: number, colour: string) => {
+    ctx.beginPath();
+    ctx.arc(fx, fy, fr, 0, TAU);
+    fillGlossy(ctx, { x: fx - fr, y: fy - fr, w: fr * 2, h: fr * 2 }, colour);
+    ctx.fillStyle = "#3a2010";
+    for (const side of [-1, 1]) {
+      ctx.beginPath();
+      ctx.ellipse(fx + side * fr * 0.34, fy - fr * 0.18, fr * 0.12, fr * 0.18, 0, 0, TAU);
+      ctx.fill();
+    }
+    ctx.fillStyle = "rgba(240, 90, 90, 0.45)";
+    for (const side of [-1, 1]) {
+      ctx.beginPath();
+      ctx.arc(fx + side * fr * 0.58, fy + fr * 0.18, fr * 0.14, 0, TAU);
+      ctx.fill();
+    }
+    ctx.beginPath();
+    ctx.arc(fx, fy + fr * 0.08, fr * 0.46, 0.15 * Math.PI, 0.85 * Math.PI);
+    ctx.strokeStyle = "#3a2010";
+    ctx.lineWidth = Math.max(1.5, fr * 0.13);
+    ctx.lineCap = "round";
+    ctx.stroke();
+  };
+  face(cx + r * 0.26, cy - r * 0.16, r * 0.38, "#f59ac0");
+  face(cx - r * 0.18, cy + r * 0.14, r * 0.46, "#ffd23a");
+};
+
 const chest =
   (empty: boolean): Painter =>
   (ctx, f) => {
@@ -935,7 +1014,7 @@ export const UI_PICTURES: Record<string, UiPicture> = {
   "everydayBonus.png": { width: 128, height: 128, paint: giftBox("#4cc23a", false) },
   "friendCloud.png": { width: 96, height: 64, paint: cloud("#ffffff") },
   "friendInviteBtn.png": { width: 96, height: 96, paint: roundIcon("#3aba6a", "+") },
-  "friendsBtn.png": { width: 96, height: 96, paint: roundIcon("#3a8ae8", "\u263a") },
+  "friendsBtn.png": { width: 96, height: 96, paint: friendsIcon },
   "fullscreen.jpg": { width: 64, height: 64, paint: roundIcon("#6a6a8a", "\u2922") },
   "goodsPromoIco_unlimitedLifes.png": { width: 96, height: 96, paint: unlimitedLives },
   "jellyBuster.png": { width: 96, height: 96, paint: PAINT_JAR },
@@ -1001,6 +1080,9 @@ export const UI_PICTURES: Record<string, UiPicture> = {
   "players/player1.jpg": { width: 100, height: 100, paint: avatar("#d04a4a", "round") },
   "players/player2.jpg": { width: 100, height: 100, paint: avatar("#4a6ad0", "round") },
   "players/player3.jpg": { width: 100, height: 100, paint: avatar("#3ab88a", "pointy") },
+  // The players of the looks test's own games.
+  "players/player4.jpg": { width: 100, height: 100, paint: avatar("#a8c040", "round") },
+  "players/player5.jpg": { width: 100, height: 100, paint: avatar("#c87ad8", "pointy") },
   // Pictures that only the style sheets use.
   "preload/logo.png": { width: 360, height: 170, paint: logo },
   "icons/sound.png": { width: 64, height: 64, paint: speakerIcon },
@@ -1022,6 +1104,7 @@ export const UI_PICTURES: Record<string, UiPicture> = {
   "icons/starSlot.png": { width: 64, height: 64, paint: starSlot },
   "icons/wheel.png": { width: 96, height: 96, paint: wheelIcon },
   "icons/guest.png": { width: 100, height: 100, paint: guestAvatar },
+  "icons/magicPotion.png": { width: 96, height: 96, paint: magicPotion },
   "map/mapBg.jpg": { width: 414, height: 1500, paint: mapBg },
   // The phone map backgrounds the episode descriptions name.
   "episode/episode1/waybg/320.jpg": { width: 320, height: 1160, paint: mapBg },
