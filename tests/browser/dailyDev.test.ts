@@ -188,7 +188,9 @@ describe("the daily windows' development page", () => {
     const shortCut = shown(page, "shortCutWindow");
     await expect.poll(() => shortCut.isVisible()).toBe(true);
     expect(await shortCut.locator(".prizeBlock .itemCount").allTextContents()).toEqual(["x1", "x2", "x1"]);
-    // The line tells the player what the button does before there is anything to receive.
+    // The ribbon names the bonus like the other windows' titles; the line tells the player what
+    // the button does before there is anything to receive.
+    expect(await shortCut.locator(".messageCenterWindowTitle").innerText()).toBe("Shortcut");
     expect(await shortCut.locator(".shortcutdesc").innerText()).toBe("Add the game to your home screen");
     await shortCut.locator(".ok").tap();
     await expect.poll(() => shortCut.locator(".ok").textContent()).toBe("Receive rewards");

@@ -69,10 +69,16 @@ export class ShortCutWindow extends TWindow<ShortCutOptions> {
 
   override onOpen(): void {
     const el = this.el!;
-    // Without its line the window is three tokens and a tick: the line says what the tick does.
-    const desc = find(".shortcutdesc", el);
-    const text = ownText("shortcutdesc");
-    if (desc && text !== undefined) setOwnMarkup(desc, text);
+    // The template leaves the title and the line empty: the ribbon takes the name of the map's own
+    // button for the bonus, and without its line the window is three tokens and a tick.
+    for (const [selector, key] of [
+      [".messageCenterWindowTitle", "shortCutText"],
+      [".shortcutdesc", "shortcutdesc"],
+    ] as const) {
+      const holder = find(selector, el);
+      const text = ownText(key);
+      if (holder && text !== undefined) setOwnMarkup(holder, text);
+    }
     const block = find(".prizeBlock", el);
     for (const item of Config.shortCutBonus.filter(isGrantedItem)) block?.appendChild(rewardCell(item));
     this.label();
