@@ -420,8 +420,9 @@ function openWindow(page: Page, request: Record<string, unknown>): Promise<void>
 
 /**
  * A player of the given place, with scores on every level before it and the seeded friends. The
- * tests share one server, so each gives its player a name of its own: one name on two rows of a
- * ranking would read as a fault of the ranking.
+ * tests share one server, so each gives its player a name and a picture of its own: one name on
+ * two rows of a ranking would read as a fault of the ranking, and a player without a picture
+ * wears the first bot's, the face of the leader a replay is played against.
  */
 function preparePlayer(
   s: GameServer,
@@ -429,9 +430,10 @@ function preparePlayer(
   episode: number,
   level: number,
   name = "Robin Quill",
+  picture = "player4.jpg",
 ): void {
   const at = now();
-  const player = s.db.createPlayer(deviceId, name, "", at, {
+  const player = s.db.createPlayer(deviceId, name, `quincemoor2-mobile/site/img/players/${picture}`, at, {
     ...newPlayerAttributes(at),
     name,
     episode,
@@ -528,7 +530,7 @@ for (const size of SIZES) {
       const shots = new Shots(page, size.name);
       const deviceId = `looks-first-${size.name}`;
       await context.addInitScript((id) => localStorage.setItem("quincemoor2_deviceId", id), deviceId);
-      preparePlayer(server, deviceId, 1, 1, "Pip Alder");
+      preparePlayer(server, deviceId, 1, 1, "Pip Alder", "player5.jpg");
       prepareStrangers(server);
       await page.goto(`${server.url}/?seed=${BOARD_SEED}`);
       await expect.poll(() => page.locator("#preloadLogin").isVisible(), { timeout: 30_000 }).toBe(true);
