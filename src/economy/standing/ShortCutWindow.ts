@@ -71,14 +71,8 @@ export class ShortCutWindow extends TWindow<ShortCutOptions> {
     const el = this.el!;
     // The template leaves the title and the line empty: the ribbon takes the name of the map's own
     // button for the bonus, and without its line the window is three tokens and a tick.
-    for (const [selector, key] of [
-      [".messageCenterWindowTitle", "shortCutText"],
-      [".shortcutdesc", "shortcutdesc"],
-    ] as const) {
-      const holder = find(selector, el);
-      const text = ownText(key);
-      if (holder && text !== undefined) setOwnMarkup(holder, text);
-    }
+    this.putOwnMarkup(".messageCenterWindowTitle", ownText("shortCutText"));
+    this.putOwnMarkup(".shortcutdesc", ownText("shortcutdesc"));
     const block = find(".prizeBlock", el);
     for (const item of Config.shortCutBonus.filter(isGrantedItem)) block?.appendChild(rewardCell(item));
     this.label();

@@ -6,7 +6,7 @@
  */
 import { Config, ownMember } from "../../content";
 import type { OwnMarkup } from "../../core/markup";
-import { find, setOwnMarkup, setText } from "../../platform/page";
+import { find, setText } from "../../platform/page";
 import type { EventMapSpec } from "../../platform/view";
 import { TWindow, type WindowOptions } from "../../shell/windows/TWindow";
 import type { EconomyContext } from "../context";
@@ -50,7 +50,7 @@ export function shopPageOf(powerUp: string): number {
   const page = Config.shopProducts.findIndex((products) =>
     products.some((p) => p.addPowerUps?.includes(powerUp as never)),
   );
-  return page < 0 ? 0 : page;
+  return Math.max(page, 0);
 }
 
 export interface ShopRecommendedOptions extends WindowOptions {
@@ -71,16 +71,12 @@ export class ShopRecommendedWindow extends TWindow<ShopRecommendedOptions> {
   }
 
   override onOpen(): void {
-    const el = this.el!;
-    const put = (selector: string, markup: OwnMarkup | undefined) => {
-      const target = find(selector, el);
-      if (target && markup !== undefined) setOwnMarkup(target, markup);
-    };
-    put(".windowTitle", ownMember("shopRecommendedTitle"));
-    put(".shopRecommendedTitle", ownMember("shopRecommendedTexts", this.options.product, "title"));
-    put(".shopRecommendedText", ownMember("shopRecommendedTexts", this.options.product, "text"));
-    put(".try", ownMember("shopRecommendedTry"));
-    el.classList.add(this.options.product);
+    const { product } = this.options;
+    this.putOwnMarkup(".windowTitle", ownMember("shopRecommendedTitle"));
+    this.putOwnMarkup(".shopRecommendedTitle", ownMember("shopRecommendedTexts", product, "title"));
+    this.putOwnMarkup(".shopRecommendedText", ownMember("shopRecommendedTexts", product, "text"));
+    this.putOwnMarkup(".try", ownMember("shopRecommendedTry"));
+    this.el!.classList.add(product);
     super.onOpen();
   }
 

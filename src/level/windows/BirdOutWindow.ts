@@ -1,5 +1,5 @@
 import { Config, ownText } from "../../content";
-import { addClass, find, findAll, removeClass, setOwnMarkup, setText } from "../../platform/page";
+import { addClass, findAll, removeClass, setText } from "../../platform/page";
 import type { EventMapSpec } from "../../platform/view";
 import { TWindow, type WindowOptions } from "../../shell/windows";
 import { birdOutOffer } from "./bombOffer";
@@ -64,14 +64,8 @@ export class BirdOutWindow extends TWindow<BirdOutOptions> {
   override onOpen(): void {
     const el = this.el!;
     // The template leaves the title and the line empty: without them the window is a price and a button.
-    for (const [selector, key] of [
-      [".windowTitle", "birdOutTitle"],
-      [".text", "birdOutText"],
-    ] as const) {
-      const holder = find(selector, el);
-      const text = ownText(key);
-      if (holder && text !== undefined) setOwnMarkup(holder, text);
-    }
+    this.putOwnMarkup(".windowTitle", ownText("birdOutTitle"));
+    this.putOwnMarkup(".text", ownText("birdOutText"));
     removeClass(el, "haveFriendForMedusa");
     this.friend = this.options.gift?.friend() ?? false;
     this.renderFriend();

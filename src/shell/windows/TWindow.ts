@@ -10,9 +10,10 @@ import {
   insertOwnMarkup,
   onContentChange,
   pageWindow,
+  setOwnMarkup,
   show,
 } from "../../platform/page";
-import { ownMarkup } from "../../core/markup";
+import { type OwnMarkup, ownMarkup } from "../../core/markup";
 import { delegateEventMap, type EventMapSpec } from "../../platform/view";
 import { fadeIn, fadeOut } from "../animate/fade";
 import { shouldDrop } from "./dropRules";
@@ -260,6 +261,12 @@ export class TWindow<O extends WindowOptions = WindowOptions> implements QueuedW
   /** Subclass hook, after the window left the queue; subclasses call the base. */
   onClose(): void {
     this.options.onClose?.(this as unknown as TWindow);
+  }
+
+  /** Fills a part of the window with one of the game's own texts; a missing part or text leaves it as it is. */
+  protected putOwnMarkup(selector: string, markup: OwnMarkup | undefined): void {
+    const holder = this.el ? find(selector, this.el) : null;
+    if (holder && markup !== undefined) setOwnMarkup(holder, markup);
   }
 
   /** Keeps a block the window made inside itself, to close with the window. */
