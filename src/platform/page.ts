@@ -8,6 +8,7 @@
  */
 import type { Subscription } from "../core/events";
 import type { OwnMarkup } from "../core/markup";
+import { listRows, rowEdges } from "./listRows";
 
 export type Root = Document | Element | DocumentFragment;
 
@@ -125,8 +126,10 @@ function textWidth(el: HTMLElement): number {
 /**
  * Sets the height of each list that scrolls inside `el` so that `el` stands within `room` pixels
  * where it can, and the list's edge falls between two of its rows rather than through one. A list
- * never grows past the height its sheet allows; a sheet that leaves it free lets it take the room
- * the screen has. The list keeps the place the player scrolled it to.
+ * that still holds more than it shows ends a strip under its last whole row, where the top of the
+ * next one shows fading out (the strip is the sheet's `--list-fade`), so the player sees the list
+ * goes on. A list never grows past the height its sheet allows; a sheet that leaves it free lets
+ * it take the room the screen has. The list keeps the place the player scrolled it to.
  */
 export function fitLists(el: Element, room: number): void {
   if (!(el instanceof HTMLElement)) return;
@@ -135,18 +138,51 @@ export function fitLists(el: Element, room: number): void {
   const scrolled = lists.map((list) => list.scrollTop);
   for (const list of lists) list.style.maxHeight = "";
   lists.forEach((list, i) => {
-    const spare = room - el.offsetHeight;
-    if (list.offsetHeight === 0 || (spare >= 0 && list.scrollHeight <= list.clientHeight)) return;
-    const height = list.offsetHeight + Math.min(0, spare);
-    const edges = rowEdges(list);
-    const whole = edges.filter((edge) => edge <= height + 0.5);
-    // At least one whole row, even where that leaves the window to be shown smaller.
-    const fitted = whole.length > 0 ? Math.max(...whole) : (edges[0] ?? height);
-    if (fitted < list.offsetHeight - 0.5 || spare < 0) {
-      list.style.maxHeight = `${Math.floor(fitted - besideContent(list))}px`;
-    }
+    fitList(list, room - el.offsetHeight);
     list.scrollTop = scrolled[i] ?? 0;
+    watchScroll(list);
   });
+}
+
+/** Fits one list to `spare`, the pixels its window has to spare (less than 0: too tall by that). */
+function fitList(list: HTMLElement, spare: number): void {
+  if (list.offsetHeight === 0 || (spare >= 0 && list.scrollHeight <= list.clientHeight)) return;
+  const height = list.offsetHeight + Math.min(0, spare);
+  const style = globalThis.getComputedStyle(list);
+  const fade = Number.parseFloat(style.getPropertyValue("--list-fade")) || 0;
+  const borderBottom = Number.parseFloat(style.borderBottomWidth);
+  const below = fade > 0 ? fade + borderBottom : Number.parseFloat(style.paddingBottom) + borderBottom;
+  const top = list.getBoundingClientRect().top - list.scrollTop;
+  // The last edge is the list's end: a height under it would hold every row and not scroll.
+  const edges = rowEdges(listRows(list), top, below).slice(0, -1);
+  const whole = edges.filter((edge) => edge <= height + 0.5);
+  // At least one whole row, even where that leaves the window to be shown smaller.
+  const fitted = whole.length > 0 ? Math.max(...whole) : (edges[0] ?? height);
+  if (fitted < list.offsetHeight - 0.5 || spare < 0) {
+    list.style.maxHeight = `${Math.floor(fitted - besideContent(list))}px`;
+  }
+}
+
+/** Lists whose edges show where more lies, kept up to date as the player scrolls them. */
+const watched = new WeakSet<HTMLElement>();
+
+function watchScroll(list: HTMLElement): void {
+  markMore(list);
+  if (watched.has(list)) return;
+  watched.add(list);
+  list.addEventListener("scroll", () => markMore(list), { passive: true });
+}
+
+/**
+ * Marks a list of rows with "listMoreAbove" and "listMoreBelow" while it holds rows out of sight
+ * above or below: the sheet fades the list's edge there, and the mark goes when the end shows.
+ */
+function markMore(list: HTMLElement): void {
+  const rows = list.childElementCount > 0;
+  const above = rows && list.scrollTop > 1;
+  const below = rows && list.scrollTop + list.clientHeight < list.scrollHeight - 1;
+  toggleClass(list, "listMoreAbove", above);
+  toggleClass(list, "listMoreBelow", below);
 }
 
 /** What a height set on the element leaves out: its padding and border unless it counts them. */
@@ -161,27 +197,6 @@ function besideContent(el: HTMLElement): number {
 function scrollsDown(el: HTMLElement): boolean {
   const overflow = globalThis.getComputedStyle(el).overflowY;
   return overflow === "auto" || overflow === "scroll";
-}
-
-/**
- * The heights at which a list would end right under one of its rows, counted from its top edge
- * with its padding and border below. The rows are the list's children, or those of the one block
- * that holds them.
- */
-function rowEdges(list: HTMLElement): number[] {
-  let holder: Element = list;
-  while (holder.children.length === 1 && holder.firstElementChild!.children.length > 0) {
-    holder = holder.firstElementChild!;
-  }
-  const style = globalThis.getComputedStyle(list);
-  const below = Number.parseFloat(style.paddingBottom) + Number.parseFloat(style.borderBottomWidth);
-  const top = list.getBoundingClientRect().top - list.scrollTop;
-  const edges = new Set<number>();
-  for (const row of holder.children) {
-    const rect = row.getBoundingClientRect();
-    if (rect.height > 0) edges.add(Math.ceil(rect.bottom - top + below));
-  }
-  return [...edges].sort((a, b) => a - b);
 }
 
 /**

@@ -396,8 +396,10 @@ export async function looksFaults(page: Page, scope: LooksScope): Promise<string
 }
 
 /**
- * The faults of a window's lists that scroll: a row cut through at the list's edge, and on a
- * short screen (a phone on its side) a list that hides rows while the screen has room for the
+ * The faults of a window's lists that scroll: a list collapsed so that it shows no whole item of
+ * those it holds, a row cut through at the list's edge (the faded strip under the last whole row,
+ * where the next row's top shows, aside), a list that hides rows below with no sign of them, and on
+ * a short screen (a phone on its side) a list that hides rows while the screen has room for the
  * next one beside the window (`room`: the height the window may take).
  */
 export function listFaults(page: Page, root: string, room: number): Promise<string[]> {
@@ -408,22 +410,56 @@ export function listFaults(page: Page, root: string, room: number): Promise<stri
       const faults: string[] = [];
       const name = (el: Element) =>
         `${el.tagName.toLowerCase()}${[...el.classList].map((c) => `.${c}`).join("")}`;
+      const shown = (el: Element) => el.getBoundingClientRect().height > 0;
+      /**
+       * The items a list holds: the outermost elements that share a class with a sibling (cards,
+       * lines, a grid's cells), however deep; where it repeats nothing, its own children.
+       */
+      const itemsOf = (list: Element): Element[] => {
+        const items: Element[] = [];
+        const walk = (el: Element) => {
+          const children = [...el.children].filter(shown);
+          for (const child of children) {
+            const twin = children.some(
+              (other) => other !== child && [...child.classList].some((c) => other.classList.contains(c)),
+            );
+            if (twin) items.push(child);
+            else walk(child);
+          }
+        };
+        walk(list);
+        return items.length > 0 ? items : [...list.children].filter(shown);
+      };
       for (const list of win.querySelectorAll<HTMLElement>("*")) {
         const overflow = getComputedStyle(list).overflowY;
         if (overflow !== "auto" && overflow !== "scroll") continue;
+        if (list.children.length === 0) continue;
         if (list.offsetHeight === 0 || list.scrollHeight <= list.clientHeight + 1) continue;
-        let holder: Element = list;
-        while (holder.children.length === 1 && holder.firstElementChild!.children.length > 0) {
-          holder = holder.firstElementChild!;
-        }
+        // Boxes on the screen are the window's zoom of the sizes its sheet gives.
+        const zoom = Number(win.style.zoom || 1);
         const rect = list.getBoundingClientRect();
-        const edge = rect.top + list.clientTop + list.clientHeight;
-        const rows = [...holder.children].map((r) => r.getBoundingClientRect()).filter((r) => r.height > 0);
-        const cut = rows.find((r) => r.top < edge - 1 && r.bottom > edge + 1);
+        const top = rect.top + list.clientTop * zoom;
+        const edge = top + list.clientHeight * zoom;
+        const items = itemsOf(list).map((r) => r.getBoundingClientRect());
+        if (!items.some((r) => r.top >= top - 1 && r.bottom <= edge + 1)) {
+          faults.push(`${root} ${name(list)} shows no whole row of its ${items.length}`);
+          continue;
+        }
+        const below = list.scrollTop + list.clientHeight < list.scrollHeight - 1;
+        const mask = getComputedStyle(list).maskImage || getComputedStyle(list).webkitMaskImage;
+        if (below && (!mask || mask === "none"))
+          faults.push(`${root} ${name(list)} hides rows below with no sign`);
+        const fade =
+          below && mask && mask !== "none"
+            ? (Number.parseFloat(getComputedStyle(list).getPropertyValue("--list-fade")) || 0) * zoom
+            : 0;
+        // The strip the list fades at its foot may show the top of the next row.
+        const solid = edge - fade;
+        const cut = items.find((r) => r.top < solid - 1 && r.bottom > solid + 1);
         if (cut) faults.push(`${root} ${name(list)} cuts a row through at its foot`);
-        const next = rows.find((r) => r.bottom > edge + 1);
+        const next = items.filter((r) => r.bottom > solid + 1).sort((a, b) => a.bottom - b.bottom)[0];
         const height = win.getBoundingClientRect().height;
-        if (innerHeight <= 520 && next && height + (next.bottom - edge) <= room) {
+        if (innerHeight <= 520 && next && height + (next.bottom - solid) <= room) {
           faults.push(`${root} ${name(list)} hides rows though the screen has room for the next one`);
         }
       }

@@ -183,6 +183,35 @@ describe("the friend picker", () => {
     ]);
   });
 
+  test("its long list fades at the edge where more lies, and the fade goes at each end", async () => {
+    const page = await openDemo();
+    await run(page, 'openPicker("giftLifes")');
+    const list = shown(page, "SelectFriendWindow").locator(".selectFriendBlock");
+    await expect.poll(() => list.isVisible()).toBe(true);
+    const marks = () =>
+      list.evaluate((el) => ({
+        above: el.classList.contains("listMoreAbove"),
+        below: el.classList.contains("listMoreBelow"),
+        faded: getComputedStyle(el).maskImage !== "none",
+      }));
+    await expect.poll(marks).toEqual({ above: false, below: true, faded: true });
+    await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight / 3;
+    });
+    await expect.poll(marks).toEqual({ above: true, below: true, faded: true });
+    await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await expect.poll(marks).toEqual({ above: true, below: false, faded: true });
+    await list.evaluate((el) => {
+      el.scrollTop = 0;
+    });
+    await expect.poll(marks).toEqual({ above: false, below: true, faded: true });
+    // A search that leaves fewer rows than the list shows leaves nothing to fade.
+    await shown(page, "SelectFriendWindow").locator("#selectFriendMask").fill("mal");
+    await expect.poll(marks).toEqual({ above: false, below: false, faded: false });
+  });
+
   test("an empty candidate list opens with no cards at 0 of 0; inviting shows its own title", async () => {
     const page = await openDemo();
     await run(page, 'openPicker("giftLifes", [])');
