@@ -61,7 +61,19 @@ describe("the achievements' development page", () => {
     expect(await coins.nth(1).locator(".tooltip").textContent()).toBe("7400/20000");
     const wins = list.locator(".withoutLoseSeriaAchievmentsBlock");
     expect(await wins.getAttribute("class")).toContain("achievmentBlockClosed");
-    expect(await wins.locator(".achievmentOpensAt").textContent()).toBe("41");
+    // A closed block says by its padlock from which level it opens, and still lists its levels.
+    expect(await wins.locator(".achievmentOpensAt").textContent()).toBe("level 41");
+    expect(await wins.locator(".achievmentEntry").count()).toBe(2);
+    expect(await list.locator(".maxCoinsAchievmentsBlock .achievmentOpensAt").count()).toBe(0);
+    // The rewards are coins; a passed level's bar is full, a closed level's empty.
+    const reward = coins.nth(1).locator(".achievmentEntryPrize");
+    expect(await reward.locator(".achievmentEntryPrizeAmount").textContent()).toBe("1000");
+    expect(await reward.locator(".inlineCoinBuy").count()).toBe(1);
+    const bar = (entry: ReturnType<typeof coins.nth>) =>
+      entry.locator(".achievmentProgressBar").evaluate((el) => (el as HTMLElement).style.width);
+    expect(await bar(coins.nth(0))).toBe("100%");
+    expect(await bar(wins.locator(".achievmentEntry").nth(1))).toBe("0%");
+    await wins.scrollIntoViewIfNeeded();
     await page.screenshot({ path: resultPath("achievements-list.png") });
   });
 });

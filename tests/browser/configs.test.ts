@@ -137,7 +137,16 @@ describe("the other network's windows", () => {
     // The coins gift shows its amount with the coin after it.
     expect(await birthday.locator(".birthdayGift.coins").innerText()).toBe("50");
     expect(await birthday.locator(".birthdayGift.coins .inlineCoinBuy").isVisible()).toBe(true);
-    await birthday.locator(".birthdayPublish input").check();
+    // The share box is drawn as the game's own tick box, yet stays a real checkbox named by its
+    // label: a tap on the word ticks it, and the tick shows only while it is on.
+    const share = birthday.getByRole("checkbox", { name: "share" });
+    const tick = () => share.evaluate((box) => getComputedStyle(box).backgroundImage);
+    expect(await share.evaluate((box) => getComputedStyle(box).appearance)).toBe("none");
+    expect(await share.isChecked()).toBe(false);
+    expect(await tick()).toBe("none");
+    await birthday.locator(".birthdayPublish").getByText("share").click();
+    expect(await share.isChecked()).toBe(true);
+    expect(await tick()).toContain("svg");
     await birthday.locator(".thanks").click();
     await expect.poll(() => birthday.count()).toBe(0);
     const answers = await demo(page, (d) =>

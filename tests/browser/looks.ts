@@ -124,6 +124,18 @@ export async function looksFaults(page: Page, scope: LooksScope): Promise<string
         }
         return undefined;
       };
+      /**
+       * The box that clamps the element's text to its first lines and ends it in an ellipsis
+       * (a long name), the element itself or the block it is part of.
+       */
+      const clampOf = (el: Element): Element | undefined => {
+        for (let e: Element | null = el; e; e = e.parentElement) {
+          const s = getComputedStyle(e);
+          if (s.webkitLineClamp && s.webkitLineClamp !== "none") return e;
+          if (s.display !== "inline") return undefined;
+        }
+        return undefined;
+      };
       const within = (a: DOMRect, b: DOMRect, slackX: number, slackY: number): boolean =>
         a.left >= b.left - slackX &&
         a.right <= b.right + slackX &&
@@ -174,11 +186,14 @@ export async function looksFaults(page: Page, scope: LooksScope): Promise<string
         const slackY = Math.max(3, font * 0.3);
         const holder = inScrolling(el);
         const visible = holder ? visibleRect(el) : undefined;
+        const clamp = clampOf(el)?.getBoundingClientRect();
         for (const r of range.getClientRects()) {
           if (r.width === 0) continue;
           // Text a list scrolls out of sight is not cut.
           if (visible && (r.bottom <= visible.top || r.top >= visible.bottom || visible.height === 0))
             continue;
+          // Nor are the lines a box clamps away under its ellipsis (a long name).
+          if (clamp && r.top >= clamp.bottom - 1) continue;
           const label = `text "${text.slice(0, 40)}" in ${name(el)}`;
           const box = el.getBoundingClientRect();
           if (style.display !== "inline" && !within(r, box, 2, slackY)) {
@@ -201,6 +216,187 @@ export async function looksFaults(page: Page, scope: LooksScope): Promise<string
         seen.add(el);
         if (style.textOverflow === "ellipsis" && el.scrollWidth > el.clientWidth + 1)
           faults.push(`text "${text.slice(0, 40)}" in ${name(el)}: cut with an ellipsis`);
+      }
+
+      // A number keeps to the line of the icon beside it and of the word after it ("500 (coin)",
+      // "13 level"): a line that ends on the number leaves the rest alone on the next one.
+      /** The block whose lines a text or an icon runs in, when that is a plain flow of lines. */
+      const flowOf = (n: Node): Element | undefined => {
+        let e: Element | null = n.parentElement;
+        while (e && getComputedStyle(e).display === "inline") e = e.parentElement;
+        if (!e) return undefined;
+        return ["block", "inline-block", "list-item", "table-cell", "flow-root"].includes(
+          getComputedStyle(e).display,
+        )
+          ? e
+          : undefined;
+      };
+      type Char = { node: Text; offset: number } | undefined;
+      /**
+       * The characters of a block's own lines in order: the text of its inline parts; a box in the
+       * line (an icon) and a forced break each stand as one character of their own.
+       */
+      const flowText = (block: Element): { text: string; at: Char[] } => {
+        let text = "";
+        const at: Char[] = [];
+        const visit = (n: Node) => {
+          if (n instanceof Text) {
+            for (let i = 0; i < n.data.length; i++) {
+              text += n.data[i];
+              at.push({ node: n, offset: i });
+            }
+            return;
+          }
+          if (!(n instanceof Element)) return;
+          if (n.tagName === "BR") {
+            text += "\n";
+            at.push(undefined);
+            return;
+          }
+          if (!shown(n)) return;
+          if (n !== block && getComputedStyle(n).display !== "inline") {
+            text += "\ufffc";
+            at.push(undefined);
+            return;
+          }
+          for (const c of n.childNodes) visit(c);
+        };
+        visit(block);
+        return { text, at };
+      };
+      const charRect = (c: Char): DOMRect | undefined => {
+        if (!c) return undefined;
+        const r = document.createRange();
+        r.setStart(c.node, c.offset);
+        r.setEnd(c.node, c.offset + 1);
+        return [...r.getClientRects()].find((x) => x.width > 0);
+      };
+      const sameLine = (a: DOMRect, b: DOMRect) => Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0;
+      const inlineIcons = [
+        ".inlineCoinBuy",
+        ".inlineCoinSmall",
+        ".inlineCoinAdd",
+        ".inlineCoin27x27",
+        ".inlineCoinGifts",
+        ".inlineCrytalsBuy",
+        ".inlineCrystalsBuy",
+        ".inlineTitleGroupIco",
+        ".inlineFish",
+        ".overtakenScoreIco",
+      ].join(", ");
+      for (const icon of root.querySelectorAll(inlineIcons)) {
+        if (!shown(icon) || !getComputedStyle(icon).display.startsWith("inline")) continue;
+        const block = flowOf(icon);
+        if (!block) continue;
+        // The number just before the icon (or, for an icon that leads, just after it) in its lines.
+        let before: Char;
+        let after: Char;
+        const walker = document.createTreeWalker(block, NodeFilter.SHOW_TEXT);
+        for (let n = walker.nextNode() as Text | null; n; n = walker.nextNode() as Text | null) {
+          if (icon.contains(n) || flowOf(n) !== block || !shown(n.parentElement!)) continue;
+          if (n.compareDocumentPosition(icon) & Node.DOCUMENT_POSITION_FOLLOWING) {
+            const trimmed = n.data.trimEnd();
+            if (trimmed) before = { node: n, offset: trimmed.length - 1 };
+          } else if (!after && n.data.trim()) {
+            after = { node: n, offset: n.data.length - n.data.trimStart().length };
+          }
+        }
+        const isDigit = (c: Char) => c !== undefined && /[0-9]/.test(c.node.data[c.offset]);
+        const digit = charRect(isDigit(before) ? before : isDigit(after) ? after : undefined);
+        const ir = icon.getBoundingClientRect();
+        if (digit && ir.width > 0 && !sameLine(digit, ir)) {
+          faults.push(`icon ${name(icon)}: on a line apart from its number in ${name(block)}`);
+        }
+      }
+      const flows = new Set<Element>();
+      const texts = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let n = texts.nextNode() as Text | null; n; n = texts.nextNode() as Text | null) {
+        if (!/[0-9]/.test(n.data) || !n.parentElement || !shown(n.parentElement)) continue;
+        const block = flowOf(n);
+        if (block) flows.add(block);
+      }
+      for (const block of flows) {
+        const { text, at } = flowText(block);
+        for (const m of text.matchAll(/[0-9][ \u00a0]+\p{L}/gu)) {
+          const digit = charRect(at[m.index]);
+          const word = charRect(at[m.index + m[0].length - 1]);
+          if (digit && word && !sameLine(digit, word)) {
+            faults.push(
+              `text "${text.slice(Math.max(0, m.index - 20), m.index + 20).trim()}" in ${name(block)}: breaks between a number and the word after it`,
+            );
+          }
+        }
+      }
+
+      // A player's name may be of any length: it shows in two lines at most (a longer one ends in
+      // an ellipsis), so a hostile or long name never pushes the rows or cards around it apart.
+      const names = [
+        ".rankName",
+        ".friendName",
+        ".vsCardName",
+        ".scoresCardName",
+        ".friendCardName",
+        ".askKeyName",
+        ".confirmName",
+        ".playerCard .name",
+        ".overtakenName",
+      ].join(", ");
+      for (const el of root.querySelectorAll(names)) {
+        if (!shown(el)) continue;
+        const box = el.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const tops: number[] = [];
+        for (const r of range.getClientRects()) {
+          if (r.width > 0 && r.top < box.bottom - 1 && r.bottom > box.top + 1) tops.push(r.top);
+        }
+        // Parts of one line (a span in another size) stand within half a letter of each other.
+        const half = (Number.parseFloat(getComputedStyle(el).fontSize) || 16) / 2;
+        const lines = tops
+          .sort((a, b) => a - b)
+          .filter((top, i, all) => i === 0 || top - all[i - 1] > half).length;
+        if (lines > 2) {
+          faults.push(`name "${el.textContent?.trim().slice(0, 30)}" in ${name(el)}: ${lines} lines`);
+        }
+      }
+
+      // A passed level's stars stand clear of the other levels' buttons on the map's road.
+      const levels = [...root.querySelectorAll(".levels > .level")].filter((l) => shown(l));
+      for (const level of levels) {
+        if (![...level.classList].some((c) => /^levelPassed[0-3]$/.test(c))) continue;
+        const stars = getComputedStyle(level, "::after");
+        if (stars.content === "none" || stars.content === "normal") continue;
+        const lr = level.getBoundingClientRect();
+        const w = Number.parseFloat(stars.width);
+        const h = Number.parseFloat(stars.height);
+        const top = lr.top + Number.parseFloat(stars.top);
+        const left = lr.left + lr.width / 2 - w / 2;
+        for (const other of levels) {
+          if (other === level || other.parentElement !== level.parentElement) continue;
+          const o = other.getBoundingClientRect();
+          const cx = o.left + o.width / 2;
+          const cy = o.top + o.height / 2;
+          const dx = Math.max(left - cx, 0, cx - (left + w));
+          const dy = Math.max(top - cy, 0, cy - (top + h));
+          if (Math.hypot(dx, dy) < o.width / 2) {
+            faults.push(
+              `the stars of level ${level.textContent?.trim()} touch the button of level ${other.textContent?.trim()}`,
+            );
+          }
+        }
+      }
+
+      // A panel dropped over the page (the settings) has an opaque face: nothing of the page shows through.
+      for (const panel of root.querySelectorAll("#popMenuBlock .popMenuBlock")) {
+        if (!shown(panel)) continue;
+        let opacity = 1;
+        for (let e: Element | null = panel; e && e !== root.parentElement; e = e.parentElement) {
+          opacity *= Number(getComputedStyle(e).opacity);
+        }
+        const ground = getComputedStyle(panel).backgroundColor;
+        const alpha = ground.startsWith("rgba") ? Number(ground.split(",")[3].replace(")", "")) : 1;
+        if (opacity < 1 || alpha < 1 || ground === "transparent")
+          faults.push(`${name(panel)}: see-through (opacity ${opacity}, ground ${ground})`);
       }
 
       // Controls: on the screen, under no other control, each with an icon or a label.

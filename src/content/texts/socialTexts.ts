@@ -13,7 +13,8 @@ export const MESSAGE_CENTER_TEXTS: TextTable = {
     askedLifes: `Call out a life ${LIFE_ICON} !`,
     sentLifes: `Give you a life ${LIFE_ICON} !`,
     askedKeys: `Call out a potion ${LIFE_ICON} !`,
-    helpReceived: `Send you some help: +3 steps ${LIFE_ICON} !`,
+    // A no-break space keeps the number with its unit when the row's text wraps.
+    helpReceived: `Send you some help: +3\u00a0steps ${LIFE_ICON} !`,
     giftsAvailable:
       "Give me a gift, you will also get: <span class='giftCoinsGetMessage'>50</span><span class='inlineCoinGifts'></span> !",
     giftsReceived:

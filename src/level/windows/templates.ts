@@ -313,7 +313,7 @@ export const bonusWorldSaveWindowTemplate: OwnMarkup = windowBlock(
     FRAME +
     `<div class="windowTitle">Save</div>` +
     // The price stands once, in the sentence; the window writes the world's own price into it.
-    `<p class="text">You can save your progress again for <span class="savePrice"><span class="savePriceCost">500</span></span><span class="inlineCoinBuy"></span></p>` +
+    `<p class="text">You can save your progress again for <span class="amountWithIco"><span class="savePrice"><span class="savePriceCost">500</span></span><span class="inlineCoinBuy"></span></span></p>` +
     `<div class="save firstWindowBtn">Save</div>` +
     `<div class="secondWindowBtn close">cancel</div>` +
     CROSS +

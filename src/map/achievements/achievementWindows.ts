@@ -47,10 +47,12 @@ export const achievementsListTemplate: OwnMarkup = windowBlock(
   "achievmentswindow_template",
   `<div id="achievmentsWindow" class="window">${FRAME}` +
     `<div class="windowTitle">My achievements</div>` +
-    `<div class="invisible"><div class="achievmentBlock"><div class="achievmentOpensAt"></div><div class="achievmentEntries"></div></div>` +
+    `<div class="invisible"><div class="achievmentBlock">` +
+    `<div class="achievmentOpensAt"><span class="achievmentLock"></span>level <span class="achievmentOpensAtLevel"></span></div>` +
+    `<div class="achievmentEntries"></div></div>` +
     `<div class="achievmentEntry"><div class="achievmentEntryTitle"></div><div class="achievmentEntryNotice"></div>` +
     `<div class="achievmentProgress tooltipHover"><div class="achievmentProgressBar"></div><div class="tooltip"></div></div>` +
-    `<div class="achievmentEntryPrize"></div></div></div>` +
+    `<div class="achievmentEntryPrize amountWithIco"><span class="achievmentEntryPrizeAmount"></span><span class="inlineCoinBuy"></span></div></div></div>` +
     `<div class="achievmentsList"></div>` +
     `<div class="close"></div>` +
     `</div>`,
@@ -163,7 +165,10 @@ export class AchievementsWindow extends TWindow<AchievementsListOptions> {
         setAttr(block, "data-name", name);
         const open = this.options.shown(achievement);
         toggleClass(block, "achievmentBlockClosed", !open);
-        if (!open) setText(find(".achievmentOpensAt", block), texts.opensAt(name) ?? "");
+        // A closed block says, by its padlock, from which level it opens; an open one has no lock.
+        const opensAt = open ? undefined : texts.opensAt(name);
+        if (opensAt === undefined) find(".achievmentOpensAt", block)?.remove();
+        else setText(find(".achievmentOpensAtLevel", block), opensAt);
         const current = achievement.get("level");
         achievement.levels.forEach((params, level) => {
           const entry = entryModel.cloneNode(true) as HTMLElement;
@@ -176,8 +181,11 @@ export class AchievementsWindow extends TWindow<AchievementsListOptions> {
           const noticeEl = find(".achievmentEntryNotice", entry);
           if (title !== undefined && titleEl) setOwnMarkup(titleEl, title);
           if (notice !== undefined && noticeEl) setOwnMarkup(noticeEl, notice);
-          setText(find(".achievmentEntryPrize", entry), params.prize);
-          if (level === current) {
+          setText(find(".achievmentEntryPrizeAmount", entry), params.prize);
+          // A passed level's bar is full and a closed one's empty; the current one shows its progress.
+          if (level !== current) {
+            setStyle(find(".achievmentProgressBar", entry), { width: level < current ? "100%" : "0%" });
+          } else {
             const { percent, tooltip } = entryProgress(
               achievement.progress(level),
               achievement.target(level),

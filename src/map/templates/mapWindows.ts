@@ -46,7 +46,7 @@ export const boxClosedWindowTemplate: OwnMarkup = windowBlock(
     `<div class="boxOpenedTextBlock"><div class="closedBox"></div>` +
     `<div class="boxTextAmount"><span class="actualStars">0</span>/<span class="requiredStars">0</span></div></div>` +
     `<div class="boxOpenedText">To open the box and get the prize, you need to another ` +
-    `<span class="notEnoughStarsAmount"></span><span class="overtakenScoreIco"></span></div>` +
+    `<span class="amountWithIco"><span class="notEnoughStarsAmount"></span><span class="overtakenScoreIco"></span></span></div>` +
     `<div class="goto oneWindowBtn">Go</div>` +
     CROSS +
     `</div>`,

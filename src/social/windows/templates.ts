@@ -34,7 +34,7 @@ export const helpFriendsWindowTemplate: OwnMarkup = windowBlock(
   "helpFriendsWindow_template",
   `<div id="helpFriendsWindow" class="window">` +
     `<div class="invisible">` +
-    `<div class="friendNeedHelp"><div class="photo"></div><p class="needHelp"><span class="needHelpName"></span><span class="needHelpText">stuck</span><br/>on <span class="needHelpLevel">0</span> level</p><div class="helpFriend roundArrowAnimatied"><div class="roundArrowAnimatiedIco"></div><div class="roundArrowAnimatiedText"><span class="text">send</span> +3</div></div></div>` +
+    `<div class="friendNeedHelp"><div class="photo"></div><p class="needHelp"><span class="needHelpName"></span><span class="needHelpText">stuck</span><br/>on\u00a0<span class="needHelpLevel">0</span>\u00a0level</p><div class="helpFriend roundArrowAnimatied"><div class="roundArrowAnimatiedIco"></div><div class="roundArrowAnimatiedText"><span class="text">send</span> +3</div></div></div>` +
     `</div>` +
     FRAME +
     `<div class="windowTitle">Your friends are stuck</div>` +
