@@ -441,6 +441,14 @@ const giftBox =
   (ctx, f) => {
     const { x, y, w, h } = f.box;
     const lidY = open ? y + h * 0.05 : y + h * 0.3;
+    ctx.save();
+    if (open) {
+      // The lifted lid and its bow reach above the closed box's height: the open box is drawn
+      // smaller, standing on the same ground, so they stay inside the picture.
+      ctx.translate(x + w / 2, y + h);
+      ctx.scale(0.82, 0.82);
+      ctx.translate(-(x + w / 2), -(y + h));
+    }
     roundRect(ctx, x + w * 0.15, y + h * 0.42, w * 0.7, h * 0.5, w * 0.06);
     fillGlossy(ctx, f.box, colour);
     ctx.fillStyle = "#ffd21f";
@@ -464,6 +472,7 @@ const giftBox =
     if (open)
       for (let i = 0; i < 5; i++)
         sparkle(ctx, x + w * (0.25 + i * 0.12), y + h * (0.3 - (i % 2) * 0.12), w * 0.05);
+    ctx.restore();
   };
 
 /**

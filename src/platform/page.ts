@@ -99,6 +99,22 @@ export function fitText(el: Element, smallest = 0.6): void {
   if (textWidth(el) > room) el.style.whiteSpace = "normal";
 }
 
+/**
+ * Fits a ribbon's title: set smaller where it is too long for one line, but never below
+ * `smallest` of its sheet's size, so it reads as large as the other titles; one still too long
+ * is given the class "twoLines" (its sheet lays it out on two lines and grows the ribbon).
+ * Answers whether it takes two lines.
+ */
+export function fitTitle(el: Element, smallest = 0.85): boolean {
+  if (!(el instanceof HTMLElement)) return false;
+  el.classList.remove("twoLines");
+  fitText(el, smallest);
+  const wraps = el.style.whiteSpace === "normal";
+  el.style.whiteSpace = "";
+  el.classList.toggle("twoLines", wraps);
+  return wraps;
+}
+
 /** The width inside an element's padding. */
 function contentWidth(el: HTMLElement): number {
   const style = globalThis.getComputedStyle(el);
@@ -209,6 +225,12 @@ export function fitHeight(el: Element, room: number, smallest = 0.5): void {
   const height = el.offsetHeight;
   if (height <= room || height === 0) return;
   el.style.zoom = String(Math.max(smallest, Math.floor((room / height) * 100) / 100));
+}
+
+/** The room a sheet keeps free above a positioned element (its top inset), in pixels. */
+export function insetTop(el: Element): number {
+  const top = Number.parseFloat(globalThis.getComputedStyle(el).top);
+  return Number.isFinite(top) && top > 0 ? top : 0;
 }
 
 /**

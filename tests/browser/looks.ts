@@ -36,6 +36,18 @@ export const PLAIN_GROUNDS = [
   "showFriendsPanel.png",
 ];
 
+/** The least room a title keeps between its text and its ribbon's face's end, in pixels. */
+const RIBBON_MARGIN = 8;
+
+/** The smallest type a ribbon's title may be set in: below it, it reads smaller than the others. */
+const SMALLEST_TITLE = 17;
+
+/** The storyteller in its moods, wherever a page shows it. */
+const STORYTELLERS = '[class^="storyteller"], [class*=" storyteller"], .gachaStoryteller';
+
+/** The band of a window's frame outside its inner border, in pixels. */
+const FRAME = 16;
+
 /** A selector a tap is bound to, with what the tap does (its handler's text). */
 interface Bound {
   selector: string;
@@ -77,7 +89,7 @@ async function boundSelectors(page: Page): Promise<Bound[]> {
 export async function looksFaults(page: Page, scope: LooksScope): Promise<string[]> {
   const bound = await boundSelectors(page);
   return page.evaluate(
-    ({ scope, bound, plain }) => {
+    ({ scope, bound, plain, RIBBON_MARGIN, SMALLEST_TITLE, STORYTELLERS, FRAME }) => {
       const faults: string[] = [];
       const W = window.innerWidth;
       const H = window.innerHeight;
@@ -399,6 +411,32 @@ export async function looksFaults(page: Page, scope: LooksScope): Promise<string
           faults.push(`${name(panel)}: see-through (opacity ${opacity}, ground ${ground})`);
       }
 
+      // Ribbons: a title keeps a margin inside the ribbon's face (clear of its ends) and reads at
+      // a size like the others', rather than shrunk to fill the ribbon.
+      for (const ribbon of root.querySelectorAll("*")) {
+        const s = getComputedStyle(ribbon);
+        const sliced = s.borderImageSource.includes("windowTitle.png");
+        if (!sliced && !s.backgroundImage.includes("windowTitle.png")) continue;
+        if (!shown(ribbon) || !ribbon.textContent?.trim()) continue;
+        const box = ribbon.getBoundingClientRect();
+        // A sliced ribbon's ends keep their drawn width; a picture stretched whole has its ends
+        // (the tails and the face's round end) in proportion to its width.
+        const widths = s.borderImageWidth.split(" ").map((w) => Number.parseFloat(w));
+        const end = sliced ? (widths[1] ?? widths[0]) : box.width * 0.14;
+        const range = document.createRange();
+        range.selectNodeContents(ribbon);
+        const text = [...range.getClientRects()].filter((r) => r.width > 0);
+        const left = Math.min(...text.map((r) => r.left));
+        const right = Math.max(...text.map((r) => r.right));
+        const label = `title "${ribbon.textContent.trim().slice(0, 40)}" in ${name(ribbon)}`;
+        if (left < box.left + end + RIBBON_MARGIN || right > box.right - end - RIBBON_MARGIN)
+          faults.push(
+            `${label}: runs to its ribbon's ends (${Math.round(left - box.left)} and ${Math.round(box.right - right)} px of ${Math.round(box.width)}, its ends ${Math.round(end)} px)`,
+          );
+        if (Number.parseFloat(s.fontSize) < SMALLEST_TITLE)
+          faults.push(`${label}: shrunk to ${s.fontSize}, smaller than the other titles`);
+      }
+
       // Controls: on the screen, under no other control, each with an icon or a label.
       const controls = new Set<Element>();
       /** What each control's tap does: two controls that do the same may overlap. */
@@ -526,6 +564,25 @@ export async function looksFaults(page: Page, scope: LooksScope): Promise<string
         if (!pictured) faults.push(`picture ${name(el)}: shows no picture`);
       }
 
+      // Storytellers: whole on the screen; one drawn in front of its window lies over no control
+      // and keeps off the window's frame (its corners), standing beside the panel or inside it.
+      for (const teller of root.querySelectorAll(STORYTELLERS)) {
+        if (!shown(teller)) continue;
+        const t = teller.getBoundingClientRect();
+        const label = `storyteller ${name(teller)}`;
+        if (!within(t, new DOMRect(0, 0, W, H), 1, 1)) faults.push(`${label}: off the screen`);
+        // Behind its window's panel (a negative layer in the window) it covers nothing of it.
+        if (Number.parseInt(getComputedStyle(teller).zIndex, 10) < 0) continue;
+        for (const control of list)
+          if (overlap(t, control.getBoundingClientRect()) > 0) faults.push(`${label}: over ${name(control)}`);
+        const win = teller.closest(".window");
+        if (!win) continue;
+        const w = win.getBoundingClientRect();
+        const inside = new DOMRect(w.left + FRAME, w.top + FRAME, w.width - 2 * FRAME, w.height - 2 * FRAME);
+        if (overlap(t, w) > 0 && !within(t, inside, 0.5, 0.5))
+          faults.push(`${label}: over its window's frame`);
+      }
+
       // The board: 64 whole squares on the screen, inside the canvas, nothing of the page over them.
       if (scope.board) {
         // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
@@ -587,7 +644,7 @@ export async function looksFaults(page: Page, scope: LooksScope): Promise<string
       }
       return faults;
     },
-    { scope, bound, plain: PLAIN_GROUNDS },
+    { scope, bound, plain: PLAIN_GROUNDS, RIBBON_MARGIN, SMALLEST_TITLE, STORYTELLERS, FRAME },
   );
 }
 

@@ -6,12 +6,15 @@ import {
   fitHeight,
   fitLists,
   fitText,
+  fitTitle,
   hide,
   insertOwnMarkup,
+  insetTop,
   onContentChange,
   pageWindow,
   setOwnMarkup,
   show,
+  toggleClass,
 } from "../../platform/page";
 import { type OwnMarkup, ownMarkup } from "../../core/markup";
 import { delegateEventMap, type EventMapSpec } from "../../platform/view";
@@ -182,23 +185,27 @@ export class TWindow<O extends WindowOptions = WindowOptions> implements QueuedW
   }
 
   /**
-   * Sets the window's one-line texts (its title, its button captions, its tabs) smaller where
-   * they are too long for their boxes; a window that changes such a text later calls it again.
+   * Sets the window's one-line texts (its button captions, its tabs) smaller where they are too
+   * long for their boxes, and its title a little smaller or on two lines of its ribbon (the
+   * window's content then starts lower); a window that changes such a text later calls it again.
    */
   fitTexts(): void {
     if (!this.el) return;
     for (const text of findAll(FITTED_TEXTS, this.el)) fitText(text);
+    const twoLines = findAll(TITLES, this.el).filter((title) => fitTitle(title));
+    toggleClass(this.el, "twoLineTitle", twoLines.length > 0);
   }
 
   /**
    * Fits the window's scrolling lists to the screen's height in whole rows, then shows the window
    * smaller where the screen is still too short for it (a phone on its side), so that it stands
-   * whole on the screen with its ribbon and its cross; again after every resize of the
-   * screen and after every change of its content (a list the server's answer fills).
+   * whole on the screen with its ribbon and its cross (and under the room its sheet keeps free
+   * above it, where its storyteller stands); again after every resize of the screen and after
+   * every change of its content (a list the server's answer fills).
    */
   fitScreen(): void {
     if (!this.el || this.el.id === "waitWindow") return;
-    const room = pageWindow.height() - WINDOW_ROOM;
+    const room = pageWindow.height() - WINDOW_ROOM - insetTop(this.el);
     fitLists(this.el, room);
     fitHeight(this.el, room);
   }
@@ -290,11 +297,11 @@ export class TWindow<O extends WindowOptions = WindowOptions> implements QueuedW
  */
 const WINDOW_ROOM = 48;
 
+/** The ribbon titles of the shared window parts. */
+const TITLES = [".windowTitle", ".windowSmallTitle", ".messageCenterWindowTitle"].join(", ");
+
 /** The one-line texts of the shared window parts, which are set smaller rather than cut. */
 const FITTED_TEXTS = [
-  ".windowTitle",
-  ".windowSmallTitle",
-  ".messageCenterWindowTitle",
   ".oneWindowBtn",
   ".oneAltBtn",
   ".bigBtn",
