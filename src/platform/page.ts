@@ -172,8 +172,10 @@ function fitList(list: HTMLElement, spare: number): void {
   // The last edge is the list's end: a height under it would hold every row and not scroll.
   const edges = rowEdges(listRows(list), top, below).slice(0, -1);
   const whole = edges.filter((edge) => edge <= height + 0.5);
-  // At least one whole row, even where that leaves the window to be shown smaller.
-  const fitted = whole.length > 0 ? Math.max(...whole) : (edges[0] ?? height);
+  // At least one whole row, even where that leaves the window to be shown smaller; a list of one
+  // row is never cut through, the window is shown smaller instead.
+  const fitted = whole.length > 0 ? Math.max(...whole) : edges[0];
+  if (fitted === undefined) return;
   if (fitted < list.offsetHeight - 0.5 || spare < 0) {
     list.style.maxHeight = `${Math.floor(fitted - besideContent(list))}px`;
   }
