@@ -636,6 +636,24 @@ export async function looksFaults(page: Page, scope: LooksScope): Promise<string
             if (Math.abs(dx) > cell * 0.3 || Math.abs(dy) > cell * 0.3) misplaced++;
           }
           if (misplaced > 0) faults.push(`board: ${misplaced} pieces drawn off their squares`);
+          // The power-ups' marks (a count or "+" on a foot, a padlock on a corner, the level tag)
+          // stand clear of the neighbouring power-ups and their marks.
+          const powerUps = [...document.querySelectorAll("#powerUps .powerUp")].filter((p) => shown(p));
+          const partsOf = (p: Element) =>
+            [p, ...p.querySelectorAll("*")]
+              .filter((e) => shown(e))
+              .map((e) => ({ e, r: e.getBoundingClientRect() }))
+              .filter(({ r }) => r.width > 0 && r.height > 0);
+          for (let i = 0; i < powerUps.length; i++)
+            for (let j = i + 1; j < powerUps.length; j++) {
+              const b = partsOf(powerUps[j]);
+              for (const pa of partsOf(powerUps[i])) {
+                const pb = b.find(({ r }) => overlap(pa.r, r) > 0);
+                if (!pb) continue;
+                faults.push(`power-ups' marks touch: ${name(pa.e)} and ${name(pb.e)}`);
+                break;
+              }
+            }
           faults.push(...[...covered].slice(0, 8));
           if (covered.size > 8)
             faults.push(`board: ${covered.size - 8} more squares under the page's panels`);
