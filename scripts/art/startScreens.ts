@@ -36,11 +36,14 @@ async function until(check: () => Promise<boolean>, what: string, timeoutMs = 20
  * Opens the page, shoots the login panel, taps Device Login and shoots the loading page while
  * its bar stands between 20 and 99 per cent; returns the per cent it showed. Pictures and sounds
  * after the first few are held back for a moment so that the bar is caught part of the way.
+ * `query` ("?seed=1") goes on the page's address: a test that plays on after the start keeps
+ * the development fields it opened the page with.
  */
 export async function shootStartPages(
   page: Page,
   url: string,
   files: StartScreenFiles,
+  query = "",
 ): Promise<{ percent: number }> {
   let seen = 0;
   let holding = true;
@@ -53,7 +56,7 @@ export async function shootStartPages(
   };
   await page.route(RESOURCES, hold);
   try {
-    await page.goto(`${url}/`);
+    await page.goto(`${url}/${query}`);
     await until(() => page.locator("#preloadLogin").isVisible(), "the login panel");
     await page.screenshot({ path: files.login });
     await page.locator("#deviceLogin").tap();

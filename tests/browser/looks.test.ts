@@ -535,10 +535,18 @@ for (const size of SIZES) {
       await page.goto(`${server.url}/?seed=${BOARD_SEED}`);
       await expect.poll(() => page.locator("#preloadLogin").isVisible(), { timeout: 30_000 }).toBe(true);
       await shots.take("login", { root: "body", controls: ["#deviceLogin", "#facebookLogin"] });
-      await shootStartPages(page, server.url, {
-        login: resultPath(`looks/${size.name}-login.png`),
-        loading: resultPath(`looks/${size.name}-loading.png`),
-      });
+      // The start pages open the page afresh: its address keeps the seed, so the first level plays
+      // the one known board (some boards win on the tutorial's own swap, and the level's shots
+      // would then fall in the end bonus).
+      await shootStartPages(
+        page,
+        server.url,
+        {
+          login: resultPath(`looks/${size.name}-login.png`),
+          loading: resultPath(`looks/${size.name}-loading.png`),
+        },
+        `?seed=${BOARD_SEED}`,
+      );
       await expect.poll(async () => (await roadState(page)).page, { timeout: 60_000 }).toBe("game");
       await page.waitForFunction(
         // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
@@ -558,9 +566,24 @@ for (const size of SIZES) {
         undefined,
         { timeout: 30_000 },
       );
+      expect((await roadState(page)).won, "the level shot shows a level still in play").toBe(false);
       await shots.take("level", { root: "#game", board: true });
       const cdp = await page.context().newCDPSession(page);
       await playToWin(page, cdp);
+      // The end bonus: the fairy fires the moves left at the board and stays out until the level
+      // page is left. Checked once the last volley's cascade has settled (no piece between
+      // squares), the board alone, as the result window may open over the page meanwhile.
+      await page.waitForFunction(
+        () => {
+          // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+          const game = (window as any).__quincemoor.level.game;
+          const fairy = document.querySelector("#game .punishFair");
+          return fairy?.classList.contains("stable") && game.get("moves") === 0 && game.isStill();
+        },
+        undefined,
+        { timeout: 90_000 },
+      );
+      await shots.take("level-end-bonus", { root: "#canvas", board: true });
       // The end of a won level (the moves left turned into bonus points) plays before the window.
       const result = await shownHead(page, "StatisticAfterWindow", 90_000);
       await starsLit(page, result);
