@@ -39,8 +39,11 @@ export const PLAIN_GROUNDS = [
 /** The least room a title keeps between its text and its ribbon's face's end, in pixels. */
 const RIBBON_MARGIN = 8;
 
-/** The smallest type a ribbon's title may be set in: below it, it reads smaller than the others. */
-const SMALLEST_TITLE = 17;
+/**
+ * The smallest type a ribbon's title may be set in (the short screen's 22 px a little smaller):
+ * below it, it reads smaller than the others.
+ */
+const SMALLEST_TITLE = 19;
 
 /** The storyteller in its moods, wherever a page shows it. */
 const STORYTELLERS = '[class^="storyteller"], [class*=" storyteller"], .gachaStoryteller';
