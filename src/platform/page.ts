@@ -101,9 +101,9 @@ export function fitText(el: Element, smallest = 0.6): void {
 
 /**
  * Fits a ribbon's title: set smaller where it is too long for one line, but never below
- * `smallest` of its sheet's size, so it reads as large as the other titles; one still too long
- * is given the class "twoLines" (its sheet lays it out on two lines and grows the ribbon).
- * Answers whether it takes two lines.
+ * `smallest` of its sheet's size, so it reads about as large as the other titles; one still too
+ * long is given the class "twoLines" and its sheet's size again (its sheet lays it out on two
+ * lines and grows the ribbon). Answers whether it takes two lines.
  */
 export function fitTitle(el: Element, smallest = 0.85): boolean {
   if (!(el instanceof HTMLElement)) return false;
@@ -111,6 +111,7 @@ export function fitTitle(el: Element, smallest = 0.85): boolean {
   fitText(el, smallest);
   const wraps = el.style.whiteSpace === "normal";
   el.style.whiteSpace = "";
+  if (wraps) el.style.fontSize = "";
   el.classList.toggle("twoLines", wraps);
   return wraps;
 }
