@@ -51,6 +51,9 @@ const STORYTELLERS = '[class^="storyteller"], [class*=" storyteller"], .gachaSto
 /** The band of a window's frame outside its inner border, in pixels. */
 const FRAME = 16;
 
+/** The least room a window's controls keep inside its frame's inner border, in pixels. */
+const FRAME_MARGIN = 4;
+
 /** A selector a tap is bound to, with what the tap does (its handler's text). */
 interface Bound {
   selector: string;
@@ -92,7 +95,7 @@ async function boundSelectors(page: Page): Promise<Bound[]> {
 export async function looksFaults(page: Page, scope: LooksScope): Promise<string[]> {
   const bound = await boundSelectors(page);
   return page.evaluate(
-    ({ scope, bound, plain, RIBBON_MARGIN, SMALLEST_TITLE, STORYTELLERS, FRAME }) => {
+    ({ scope, bound, plain, RIBBON_MARGIN, SMALLEST_TITLE, STORYTELLERS, FRAME, FRAME_MARGIN }) => {
       const faults: string[] = [];
       const W = window.innerWidth;
       const H = window.innerHeight;
@@ -567,6 +570,20 @@ export async function looksFaults(page: Page, scope: LooksScope): Promise<string
         if (!pictured) faults.push(`picture ${name(el)}: shows no picture`);
       }
 
+      // A window's controls keep a margin inside its frame's inner border; only one that stands
+      // out over the panel's outer edge (the cross on its corner) belongs on the frame.
+      for (const control of list) {
+        const win = control.closest(".window");
+        if (!win || inScrolling(control)) continue;
+        const w = win.getBoundingClientRect();
+        const c = control.getBoundingClientRect();
+        if (!within(c, w, 0, 0)) continue;
+        const inner = FRAME + FRAME_MARGIN;
+        const inside = new DOMRect(w.left + inner, w.top + inner, w.width - 2 * inner, w.height - 2 * inner);
+        if (!within(c, inside, 0.5, 0.5))
+          faults.push(`control ${name(control)}: on its window's inner border`);
+      }
+
       // Storytellers: whole on the screen; one drawn in front of its window lies over no control
       // and keeps off the window's frame (its corners), standing beside the panel or inside it.
       for (const teller of root.querySelectorAll(STORYTELLERS)) {
@@ -665,7 +682,7 @@ export async function looksFaults(page: Page, scope: LooksScope): Promise<string
       }
       return faults;
     },
-    { scope, bound, plain: PLAIN_GROUNDS, RIBBON_MARGIN, SMALLEST_TITLE, STORYTELLERS, FRAME },
+    { scope, bound, plain: PLAIN_GROUNDS, RIBBON_MARGIN, SMALLEST_TITLE, STORYTELLERS, FRAME, FRAME_MARGIN },
   );
 }
 
