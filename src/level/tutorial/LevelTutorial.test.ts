@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { GameClass } from "../../board/index";
-import { levelRig } from "../testing/levelRig";
+import { LEVEL_ONE, levelRig } from "../testing/levelRig";
 import { tutorialRig } from "../testing/tutorialRig";
 
 /** Level 1's taught swap: the red below moves up into "RR" and makes three. */
@@ -169,6 +169,46 @@ describe("the tutorial overlay's step machine", () => {
     expect(lost.state()).toMatchObject({ step: 0, finished: false });
     expect(lost.tutorialPage.boxShown).toBe(false);
     expect(game.get("fullRunning")).toBe(false);
+  });
+
+  /** Level 1 whose only goal is the three reds the taught swap lines up. */
+  const WON_BY_SWAP = { ...LEVEL_ONE, task: [{ type: "CollectColor", cell: "R", amount: "3" }] };
+  const ENDS: { name: string; steps: unknown[]; end: (t: Rig) => void }[] = [
+    {
+      name: "the first step's swap wins the level: the next step never opens",
+      steps: [SWAP, BUTTON],
+      end: (t) => t.drag({ x: 4, y: 5 }, { x: 4, y: 4 }),
+    },
+    {
+      name: "the last step's swap wins the level: the won board is not released",
+      steps: [BUTTON, SWAP],
+      end: (t) => {
+        t.tutorialPage.clickButton();
+        t.drag({ x: 4, y: 5 }, { x: 4, y: 4 });
+      },
+    },
+    {
+      name: "the level is left under a step",
+      steps: [BUTTON, SWAP],
+      end: (t) => t.game().exit(),
+    },
+  ];
+
+  it.each(ENDS)("$name: the tutorial closes at once, with no end message", ({ steps, end }) => {
+    const t = tutorialRig(steps, { record: WON_BY_SWAP, phone: false });
+    const game = t.start();
+    const messages: string[] = [];
+    game.on("showMessage", (text) => messages.push(text));
+    const released: boolean[] = [];
+    game.on("change:fullRunning", (_m, on) => released.push(on));
+    end(t);
+    // Before the end bonus (seconds long) has closed the level.
+    t.run(600);
+    expect(t.state()).toMatchObject({ step: 0, finished: true });
+    expect(t.tutorialPage.boxShown).toBe(false);
+    expect([...t.tutorialPage.modes]).toEqual([]);
+    expect(released).not.toContain(true);
+    expect(messages).not.toContain("Keep going!");
   });
 
   it("a level that ends under a step leaves no tutorial mark on the page", () => {

@@ -4,7 +4,9 @@
  * and releases the board for free play only when the last step has ended.
  * Steps the board cannot play are refused when the level starts (or when
  * the step opens, for a step after an earlier turn): the fault is reported
- * and the level goes on without its tutorial, released at once.
+ * and the level goes on without its tutorial, released at once. A level
+ * won under the tutorial closes it at once: no further step opens over a
+ * board that takes no more moves, and the won board is not released.
  */
 import type { GameClass } from "../../board/index";
 import type { Subscription } from "../../core/events";
@@ -107,6 +109,9 @@ export class LevelTutorial implements LevelPart {
   private finished = false;
   private refused: string | undefined;
   private destroyed = false;
+  /** The level was won under the tutorial: no step opens any more. */
+  private won = false;
+  private winWatch: Subscription | undefined;
   private powerUps: TutorialPowerUps | undefined;
 
   constructor(
@@ -121,6 +126,21 @@ export class LevelTutorial implements LevelPart {
     const powerUp = firstPowerUp(options.steps);
     if (powerUp && powerUp !== "jellyBuster") options.givePowerUp?.(powerUp, TAUGHT_POWER_UPS);
     run.claimRelease((release) => this.begin(release));
+    // The goals complete during the winning turn, before its end would open the next step.
+    this.winWatch = run.game.on("change:win", (_m, won) => {
+      if (won) this.levelWon();
+    });
+  }
+
+  /** The level is won under the tutorial: it closes now, and the board stays held for the end of the level. */
+  private levelWon(): void {
+    if (this.won || this.destroyed) return;
+    this.won = true;
+    this.current?.destroy();
+    this.current = undefined;
+    this.unmark();
+    this.finished = true;
+    this.release = undefined;
   }
 
   /**
@@ -198,7 +218,7 @@ export class LevelTutorial implements LevelPart {
   }
 
   private openStep(n: number): void {
-    if (this.destroyed) return;
+    if (this.destroyed || this.won) return;
     const o = this.options;
     // Behind a lost connection nothing shows and the board stays held; the player can still leave.
     if (o.windows.lostConnectionQueued()) return;
@@ -266,20 +286,23 @@ export class LevelTutorial implements LevelPart {
     const o = this.options;
     const { game } = this.run;
     this.unmark();
-    if (this.finished) return;
+    if (this.finished || this.won) return;
     this.finished = true;
     this.release?.();
     this.release = undefined;
     if (o.phone || closedByButton || this.refused) return;
     const beforeLast = this.steps[this.steps.length - 2];
     const afterJelly = beforeLast?.kind === "powerUp" && beforeLast.powerUp === "jellyBuster";
-    const show = () => game.trigger("showMessage", o.endText, "");
+    const show = () => !this.won && game.trigger("showMessage", o.endText, "");
     if (afterJelly) this.run.later(show, END_MESSAGE_AFTER_JELLY_MS);
     else show();
   }
 
   destroy(): void {
     this.destroyed = true;
+    // The tutorial ends with its level, whatever step it was on.
+    this.finished = true;
+    this.winWatch?.close();
     this.current?.destroy();
     this.current = undefined;
     this.options.page.setMode("forceNow", false);

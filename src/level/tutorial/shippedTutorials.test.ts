@@ -99,14 +99,16 @@ describe("the shipped tutorials", () => {
   });
 
   test.each(tutorials)(
-    "$name: every step opens and ends on the board as set up, then the board plays freely",
+    "$name: every step opens and ends on the board as set up, then the board plays freely (or, won on a step's turn, stays held)",
     ({ record, level, steps }) => {
       expect(record, "the level exists").toBeDefined();
       for (const seed of SEEDS) {
         const bar = steps.some((s) => s.powerUpForce !== undefined);
         const t = tutorialRig(steps, { record, num: level, seed, bar });
         const game = t.start();
-        steps.forEach((step, i) => {
+        for (const [i, step] of steps.entries()) {
+          // Some boards win on a step's own turn: the tutorial ends with the level there.
+          if (game.get("win")) break;
           expect(t.reports, `seed ${seed}`).toEqual([]);
           expect(t.state(), `seed ${seed}, step ${i + 1}`).toMatchObject({ step: i + 1, finished: false });
           const [a, b] = step.cells ?? [];
@@ -118,10 +120,12 @@ describe("the shipped tutorials", () => {
           else t.tutorialPage.clickButton();
           // The step's turn may cascade for a while: wait until the next step shows or the tutorial ends.
           for (let waited = 0; waited < 30_000 && t.state()?.step === i + 1; waited += 100) t.run(100);
-        });
+        }
         expect(t.reports, `seed ${seed}`).toEqual([]);
         expect(t.state(), `seed ${seed}`).toMatchObject({ finished: true, refused: undefined });
-        expect(game.get("fullRunning"), `seed ${seed}`).toBe(true);
+        // A won board takes no more moves: it is not released.
+        expect(game.get("fullRunning"), `seed ${seed}`).toBe(!game.get("win"));
+        expect(t.tutorialPage.boxShown, `seed ${seed}`).toBe(false);
       }
     },
   );
