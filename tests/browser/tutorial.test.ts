@@ -88,6 +88,28 @@ describe("the tutorial of a new player's first level, on the real page", () => {
     expect((await roadState(page)).moves).toBe(18);
     expect(errors).toEqual([]);
   });
+
+  test("on a board where the taught swap wins the level, the tutorial closes with that turn and shows no further step", async () => {
+    road.server = await freshServer();
+    const { page } = await phonePage(road.browser);
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    // This seed's first board collects every goal piece in the taught swap's cascade.
+    await loginToMap(page, road.server.url, 9);
+    await expect.poll(async () => (await roadState(page)).page, { timeout: 30000 }).toBe("game");
+    await expect.poll(() => tutorial(page), { timeout: 20000 }).toMatchObject({ step: 1, kind: "swap" });
+    const cdp = await page.context().newCDPSession(page);
+    const turns = await turnsEnded(page);
+    await drag(page, cdp, { x: 4, y: 5 }, { x: 4, y: 4 });
+    await turnEnded(page, turns);
+    // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+    expect(await page.evaluate(() => (window as any).__quincemoor.level.game?.get("win"))).toBe(true);
+    expect(await tutorial(page)).toMatchObject({ step: 0, finished: true });
+    expect(await page.locator("#force").isVisible()).toBe(false);
+    expect(await page.locator("#game").getAttribute("class")).not.toContain("forceNow");
+    expect((await roadState(page)).fullRunning).toBe(false);
+    expect(errors).toEqual([]);
+  });
 });
 
 /** The tutorial hints made at run, as the page's test handle shows them. */
