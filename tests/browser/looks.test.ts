@@ -2,9 +2,9 @@
  * Every page and window of the game as a player sees it on a phone, held
  * upright (390 x 844) and turned on its side (844 x 390): the login and
  * loading pages, a first level with its tutorial played to its win, the
- * result window with its ranking, the map with its menus and panels, every
- * window the map and the menus open, a level with its power-ups and the
- * level's own windows. On each the page is checked for texts cut or spilling
+ * result window with its ranking (also on a smaller phone held the same way),
+ * the map with its menus and panels, every window the map and the menus open,
+ * a level with its power-ups and the level's own windows. On each the page is checked for texts cut or spilling
  * out of their boxes, controls off the screen, under another control or
  * blank, and (on the level page) a board not whole on screen or under the
  * level's panels; a screenshot of each goes to test-results/looks/.
@@ -213,9 +213,10 @@ const DEV_WINDOWS: [string, string, [string, string, string?][]][] = [
   ],
 ];
 
+/** The two phones the test stands on, each with a smaller phone held the same way. */
 const SIZES = [
-  { width: 390, height: 844, name: "portrait" },
-  { width: 844, height: 390, name: "landscape" },
+  { width: 390, height: 844, name: "portrait", smaller: { width: 360, height: 640 } },
+  { width: 844, height: 390, name: "landscape", smaller: { width: 640, height: 360 } },
 ] as const;
 
 const now = () => Math.floor(Date.now() / 1000);
@@ -590,6 +591,11 @@ for (const size of SIZES) {
       await shots.take("result-friends", { root: result });
       await page.locator(`${result} .rankTabItem.page1`).tap();
       await shots.take("result-global", { root: result });
+      // On a smaller phone the window is fitted again, and its storyteller finds less room beside it.
+      const { smaller } = size;
+      await resizeTo(page, smaller.width, smaller.height);
+      await shots.take(`result-at-${smaller.width}x${smaller.height}`, { root: result });
+      await resizeTo(page, size.width, size.height);
       await closeTop(page, result);
       await shootQueued(page, shots, "after-win");
       expect(shots.faults).toEqual({});
