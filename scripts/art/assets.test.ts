@@ -11,6 +11,7 @@ import { roadPoints } from "./mapRoad";
 import { initials } from "./placeholder";
 import { soundId } from "./sounds";
 import { LOGIN_SHEET, START_SHEET, styleSheets } from "./styles";
+import { UI_PICTURES } from "./ui";
 
 const ASSETS = resolve(dirname(fileURLToPath(import.meta.url)), "..", "..", "assets");
 const file = (path: string): string => join(ASSETS, path);
@@ -250,5 +251,50 @@ describe("placeholder initials", () => {
     ["boxOnWayPage.png", "BO"],
   ])("of %s are %s", (name, text) => {
     expect(initials(name)).toBe(text);
+  });
+});
+
+describe("pill pictures", () => {
+  const pills = Object.entries(UI_PICTURES).filter(([, p]) => p.pill);
+
+  // A rim stroked past the picture's edge is cut flat there; a nine-slice at half the height needs
+  // every column between the two ends alike, else the stretched middle smears what differs.
+  it.each(pills)(
+    "%s keeps its rim inside the picture and is alike across between its ends",
+    async (name, p) => {
+      const image = await loadImage(readFileSync(file(`quincemoor2-mobile/site/img/${name}`)));
+      const canvas = createCanvas(image.width, image.height);
+      const ctx = canvas.getContext("2d");
+      ctx.drawImage(image, 0, 0);
+      const column = (x: number) => ctx.getImageData(x, 0, 1, p.height).data;
+      const solid = (data: Uint8ClampedArray) => data.filter((_, i) => i % 4 === 3 && data[i] > 200).length;
+      expect(solid(column(0)), "left edge").toBeLessThan(p.height * 0.1);
+      expect(solid(column(p.width - 1)), "right edge").toBeLessThan(p.height * 0.1);
+      const top = ctx.getImageData(0, 0, p.width, 1).data;
+      expect(solid(top), "top edge").toBeLessThan(p.width * 0.05);
+      const middle = column(Math.round(p.height / 2));
+      for (const x of [p.width / 2, p.width - p.height / 2 - 1].map(Math.round)) {
+        const other = column(x);
+        const most = Math.max(...other.map((v, i) => Math.abs(v - middle[i])));
+        expect(most, `column ${x}`).toBeLessThanOrEqual(2);
+      }
+    },
+  );
+
+  // Laid as a plain background the pill is stretched to the box and its ends lose their shape; cut
+  // at half its height with widths far past the box's, each end is scaled to a half circle.
+  it("are laid by every style source as a nine-slice cut at half the picture's height", () => {
+    const names = pills.map(([name]) => name.replace(".", "\\."));
+    const use = new RegExp(`[^;{}]*url\\("[^"]*/(${names.join("|")})"\\)[^;{}]*`, "g");
+    const wrong: string[] = [];
+    for (const [path, css] of styleSheets()) {
+      for (const m of css.matchAll(use)) {
+        const half = UI_PICTURES[m[1]].height / 2;
+        const declaration = m[0].trim();
+        const fit = declaration.match(/^border-image: ?url\("[^"]*"\) (\d+) fill ?\/ ?999px$/);
+        if (!fit || Number(fit[1]) !== half) wrong.push(`${path}: ${declaration} (cut at ${half})`);
+      }
+    }
+    expect(wrong).toEqual([]);
   });
 });

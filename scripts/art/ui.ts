@@ -26,21 +26,38 @@ export interface UiPicture {
   cols?: number;
   rows?: number;
   paint: Painter;
+  /** A pill, which the sheets lay cut at half its height with the middle stretched. */
+  pill?: true;
 }
 
 function c(box: Box): { cx: number; cy: number; r: number } {
   return { cx: box.x + box.w / 2, cy: box.y + box.h / 2, r: Math.min(box.w, box.h) / 2 };
 }
 
+/**
+ * A glossy pill: a dark lip under a glossy face with a dark rim, each end a half circle. The rim is
+ * stroked on the outline, so the outline keeps half a rim inside the picture (else the picture's
+ * edges cut the rim flat). Every curve lies within half the picture's height of its end and all
+ * between is the same across, so a sheet can slice the ends at half the height and stretch the rest
+ * to any width with the ends kept round.
+ */
 const button =
   (colour: string): Painter =>
   (ctx, f) => {
     const { x, y, w, h } = f.box;
-    roundRect(ctx, x + 2, y + 4, w - 4, h - 6, h * 0.4);
+    const rim = Math.max(1.5, h * 0.07);
+    const lip = Math.round(h * 0.07);
+    const edge = 0.5;
+    const inset = edge + rim / 2;
+    const faceH = h - 2 * edge - lip - rim;
+    roundRect(ctx, x + edge, y + edge + lip, w - 2 * edge, h - 2 * edge - lip, h);
     ctx.fillStyle = shade(colour, -0.45);
     ctx.fill();
-    roundRect(ctx, x + 2, y + 2, w - 4, h - 8, h * 0.4);
-    fillGlossy(ctx, { x, y, w, h: h - 8 }, colour);
+    roundRect(ctx, x + inset, y + inset, w - 2 * inset, faceH, h);
+    fillGlossy(ctx, { x, y: y + inset, w, h: faceH }, colour, false);
+    ctx.lineWidth = rim;
+    ctx.strokeStyle = shade(colour, -0.55);
+    ctx.stroke();
     roundRect(ctx, x + h * 0.25, y + h * 0.12, w - h * 0.5, h * 0.28, h * 0.14);
     ctx.fillStyle = "rgba(255, 255, 255, 0.35)";
     ctx.fill();
@@ -1001,16 +1018,16 @@ export const UI_PICTURES: Record<string, UiPicture> = {
   "boiler.png": { width: 96, height: 96, paint: cauldronIcon },
   "bottleEmpty.png": { width: 64, height: 96, paint: (ctx, f) => jarBody(ctx, f.box, 0) },
   "bottleFull.png": { width: 64, height: 96, paint: PAINT_JAR },
-  "bottomMenu.png": { width: 414, height: 90, paint: button("#8a4ad8") },
+  "bottomMenu.png": { width: 414, height: 90, paint: button("#8a4ad8"), pill: true },
   "boxOnWayPage.png": { width: 96, height: 96, paint: giftBox("#3a8ae8", false) },
   "boxOpened.png": { width: 128, height: 128, paint: giftBox("#3a8ae8", true) },
   "boxScore.png": { width: 96, height: 96, paint: giftBox("#e84a9a", false) },
   "boxStar.png": { width: 64, height: 64, paint: starIcon },
   "brokenHeart.png": { width: 160 * 19, height: 140 * 3, cols: 19, rows: 3, paint: brokenHeart },
-  "btnL.png": { width: 300, height: 90, paint: button("#4cc23a") },
-  "btnM.png": { width: 220, height: 80, paint: button("#4cc23a") },
-  "btnS.png": { width: 150, height: 70, paint: button("#f59a1a") },
-  "btnXL.png": { width: 380, height: 100, paint: button("#4cc23a") },
+  "btnL.png": { width: 300, height: 90, paint: button("#4cc23a"), pill: true },
+  "btnM.png": { width: 220, height: 80, paint: button("#4cc23a"), pill: true },
+  "btnS.png": { width: 150, height: 70, paint: button("#f59a1a"), pill: true },
+  "btnXL.png": { width: 380, height: 100, paint: button("#4cc23a"), pill: true },
   "buyLivesWindowIcons.png": { width: 64, height: 64, paint: heartIcon },
   "buyPowerUp.png": { width: 128, height: 128, paint: roundIcon("#9a5ae8", "+") },
   "close.png": { width: 64, height: 64, paint: closeIcon },
@@ -1053,7 +1070,7 @@ export const UI_PICTURES: Record<string, UiPicture> = {
   "ship.png": { width: 200, height: 150, paint: balloon(false) },
   "shipLocked.png": { width: 200, height: 150, paint: balloon(true) },
   "shopCircle.png": { width: 96, height: 96, paint: roundIcon("#e84a9a", "$") },
-  "showFriendsPanel.png": { width: 96, height: 48, paint: button("#3a8ae8") },
+  "showFriendsPanel.png": { width: 96, height: 48, paint: button("#3a8ae8"), pill: true },
   "statisticArrow.png": { width: 48, height: 48, paint: roundIcon("#3aba3a", "\u25b2") },
   "statisticStarBg.png": { width: 64, height: 64, paint: roundIcon("#f7b640", "") },
   "statisticStars.png": { width: 64, height: 64, paint: starIcon },

@@ -36,6 +36,12 @@ export const PLAIN_GROUNDS = [
   "showFriendsPanel.png",
 ];
 
+/**
+ * The pill pictures: laid as a background they are stretched to their box and lose their round
+ * ends, so every pill is the border's image, cut at half its height.
+ */
+const PILLS = ["btnS.png", "btnM.png", "btnL.png", "btnXL.png", "bottomMenu.png", "showFriendsPanel.png"];
+
 /** The least room a title keeps between its text and its ribbon's face's end, in pixels. */
 const RIBBON_MARGIN = 8;
 
@@ -95,7 +101,7 @@ async function boundSelectors(page: Page): Promise<Bound[]> {
 export async function looksFaults(page: Page, scope: LooksScope): Promise<string[]> {
   const bound = await boundSelectors(page);
   return page.evaluate(
-    ({ scope, bound, plain, RIBBON_MARGIN, SMALLEST_TITLE, STORYTELLERS, FRAME, FRAME_MARGIN }) => {
+    ({ scope, bound, plain, PILLS, RIBBON_MARGIN, SMALLEST_TITLE, STORYTELLERS, FRAME, FRAME_MARGIN }) => {
       const faults: string[] = [];
       const W = window.innerWidth;
       const H = window.innerHeight;
@@ -570,6 +576,22 @@ export async function looksFaults(page: Page, scope: LooksScope): Promise<string
         if (!pictured) faults.push(`picture ${name(el)}: shows no picture`);
       }
 
+      // Pills keep their round ends: none is stretched as a background, and one laid as the
+      // border's image has its ends scaled to half its height on both sides.
+      for (const el of [root, ...root.querySelectorAll("*")]) {
+        if (!shown(el)) continue;
+        const s = getComputedStyle(el);
+        const pill = PILLS.find((p) => s.backgroundImage.includes(`/${p}`));
+        if (pill) faults.push(`pill ${name(el)}: ${pill} stretched as a background`);
+        if (!PILLS.some((p) => s.borderImageSource.includes(`/${p}`))) continue;
+        const half = el.getBoundingClientRect().height / 2;
+        const widths = s.borderImageWidth
+          .split(" ")
+          .map((w) => (w.endsWith("px") ? Number.parseFloat(w) : 0));
+        if (widths.length !== 1 || widths[0] < half)
+          faults.push(`pill ${name(el)}: its ends not half its height`);
+      }
+
       // A window's controls keep a margin inside its frame's inner border; only one that stands
       // out over the panel's outer edge (the cross on its corner) belongs on the frame.
       for (const control of list) {
@@ -682,7 +704,17 @@ export async function looksFaults(page: Page, scope: LooksScope): Promise<string
       }
       return faults;
     },
-    { scope, bound, plain: PLAIN_GROUNDS, RIBBON_MARGIN, SMALLEST_TITLE, STORYTELLERS, FRAME, FRAME_MARGIN },
+    {
+      scope,
+      bound,
+      plain: PLAIN_GROUNDS,
+      PILLS,
+      RIBBON_MARGIN,
+      SMALLEST_TITLE,
+      STORYTELLERS,
+      FRAME,
+      FRAME_MARGIN,
+    },
   );
 }
 
