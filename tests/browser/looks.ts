@@ -45,6 +45,9 @@ const PILLS = ["btnS.png", "btnM.png", "btnL.png", "btnXL.png", "bottomMenu.png"
 /** The least room a title keeps between its text and its ribbon's face's end, in pixels. */
 const RIBBON_MARGIN = 8;
 
+/** How far a ribbon's centre may stand from its window's, in pixels (rounding to whole pixels). */
+const RIBBON_OFF_CENTRE = 3;
+
 /**
  * The smallest type a ribbon's title may be set in (the short screen's 22 px a little smaller):
  * below it, it reads smaller than the others.
@@ -101,7 +104,18 @@ async function boundSelectors(page: Page): Promise<Bound[]> {
 export async function looksFaults(page: Page, scope: LooksScope): Promise<string[]> {
   const bound = await boundSelectors(page);
   return page.evaluate(
-    ({ scope, bound, plain, PILLS, RIBBON_MARGIN, SMALLEST_TITLE, STORYTELLERS, FRAME, FRAME_MARGIN }) => {
+    ({
+      scope,
+      bound,
+      plain,
+      PILLS,
+      RIBBON_MARGIN,
+      RIBBON_OFF_CENTRE,
+      SMALLEST_TITLE,
+      STORYTELLERS,
+      FRAME,
+      FRAME_MARGIN,
+    }) => {
       const faults: string[] = [];
       const W = window.innerWidth;
       const H = window.innerHeight;
@@ -447,6 +461,15 @@ export async function looksFaults(page: Page, scope: LooksScope): Promise<string
           );
         if (Number.parseFloat(s.fontSize) < SMALLEST_TITLE)
           faults.push(`${label}: shrunk to ${s.fontSize}, smaller than the other titles`);
+        // The ribbon stands centred over its window's panel, its tails hanging alike on both sides.
+        const panel = ribbon.closest(".window")?.getBoundingClientRect();
+        if (panel) {
+          const off = box.left + box.width / 2 - (panel.left + panel.width / 2);
+          if (Math.abs(off) > RIBBON_OFF_CENTRE)
+            faults.push(
+              `${label}: ${Math.round(Math.abs(off))} px ${off < 0 ? "left" : "right"} of its window's centre`,
+            );
+        }
       }
 
       // Controls: on the screen, under no other control, each with an icon or a label.
@@ -710,6 +733,7 @@ export async function looksFaults(page: Page, scope: LooksScope): Promise<string
       plain: PLAIN_GROUNDS,
       PILLS,
       RIBBON_MARGIN,
+      RIBBON_OFF_CENTRE,
       SMALLEST_TITLE,
       STORYTELLERS,
       FRAME,
