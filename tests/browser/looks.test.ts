@@ -3,8 +3,9 @@
  * upright (390 x 844) and turned on its side (844 x 390): the login and
  * loading pages, a first level with its tutorial played to its win, the
  * result window with its ranking (also on a smaller phone held the same way),
- * the map with its menus and panels, every window the map and the menus open,
- * a level with its power-ups and the level's own windows. On each the page is checked for texts cut or spilling
+ * the map with its menus and panels, every window the map and the menus open
+ * (those with a layout of their own for small screens also on the smaller
+ * phone), a level with its power-ups and the level's own windows. On each the page is checked for texts cut or spilling
  * out of their boxes, controls off the screen, under another control or
  * blank, and (on the level page) a board not whole on screen or under the
  * level's panels; a screenshot of each goes to test-results/looks/.
@@ -384,6 +385,44 @@ async function settledTransitions(page: Page, selector: string): Promise<void> {
   );
 }
 
+/**
+ * The shots also taken on the smaller phone held the same way, the page resized with the panel or
+ * window open: those with a layout of their own for a narrow or a short screen.
+ */
+const ALSO_SMALLER = ["map-friends-panel", "window-shop", "window-pre-level", "dev-everyday-bonus"];
+
+/** Shoots the shot again on the smaller phone, if it is one of those, and turns back to the size. */
+async function atSmaller(
+  page: Page,
+  shots: Shots,
+  size: (typeof SIZES)[number],
+  name: string,
+  scope: LooksScope,
+): Promise<void> {
+  if (!ALSO_SMALLER.includes(name)) return;
+  const { smaller } = size;
+  await resizeScreen(page, smaller.width, smaller.height);
+  await shots.take(`${name}-at-${smaller.width}x${smaller.height}`, scope);
+  await resizeScreen(page, size.width, size.height);
+}
+
+/** Resizes the page and waits until it has its new size (a window refits itself on the resize). */
+async function resizeScreen(page: Page, width: number, height: number): Promise<void> {
+  await page.setViewportSize({ width, height });
+  await page.waitForFunction(({ w, h }) => innerWidth === w && innerHeight === h, { w: width, h: height });
+}
+
+/** The window shown on top of the queue, if any: its kind and its root's selector. */
+function topWindow(page: Page): Promise<{ kind: string; root: string } | undefined> {
+  return page.evaluate(() => {
+    // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+    const w = ((window as any).__quincemoor?.startup?.app.windows ?? (window as any).__devWindows).views.find(
+      (v: { shown: boolean; el?: HTMLElement }) => v.shown && v.el?.isConnected,
+    );
+    return w ? { kind: w.kind as string, root: `#${w.el.id}` } : undefined;
+  });
+}
+
 /** Smaller and larger phones than the two the test stands on, held either way. */
 const OTHER_SIZES = [
   { width: 360, height: 640 },
@@ -502,13 +541,7 @@ async function shootQueued(page: Page, shots: Shots, prefix: string): Promise<vo
   // the later shots get a number so they do not overwrite the first.
   const seen = new Map<string, number>();
   for (let i = 0; i < 5; i++) {
-    const head = await page.evaluate(() => {
-      // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
-      const w = (
-        (window as any).__quincemoor?.startup?.app.windows ?? (window as any).__devWindows
-      ).views.find((v: { shown: boolean; el?: HTMLElement }) => v.shown && v.el?.isConnected);
-      return w ? { kind: w.kind as string, root: `#${w.el.id}` } : undefined;
-    });
+    const head = await topWindow(page);
     if (!head) return;
     const times = (seen.get(head.kind) ?? 0) + 1;
     seen.set(head.kind, times);
@@ -647,6 +680,7 @@ for (const size of SIZES) {
       await expect.poll(() => page.locator("#mainFriendsPannel.opened").count()).toBe(1);
       await settledTransitions(page, "#mainFriendsPannel");
       await shots.take("map-friends-panel", { root: ".wrapper", scrolling: MAP_SCROLLING });
+      await atSmaller(page, shots, size, "map-friends-panel", { root: ".wrapper", scrolling: MAP_SCROLLING });
       await page.locator("#showFriendsPanel").tap();
       await expect.poll(() => page.locator("#mainFriendsPannel.opened").count()).toBe(0);
 
@@ -654,6 +688,7 @@ for (const size of SIZES) {
         await openWindow(page, request);
         const root = await shownHead(page, request.kind as string);
         await shots.take(`window-${name}`, { root });
+        await atSmaller(page, shots, size, `window-${name}`, { root });
         await closeTop(page, root);
       }
       // A gift code redeemed: the reward window lists what it grants.
@@ -701,6 +736,7 @@ for (const size of SIZES) {
       await page.locator(levelButton(12)).tap();
       const before = await shownHead(page, "GameLastlyWindow");
       await shots.take("window-pre-level", { root: before });
+      await atSmaller(page, shots, size, "window-pre-level", { root: before });
       await page.locator(`${before} .play`).tap();
       await expect.poll(async () => (await roadState(page)).page, { timeout: 30_000 }).toBe("game");
       await waitPlayable(page);
@@ -765,6 +801,10 @@ for (const size of SIZES) {
             else await page.evaluate(`globalThis.${demo}.${step}`);
           }
           if (later) await expect.poll(() => page.locator(later).first().isVisible()).toBe(true);
+          if (ALSO_SMALLER.includes(`dev-${name}`)) {
+            const head = await topWindow(page);
+            if (head) await atSmaller(page, shots, size, `dev-${name}`, { root: head.root });
+          }
           await shootQueued(page, shots, `dev-${name}`);
         }
       }
