@@ -242,6 +242,7 @@ class Shots {
   /** Waits for the page to settle (fonts, pictures, two frames), checks it and shoots it. */
   async take(name: string, scope: LooksScope): Promise<void> {
     await settled(this.page);
+    if (scope.board) await goalsAtRest(this.page);
     const found = await looksFaults(this.page, scope);
     found.push(...(await listFaults(this.page, scope.root, this.page.viewportSize()!.height - WINDOW_ROOM)));
     const zoom = await windowZoom(this.page, scope.root);
@@ -322,6 +323,23 @@ async function settled(page: Page): Promise<void> {
     timeout: 30_000,
   });
   await framesPass(page, 2);
+}
+
+/**
+ * The goal cards' pictures pulse in turn as a level opens (and as it is won): the shot shows the
+ * level page once no picture is grown or growing.
+ */
+async function goalsAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll<HTMLElement>("#tasks .taskIco")].every(
+        (icon) =>
+          icon.getAnimations().length === 0 && ["", "none", "scale(1)"].includes(icon.style.transform),
+      ),
+    undefined,
+    { timeout: 30_000 },
+  );
+  await framesPass(page, 1);
 }
 
 /** The window at the head of the queue, once it shows: its kind and its root's selector. */

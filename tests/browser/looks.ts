@@ -63,6 +63,13 @@ const FRAME = 16;
 /** The least room a window's controls keep inside its frame's inner border, in pixels. */
 const FRAME_MARGIN = 4;
 
+/** The least room the level page's controls and their marks keep from the screen's edges, in pixels. */
+const HUD_MARGIN = 10;
+
+/** The level page's controls at the screen's edges: exit, settings, power-ups, the jar, the rescue. */
+const HUD_CONTROLS =
+  "#game #exit, .onGamePage #popMenuBlock .popMenu, #powerUps .powerUp, #jellyBuster, #game .punish";
+
 /** A selector a tap is bound to, with what the tap does (its handler's text). */
 interface Bound {
   selector: string;
@@ -115,6 +122,8 @@ export async function looksFaults(page: Page, scope: LooksScope): Promise<string
       STORYTELLERS,
       FRAME,
       FRAME_MARGIN,
+      HUD_MARGIN,
+      HUD_CONTROLS,
     }) => {
       const faults: string[] = [];
       const W = window.innerWidth;
@@ -719,6 +728,59 @@ export async function looksFaults(page: Page, scope: LooksScope): Promise<string
                 break;
               }
             }
+          // The page's controls, with their marks (a badge, a padlock, a tag), keep a margin from
+          // the screen's edges, where a thumb holding the phone, a round corner or a notch would be.
+          const extent = (el: Element): DOMRect => {
+            const parts = [el, ...el.querySelectorAll("*")]
+              .filter((e) => shown(e))
+              .map((e) => e.getBoundingClientRect())
+              .filter((r) => r.width > 0 && r.height > 0);
+            const left = Math.min(...parts.map((r) => r.left));
+            const top = Math.min(...parts.map((r) => r.top));
+            return new DOMRect(
+              left,
+              top,
+              Math.max(...parts.map((r) => r.right)) - left,
+              Math.max(...parts.map((r) => r.bottom)) - top,
+            );
+          };
+          const safe = new DOMRect(HUD_MARGIN, HUD_MARGIN, W - 2 * HUD_MARGIN, H - 2 * HUD_MARGIN);
+          for (const el of document.querySelectorAll(HUD_CONTROLS)) {
+            if (!shown(el)) continue;
+            const r = extent(el);
+            if (r.right > 0 && r.bottom > 0 && r.left < W && r.top < H && !within(r, safe, 0.5, 0.5))
+              faults.push(`control ${name(el)}: within ${HUD_MARGIN} px of the screen's edge`);
+          }
+          // The jar in line with the power-ups stands level with them.
+          const jar = document.getElementById("jellyBuster");
+          if (jar && shown(jar)) {
+            const j = jar.getBoundingClientRect();
+            for (const p of powerUps) {
+              const r = p.getBoundingClientRect();
+              const inLine = r.bottom > j.top && r.top < j.bottom;
+              if (inLine && Math.abs((r.top + r.bottom) / 2 - (j.top + j.bottom) / 2) > 4) {
+                faults.push(`control ${name(jar)}: not level with ${name(p)}`);
+                break;
+              }
+            }
+          }
+          // A goal's picture stands inside its card's border.
+          for (const icon of document.querySelectorAll("#tasks .taskIco")) {
+            const card = icon.closest("#tasksBlock");
+            if (!card || !shown(icon)) continue;
+            const c = card.getBoundingClientRect();
+            const b = getComputedStyle(card);
+            const bl = Number.parseFloat(b.borderLeftWidth);
+            const bt = Number.parseFloat(b.borderTopWidth);
+            const inner = new DOMRect(
+              c.left + bl,
+              c.top + bt,
+              c.width - bl - Number.parseFloat(b.borderRightWidth),
+              c.height - bt - Number.parseFloat(b.borderBottomWidth),
+            );
+            if (!within(icon.getBoundingClientRect(), inner, 0.5, 0.5))
+              faults.push(`goal ${name(icon.parentElement ?? icon)}: its picture over its card's border`);
+          }
           faults.push(...[...covered].slice(0, 8));
           if (covered.size > 8)
             faults.push(`board: ${covered.size - 8} more squares under the page's panels`);
@@ -738,6 +800,8 @@ export async function looksFaults(page: Page, scope: LooksScope): Promise<string
       STORYTELLERS,
       FRAME,
       FRAME_MARGIN,
+      HUD_MARGIN,
+      HUD_CONTROLS,
     },
   );
 }
