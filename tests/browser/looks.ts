@@ -49,6 +49,19 @@ const RIBBON_MARGIN = 8;
 const RIBBON_OFF_CENTRE = 3;
 
 /**
+ * The ribbon picture's width, and where its face (the plate between the tails, with its dark rim)
+ * stands in it, as parts of the picture's width and height.
+ */
+const RIBBON_PICTURE_WIDTH = 340;
+const RIBBON_FACE = { side: 26 / 340, top: 0, bottom: 0.93 };
+
+/** How much of its box the close cross's round picture (with its rim) fills across. */
+const CROSS_ROUND = 0.94;
+
+/** The least room between a ribbon's face and its window's close cross, in pixels. */
+const RIBBON_CROSS_GAP = 4;
+
+/**
  * The smallest type a ribbon's title may be set in (the short screen's 22 px a little smaller):
  * below it, it reads smaller than the others.
  */
@@ -118,6 +131,10 @@ export async function looksFaults(page: Page, scope: LooksScope): Promise<string
       PILLS,
       RIBBON_MARGIN,
       RIBBON_OFF_CENTRE,
+      RIBBON_PICTURE_WIDTH,
+      RIBBON_FACE,
+      CROSS_ROUND,
+      RIBBON_CROSS_GAP,
       SMALLEST_TITLE,
       STORYTELLERS,
       FRAME,
@@ -479,6 +496,35 @@ export async function looksFaults(page: Page, scope: LooksScope): Promise<string
               `${label}: ${Math.round(Math.abs(off))} px ${off < 0 ? "left" : "right"} of its window's centre`,
             );
         }
+        // The ribbon's face (its plate, between the tails) lies clear of its window's close cross:
+        // a long title takes two lines before its ribbon runs under the cross. The tails may.
+        const slice = Number.parseFloat(s.borderImageSlice.split(" ")[1] ?? s.borderImageSlice);
+        const inset =
+          sliced && slice > 0
+            ? (end * RIBBON_FACE.side * RIBBON_PICTURE_WIDTH) / slice
+            : box.width * RIBBON_FACE.side;
+        const face = new DOMRect(
+          box.left + inset,
+          box.top + box.height * RIBBON_FACE.top,
+          box.width - 2 * inset,
+          box.height * (RIBBON_FACE.bottom - RIBBON_FACE.top),
+        );
+        const frame = ribbon.closest(".window");
+        for (const cross of frame?.querySelectorAll("*") ?? []) {
+          if (!getComputedStyle(cross).backgroundImage.includes("/close.png") || !shown(cross)) continue;
+          // The cross is a round button drawn inside its box.
+          const c = cross.getBoundingClientRect();
+          const radius = (Math.min(c.width, c.height) / 2) * CROSS_ROUND;
+          const cx = c.left + c.width / 2;
+          const cy = c.top + c.height / 2;
+          const dx = Math.max(face.left - cx, 0, cx - face.right);
+          const dy = Math.max(face.top - cy, 0, cy - face.bottom);
+          const gap = Math.hypot(dx, dy) - radius;
+          if (gap < RIBBON_CROSS_GAP)
+            faults.push(
+              `${label}: its ribbon's face runs under the close cross ${name(cross)} (${Math.round(gap)} px apart)`,
+            );
+        }
       }
 
       // Controls: on the screen, under no other control, each with an icon or a label.
@@ -796,6 +842,10 @@ export async function looksFaults(page: Page, scope: LooksScope): Promise<string
       PILLS,
       RIBBON_MARGIN,
       RIBBON_OFF_CENTRE,
+      RIBBON_PICTURE_WIDTH,
+      RIBBON_FACE,
+      CROSS_ROUND,
+      RIBBON_CROSS_GAP,
       SMALLEST_TITLE,
       STORYTELLERS,
       FRAME,
