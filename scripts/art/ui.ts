@@ -501,16 +501,19 @@ const balloon =
   (ctx, f) => {
     const { x, y, w, h } = f.box;
     const cx = x + w / 2;
-    const er = Math.min(w * 0.3, h * 0.34);
+    // The envelope and the basket under it stand 3.04 radii tall: the whole balloon fits the box.
+    const er = Math.min(w * 0.3, h * 0.3);
     const ey = y + h * 0.04 + er;
     const stripes = locked ? ["#a8a8b4", "#d0d0d8"] : ["#e8403a", "#ffd21f"];
-    // The envelope: a round top narrowing to its mouth over the basket.
+    // The envelope: a round top narrowing to its mouth over the basket; the left side closes
+    // where the round top began, so the outline has no notch.
+    const start = Math.PI * 0.82;
     const envelope = () => {
       ctx.beginPath();
-      ctx.arc(cx, ey, er, Math.PI * 0.82, Math.PI * 0.18);
+      ctx.arc(cx, ey, er, start, Math.PI * 0.18);
       ctx.quadraticCurveTo(cx + er * 0.7, ey + er * 1.05, cx + er * 0.3, ey + er * 1.35);
       ctx.lineTo(cx - er * 0.3, ey + er * 1.35);
-      ctx.quadraticCurveTo(cx - er * 0.7, ey + er * 1.05, cx - er * 0.95, ey + er * 0.55);
+      ctx.quadraticCurveTo(cx - er * 0.7, ey + er * 1.05, cx + er * Math.cos(start), ey + er * Math.sin(start));
       ctx.closePath();
     };
     envelope();

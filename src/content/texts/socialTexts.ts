@@ -9,16 +9,17 @@ const LIFE_ICON = "<span class='inlineLifeMessage inlineIco'></span>";
 
 export const MESSAGE_CENTER_TEXTS: TextTable = {
   messageTabsTitle: ["Request message", "Gift message"],
+  // A row's text ends on its icon and a "!": no-break spaces, and a line that holds the amount, its
+  // coin and the mark together, keep the mark with the word before it when the row's text wraps.
   messageCenterTexts: {
-    askedLifes: `Call out a life ${LIFE_ICON} !`,
-    sentLifes: `Give you a life ${LIFE_ICON} !`,
-    askedKeys: `Call out a potion ${LIFE_ICON} !`,
-    // A no-break space keeps the number with its unit when the row's text wraps.
-    helpReceived: `Send you some help: +3\u00a0steps ${LIFE_ICON} !`,
+    askedLifes: `Call out a life\u00a0${LIFE_ICON}\u00a0!`,
+    sentLifes: `Give you a life\u00a0${LIFE_ICON}\u00a0!`,
+    askedKeys: `Call out a potion\u00a0${LIFE_ICON}\u00a0!`,
+    helpReceived: `Send you some help: +3\u00a0steps\u00a0${LIFE_ICON}\u00a0!`,
     giftsAvailable:
-      "Give me a gift, you will also get: <span class='giftCoinsGetMessage'>50</span><span class='inlineCoinGifts'></span> !",
+      "Give me a gift, you will also get: <span class='amountWithIco'><span class='giftCoinsGetMessage'>50</span><span class='inlineCoinGifts'></span>\u00a0!</span>",
     giftsReceived:
-      "Give you a gift: <span class='giftCoinsGetMessage'>300</span><span class='inlineCoinGifts'></span> !",
+      "Give you a gift: <span class='amountWithIco'><span class='giftCoinsGetMessage'>300</span><span class='inlineCoinGifts'></span>\u00a0!</span>",
   },
   askComponents: {
     "1": "scoop handle <span class='product scoop_haftProduct'></span>",
