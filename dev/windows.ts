@@ -78,7 +78,11 @@ const demo = {
   setLevelStarting: (on: boolean) => {
     level.beforeGameStart = on;
   },
-  connectionLost: (options: ConnectionLostOptions = {}) => !ConnectionLostWindow.open(options).dropped,
+  /** The game's own error window, over the page as a player sees it: the animation box put away. */
+  connectionLost: (options: ConnectionLostOptions = {}) => {
+    box.style.visibility = "hidden";
+    return !ConnectionLostWindow.open(options).dropped;
+  },
   waitWindow: () => {
     new WaitWindow({ decrease: true, operation: (close) => setTimeout(close, 300) });
   },

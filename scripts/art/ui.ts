@@ -513,7 +513,12 @@ const balloon =
       ctx.arc(cx, ey, er, start, Math.PI * 0.18);
       ctx.quadraticCurveTo(cx + er * 0.7, ey + er * 1.05, cx + er * 0.3, ey + er * 1.35);
       ctx.lineTo(cx - er * 0.3, ey + er * 1.35);
-      ctx.quadraticCurveTo(cx - er * 0.7, ey + er * 1.05, cx + er * Math.cos(start), ey + er * Math.sin(start));
+      ctx.quadraticCurveTo(
+        cx - er * 0.7,
+        ey + er * 1.05,
+        cx + er * Math.cos(start),
+        ey + er * Math.sin(start),
+      );
       ctx.closePath();
     };
     envelope();

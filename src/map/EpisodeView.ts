@@ -205,13 +205,21 @@ export class EpisodeView {
 
   /** Scrolls the map so the player's level button stands 200 pixels below the top of the view. */
   scrollToLevel(): void {
-    const scroller = find("#wayMainPage");
     const num = this.deps.episode.get("num");
-    if (!scroller || typeof num !== "number") return;
+    if (typeof num !== "number") return;
     const unavailable = findAll(".levelsBlock.episodeNotAvailable").length;
-    const blocksAbove = 2 - ((num - 1) % 3) - unavailable;
-    const block = blockElement(blockOf(num));
-    const button = block ? find<HTMLElement>(`#level${this.deps.player.level()}`, block) : null;
+    this.scrollToButton(blockOf(num), this.deps.player.level(), 2 - ((num - 1) % 3) - unavailable);
+  }
+
+  /**
+   * Scrolls the map so a level's button on a block stands 200 pixels below the top of the view,
+   * with the given number of shown blocks above that block.
+   */
+  scrollToButton(blockNum: number, level: number, blocksAbove: number): void {
+    const scroller = find("#wayMainPage");
+    if (!scroller) return;
+    const block = blockElement(blockNum);
+    const button = block ? find<HTMLElement>(`#level${level}`, block) : null;
     const offset = button ? button.offsetTop - 200 : 0;
     const height = block?.offsetHeight ?? 0;
     scroller.scrollTop = height * Math.max(0, blocksAbove) + offset;

@@ -52,6 +52,11 @@ describe("the bonus world's development page", () => {
     await expect.poll(() => page.locator(".bonusWorldTimer").textContent()).toMatch(/^(2d\.0h\.|1d\.23h\.)$/);
     expect(await run(page, "stored.finishTime")).toBeGreaterThan(0);
     await expect.poll(() => avatar(page)).toBe("levelAva1");
+    // The page opened on the top of its map, far above the world's levels: entering scrolls to them.
+    const next = await page.locator("#levelsBlock1 #level1").boundingBox();
+    expect(next).not.toBeNull();
+    expect(next!.y).toBeGreaterThanOrEqual(0);
+    expect(next!.y + next!.height).toBeLessThanOrEqual(page.viewportSize()!.height);
 
     await pass(page, 1);
     await expect.poll(() => avatar(page)).toBe("levelAva2");

@@ -300,9 +300,10 @@ export async function looksFaults(page: Page, scope: LooksScope): Promise<string
        * The characters of a block's own lines in order: the text of its inline parts; a box in the
        * line (an icon) and a forced break each stand as one character of their own.
        */
-      const flowText = (block: Element): { text: string; at: Char[] } => {
+      const flowText = (block: Element): { text: string; at: Char[]; boxes: Map<number, Element> } => {
         let text = "";
         const at: Char[] = [];
+        const boxes = new Map<number, Element>();
         const visit = (n: Node) => {
           if (n instanceof Text) {
             for (let i = 0; i < n.data.length; i++) {
@@ -319,6 +320,7 @@ export async function looksFaults(page: Page, scope: LooksScope): Promise<string
           }
           if (!shown(n)) return;
           if (n !== block && getComputedStyle(n).display !== "inline") {
+            boxes.set(text.length, n);
             text += "\ufffc";
             at.push(undefined);
             return;
@@ -326,7 +328,7 @@ export async function looksFaults(page: Page, scope: LooksScope): Promise<string
           for (const c of n.childNodes) visit(c);
         };
         visit(block);
-        return { text, at };
+        return { text, at, boxes };
       };
       const charRect = (c: Char): DOMRect | undefined => {
         if (!c) return undefined;
@@ -387,6 +389,27 @@ export async function looksFaults(page: Page, scope: LooksScope): Promise<string
           if (digit && word && !sameLine(digit, word)) {
             faults.push(
               `text "${text.slice(Math.max(0, m.index - 20), m.index + 20).trim()}" in ${name(block)}: breaks between a number and the word after it`,
+            );
+          }
+        }
+      }
+      // A sentence's end mark keeps to the line of the word or icon before it ("a gift: 300 (coin) !"),
+      // never alone at the start of the next line.
+      const marked = new Set<Element>();
+      const markTexts = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let n = markTexts.nextNode() as Text | null; n; n = markTexts.nextNode() as Text | null) {
+        if (!/[!?]/.test(n.data) || !n.parentElement || !shown(n.parentElement)) continue;
+        const block = flowOf(n);
+        if (block) marked.add(block);
+      }
+      for (const block of marked) {
+        const { text, at, boxes } = flowText(block);
+        for (const m of text.matchAll(/[^\s][ \u00a0]+[!?]/gu)) {
+          const before = at[m.index] ? charRect(at[m.index]) : boxes.get(m.index)?.getBoundingClientRect();
+          const mark = charRect(at[m.index + m[0].length - 1]);
+          if (before && before.width > 0 && mark && !sameLine(before, mark)) {
+            faults.push(
+              `text "${text.slice(Math.max(0, m.index - 30), m.index + 10).trim()}" in ${name(block)}: its end mark stands alone on the next line`,
             );
           }
         }

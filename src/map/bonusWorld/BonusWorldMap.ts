@@ -94,6 +94,9 @@ export class BonusWorldMap {
       addClass(find(".wrapper"), "inBonusWorldNow");
       this.markSave();
       view.render();
+      // The world's block stands alone now: the map shows its next level, wherever the player's
+      // own episode had it scrolled.
+      view.scrollToButton(1, world.nextLevel(), 0);
     });
     this.runClock();
   }
