@@ -407,9 +407,12 @@ export async function looksFaults(page: Page, scope: LooksScope): Promise<string
         for (const m of text.matchAll(/[^\s][ \u00a0]+[!?]/gu)) {
           const before = at[m.index] ? charRect(at[m.index]) : boxes.get(m.index)?.getBoundingClientRect();
           const mark = charRect(at[m.index + m[0].length - 1]);
-          if (before && before.width > 0 && mark && !sameLine(before, mark)) {
+          // On one line the mark follows what stands before it to the right; lower down and to its
+          // left, it opens a line of its own (an icon may hang into the next line, so overlap tells nothing).
+          if (before && before.width > 0 && mark && mark.left < before.right - 1 && mark.top > before.top) {
+            const shownText = text.slice(Math.max(0, m.index - 30), m.index + 10).replace(/\ufffc/g, " ");
             faults.push(
-              `text "${text.slice(Math.max(0, m.index - 30), m.index + 10).trim()}" in ${name(block)}: its end mark stands alone on the next line`,
+              `text "${shownText.trim()}" in ${name(block)}: its end mark stands alone on the next line`,
             );
           }
         }
