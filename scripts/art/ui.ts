@@ -237,20 +237,32 @@ const ribbon =
   (colour: string): Painter =>
   (ctx, f) => {
     const { x, y, w, h } = f.box;
+    // The rim follows the ribbon's height and stays whole inside the picture: a rim sized by the
+    // width ran past the picture's top and ends, and every title showed it cut flat there.
+    const rim = Math.max(1.5, h * 0.16);
+    const inset = rim / 2 + 1;
+    const outline = (fill: string) => {
+      fillGlossy(ctx, f.box, fill, false);
+      ctx.lineWidth = rim;
+      ctx.strokeStyle = shade(fill, -0.55);
+      ctx.lineJoin = "round";
+      ctx.stroke();
+    };
     for (const side of [-1, 1]) {
       ctx.beginPath();
-      const ex = side < 0 ? x + 2 : x + w - 2;
+      const ex = side < 0 ? x + inset : x + w - inset;
       const ix = side < 0 ? x + w * 0.14 : x + w * 0.86;
       ctx.moveTo(ix, y + h * 0.3);
       ctx.lineTo(ex, y + h * 0.3);
       ctx.lineTo(ex + side * -w * 0.04, y + h * 0.62);
-      ctx.lineTo(ex, y + h * 0.95);
-      ctx.lineTo(ix, y + h * 0.95);
+      ctx.lineTo(ex, Math.min(y + h * 0.95, y + h - inset));
+      ctx.lineTo(ix, Math.min(y + h * 0.95, y + h - inset));
       ctx.closePath();
-      fillGlossy(ctx, f.box, shade(colour, -0.25));
+      outline(shade(colour, -0.25));
     }
-    roundRect(ctx, x + w * 0.1, y + h * 0.06, w * 0.8, h * 0.76, h * 0.2);
-    fillGlossy(ctx, f.box, colour);
+    const top = y + Math.max(h * 0.06, inset);
+    roundRect(ctx, x + w * 0.1, top, w * 0.8, y + h * 0.82 - top, h * 0.2);
+    outline(colour);
   };
 
 const cloud =
