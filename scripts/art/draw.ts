@@ -112,16 +112,19 @@ export function flowerShape(ctx: Ctx, cx: number, cy: number, r: number, petals:
   ctx.arc(cx, cy, r * 0.6, 0, TAU);
 }
 
-/** Fills the current path with a top-lit gradient and a dark outline. */
-export function fillGlossy(ctx: Ctx, box: Box, colour: string, outline = true): void {
+/**
+ * Fills the current path with a top-lit gradient and a dark outline: `outline` is the outline's
+ * width (true: one that follows the box's width), or false for none.
+ */
+export function fillGlossy(ctx: Ctx, box: Box, colour: string, outline: boolean | number = true): void {
   const g = ctx.createLinearGradient(box.x, box.y, box.x, box.y + box.h);
   g.addColorStop(0, shade(colour, 0.45));
   g.addColorStop(0.5, colour);
   g.addColorStop(1, shade(colour, -0.35));
   ctx.fillStyle = g;
   ctx.fill();
-  if (outline) {
-    ctx.lineWidth = Math.max(1.5, box.w * 0.045);
+  if (outline !== false) {
+    ctx.lineWidth = typeof outline === "number" ? outline : Math.max(1.5, box.w * 0.045);
     ctx.strokeStyle = shade(colour, -0.55);
     ctx.lineJoin = "round";
     ctx.stroke();

@@ -54,10 +54,7 @@ const button =
     ctx.fillStyle = shade(colour, -0.45);
     ctx.fill();
     roundRect(ctx, x + inset, y + inset, w - 2 * inset, faceH, h);
-    fillGlossy(ctx, { x, y: y + inset, w, h: faceH }, colour, false);
-    ctx.lineWidth = rim;
-    ctx.strokeStyle = shade(colour, -0.55);
-    ctx.stroke();
+    fillGlossy(ctx, { x, y: y + inset, w, h: faceH }, colour, rim);
     roundRect(ctx, x + h * 0.25, y + h * 0.12, w - h * 0.5, h * 0.28, h * 0.14);
     ctx.fillStyle = "rgba(255, 255, 255, 0.35)";
     ctx.fill();
@@ -241,13 +238,6 @@ const ribbon =
     // width ran past the picture's top and ends, and every title showed it cut flat there.
     const rim = Math.max(1.5, h * 0.16);
     const inset = rim / 2 + 1;
-    const outline = (fill: string) => {
-      fillGlossy(ctx, f.box, fill, false);
-      ctx.lineWidth = rim;
-      ctx.strokeStyle = shade(fill, -0.55);
-      ctx.lineJoin = "round";
-      ctx.stroke();
-    };
     for (const side of [-1, 1]) {
       ctx.beginPath();
       const ex = side < 0 ? x + inset : x + w - inset;
@@ -258,11 +248,11 @@ const ribbon =
       ctx.lineTo(ex, Math.min(y + h * 0.95, y + h - inset));
       ctx.lineTo(ix, Math.min(y + h * 0.95, y + h - inset));
       ctx.closePath();
-      outline(shade(colour, -0.25));
+      fillGlossy(ctx, f.box, shade(colour, -0.25), rim);
     }
     const top = y + Math.max(h * 0.06, inset);
     roundRect(ctx, x + w * 0.1, top, w * 0.8, y + h * 0.82 - top, h * 0.2);
-    outline(colour);
+    fillGlossy(ctx, f.box, colour, rim);
   };
 
 const cloud =
