@@ -527,6 +527,23 @@ export async function playerChangedOnServer(
   const first = await loginToMap(page, s.url);
   const id = s.db.playerByUserId(first.userId!)!.id;
   await expect.poll(async () => (await roadState(page)).page, { timeout: 30000 }).toBe("game");
+  // The level's start spends a life, and that write may leave the page a
+  // moment after the screen changed: a change made before it lands would be
+  // overwritten by it. Wait until the server holds the page's count.
+  const pageLives = () =>
+    page.evaluate(
+      // biome-ignore lint/suspicious/noExplicitAny: the test handle is untyped page state
+      () => (window as any).__quincemoor.startup.state.user.get("lives") as number,
+    );
+  await expect
+    .poll(
+      async () =>
+        Number(s.db.attrs(s.db.playerById(id)!).lives) === (await pageLives()) && calls.inFlight() === 0,
+      {
+        timeout: 20_000,
+      },
+    )
+    .toBe(true);
   await calls.settled();
   change(id);
   await page.reload();
