@@ -91,7 +91,7 @@ describe("the bonus world on the real page", () => {
     await result.locator(".close").first().tap();
     await expect.poll(async () => (await roadState(page)).page).toBe("main");
     await calls.settled();
-    expect(worldScores(s.db, player.id, WORLD)).toEqual([{ level: 1, score: won }]);
+    await expect.poll(() => worldScores(s.db, player.id, WORLD)).toEqual([{ level: 1, score: won }]);
     const episodeScores = s.db.sql
       .prepare("SELECT COUNT(*) AS n FROM scores WHERE player_id = ?")
       .get(player.id);
@@ -103,10 +103,12 @@ describe("the bonus world on the real page", () => {
     await startWorldLevel(page, 2);
     await waitPlayable(page);
     await calls.settled();
-    expect(worldScores(s.db, player.id, WORLD)).toEqual([
-      { level: 1, score: won },
-      { level: 2, score: 0 },
-    ]);
+    await expect
+      .poll(() => worldScores(s.db, player.id, WORLD))
+      .toEqual([
+        { level: 1, score: won },
+        { level: 2, score: 0 },
+      ]);
     const failed = await exitToFailedWindow(page);
     expect(await failed.locator("#replay").isVisible()).toBe(false);
     expect(await failed.locator(".closeBtn").isVisible()).toBe(true);
@@ -120,7 +122,7 @@ describe("the bonus world on the real page", () => {
     expect(await avatar(page)).toBe("levelAva1");
     expect(await worldButton(page, 1).getAttribute("class")).toContain("levelNow");
     await calls.settled();
-    expect(worldScores(s.db, player.id, WORLD)).toEqual([]);
-    expect(s.db.attrs(player)).toMatchObject({ episode: 2, level: 15 });
+    await expect.poll(() => worldScores(s.db, player.id, WORLD)).toEqual([]);
+    await expect.poll(() => s.db.attrs(player)).toMatchObject({ episode: 2, level: 15 });
   });
 });

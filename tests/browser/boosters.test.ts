@@ -241,7 +241,7 @@ describe("boosters against the local game server", () => {
     expect(await page.locator("#powerUps #deleteRowPowerUp .powerUpAmount").textContent()).toBe("0");
     expect(await balances(page)).toMatchObject({ crystals: 20, powerUps: 1 });
     await calls.settled();
-    expect(stored()).toMatchObject({ crystals: 20, powerUps: 1 });
+    await expect.poll(() => stored()).toMatchObject({ crystals: 20, powerUps: 1 });
   });
 
   test("the bag: the Scoop made from its three parts, granted with its coins once the server took the parts", async () => {
@@ -278,8 +278,8 @@ describe("boosters against the local game server", () => {
     await expect.poll(async () => (await balances(page)).coins).toBe(3000);
     expect((await balances(page)).powerUps).toBe(1);
     await calls.settled();
-    expect(partCounts(s.db, id)).toMatchObject({ 1: 0, 2: 0, 3: 0, 4: 1, 5: 1 });
-    expect(stored()).toMatchObject({ coins: 3000, powerUps: 1 });
+    await expect.poll(() => partCounts(s.db, id)).toMatchObject({ 1: 0, 2: 0, 3: 0, 4: 1, 5: 1 });
+    await expect.poll(() => stored()).toMatchObject({ coins: 3000, powerUps: 1 });
 
     await bag.locator(".bagTabItem.page0").tap();
     expect(await bag.locator(".player_deleteCellPowerUp_item .amount").textContent()).toBe("×1");

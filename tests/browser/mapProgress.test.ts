@@ -161,7 +161,7 @@ describe("the map's progress on the real page", () => {
     await expect.poll(async () => [(await place(page)).episode, (await place(page)).level]).toEqual([2, 1]);
     await expect.poll(() => avatar(page)).toBe("levelAva21");
     await calls.settled();
-    expect(stored(ANN)).toMatchObject({ episode: 2, level: 1 });
+    await expect.poll(() => stored(ANN)).toMatchObject({ episode: 2, level: 1 });
     // The new episode's first level asks to be played: its window before the level opens by itself.
     await closeShown(page, "gamelastlyWindow");
 
