@@ -489,6 +489,12 @@ export async function looksFaults(page: Page, scope: LooksScope): Promise<string
           faults.push(`${name(panel)}: see-through (opacity ${opacity}, ground ${ground})`);
       }
 
+      // A control that cannot be used now is greyed, never faded: nothing behind it shows through it.
+      for (const el of root.querySelectorAll(".disabled")) {
+        const opacity = Number(getComputedStyle(el).opacity);
+        if (shown(el) && opacity < 1) faults.push(`disabled ${name(el)}: see-through (opacity ${opacity})`);
+      }
+
       // Ribbons: a title keeps a margin inside the ribbon's face (clear of its ends) and reads at
       // a size like the others', rather than shrunk to fill the ribbon.
       for (const ribbon of root.querySelectorAll("*")) {
