@@ -5,6 +5,7 @@ import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { listResourceAddresses } from "../../src/content/resourceAddresses";
+import { createConfig } from "../../src/content/settings";
 import { episodePictures, manifestPictures, neededSizes, pictureJobs, ruleTablePictures } from "./catalogue";
 import { assetPath, readGeometry } from "./geometry";
 import { roadPoints } from "./mapRoad";
@@ -297,4 +298,43 @@ describe("pill pictures", () => {
     }
     expect(wrong).toEqual([]);
   });
+});
+
+describe("power-up pictures in the start sheet", () => {
+  const css = styleSheets().get(START_SHEET) ?? "";
+  /** The picture the last rule naming the selector (in a list or alone) lays as its ground. */
+  const pictureFor = (selector: string): string | undefined => {
+    let picture: string | undefined;
+    for (const [, selectors, body] of css.matchAll(/([^{}]+)\{([^{}]*)\}/g)) {
+      if (!selectors.split(",").some((s) => s.trim() === selector)) continue;
+      const ground = body.match(/background(?:-image)?:[^;]*url\("([^"]+)"\)/);
+      if (ground) picture = ground[1];
+    }
+    return picture;
+  };
+  const icon = (id: string) => `../img/icons/${id}.png`;
+
+  // A pack's picture is chosen by the pack's name, not by what it sells: the catalogue's order and
+  // the sheet must agree, or a pack shows another tool than the one its name and text describe.
+  it.each(
+    createConfig()
+      .shopProducts[0].filter((p) => p.addPowerUps?.[0])
+      .map((p) => [p.name, p.addPowerUpAmount, p.addPowerUps?.[0] ?? ""] as const),
+  )("the shop's %s pack (x%s) shows the %s it sells", (name, _amount, id) => {
+    expect(pictureFor(`#shopWindow .${name}Product .itemImage`)).toBe(icon(id));
+  });
+
+  it.each(["deleteCellPowerUp", "deleteRowPowerUp", "addBonusPowerUp", "deleteColorPowerUp"])(
+    "%s shows its own picture on the level's bar, the windows and the holdings",
+    (id) => {
+      const places = [
+        `#powerUps .${id} .powerUpImage`,
+        `#gamelastlyWindow .toolItem.${id} .icon`,
+        `#buyPowerUpsWindow .buyPowerUpBg.${id} .powerUpImage`,
+        `.player_${id}_item .playerPowerupItemIco`,
+        `.${id}-img`,
+      ];
+      expect(places.map(pictureFor)).toEqual(places.map(() => icon(id)));
+    },
+  );
 });

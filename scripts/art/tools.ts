@@ -1,9 +1,11 @@
 /**
  * The four power-ups as the player buys, wins and holds them: the scoop, the trolley, the
- * "+1" box and the cat. Each picture shows the thing its name and its booster parts name
+ * plus box and the cat. Each picture shows the thing its name and its booster parts name
  * (scoop handle and blade; trolley box and wheels; plus-one box and bow), so the shop, the bag,
  * the level's bar and the prize windows all show the same tool.
  */
+import { ownMemberIn } from "../../src/content/texts/textRules";
+import { POWER_UP_TEXTS } from "../../src/content/texts/screenTexts";
 import { type Box, type Ctx, eyes, fillGlossy, highlight, label, roundRect, TAU } from "./draw";
 import type { Painter } from "./frame";
 import { paintSweet } from "./sweets";
@@ -63,7 +65,13 @@ const trolley: Painter = (ctx, f) => {
   }
 };
 
-/** A gift box with a bow and "+1" on its front: the one more the power-up adds to each goal. */
+/**
+ * What the plus box says on its front: the power-up's own name ("+2"), which the shop's pack, the
+ * bag and the power-up's card print beside the picture, so the picture never tells another number.
+ */
+const PLUS_BOX_LABEL = String(ownMemberIn(POWER_UP_TEXTS, "addBonusPowerUp", "title") ?? "+");
+
+/** A gift box with a bow and the power-up's name on its front: what it adds to each goal. */
 const plusOneBox: Painter = (ctx, f) => {
   const { x, y, w, h } = f.box;
   const box: Box = { x: x + w * 0.14, y: y + h * 0.36, w: w * 0.72, h: h * 0.56 };
@@ -79,7 +87,7 @@ const plusOneBox: Painter = (ctx, f) => {
   ctx.beginPath();
   ctx.arc(x + w * 0.5, y + h * 0.24, w * 0.06, 0, TAU);
   fillGlossy(ctx, f.box, "#c8204a");
-  label(ctx, "+1", x + w * 0.5, y + h * 0.66, h * 0.34, "#ffffff", "#8a3a00");
+  label(ctx, PLUS_BOX_LABEL, x + w * 0.5, y + h * 0.66, h * 0.34, "#ffffff", "#8a3a00");
 };
 
 /** A ginger cat's face, ears up. */
