@@ -859,10 +859,13 @@ export async function looksFaults(page: Page, scope: LooksScope): Promise<string
             if (!within(icon.getBoundingClientRect(), inner, 0.5, 0.5))
               faults.push(`goal ${name(icon.parentElement ?? icon)}: its picture over its card's border`);
           }
+          // The board's foot keeps the controls' margin from the screen's bottom (its sides reach
+          // the edges of a narrow phone held upright, where it takes the whole width).
+          if (board.bottom > H - HUD_MARGIN + 0.5)
+            faults.push(`board: its foot within ${HUD_MARGIN} px of the screen's bottom`);
           faults.push(...[...covered].slice(0, 8));
           if (covered.size > 8)
             faults.push(`board: ${covered.size - 8} more squares under the page's panels`);
-          void board;
         }
       }
       return faults;

@@ -19,6 +19,9 @@ export const DEFAULT_LAYOUT_SETTINGS: LayoutSettings = {
   maxCell: 120,
 };
 
+/** The least room left under the board, as the level's controls keep from the screen's edges. */
+export const FIELD_FOOT_MARGIN = 10;
+
 /** What one layout pass decides for a page of the given size. */
 export interface LayoutFit {
   /** Cell size in whole pixels. */
@@ -50,7 +53,14 @@ export function fitLayout(
   const w = growWidth ? cell * settings.cols : width;
   const h = growHeight ? cell * settings.rows : height;
   const board = cell * settings.rows;
-  const fieldTop = Math.floor(h * up + Math.max(0, (h - h * up - h * down - board) / 2));
+  const shared = Math.floor(h * up + Math.max(0, (h - h * up - h * down - board) / 2));
+  // On a short page a board of the least cell size outgrows its share of the height, and from
+  // its share of the top it would reach the screen's foot (or run past it): it moves up into the
+  // room above instead, at the same size, keeping the margin under it, but never higher than the
+  // page's middle (a page too short for both margins shares out what room there is).
+  const lowest = h - board - FIELD_FOOT_MARGIN;
+  const middle = Math.floor(Math.max(0, h - board) / 2);
+  const fieldTop = Math.min(shared, Math.max(lowest, middle));
   const fieldLeft = Math.floor(Math.max(0, w - cell * settings.cols) / 2);
   return { cell, width: w, height: h, growWidth, growHeight, fieldTop, fieldLeft };
 }
