@@ -829,6 +829,22 @@ export async function looksFaults(page: Page, scope: LooksScope): Promise<string
             if (r.right > 0 && r.bottom > 0 && r.left < W && r.top < H && !within(r, safe, 0.5, 0.5))
               faults.push(`control ${name(el)}: within ${HUD_MARGIN} px of the screen's edge`);
           }
+          // The tutorial's text covers a control (with its marks) whole or not at all: none peeks
+          // out beside or under it. The version label, which shows for a moment after the map
+          // first opens, lies over none of them.
+          const sayBox = document.querySelector("#force .sayForceTextBlock");
+          const say = sayBox && shown(sayBox) ? sayBox.getBoundingClientRect() : undefined;
+          const versionLabel = document.getElementById("version");
+          const version =
+            versionLabel && shown(versionLabel) ? versionLabel.getBoundingClientRect() : undefined;
+          for (const el of document.querySelectorAll(HUD_CONTROLS)) {
+            if (!shown(el)) continue;
+            const r = extent(el);
+            if (say && overlap(r, say) > 0 && !within(r, say, 0.5, 0.5))
+              faults.push(`control ${name(el)}: peeks out from under the tutorial's text`);
+            if (version && overlap(r, version) > 0)
+              faults.push(`control ${name(el)}: under the version label`);
+          }
           // The jar in line with the power-ups stands level with them.
           const jar = document.getElementById("jellyBuster");
           if (jar && shown(jar)) {
