@@ -162,6 +162,27 @@ describe("the other network's windows", () => {
     ]);
   });
 
+  test("a window's title is fitted again when the phone turns: one line on its side, two upright, never cut", async () => {
+    const page = await openPage();
+    await page.setViewportSize({ width: 844, height: 390 });
+    await page.locator("#confirmPublication").click();
+    const publication = page.locator("#OdkConfirmPublictionWindow");
+    await expect.poll(() => publication.isVisible()).toBe(true);
+    const title = publication.locator(".windowTitle");
+    /** Whether the title takes two lines, and whether its text runs past its box (cut). */
+    const fit = () =>
+      title.evaluate((el) => ({
+        twoLines: el.classList.contains("twoLines"),
+        cut: el.scrollWidth > el.clientWidth + 1,
+      }));
+    expect(await fit()).toEqual({ twoLines: false, cut: false });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect.poll(fit).toEqual({ twoLines: true, cut: false });
+    expect(await publication.evaluate((el) => el.classList.contains("twoLineTitle"))).toBe(true);
+    await page.setViewportSize({ width: 844, height: 390 });
+    await expect.poll(fit).toEqual({ twoLines: false, cut: false });
+  });
+
   test("the share guide covers the page until a click", async () => {
     const page = await openPage();
     await page.locator("#shareGuide").click();

@@ -48,18 +48,20 @@ const RIBBON_MARGIN = 8;
 /** How far a ribbon's centre may stand from its window's, in pixels (rounding to whole pixels). */
 const RIBBON_OFF_CENTRE = 3;
 
-/**
- * The ribbon picture's width, and where its face (the plate between the tails, with its dark rim)
- * stands in it, as parts of the picture's width and height.
- */
-const RIBBON_PICTURE_WIDTH = 340;
-const RIBBON_FACE = { side: 26 / 340, top: 0, bottom: 0.93 };
-
 /** How much of its box the close cross's round picture (with its rim) fills across. */
 const CROSS_ROUND = 0.94;
 
-/** The least room between a ribbon's face and its window's close cross, in pixels. */
+/** The least room between a ribbon (its tails' ends too) and its window's close cross, in pixels. */
 const RIBBON_CROSS_GAP = 4;
+
+/**
+ * Where the inside of the ribbon's face (within its dark rim) lies in the ribbon picture: from
+ * 12 px below its top to 18 px above its foot, of its 70 px height.
+ */
+const RIBBON_INSIDE = { top: 12, bottom: 18, height: 70 };
+
+/** The type every ribbon's title is set in: the game's round face, bold. */
+const RIBBON_TYPE = { family: "Marvin-Round", weight: 700 };
 
 /**
  * The smallest type a ribbon's title may be set in (the short screen's 22 px a little smaller):
@@ -131,10 +133,10 @@ export async function looksFaults(page: Page, scope: LooksScope): Promise<string
       PILLS,
       RIBBON_MARGIN,
       RIBBON_OFF_CENTRE,
-      RIBBON_PICTURE_WIDTH,
-      RIBBON_FACE,
       CROSS_ROUND,
       RIBBON_CROSS_GAP,
+      RIBBON_INSIDE,
+      RIBBON_TYPE,
       SMALLEST_TITLE,
       STORYTELLERS,
       FRAME,
@@ -517,8 +519,41 @@ export async function looksFaults(page: Page, scope: LooksScope): Promise<string
           faults.push(
             `${label}: runs to its ribbon's ends (${Math.round(left - box.left)} and ${Math.round(box.right - right)} px of ${Math.round(box.width)}, its ends ${Math.round(end)} px)`,
           );
+        // Its letters, descenders too, stand inside the face's rim, at one line as at two: the
+        // picture is sliced at its top and foot, or stretched whole to the ribbon's height.
+        const slices = s.borderImageSlice
+          .split(" ")
+          .filter((v) => v !== "fill")
+          .map((v) => Number.parseFloat(v));
+        const vertical = (slice: number, width: number) =>
+          sliced && slice > 0 ? width / slice : box.height / RIBBON_INSIDE.height;
+        const insideTop = box.top + RIBBON_INSIDE.top * vertical(slices[0], widths[0]);
+        const insideBottom =
+          box.bottom - RIBBON_INSIDE.bottom * vertical(slices[2] ?? slices[0], widths[2] ?? widths[0]);
+        const letters: DOMRect[] = [];
+        const inRibbon = document.createTreeWalker(ribbon, NodeFilter.SHOW_TEXT);
+        for (let n = inRibbon.nextNode(); n; n = inRibbon.nextNode()) {
+          const r = document.createRange();
+          r.selectNodeContents(n);
+          letters.push(...[...r.getClientRects()].filter((x) => x.width > 0));
+        }
+        const top = Math.min(...letters.map((r) => r.top));
+        const bottom = Math.max(...letters.map((r) => r.bottom));
+        if (top < insideTop - 1 || bottom > insideBottom + 1)
+          faults.push(
+            `${label}: its letters run onto its face's rim (${Math.round(top - insideTop)} px at the top, ${Math.round(insideBottom - bottom)} px at the foot)`,
+          );
         if (Number.parseFloat(s.fontSize) < SMALLEST_TITLE)
           faults.push(`${label}: shrunk to ${s.fontSize}, smaller than the other titles`);
+        // Every title is set in the same type, whichever window's class names its ribbon.
+        for (const part of [ribbon, ...ribbon.querySelectorAll("*")]) {
+          if (![...part.childNodes].some((n) => n instanceof Text && n.data.trim())) continue;
+          const type = getComputedStyle(part);
+          if (Number(type.fontWeight) < RIBBON_TYPE.weight || !type.fontFamily.includes(RIBBON_TYPE.family)) {
+            faults.push(`${label}: set in ${type.fontWeight} ${type.fontFamily}, unlike the other titles`);
+            break;
+          }
+        }
         // The ribbon stands centred over its window's panel, its tails hanging alike on both sides.
         const panel = ribbon.closest(".window")?.getBoundingClientRect();
         if (panel) {
@@ -528,19 +563,8 @@ export async function looksFaults(page: Page, scope: LooksScope): Promise<string
               `${label}: ${Math.round(Math.abs(off))} px ${off < 0 ? "left" : "right"} of its window's centre`,
             );
         }
-        // The ribbon's face (its plate, between the tails) lies clear of its window's close cross:
-        // a long title takes two lines before its ribbon runs under the cross. The tails may.
-        const slice = Number.parseFloat(s.borderImageSlice.split(" ")[1] ?? s.borderImageSlice);
-        const inset =
-          sliced && slice > 0
-            ? (end * RIBBON_FACE.side * RIBBON_PICTURE_WIDTH) / slice
-            : box.width * RIBBON_FACE.side;
-        const face = new DOMRect(
-          box.left + inset,
-          box.top + box.height * RIBBON_FACE.top,
-          box.width - 2 * inset,
-          box.height * (RIBBON_FACE.bottom - RIBBON_FACE.top),
-        );
+        // The whole ribbon, its tails' ends too, lies clear of its window's close cross: a long
+        // title takes two lines before its ribbon runs under the cross.
         const frame = ribbon.closest(".window");
         for (const cross of frame?.querySelectorAll("*") ?? []) {
           if (!getComputedStyle(cross).backgroundImage.includes("/close.png") || !shown(cross)) continue;
@@ -549,12 +573,12 @@ export async function looksFaults(page: Page, scope: LooksScope): Promise<string
           const radius = (Math.min(c.width, c.height) / 2) * CROSS_ROUND;
           const cx = c.left + c.width / 2;
           const cy = c.top + c.height / 2;
-          const dx = Math.max(face.left - cx, 0, cx - face.right);
-          const dy = Math.max(face.top - cy, 0, cy - face.bottom);
+          const dx = Math.max(box.left - cx, 0, cx - box.right);
+          const dy = Math.max(box.top - cy, 0, cy - box.bottom);
           const gap = Math.hypot(dx, dy) - radius;
           if (gap < RIBBON_CROSS_GAP)
             faults.push(
-              `${label}: its ribbon's face runs under the close cross ${name(cross)} (${Math.round(gap)} px apart)`,
+              `${label}: its ribbon runs under the close cross ${name(cross)} (${Math.round(gap)} px apart)`,
             );
         }
       }
@@ -893,10 +917,10 @@ export async function looksFaults(page: Page, scope: LooksScope): Promise<string
       PILLS,
       RIBBON_MARGIN,
       RIBBON_OFF_CENTRE,
-      RIBBON_PICTURE_WIDTH,
-      RIBBON_FACE,
       CROSS_ROUND,
       RIBBON_CROSS_GAP,
+      RIBBON_INSIDE,
+      RIBBON_TYPE,
       SMALLEST_TITLE,
       STORYTELLERS,
       FRAME,

@@ -176,7 +176,7 @@ export class TWindow<O extends WindowOptions = WindowOptions> implements QueuedW
     this.fitTexts();
     this.fitScreen();
     this.bindings.push(
-      pageWindow.on("resize", () => this.fitScreen()),
+      pageWindow.on("resize", () => this.fitTurned()),
       onContentChange(el, () => this.fitScreen()),
     );
     el.style.marginLeft = `${-Math.round(el.offsetWidth / 2)}px`;
@@ -194,6 +194,16 @@ export class TWindow<O extends WindowOptions = WindowOptions> implements QueuedW
     for (const text of findAll(FITTED_TEXTS, this.el)) fitText(text);
     const twoLines = findAll(TITLES, this.el).filter((title) => fitTitle(title));
     toggleClass(this.el, "twoLineTitle", twoLines.length > 0);
+  }
+
+  /**
+   * A phone turned gives the window another width: its texts are fitted to it again, at the
+   * window's own size (not the smaller one it may be shown at), then the window to the screen.
+   */
+  private fitTurned(): void {
+    if (this.el) this.el.style.zoom = "";
+    this.fitTexts();
+    this.fitScreen();
   }
 
   /**
@@ -297,8 +307,14 @@ export class TWindow<O extends WindowOptions = WindowOptions> implements QueuedW
  */
 const WINDOW_ROOM = 48;
 
-/** The ribbon titles of the shared window parts. */
-const TITLES = [".windowTitle", ".windowSmallTitle", ".messageCenterWindowTitle"].join(", ");
+/** The ribbon titles of the shared window parts (the shop and the window before a level name theirs). */
+const TITLES = [
+  ".windowTitle",
+  ".windowSmallTitle",
+  ".messageCenterWindowTitle",
+  ".shopWindowTitle",
+  ".gamelastlyWindowTitle",
+].join(", ");
 
 /** The one-line texts of the shared window parts, which are set smaller rather than cut. */
 const FITTED_TEXTS = [
