@@ -36,6 +36,32 @@ async function tapIn(page: Page, id: string, button: string): Promise<void> {
   await expect.poll(() => window.count()).toBe(0);
 }
 
+/**
+ * Notes where each reward icon that flies from now on stands as it sets out: its place as the
+ * page adds it, before any frame has moved it.
+ */
+async function watchFlyers(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const starts: { x: number; y: number }[] = [];
+    Object.assign(window, { __flyerStarts: starts });
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (!(node instanceof HTMLElement) || !node.classList.contains("stepAnimate")) continue;
+          const m = new DOMMatrix(getComputedStyle(node).transform);
+          starts.push({ x: m.e, y: m.f });
+        }
+      }
+    }).observe(document.querySelector("#mainAppWrapper")!, { childList: true });
+  });
+}
+
+function flyerStarts(page: Page): Promise<{ x: number; y: number }[]> {
+  return page.evaluate(
+    () => (window as unknown as { __flyerStarts: { x: number; y: number }[] }).__flyerStarts,
+  );
+}
+
 describe("the bonus world's development page", () => {
   test("ten levels on their own map: friend gates, two prizes, the bought save point, the walk back and the final prize", async () => {
     const { page } = await phonePage(dev.browser);
@@ -75,6 +101,7 @@ describe("the bonus world's development page", () => {
     expect(await prize.locator(".windowTitle").textContent()).toBe("A prize on Flower Isle!");
     await page.screenshot({ path: resultPath("bonusworld-prize.png") });
     const coins = (await run(page, "user.get('coins')")) as number;
+    await watchFlyers(page);
     await tapIn(page, "bonusWorldLevelPrizeWindow", ".prizeGet");
     await expect.poll(() => run(page, "user.get('coins')")).toBe(coins + 100);
     expect(await run(page, "partsTotal()")).toBe(3);
@@ -88,6 +115,14 @@ describe("the bonus world's development page", () => {
       ...credited.map(({ component, count }) => `fly shop ${count} partAnimate${component}`),
       "fly coins 10 coinsAnimate",
     ]);
+    // Every icon set out from the middle of the screen, where the prize was, not from a corner.
+    const starts = await flyerStarts(page);
+    expect(starts.length).toBeGreaterThanOrEqual(credited.length);
+    const { width, height } = page.viewportSize()!;
+    for (const start of starts) {
+      expect(Math.abs(start.x - 0.43 * width)).toBeLessThan(2);
+      expect(Math.abs(start.y - 0.5 * height)).toBeLessThan(2);
+    }
     expect(await run(page, "world().get('saved')")).toBe(3);
     // One start is refused after the prize, so the map shows first.
     expect(await start(page, 4)).toBe("start 4: backToMap");

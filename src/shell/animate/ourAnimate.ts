@@ -68,10 +68,13 @@ export function runTransition(
   const props = Object.keys(styles).map(kebab);
   if (transform) props.push("transform");
   const transition = [...new Set(["opacity", ...props])].map((p) => `${p} ${d}ms linear`).join(", ");
+  // Reading the layout before the transition is set makes the start values the caller has just
+  // written (a flyer's starting point, a walk's first place, a fade's transparency) take effect
+  // at once: read after it, they would themselves be eased in from the old values, and the
+  // finish values would then start from there (a new flyer set out from the page's corner).
+  el.getBoundingClientRect();
   el.style.setProperty("transition", transition);
   el.style.setProperty("-webkit-transition", transition);
-  // Reading the layout makes the start values take effect before the finish values are written.
-  el.getBoundingClientRect();
   if (transform) writeTransform(el);
   for (const [name, value] of Object.entries(styles)) el.style.setProperty(kebab(name), value);
   let ended = false;

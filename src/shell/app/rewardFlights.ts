@@ -79,8 +79,9 @@ export function startAnimate(
 }
 
 /**
- * Flies `count` flyers of each class, one every 100 ms, to a point given as
- * fractions of the wrapper's size; the last one carries `done`.
+ * Flies `count` flyers of each class, the first at once and then one every
+ * 100 ms, to a point given as fractions of the wrapper's size; the last one
+ * carries `done`.
  */
 export function stepAnimate(
   deps: RewardFlightDeps,
@@ -100,13 +101,19 @@ export function stepAnimate(
   const x = wrap.clientWidth * xFraction;
   const y = wrap.clientHeight * yFraction;
   let k = 0;
-  const timer = deps.timers.setInterval(() => {
+  const launch = (): boolean => {
     const flyer = template.cloneNode(true) as HTMLElement;
     addClass(flyer, classes[Math.floor(k / count)]!);
     wrap.appendChild(flyer);
     k++;
     const last = k >= total;
-    if (last) deps.timers.clearInterval(timer);
     startAnimate(deps, flyer, x, y, last ? done : undefined);
+    return last;
+  };
+  // The first flyer leaves with the tap that earned it, so a flight is on the page from the moment
+  // it is asked for; the others follow one every 100 ms.
+  if (launch()) return;
+  const timer = deps.timers.setInterval(() => {
+    if (launch()) deps.timers.clearInterval(timer);
   }, 100);
 }
