@@ -112,17 +112,43 @@ const brokenHeart: Painter = (ctx, f) => {
   const p = Math.min(1, f.col / BROKEN_STEPS[f.row]);
   const { cx, cy, r } = c(f.box);
   if (f.row === 0) {
+    const R = r * 0.75;
+    if (p === 0) {
+      // Whole yet: one heart, with no seam where the halves' cuts would meet.
+      heart(ctx, cx, cy, R);
+      fillGlossy(ctx, f.box, "#f0283a");
+      return;
+    }
+    // The crack, from above the notch to below the point, zigzagging down the heart's middle.
+    const crack = [-1.3, -0.45, -0.15, 0.15, 0.45, 0.95, 1.3].map((dy, i) => ({
+      x: cx + R * [0, 0, -0.14, 0.12, -0.1, 0, 0][i],
+      y: cy + R * dy,
+    }));
     for (const side of [-1, 1]) {
       ctx.save();
-      ctx.beginPath();
-      ctx.rect(side < 0 ? f.box.x : cx, f.box.y, f.box.w / 2, f.box.h);
-      ctx.clip();
-      ctx.translate(side * p * r * 0.3, p * r * 0.1);
+      ctx.translate(side * p * r * 0.22, p * r * 0.08);
       ctx.translate(cx, cy);
-      ctx.rotate(side * p * 0.3);
+      ctx.rotate(side * p * 0.18);
       ctx.translate(-cx, -cy);
-      heart(ctx, cx, cy, r * 0.75);
+      // Each half is cut along the crack and moves with it: a cut that stayed put let the other
+      // lobe's rim turn into it, a spike over the notch.
+      const edge = side < 0 ? f.box.x : f.box.x + f.box.w;
+      ctx.beginPath();
+      ctx.moveTo(edge, crack[0].y);
+      for (const point of crack) ctx.lineTo(point.x, point.y);
+      ctx.lineTo(edge, crack[crack.length - 1].y);
+      ctx.closePath();
+      ctx.clip();
+      heart(ctx, cx, cy, R);
       fillGlossy(ctx, f.box, "#f0283a");
+      // The broken edge takes the rim the outline has (only its inner half shows inside the cut).
+      ctx.clip();
+      ctx.beginPath();
+      for (const point of crack) ctx.lineTo(point.x, point.y);
+      ctx.lineWidth = 2 * Math.max(1.5, f.box.w * 0.045);
+      ctx.strokeStyle = shade("#f0283a", -0.55);
+      ctx.lineJoin = "round";
+      ctx.stroke();
       ctx.restore();
     }
     return;
