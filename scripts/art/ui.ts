@@ -1037,6 +1037,25 @@ const starSlot: Painter = (ctx, f) => {
 const PAINT_BEE: Painter = (ctx, f) => beeBody(ctx, f.box, 0);
 const PAINT_JAR: Painter = (ctx, f) => jarBody(ctx, f.box, 1);
 
+/** The jelly-jar window's picture: the full jar upright in the middle of its wide box, golden glints beside it. */
+const jarWindow: Painter = (ctx, f) => {
+  const { x, y, w, h } = f.box;
+  jarBody(ctx, { x: x + (w - h) / 2, y, w: h, h }, 1);
+  ctx.fillStyle = "#ffd23a";
+  ctx.strokeStyle = "#b87800";
+  ctx.lineWidth = Math.max(1, h * 0.012);
+  ctx.lineJoin = "round";
+  for (const [gx, gy, gr] of [
+    [0.12, 0.3, 0.1],
+    [0.88, 0.45, 0.08],
+    [0.17, 0.72, 0.06],
+  ]) {
+    polygon(ctx, x + w * gx, y + h * gy, h * gr, 4, -Math.PI / 2, h * gr * 0.3);
+    ctx.fill();
+    ctx.stroke();
+  }
+};
+
 /** Every interface picture with its size; names without a drawing take the placeholder. */
 export const UI_PICTURES: Record<string, UiPicture> = {
   "preload/blockedHorizontal.png": { width: 256, height: 256, paint: rotatePhone },
@@ -1080,7 +1099,7 @@ export const UI_PICTURES: Record<string, UiPicture> = {
   "fullscreen.jpg": { width: 64, height: 64, paint: roundIcon("#6a6a8a", "\u2922") },
   "goodsPromoIco_unlimitedLifes.png": { width: 96, height: 96, paint: unlimitedLives },
   "jellyBuster.png": { width: 96, height: 96, paint: PAINT_JAR },
-  "jellyBusterWindow.png": { width: 256, height: 200, paint: PAINT_JAR },
+  "jellyBusterWindow.png": { width: 256, height: 200, paint: jarWindow },
   "label.png": { width: 200, height: 60, paint: ribbon("#e8403a") },
   "level.png": { width: 72, height: 72, paint: levelButton },
   "level_stars.png": { width: 72, height: 28 * 4, rows: 4, paint: starRow },

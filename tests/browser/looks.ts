@@ -680,10 +680,10 @@ export async function looksFaults(page: Page, scope: LooksScope): Promise<string
             faults.push(`controls ${name(a)} and ${name(b)} overlap`);
         }
 
-      // Picture slots: a window's part its class names the picture of what it offers ("...Image",
-      // "...Picture"; not the small icons set in a line of text), left in its layout by the window,
-      // takes room and shows a picture of its own, not only a button's plain ground.
-      const slot = /(Image|Picture)$/;
+      // Picture slots: a window's part its class names the picture of what it offers ("picture",
+      // "...Image", "...Picture"; not the small icons set in a line of text), left in its layout by
+      // the window, takes room and shows a picture of its own, not only a button's plain ground.
+      const slot = /^picture$|(Image|Picture)$/;
       const laidOut = (el: Element): boolean => {
         for (let e: Element | null = el; e; e = e.parentElement) {
           const s = getComputedStyle(e);
