@@ -72,6 +72,9 @@ const SMALLEST_TITLE = 19;
 /** The storyteller in its moods, wherever a page shows it. */
 const STORYTELLERS = '[class^="storyteller"], [class*=" storyteller"], .gachaStoryteller';
 
+/** A player's picture set in a round card of its own (the map's avatar and friends' cards). */
+const PHOTO_PLACES = "#map .userCard > .mapAva, #map .mapPlayerCard > .mapAva";
+
 /** The band of a window's frame outside its inner border, in pixels. */
 const FRAME = 16;
 
@@ -139,6 +142,7 @@ export async function looksFaults(page: Page, scope: LooksScope): Promise<string
       RIBBON_TYPE,
       SMALLEST_TITLE,
       STORYTELLERS,
+      PHOTO_PLACES,
       FRAME,
       FRAME_MARGIN,
       HUD_MARGIN,
@@ -710,6 +714,17 @@ export async function looksFaults(page: Page, scope: LooksScope): Promise<string
         if (!pictured) faults.push(`picture ${name(el)}: shows no picture`);
       }
 
+      // A player's picture place fills the disc it stands in, so that a player whose picture is
+      // missing or still loading shows the guest's picture there, not a blank disc (on the map
+      // behind a window too, which the player still sees).
+      for (const place of document.querySelectorAll(PHOTO_PLACES)) {
+        const disc = place.parentElement;
+        if (!disc || !shown(disc) || !laidOut(place)) continue;
+        const r = place.getBoundingClientRect();
+        if (r.width < disc.clientWidth - 1 || r.height < disc.clientHeight - 1)
+          faults.push(`picture place ${name(place)}: leaves its disc ${name(disc)} blank`);
+      }
+
       // Pills keep their round ends: none is stretched as a background, and one laid as the
       // border's image has its ends scaled to half its height on both sides.
       for (const el of [root, ...root.querySelectorAll("*")]) {
@@ -923,6 +938,7 @@ export async function looksFaults(page: Page, scope: LooksScope): Promise<string
       RIBBON_TYPE,
       SMALLEST_TITLE,
       STORYTELLERS,
+      PHOTO_PLACES,
       FRAME,
       FRAME_MARGIN,
       HUD_MARGIN,
