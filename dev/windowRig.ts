@@ -4,6 +4,9 @@
  * game's usual context (a phone on the map's page), its sounds and reloads
  * written to a log the page's tests read.
  */
+// The map page's own layout (its blocks' height, the road): without it the backdrop's boxes stand
+// against the bare screen rather than on the map's blocks.
+import "../src/shell/main/mapPage.css";
 import { Config } from "../src/content";
 import type { OwnMarkup } from "../src/core/markup";
 import { mainPage } from "../src/map";
@@ -104,8 +107,8 @@ export function devPlayer(
 
 /**
  * The map page behind a page's windows, as a player sees it once the main view has shown it:
- * the two menu buttons the view removes are gone and each star box shows the episode's stars
- * against the stars it needs (the bare markup reads "0/0").
+ * laid out by the map page's sheet, the two menu buttons the view removes gone and each star box
+ * showing the episode's stars against the stars it needs (the bare markup reads "0/0").
  */
 export function insertMapBackdrop(wrapper: Element, episodeStars = 12): void {
   insertOwnMarkup(wrapper, mainPage);
