@@ -226,6 +226,22 @@ const now = () => Math.floor(Date.now() / 1000);
 const MAP_SCROLLING = ["#wayMainPage", "#friendListBorder"];
 
 /**
+ * The map's controls its main view's event map does not bind: the star boxes, the friends'
+ * button, and the friends' row with its cards and arrows (each bound by a view of its own).
+ */
+const MAP_CONTROLS = [
+  ".levelsBlock .box",
+  "#showFriendsPanel",
+  "#prevFriends",
+  "#nextFriends",
+  "#friendList .friendCard",
+  "#friendList .friendInviteCard",
+];
+
+/** What the check looks at on the map itself. */
+const MAP_SCOPE: LooksScope = { root: ".wrapper", scrolling: MAP_SCROLLING, controls: MAP_CONTROLS };
+
+/**
  * The smallest scale a window may be shown at to fit a short screen: below it the texts are too
  * small to read on a phone, so such a window needs a layout of its own for the short screen.
  */
@@ -663,7 +679,7 @@ for (const size of SIZES) {
       await loginToMap(page, s.url);
       await shootQueued(page, shots, "map-start");
       await closeStartWindows(page);
-      await shots.take("map", { root: ".wrapper", scrolling: MAP_SCROLLING });
+      await shots.take("map", MAP_SCOPE);
       // A notice dot belongs on its bar button's icon, whatever width the bar gives each button.
       const strayDots = await page.evaluate(() =>
         [...document.querySelectorAll<HTMLElement>('#main .bottomMenuItem > [class$="StarDot"]')]
@@ -697,10 +713,12 @@ for (const size of SIZES) {
       await page.locator("#showFriendsPanel").tap();
       await expect.poll(() => page.locator("#mainFriendsPannel.opened").count()).toBe(1);
       await settledTransitions(page, "#mainFriendsPannel");
-      await shots.take("map-friends-panel", { root: ".wrapper", scrolling: MAP_SCROLLING });
-      await atSmaller(page, shots, size, "map-friends-panel", { root: ".wrapper", scrolling: MAP_SCROLLING });
+      await shots.take("map-friends-panel", MAP_SCOPE);
+      await atSmaller(page, shots, size, "map-friends-panel", MAP_SCOPE);
       await page.locator("#showFriendsPanel").tap();
       await expect.poll(() => page.locator("#mainFriendsPannel.opened").count()).toBe(0);
+      // The windows' shots show the map behind them with the row slid away, not on its way out.
+      await settledTransitions(page, "#mainFriendsPannel");
 
       for (const [name, request] of MAP_WINDOWS) {
         await openWindow(page, request);

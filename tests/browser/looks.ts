@@ -88,6 +88,15 @@ const HUD_MARGIN = 10;
 const HUD_CONTROLS =
   "#game #exit, .onGamePage #popMenuBlock .popMenu, #powerUps .powerUp, #jellyBuster, #game .punish";
 
+/** The players' pictures on the map's road: the own one and the friends'. */
+const PLAYER_PICTURES = "#players #user .userCard, #players #friends .mapPlayerCard";
+
+/**
+ * How deep two controls' faces may run into each other along a side, in pixels: a rim's width,
+ * which a face drawn in its window's own ground (a card of the list beside its arrow) may pass.
+ */
+const EDGE_OVERLAP = 4;
+
 /** A selector a tap is bound to, with what the tap does (its handler's text). */
 interface Bound {
   selector: string;
@@ -147,6 +156,8 @@ export async function looksFaults(page: Page, scope: LooksScope): Promise<string
       FRAME_MARGIN,
       HUD_MARGIN,
       HUD_CONTROLS,
+      PLAYER_PICTURES,
+      EDGE_OVERLAP,
     }) => {
       const faults: string[] = [];
       const W = window.innerWidth;
@@ -649,6 +660,24 @@ export async function looksFaults(page: Page, scope: LooksScope): Promise<string
         }
         return false;
       };
+      /** A control with the marks it carries (a badge, a count), unless it clips them itself. */
+      const withMarks = (el: Element): DOMRect => {
+        const own = el.getBoundingClientRect();
+        const s = getComputedStyle(el);
+        if (s.overflowX !== "visible" || s.overflowY !== "visible") return own;
+        const parts = [
+          own,
+          ...[...el.querySelectorAll("*")].filter((e) => shown(e)).map((e) => e.getBoundingClientRect()),
+        ].filter((r) => r.width > 0 && r.height > 0);
+        const left = Math.min(...parts.map((r) => r.left));
+        const top = Math.min(...parts.map((r) => r.top));
+        return new DOMRect(
+          left,
+          top,
+          Math.max(...parts.map((r) => r.right)) - left,
+          Math.max(...parts.map((r) => r.bottom)) - top,
+        );
+      };
       for (const el of list) {
         const label = `control ${name(el)}`;
         const s = getComputedStyle(el);
@@ -657,16 +686,54 @@ export async function looksFaults(page: Page, scope: LooksScope): Promise<string
         const v = visibleRect(el);
         if (holder && (v.width < 1 || v.height < 1)) continue;
         if (!holder && !within(r, new DOMRect(0, 0, W, H), 1, 1)) faults.push(`${label}: off the screen`);
+        // A holder scrolls only along the sides it lets scroll (the road up and down, the friends'
+        // row a whole card a step): across the others what it shows of a control, marks and all,
+        // is cut for good.
+        if (holder) {
+          const hs = getComputedStyle(holder);
+          const h = holder.getBoundingClientRect();
+          const m = withMarks(el);
+          const scrollsX = ["auto", "scroll"].includes(hs.overflowX);
+          const scrollsY = ["auto", "scroll"].includes(hs.overflowY);
+          if (
+            (!scrollsX && (m.left < h.left - 1 || m.right > h.right + 1)) ||
+            (!scrollsY && (m.top < h.top - 1 || m.bottom > h.bottom + 1))
+          )
+            faults.push(`${label}: cut at the edge of ${name(holder)}`);
+        }
         if (!showsSomething(el)) faults.push(`${label}: shows neither an icon nor a label`);
         if (s.pointerEvents === "none" || el.closest(".disabled")) continue;
-        // What a holder scrolls may pass under the page's fixed bars; the player scrolls it out.
-        if (holder && scope.scrolling?.some((sel) => holder.matches(sel))) continue;
         // The middle of what shows of it takes the tap.
         const x = Math.min(Math.max(v.left + v.width / 2, 0), W - 1);
         const y = Math.min(Math.max(v.top + v.height / 2, 0), H - 1);
         const top = document.elementFromPoint(x, y);
-        if (top && top !== el && !el.contains(top)) faults.push(`${label}: under ${name(top)}`);
+        if (!top || top === el || el.contains(top)) continue;
+        // What a holder scrolls may pass under the page's fixed bars, and the player scrolls it
+        // out; under a part of its own holder it stays, however it scrolls.
+        if (holder && scope.scrolling?.some((sel) => holder.matches(sel)) && !holder.contains(top)) continue;
+        faults.push(`${label}: under ${name(top)}`);
       }
+      // The players' pictures on the map's road take no tap, and scroll with what they stand
+      // beside: they hide no control there.
+      for (const picture of root.querySelectorAll(PLAYER_PICTURES)) {
+        if (!shown(picture)) continue;
+        const p = picture.getBoundingClientRect();
+        const road = inScrolling(picture);
+        for (const control of list) {
+          // The page's fixed buttons stand over the road: it passes under them.
+          if (inScrolling(control) !== road) continue;
+          const c = visibleRect(control);
+          if (c.width * c.height > 0 && overlap(p, c) > c.width * c.height * 0.15)
+            faults.push(`control ${name(control)}: hidden by the player's picture ${name(picture)}`);
+        }
+      }
+      /** The control paints a face of its own: a ground colour or a picture on its box. */
+      const paintsFace = (el: Element): boolean => {
+        const s = getComputedStyle(el);
+        const ground = s.backgroundColor;
+        const clear = ground === "transparent" || /^rgba\(.*,\s*0\)$/.test(ground);
+        return !clear || s.backgroundImage !== "none" || s.borderImageSource !== "none";
+      };
       for (let i = 0; i < list.length; i++)
         for (let j = i + 1; j < list.length; j++) {
           const a = list[i];
@@ -680,7 +747,18 @@ export async function looksFaults(page: Page, scope: LooksScope): Promise<string
           const ra = visibleRect(a);
           const rb = visibleRect(b);
           const smaller = Math.min(ra.width * ra.height, rb.width * rb.height);
-          if (smaller > 0 && overlap(ra, rb) > smaller * 0.15)
+          // Boxes may meet at their corners, where round buttons show nothing; a face (the
+          // control's own ground or picture) that runs into another along a good part of a side,
+          // deeper than a rim, lies over it, however thin a strip of the whole that is.
+          const across = Math.min(ra.right, rb.right) - Math.max(ra.left, rb.left);
+          const down = Math.min(ra.bottom, rb.bottom) - Math.max(ra.top, rb.top);
+          const alongSide =
+            paintsFace(a) &&
+            paintsFace(b) &&
+            across > EDGE_OVERLAP &&
+            down > EDGE_OVERLAP &&
+            (across >= Math.min(ra.width, rb.width) / 2 || down >= Math.min(ra.height, rb.height) / 2);
+          if (smaller > 0 && (overlap(ra, rb) > smaller * 0.15 || alongSide))
             faults.push(`controls ${name(a)} and ${name(b)} overlap`);
         }
 
@@ -943,6 +1021,8 @@ export async function looksFaults(page: Page, scope: LooksScope): Promise<string
       FRAME_MARGIN,
       HUD_MARGIN,
       HUD_CONTROLS,
+      PLAYER_PICTURES,
+      EDGE_OVERLAP,
     },
   );
 }
