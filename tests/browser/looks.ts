@@ -60,6 +60,9 @@ const RIBBON_CROSS_GAP = 4;
  */
 const RIBBON_INSIDE = { top: 12, bottom: 18, height: 70 };
 
+/** The least contrast a tab's red dot (its face or its rim) has against its tab's ground. */
+const DOT_CONTRAST = 1.5;
+
 /** The type every ribbon's title is set in: the game's round face, bold. */
 const RIBBON_TYPE = { family: "Marvin-Round", weight: 700 };
 
@@ -149,6 +152,7 @@ export async function looksFaults(page: Page, scope: LooksScope): Promise<string
       RIBBON_CROSS_GAP,
       RIBBON_INSIDE,
       RIBBON_TYPE,
+      DOT_CONTRAST,
       SMALLEST_TITLE,
       STORYTELLERS,
       PHOTO_PLACES,
@@ -491,6 +495,30 @@ export async function looksFaults(page: Page, scope: LooksScope): Promise<string
             );
           }
         }
+      }
+
+      // A tab's red dot shows on its tab, the chosen one too: its face or its rim stands out from
+      // the tab's ground (a red dot on the chosen tab's red barely shows).
+      const luminance = (colour: string): number => {
+        const [r, g, b] = (colour.match(/[0-9.]+/g) ?? []).slice(0, 3).map((v) => {
+          const c = Number(v) / 255;
+          return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+        });
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      };
+      const contrast = (a: string, b: string): number => {
+        const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+        return (hi + 0.05) / (lo + 0.05);
+      };
+      for (const dot of root.querySelectorAll(".tabbar > * .redDot")) {
+        if (!shown(dot)) continue;
+        const tab = dot.closest(".tabbar > *");
+        if (!tab) continue;
+        const ground = getComputedStyle(tab).backgroundColor;
+        const d = getComputedStyle(dot);
+        const rim = Number.parseFloat(d.borderTopWidth) >= 1 ? contrast(d.borderTopColor, ground) : 1;
+        if (Math.max(contrast(d.backgroundColor, ground), rim) < DOT_CONTRAST)
+          faults.push(`${name(dot)} on ${name(tab)}: barely shows on the tab's ${ground}`);
       }
 
       // A panel dropped over the page (the settings) has an opaque face: nothing of the page shows through.
@@ -1014,6 +1042,7 @@ export async function looksFaults(page: Page, scope: LooksScope): Promise<string
       RIBBON_CROSS_GAP,
       RIBBON_INSIDE,
       RIBBON_TYPE,
+      DOT_CONTRAST,
       SMALLEST_TITLE,
       STORYTELLERS,
       PHOTO_PLACES,
