@@ -2,7 +2,7 @@ import type { CDPSession, Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { type GameServer, SERVICE_PATH } from "../../server/app";
 import { saveBestScore } from "../../server/services/scores";
-import { inputSettled, phonePage, popMenuSettled } from "./harness";
+import { framesPass, inputSettled, phonePage, popMenuSettled } from "./harness";
 import {
   drag,
   freshServer,
@@ -146,6 +146,26 @@ describe("level end windows against the local game server", () => {
     await expect.poll(() => question.isVisible()).toBe(false);
     await leaveLevel(page);
     expect(await page.locator("#main").isVisible()).toBe(true);
+  });
+
+  test("the first window of a run draws its panel and ribbon from the pictures the loading screen loaded: none is fetched again as it opens", async () => {
+    road.server = await freshServer();
+    const { page } = await phonePage(road.browser);
+    const pictures: string[] = [];
+    page.on("request", (request) => {
+      if (request.resourceType() === "image") pictures.push(new URL(request.url()).pathname);
+    });
+    await firstLevel(page, road.server.url);
+    const loaded = new Set(pictures);
+    expect([...loaded].filter((path) => /\/img\/window(Bg|Title)\.png$/.test(path))).toHaveLength(2);
+    const before = pictures.length;
+    // No window has shown yet: the question before leaving the level is the run's first.
+    await page.locator("#game #exit").tap();
+    const question = shownWindow(page, "areYouSureExit");
+    await expect.poll(() => question.isVisible()).toBe(true);
+    await framesPass(page, 2);
+    // A picture fetched again arrives after the window's content has been drawn without it.
+    expect(pictures.slice(before).filter((path) => loaded.has(path))).toEqual([]);
   });
 
   test("a win: the result window ranks a friend and the bots by score, a friend's markup name is plain text, Next goes to the map and on", async () => {

@@ -318,10 +318,13 @@ async function settled(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await document.fonts.ready;
     const urls = new Set<string>();
-    for (const el of document.querySelectorAll("*")) {
-      const bg = getComputedStyle(el).backgroundImage;
-      for (const m of bg.matchAll(/url\("([^"]+)"\)/g)) urls.add(m[1]);
-    }
+    // A window's panel is the picture of its frame, drawn before its content.
+    for (const el of document.querySelectorAll("*"))
+      for (const part of [null, "::before", "::after"]) {
+        const style = getComputedStyle(el, part);
+        for (const picture of [style.backgroundImage, style.borderImageSource])
+          for (const m of picture.matchAll(/url\("([^"]+)"\)/g)) urls.add(m[1]);
+      }
     await Promise.all(
       [...urls].map(
         (url) =>

@@ -28,7 +28,7 @@ function preloader(options: { fail?: (url: string) => boolean; resources?: Prelo
     resources: options.resources ?? NO_RESOURCES,
     loadImage: async (url) => {
       requested.push(url);
-      return options.fail?.(url) ? err("gone") : ok({});
+      return options.fail?.(url) ? err("gone") : ok({ url });
     },
     loadSound: (id, url, onload) => {
       sounds.push([id, url]);
@@ -101,6 +101,23 @@ describe("picture loading", () => {
     p.loadSounds(["s/mp3/pop.mp3"], ["s/ogg/pop.ogg"], () => counted++);
     expect(sounds).toHaveLength(3);
     expect(counted).toBe(4);
+  });
+  test("the sheets' pictures stay held once loaded, a failed one is not, nor a board feature's", async () => {
+    const { p } = preloader({
+      fail: (url) => url.startsWith("img/gone.png"),
+      resources: {
+        ...NO_RESOURCES,
+        preloadImages: ["img/preload/bg.jpg"],
+        imagesToPreload: ["img/windowBg.png", "img/gone.png"],
+      },
+    });
+    p.process();
+    p.preloadFeature("bee", () => {});
+    await settle();
+    expect(p.heldPicture("img/preload/bg.jpg")).toEqual({ url: "img/preload/bg.jpg" });
+    expect(p.heldPicture("img/windowBg.png")).toEqual({ url: "img/windowBg.png" });
+    expect(p.heldPicture("img/gone.png")).toBeUndefined();
+    expect(p.heldPicture("f/bee/a.png")).toBeUndefined();
   });
 });
 

@@ -86,6 +86,15 @@ export class Preloader {
   /** Resource key (a picture's address, "sound_" + id, "feature_" + name) → status. */
   readonly resourceStatus = new Map<string, ResourceStatus>();
   figureRuleImages: ReadonlySet<string> = new Set();
+  /** The loading page's and the interface's pictures: those the style sheets draw. */
+  private sheetPictures: ReadonlySet<string> = new Set();
+  /**
+   * The sheets' pictures once loaded, held for the run. The browser may let go of a picture
+   * nothing holds, and then fetches it again the first time a sheet draws it, after the content
+   * around it is drawn: the run's first window showed its content a moment before its panel
+   * and its ribbon.
+   */
+  private readonly heldPictures = new Map<string, unknown>();
   private processed = false;
 
   constructor(private readonly deps: PreloaderDeps) {}
@@ -118,6 +127,7 @@ export class Preloader {
     const quality = this.deps.imageQuality();
     const interfaceImages = this.deps.filterByQuality(r.imagesToPreload, quality);
     const pageImages = this.deps.filterByQuality(r.preloadImages, quality);
+    this.sheetPictures = new Set([...pageImages, ...interfaceImages]);
 
     const preloadPage = this.add(
       new PreloadTask({
@@ -199,6 +209,7 @@ export class Preloader {
       if (result.ok) {
         this.resourceStatus.set(address, FINISH_PRELOAD);
         if (this.figureRuleImages.has(address)) this.deps.handToCanvas?.(address, result.value);
+        if (this.sheetPictures.has(address)) this.heldPictures.set(address, result.value);
         done();
         return;
       }
@@ -214,6 +225,11 @@ export class Preloader {
       this.deps.report(`Can't load resource: '${address}'`);
       done();
     });
+  }
+
+  /** The loaded picture the preloader holds for the run, if it holds one for the address. */
+  heldPicture(address: string): unknown {
+    return this.heldPictures.get(address);
   }
 
   /** Registers the sounds of both lists by id (mp3 wins) and loads each once; each `ogg` entry counts one. */
