@@ -247,6 +247,25 @@ export async function looksFaults(page: Page, scope: LooksScope): Promise<string
         return r;
       };
 
+      /** A control with the marks it carries (a badge, a count), unless it clips them itself. */
+      const withMarks = (el: Element): DOMRect => {
+        const own = el.getBoundingClientRect();
+        const s = getComputedStyle(el);
+        if (s.overflowX !== "visible" || s.overflowY !== "visible") return own;
+        const parts = [
+          own,
+          ...[...el.querySelectorAll("*")].filter((e) => shown(e)).map((e) => e.getBoundingClientRect()),
+        ].filter((r) => r.width > 0 && r.height > 0);
+        const left = Math.min(...parts.map((r) => r.left));
+        const top = Math.min(...parts.map((r) => r.top));
+        return new DOMRect(
+          left,
+          top,
+          Math.max(...parts.map((r) => r.right)) - left,
+          Math.max(...parts.map((r) => r.bottom)) - top,
+        );
+      };
+
       // A window: whole on the screen, its lists scrolling inside it rather than the window as a whole.
       for (const win of [root, ...root.querySelectorAll(".window")].filter(
         (w) => w.matches(".window") && shown(w),
@@ -688,24 +707,6 @@ export async function looksFaults(page: Page, scope: LooksScope): Promise<string
         }
         return false;
       };
-      /** A control with the marks it carries (a badge, a count), unless it clips them itself. */
-      const withMarks = (el: Element): DOMRect => {
-        const own = el.getBoundingClientRect();
-        const s = getComputedStyle(el);
-        if (s.overflowX !== "visible" || s.overflowY !== "visible") return own;
-        const parts = [
-          own,
-          ...[...el.querySelectorAll("*")].filter((e) => shown(e)).map((e) => e.getBoundingClientRect()),
-        ].filter((r) => r.width > 0 && r.height > 0);
-        const left = Math.min(...parts.map((r) => r.left));
-        const top = Math.min(...parts.map((r) => r.top));
-        return new DOMRect(
-          left,
-          top,
-          Math.max(...parts.map((r) => r.right)) - left,
-          Math.max(...parts.map((r) => r.bottom)) - top,
-        );
-      };
       for (const el of list) {
         const label = `control ${name(el)}`;
         const s = getComputedStyle(el);
@@ -953,24 +954,10 @@ export async function looksFaults(page: Page, scope: LooksScope): Promise<string
             }
           // The page's controls, with their marks (a badge, a padlock, a tag), keep a margin from
           // the screen's edges, where a thumb holding the phone, a round corner or a notch would be.
-          const extent = (el: Element): DOMRect => {
-            const parts = [el, ...el.querySelectorAll("*")]
-              .filter((e) => shown(e))
-              .map((e) => e.getBoundingClientRect())
-              .filter((r) => r.width > 0 && r.height > 0);
-            const left = Math.min(...parts.map((r) => r.left));
-            const top = Math.min(...parts.map((r) => r.top));
-            return new DOMRect(
-              left,
-              top,
-              Math.max(...parts.map((r) => r.right)) - left,
-              Math.max(...parts.map((r) => r.bottom)) - top,
-            );
-          };
           const safe = new DOMRect(HUD_MARGIN, HUD_MARGIN, W - 2 * HUD_MARGIN, H - 2 * HUD_MARGIN);
           for (const el of document.querySelectorAll(HUD_CONTROLS)) {
             if (!shown(el)) continue;
-            const r = extent(el);
+            const r = withMarks(el);
             if (r.right > 0 && r.bottom > 0 && r.left < W && r.top < H && !within(r, safe, 0.5, 0.5))
               faults.push(`control ${name(el)}: within ${HUD_MARGIN} px of the screen's edge`);
           }
@@ -984,7 +971,7 @@ export async function looksFaults(page: Page, scope: LooksScope): Promise<string
             versionLabel && shown(versionLabel) ? versionLabel.getBoundingClientRect() : undefined;
           for (const el of document.querySelectorAll(HUD_CONTROLS)) {
             if (!shown(el)) continue;
-            const r = extent(el);
+            const r = withMarks(el);
             if (say && overlap(r, say) > 0 && !within(r, say, 0.5, 0.5))
               faults.push(`control ${name(el)}: peeks out from under the tutorial's text`);
             if (version && overlap(r, version) > 0)
