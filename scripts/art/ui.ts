@@ -372,13 +372,14 @@ export const sceneBg: Painter = (ctx, f) => {
     ctx.closePath();
     ctx.fill();
   }
-  // The row of sweets along the grass: inside the part of the width a phone's cover crop shows,
-  // whether the scene is centred or set to its left edge (the loading page's second look), clear
-  // of the bottom edge (where the version label sits), and in two groups that leave the middle
-  // free for the loading number over them.
+  // The row of sweets along the grass, centred on the scene (the pages show it centred, and a
+  // phone held upright crops its sides evenly), clear of the bottom edge (where the version label
+  // sits). On the wide scene the loading number sits in the row's line, so the row leaves it the
+  // middle; upright the number stands above the row, which runs evenly spaced.
   const letters = Object.keys(SWEETS);
   const size = Math.min(w * 0.065, h * 0.07);
-  const slots = [0.22, 0.28, 0.34, 0.4, 0.6, 0.66, 0.72, 0.78];
+  const slots =
+    w > h ? [0.22, 0.28, 0.34, 0.4, 0.6, 0.66, 0.72, 0.78] : [0.22, 0.3, 0.38, 0.46, 0.54, 0.62, 0.7, 0.78];
   for (const [i, at] of slots.entries()) {
     const s = size * (0.9 + rnd() * 0.2);
     paintSweet(
