@@ -44,9 +44,13 @@ describe("out of moves", () => {
     await run(page, "outOfMoves()");
     await expect.poll(() => visible(page, "#outOfMovesWindow")).toBe(true);
     expect((await state(page)).fullRunning).toBe(false);
-    // Without a gift friend only the buy half shows, at the first purchase's price in coins.
+    // Without a gift friend the gift half shows its button unavailable beside the buy half, at the
+    // first purchase's price in coins.
     expect(await visible(page, "#outOfMovesWindow .noFriendForMoves .outOfMovesBuy")).toBe(true);
-    expect(await visible(page, "#outOfMovesWindow .noFriendForMoves .leftMovesWrap")).toBe(false);
+    expect(await visible(page, "#outOfMovesWindow .noFriendForMoves .outOfMovesForFriends.disabled")).toBe(
+      true,
+    );
+    expect(await visible(page, "#outOfMovesWindow .friendForMoves")).toBe(false);
     expect(await page.textContent("#outOfMovesWindow .noFriendForMoves .outOfMovesPrice")).toBe("3000");
 
     await page.tap("#outOfMovesWindow > .close");
