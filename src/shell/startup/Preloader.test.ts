@@ -119,6 +119,46 @@ describe("picture loading", () => {
     expect(p.heldPicture("img/gone.png")).toBeUndefined();
     expect(p.heldPicture("f/bee/a.png")).toBeUndefined();
   });
+
+  test("a sheet's picture that loads only on a retry is loaded once more by its plain address, which is held", async () => {
+    // The plain address fails once, then loads; the sheets draw only the plain address.
+    let plainFailures = 1;
+    const { p, timers, requested } = preloader({
+      fail: (url) => url === "img/windowBg.png" && plainFailures-- > 0,
+      resources: { ...NO_RESOURCES, imagesToPreload: ["img/windowBg.png"] },
+    });
+    let complete = 0;
+    p.events.on("complete", () => complete++);
+    p.process();
+    await settle();
+    expect(p.heldPicture("img/windowBg.png")).toBeUndefined();
+    timers.advance(IMAGE_RETRY_MS);
+    await settle();
+    expect(requested.filter((u) => u.startsWith("img/windowBg.png"))).toEqual([
+      "img/windowBg.png",
+      "img/windowBg.png?rnd=123456",
+      "img/windowBg.png",
+    ]);
+    expect(p.heldPicture("img/windowBg.png")).toEqual({ url: "img/windowBg.png" });
+    expect(complete).toBe(1);
+  });
+
+  test("a sheet's picture whose plain address still fails after a fresh one loaded is counted, not held", async () => {
+    const { p, timers, requested } = preloader({
+      fail: (url) => url === "img/windowBg.png",
+      resources: { ...NO_RESOURCES, imagesToPreload: ["img/windowBg.png"] },
+    });
+    let complete = 0;
+    p.events.on("complete", () => complete++);
+    p.process();
+    timers.advance(IMAGE_RETRY_MS);
+    await settle();
+    timers.advance(IMAGE_RETRY_MS);
+    await settle();
+    expect(requested.filter((u) => u.startsWith("img/windowBg.png"))).toHaveLength(3);
+    expect(p.heldPicture("img/windowBg.png")).toBeUndefined();
+    expect(complete).toBe(1);
+  });
 });
 
 describe("board features", () => {

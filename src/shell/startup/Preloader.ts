@@ -196,7 +196,8 @@ export class Preloader {
   /**
    * Loads a picture once. A failed load is tried again after a pause with a
    * fresh address; the last failure is reported and still counted, so a
-   * missing file cannot hold start-up for ever.
+   * missing file cannot hold start-up for ever. A sheet's picture is held
+   * only under an address that loaded.
    */
   preloadImage(address: string | undefined, done: TaskDone, attempt?: number, fresh = false): void {
     if (!address || this.resourceStatus.has(address)) {
@@ -209,8 +210,21 @@ export class Preloader {
       if (result.ok) {
         this.resourceStatus.set(address, FINISH_PRELOAD);
         if (this.figureRuleImages.has(address)) this.deps.handToCanvas?.(address, result.value);
-        if (this.sheetPictures.has(address)) this.heldPictures.set(address, result.value);
-        done();
+        if (!this.sheetPictures.has(address)) {
+          done();
+          return;
+        }
+        if (!fresh) {
+          this.heldPictures.set(address, result.value);
+          done();
+          return;
+        }
+        // The sheets draw the plain address, which the browser keeps apart from the fresh one that
+        // loaded: it is loaded once more so the picture held is the one the first window draws.
+        this.deps.loadImage(address).then((plain) => {
+          if (plain.ok) this.heldPictures.set(address, plain.value);
+          done();
+        });
         return;
       }
       this.resourceStatus.delete(address);
