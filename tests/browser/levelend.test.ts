@@ -2,7 +2,7 @@ import type { CDPSession, Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { type GameServer, SERVICE_PATH } from "../../server/app";
 import { saveBestScore } from "../../server/services/scores";
-import { framesPass, inputSettled, phonePage, popMenuSettled } from "./harness";
+import { inputSettled, phonePage, popMenuSettled } from "./harness";
 import {
   drag,
   freshServer,
@@ -151,21 +151,47 @@ describe("level end windows against the local game server", () => {
   test("the first window of a run draws its panel and ribbon from the pictures the loading screen loaded: none is fetched again as it opens", async () => {
     road.server = await freshServer();
     const { page } = await phonePage(road.browser);
-    const pictures: string[] = [];
-    page.on("request", (request) => {
-      if (request.resourceType() === "image") pictures.push(new URL(request.url()).pathname);
-    });
+    // The page logs every fetch; the default log of 250 could fill before the window opens.
+    await page.addInitScript(() => performance.setResourceTimingBufferSize(100_000));
     await firstLevel(page, road.server.url);
-    const loaded = new Set(pictures);
-    expect([...loaded].filter((path) => /\/img\/window(Bg|Title)\.png$/.test(path))).toHaveLength(2);
-    const before = pictures.length;
+    const fetches = () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType("resource")
+          .flatMap((entry) => new URL(entry.name).pathname.match(/\/img\/window(Bg|Title)\.png$/)?.[0] ?? [])
+          .sort(),
+      );
+    expect(await fetches()).toEqual(["/img/windowBg.png", "/img/windowTitle.png"]);
     // No window has shown yet: the question before leaving the level is the run's first.
     await page.locator("#game #exit").tap();
     const question = shownWindow(page, "areYouSureExit");
     await expect.poll(() => question.isVisible()).toBe(true);
-    await framesPass(page, 2);
-    // A picture fetched again arrives after the window's content has been drawn without it.
-    expect(pictures.slice(before).filter((path) => loaded.has(path))).toEqual([]);
+    // Every picture the window draws has loaded: a held one comes from memory at once, one let
+    // go of loads only once fetched again, and that fetch is logged by then.
+    const drawn = await question.evaluate(async (root) => {
+      const urls = new Set<string>();
+      for (const el of [root, ...root.querySelectorAll("*")])
+        for (const part of [null, "::before", "::after"]) {
+          const style = getComputedStyle(el, part);
+          for (const picture of [style.backgroundImage, style.borderImageSource])
+            for (const m of picture.matchAll(/url\("([^"]+)"\)/g)) urls.add(m[1]!);
+        }
+      await Promise.all(
+        [...urls].map(
+          (url) =>
+            new Promise<void>((done) => {
+              const img = new Image();
+              img.onload = img.onerror = () => done();
+              img.src = url;
+            }),
+        ),
+      );
+      return [...urls].flatMap(
+        (url) => new URL(url).pathname.match(/\/img\/window(Bg|Title)\.png$/)?.[0] ?? [],
+      );
+    });
+    expect(drawn.sort()).toEqual(["/img/windowBg.png", "/img/windowTitle.png"]);
+    expect(await fetches()).toEqual(["/img/windowBg.png", "/img/windowTitle.png"]);
   });
 
   test("a win: the result window ranks a friend and the bots by score, a friend's markup name is plain text, Next goes to the map and on", async () => {
