@@ -1,6 +1,12 @@
 import { Emitter, type Subscription } from "../../core/events";
 import type { TimerHandle, Timers } from "../../platform/timers";
-import { DEFAULT_LAYOUT_SETTINGS, fitLayout, type LayoutFit, type LayoutSettings } from "./cellSize";
+import {
+  DEFAULT_LAYOUT_SETTINGS,
+  FIELD_FOOT_MARGIN,
+  fitLayout,
+  type LayoutFit,
+  type LayoutSettings,
+} from "./cellSize";
 
 /** The page elements the layout reads and sizes. */
 export interface LayoutPage {
@@ -14,6 +20,8 @@ export interface LayoutPage {
   /** Lets the settings pop-up slide (or not). */
   setPopMenuTransition(on: boolean): void;
   onResize(handler: () => void): Subscription;
+  /** The room the level's controls keep from the screen's foot, in px (a phone's safe area included). */
+  footMargin?(): number;
 }
 
 /** The board renderer's side of a layout change; absent before it exists. */
@@ -91,7 +99,7 @@ export class ScreenLayout {
     page.setOrientationClasses(true);
     const settings = this.deps.settings?.() ?? DEFAULT_LAYOUT_SETTINGS;
     const size = page.bodySize();
-    const fit = fitLayout(size.width, size.height, settings);
+    const fit = fitLayout(size.width, size.height, settings, page.footMargin?.() ?? FIELD_FOOT_MARGIN);
     this.lastCell = fit.cell;
     this.deps.setCellSize(fit.cell);
     if (fit.growWidth || fit.growHeight)

@@ -28,4 +28,16 @@ describe("fitLayout", () => {
     expect(fit.growHeight).toBe(bh !== h);
     expect([fit.fieldTop, fit.fieldLeft]).toEqual([top, left]);
   });
+
+  test.each([
+    // a phone's home bar: the board keeps the controls' larger margin under it, on its side and upright
+    { w: 640, h: 360, foot: 15, top: 25 },
+    { w: 844, h: 390, foot: 34, top: 36 },
+    // a margin larger than the room shares out what there is, from the page's middle
+    { w: 640, h: 360, foot: 34, top: 20 },
+    // upright the board stands well clear of any margin: its place stays
+    { w: 390, h: 844, foot: 34, top: 187 },
+  ])("with a foot margin of $foot a body of $w x $h places the board at $top", ({ w, h, foot, top }) => {
+    expect(fitLayout(w, h, undefined, foot).fieldTop).toBe(top);
+  });
 });

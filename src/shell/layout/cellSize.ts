@@ -19,7 +19,10 @@ export const DEFAULT_LAYOUT_SETTINGS: LayoutSettings = {
   maxCell: 120,
 };
 
-/** The least room left under the board, as the level's controls keep from the screen's edges. */
+/**
+ * The least room left under the board where the page cannot say how far its level's controls keep
+ * from the screen's foot (they keep at least this, more above a phone's home bar).
+ */
 export const FIELD_FOOT_MARGIN = 10;
 
 /** What one layout pass decides for a page of the given size. */
@@ -37,11 +40,15 @@ export interface LayoutFit {
   fieldLeft: number;
 }
 
-/** Fits the cell size to a body of width x height pixels, portrait layout. */
+/**
+ * Fits the cell size to a body of width x height pixels, portrait layout; `footMargin` is the least
+ * room the board leaves under it, the one the level's controls keep from the screen's foot.
+ */
 export function fitLayout(
   width: number,
   height: number,
   settings: LayoutSettings = DEFAULT_LAYOUT_SETTINGS,
+  footMargin = FIELD_FOOT_MARGIN,
 ): LayoutFit {
   const up = settings.calcFieldUpBlock;
   const down = settings.calcFieldDownBlock;
@@ -58,7 +65,7 @@ export function fitLayout(
   // its share of the top it would reach the screen's foot (or run past it): it moves up into the
   // room above instead, at the same size, keeping the margin under it, but never higher than the
   // page's middle (a page too short for both margins shares out what room there is).
-  const lowest = h - board - FIELD_FOOT_MARGIN;
+  const lowest = h - board - footMargin;
   const middle = Math.floor(Math.max(0, h - board) / 2);
   const fieldTop = Math.min(shared, Math.max(lowest, middle));
   const fieldLeft = Math.floor(Math.max(0, w - cell * settings.cols) / 2);

@@ -1,8 +1,41 @@
-import { addClass, body, find, on, pageWindow, removeClass, setStyle } from "../../platform/page";
+import {
+  addClass,
+  body,
+  createElement,
+  find,
+  on,
+  pageWindow,
+  removeClass,
+  setStyle,
+} from "../../platform/page";
 import type { Timers } from "../../platform/timers";
 import { ScrollFix } from "./ScrollFix";
 import type { ElementAtPoint } from "./touchAnimation";
+import { FIELD_FOOT_MARGIN } from "./cellSize";
 import type { LayoutPage } from "./ScreenLayout";
+
+/**
+ * How far the level's controls keep from the screen's foot: the level sheet's `--hudBottom`, which
+ * takes in a phone's safe area, measured as the height of a hidden probe (a custom property reads
+ * back as its unresolved text). The first layout pass comes before the sheet has loaded, so the
+ * probe falls back to the sheet's own rule; where that measures nothing the plain margin holds.
+ */
+export function measuredFootMargin(): number {
+  const probe = createElement("div");
+  setStyle(probe, {
+    position: "absolute",
+    visibility: "hidden",
+    pointerEvents: "none",
+    top: 0,
+    left: 0,
+    width: 0,
+    height: `var(--hudBottom, max(${FIELD_FOOT_MARGIN}px, env(safe-area-inset-bottom, 0px)))`,
+  });
+  body().appendChild(probe);
+  const height = probe.getBoundingClientRect().height;
+  probe.remove();
+  return Number.isFinite(height) && height > 0 ? Math.ceil(height) : FIELD_FOOT_MARGIN;
+}
 
 /** The layout's page: the body, the game element, the board canvas and the settings pop-up. */
 export const pageLayout: LayoutPage = {
@@ -26,6 +59,7 @@ export const pageLayout: LayoutPage = {
     else removeClass(menu, "transitionPopMenu");
   },
   onResize: (handler) => pageWindow.on("resize", handler),
+  footMargin: measuredFootMargin,
 };
 
 /** The scroll fix on the page's own document. */
