@@ -301,7 +301,8 @@ describe("pill pictures", () => {
 });
 
 describe("power-up pictures in the start sheet", () => {
-  const css = styleSheets().get(START_SHEET) ?? "";
+  // Comments go first: one written before a rule would read as part of that rule's selector.
+  const css = (styleSheets().get(START_SHEET) ?? "").replace(/\/\*[\s\S]*?\*\//g, "");
   /** The picture the last rule naming the selector (in a list or alone) lays as its ground. */
   const pictureFor = (selector: string): string | undefined => {
     let picture: string | undefined;
