@@ -2,7 +2,7 @@ import { describe, expect, test } from "vitest";
 import { FakeTimers } from "../../platform/testing/fakeTimers";
 import { type LayoutPage, type LayoutRenderer, ScreenLayout } from "./ScreenLayout";
 
-function fixture(size = { width: 360, height: 640 }) {
+function fixture(size = { width: 360, height: 640 }, footMargin?: () => number) {
   const timers = new FakeTimers();
   const log: string[] = [];
   const page: LayoutPage = {
@@ -12,6 +12,7 @@ function fixture(size = { width: 360, height: 640 }) {
     setCanvasSize: (w, h) => log.push(`canvas ${w}x${h}`),
     setPopMenuTransition: (on) => log.push(`pop ${on}`),
     onResize: () => ({ close: () => {} }),
+    ...(footMargin ? { footMargin } : {}),
   };
   let running = false;
   let pausing = false;
@@ -59,6 +60,15 @@ describe("ScreenLayout", () => {
     expect(f.log).toContain("body 320 320");
     expect(f.log).toContain("canvas 320x320");
     expect(changes).toEqual([40]);
+  });
+
+  test("a short page keeps the page's own foot margin under the board, read on every pass", () => {
+    let margin = 34;
+    const f = fixture({ width: 844, height: 390 }, () => margin);
+    f.layout.updateOrientation();
+    margin = 10;
+    f.layout.updateOrientation();
+    expect(f.log.filter((l) => l.startsWith("field"))).toEqual(["field 36 262", "field 39 262"]);
   });
 
   test("three resizes 100 ms apart make one layout pass, 300 ms after the last", () => {
