@@ -110,6 +110,36 @@ export function resultPath(name: string): string {
 }
 
 /**
+ * Waits until every picture drawn by the element found by `selector` and the parts under it has
+ * loaded (grounds and border images, a part's ::before and ::after included), and returns their
+ * addresses. A picture the page still holds comes from memory at once; one it let go of loads only
+ * once fetched again, so that fetch is over, and logged, when this returns.
+ */
+export function drawnPicturesLoaded(page: Page, selector = ":root"): Promise<string[]> {
+  return page.evaluate(async (sel) => {
+    const root = document.querySelector(sel);
+    const urls = new Set<string>();
+    for (const el of root ? [root, ...root.querySelectorAll("*")] : [])
+      for (const part of [null, "::before", "::after"]) {
+        const style = getComputedStyle(el, part);
+        for (const picture of [style.backgroundImage, style.borderImageSource])
+          for (const m of picture.matchAll(/url\("([^"]+)"\)/g)) urls.add(m[1]!);
+      }
+    await Promise.all(
+      [...urls].map(
+        (url) =>
+          new Promise<void>((done) => {
+            const img = new Image();
+            img.onload = img.onerror = () => done();
+            img.src = url;
+          }),
+      ),
+    );
+    return [...urls];
+  }, selector);
+}
+
+/**
  * Waits until the page has drawn `count` more animation frames: a canvas
  * loop that still runs has had that many chances to draw meanwhile, however
  * slowly a busy machine delivers them.

@@ -2,7 +2,7 @@ import type { CDPSession, Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { type GameServer, SERVICE_PATH } from "../../server/app";
 import { saveBestScore } from "../../server/services/scores";
-import { inputSettled, phonePage, popMenuSettled } from "./harness";
+import { drawnPicturesLoaded, inputSettled, phonePage, popMenuSettled } from "./harness";
 import {
   drag,
   freshServer,
@@ -168,28 +168,9 @@ describe("level end windows against the local game server", () => {
     await expect.poll(() => question.isVisible()).toBe(true);
     // Every picture the window draws has loaded: a held one comes from memory at once, one let
     // go of loads only once fetched again, and that fetch is logged by then.
-    const drawn = await question.evaluate(async (root) => {
-      const urls = new Set<string>();
-      for (const el of [root, ...root.querySelectorAll("*")])
-        for (const part of [null, "::before", "::after"]) {
-          const style = getComputedStyle(el, part);
-          for (const picture of [style.backgroundImage, style.borderImageSource])
-            for (const m of picture.matchAll(/url\("([^"]+)"\)/g)) urls.add(m[1]!);
-        }
-      await Promise.all(
-        [...urls].map(
-          (url) =>
-            new Promise<void>((done) => {
-              const img = new Image();
-              img.onload = img.onerror = () => done();
-              img.src = url;
-            }),
-        ),
-      );
-      return [...urls].flatMap(
-        (url) => new URL(url).pathname.match(/\/img\/window(Bg|Title)\.png$/)?.[0] ?? [],
-      );
-    });
+    const drawn = (await drawnPicturesLoaded(page, ".wrapper > #areYouSureExit")).flatMap(
+      (url) => new URL(url).pathname.match(/\/img\/window(Bg|Title)\.png$/)?.[0] ?? [],
+    );
     expect(drawn.sort()).toEqual(["/img/windowBg.png", "/img/windowTitle.png"]);
     expect(await fetches()).toEqual(["/img/windowBg.png", "/img/windowTitle.png"]);
   });

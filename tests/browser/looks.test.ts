@@ -20,6 +20,7 @@ import { newPlayerAttributes } from "../../server/services/auth";
 import { addGiftCode } from "../../server/services/daily";
 import { saveBestScore } from "../../server/services/scores";
 import {
+  drawnPicturesLoaded,
   framesPass,
   launchBrowser,
   PAGE_LOAD_TIMEOUT,
@@ -317,25 +318,9 @@ function windowZoom(page: Page, root: string): Promise<number | undefined> {
 async function settled(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await document.fonts.ready;
-    const urls = new Set<string>();
-    // A window's panel is the picture of its frame, drawn before its content.
-    for (const el of document.querySelectorAll("*"))
-      for (const part of [null, "::before", "::after"]) {
-        const style = getComputedStyle(el, part);
-        for (const picture of [style.backgroundImage, style.borderImageSource])
-          for (const m of picture.matchAll(/url\("([^"]+)"\)/g)) urls.add(m[1]);
-      }
-    await Promise.all(
-      [...urls].map(
-        (url) =>
-          new Promise<void>((done) => {
-            const img = new Image();
-            img.onload = img.onerror = () => done();
-            img.src = url;
-          }),
-      ),
-    );
   });
+  // A window's panel is the picture of its frame, drawn before its content.
+  await drawnPicturesLoaded(page);
   // Reward flyers (parts to the shop, coins to the counter) cross the screen for about a second:
   // the shot shows the page once they have landed.
   await page.waitForFunction(() => !document.querySelector("#mainAppWrapper > .stepAnimate"), undefined, {
